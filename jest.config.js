@@ -1,0 +1,12 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup-after-env.js'],
+  // The preset transforms only react-native and @react-native/*. These libraries ship ESM
+  // (lib/module), or for react-redux an ESM build under the "react-native" export condition
+  // that the preset's test environment selects; Babel must turn them into CommonJS.
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community|-async-storage)?|@react-navigation|react-redux|@mdi)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};

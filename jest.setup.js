@@ -1,0 +1,6 @@
+// Native modules the React Native preset does not mock.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+// Without this the native SafeAreaProvider never reports insets in Jest and renders nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

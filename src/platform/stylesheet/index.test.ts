@@ -17,5 +17,5 @@ test('after the build, sheets resolve at once; unknown names and self-loops stay
   expect(sheet.a).toEqual({ color: '$nope', fontSize: 15, transform: [{ scale: 14 }] });
   expect(value('$14n')).toBe(15);
   expect(value('$nope')).toBeUndefined();
-  expect(value('$loop')).toBe('$loop');
+  expect(create({ a: { color: '$loop' } }).a.color).toBe('$loop');
 });

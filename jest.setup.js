@@ -4,3 +4,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // Without this the native SafeAreaProvider never reports insets in Jest and renders nothing.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Build-time settings, as the bundler injects them.
+global.__KV_SETTINGS__ = require('./config/loadSettings').loadSettings({});

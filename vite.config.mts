@@ -1,5 +1,8 @@
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { defineConfig } from 'vite';
+
+const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -20,6 +23,7 @@ export default defineConfig(({ mode }) => ({
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(mode),
     global: 'globalThis',
+    __KV_SETTINGS__: JSON.stringify(loadSettings()),
   },
   build: {
     outDir: 'dist',

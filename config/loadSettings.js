@@ -1,0 +1,38 @@
+// Build-time settings: the development values of dev-settings.json, each overridable by a
+// KV_* environment variable, so a real build never needs its secrets committed.
+const dev = require('./dev-settings.json');
+
+function pick(env, name, fallback) {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+function loadSettings(env = process.env) {
+  const hosts = {};
+  for (const [server, modes] of Object.entries(dev.hosts)) {
+    const key = server.toUpperCase();
+    hosts[server] = {
+      production: pick(env, `KV_${key}_HOST`, modes.production),
+      staging: pick(env, `KV_${key}_STAGING_HOST`, modes.staging),
+    };
+  }
+  return {
+    payloadSigningKey: pick(env, 'KV_PAYLOAD_KEY', dev.payloadSigningKey),
+    hosts,
+    appIds: {
+      clinic: pick(env, 'KV_CLINIC_APP_ID', dev.appIds.clinic),
+      content: pick(env, 'KV_CONTENT_APP_ID', dev.appIds.content),
+      service: pick(env, 'KV_SERVICE_APP_ID', dev.appIds.service),
+    },
+    appId: pick(env, 'KV_APP_ID', dev.appIds.clinic),
+    // Empty: the page's own origin (the local build is served by the stand-in server).
+    // A real build sets KV_CLINIC_BASE to nothing and KV_LOCAL to 0, so "https://" + host is used.
+    localClinicBase: pick(env, 'KV_LOCAL', '1') === '1' ? pick(env, 'KV_CLINIC_BASE', '') : null,
+    appVersion: require('../package.json').version,
+    buildNumber: pick(env, 'KV_BUILD_NUMBER', '1'),
+    currencyApiKey: pick(env, 'KV_CURRENCY_API_KEY', ''),
+    geocodingApiKey: pick(env, 'KV_GEOCODING_API_KEY', ''),
+  };
+}
+
+module.exports = { loadSettings };

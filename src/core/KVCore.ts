@@ -1,0 +1,2 @@
+// Everything of KVCoreServices and the app-level helpers besides.
+export * from './KVCoreServices';

@@ -1,0 +1,4 @@
+// The core services under one import. Names are added as their services land.
+export { Constants } from './Constants';
+export { Langs } from './Langs';
+export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';

@@ -1,0 +1,8 @@
+import { keyOnlyLabels } from './keyOnlyLabels';
+import { shownLabels } from './shownLabels';
+import type { LabelTableMap } from './types';
+
+export type { LabelEntry, LabelTableMap } from './types';
+
+/** Every label of the app, installed into the label lookup once at start-up. */
+export const LabelTable: LabelTableMap = { ...shownLabels, ...keyOnlyLabels };

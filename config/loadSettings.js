@@ -30,6 +30,7 @@ function loadSettings(env = process.env) {
     localClinicBase: pick(env, 'KV_LOCAL', '1') === '1' ? pick(env, 'KV_CLINIC_BASE', '') : null,
     appVersion: require('../package.json').version,
     buildNumber: pick(env, 'KV_BUILD_NUMBER', '1'),
+    supportMailbox: pick(env, 'KV_SUPPORT_MAILBOX', dev.supportMailbox),
     currencyApiKey: pick(env, 'KV_CURRENCY_API_KEY', ''),
     geocodingApiKey: pick(env, 'KV_GEOCODING_API_KEY', ''),
   };

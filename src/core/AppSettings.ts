@@ -14,6 +14,8 @@ export interface AppSettingsShape {
   localClinicBase: string | null;
   appVersion: string;
   buildNumber: string;
+  /** The mailbox of account-deletion and problem-report mails. */
+  supportMailbox: string;
   currencyApiKey: string;
   geocodingApiKey: string;
 }

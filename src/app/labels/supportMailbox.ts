@@ -1,2 +1,4 @@
-// The support mailbox differs per deployment; this is the development value.
-export const SUPPORT_MAILBOX = 'support@kelvora.example';
+import { AppSettings } from '../../core/AppSettings';
+
+// The support mailbox differs per deployment: a build setting.
+export const SUPPORT_MAILBOX = AppSettings.supportMailbox;

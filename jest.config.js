@@ -1,6 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
+  resolver: './jest.resolver.js',
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
   // The preset transforms only react-native and @react-native/*. These libraries ship ESM
   // (lib/module), or for react-redux an ESM build under the "react-native" export condition

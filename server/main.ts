@@ -21,7 +21,7 @@ function banner(
   }
   lines.push(
     '',
-    'Mobile sign-in: choose Jordan (+962) and type the number; the captcha token accepted here is "local-captcha-token".',
+    'Mobile sign-in: choose Jordan (+962) and type the number; the captcha answer is fixed here (KV_CAPTCHA_TOKEN, default "local-captcha-token").',
   );
   if (testMode) lines.push('Test mode: POST /__test/reset, POST|GET|DELETE /__test/faults');
   return lines.join('\n');

@@ -1,4 +1,4 @@
-import type { BatchRecord, UploadFile } from '../request/types';
+import type { ApiResponse, BatchEntry, BatchRecord, UploadFile } from '../request/types';
 import { clinic, formA, formB, formP, idOf, splice, spliceText, type Call } from './forms';
 
 // The 75 calls of the clinic server. Paths follow "/v2/"; {id} is spliced in.
@@ -76,8 +76,8 @@ export const clinicUploadAttachments = ((
     file: UploadFile | null | undefined,
     batch?: null,
     onUploadProgress?: ((fraction: number) => void) | null,
-  ): ReturnType<Call<[]>>;
-  (file: UploadFile | null | undefined, batch: BatchRecord): ReturnType<Call<[BatchRecord]>>;
+  ): Promise<ApiResponse>;
+  (file: UploadFile | null | undefined, batch: BatchRecord): Promise<BatchEntry>;
 };
 
 export const viewAttachmentById = formA('GET', 'attachments/{id}');

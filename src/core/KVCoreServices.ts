@@ -2,3 +2,6 @@
 export { Constants } from './Constants';
 export { Langs } from './Langs';
 export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';
+export { openFileReader } from './openFileReader';
+export { KVNotificationManager } from './KVNotificationManager';
+export { getErrorMsg } from './ResponseMessages';

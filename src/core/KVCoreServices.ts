@@ -2,6 +2,9 @@
 export { Constants } from './Constants';
 export { Langs } from './Langs';
 export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';
+export { openFileReader } from './openFileReader';
+export { KVNotificationManager } from './KVNotificationManager';
+export { getErrorMsg } from './ResponseMessages';
 export { sendNewRequest } from './request/sendNewRequest';
 export type { ApiResponse, BatchEntry, RequestOptions, UploadFile } from './request/types';
 export { KVPusher } from './realtime/KVPusher';

@@ -125,7 +125,7 @@ export function createReferenceCache(
     },
     clear: async () => {
       generation += 1;
-      const keys = await quietly(() => storage.getAllKeys(), [] as readonly string[]);
+      const keys = await quietly(async () => (await storage.getAllKeys?.()) ?? [], [] as readonly string[]);
       const cityKeys = keys.filter((k) => k.endsWith(CITIES_SUFFIX));
       const all = [
         COUNTRIES_KEY,

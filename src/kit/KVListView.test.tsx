@@ -127,22 +127,25 @@ test.each([
   ['a network failure', {}],
   ['a creation code', { code: 201, data: [] }],
   ['a server error', { code: 500, data: { message: 'x' } }],
-])('%s on the first load shows retry; a press reloads from 0 and a success removes it', async (_n, failed) => {
-  const fetchData = jest
-    .fn<Promise<ListReply>, [number]>()
-    .mockResolvedValueOnce(failed as ListReply)
-    .mockResolvedValueOnce(ok(rows(2)));
-  mount({ fetchData });
-  await settle();
-  expect(screen.getByText('Connection Error')).toBeOnTheScreen();
-  expect(screen.queryByText('nothing here')).toBeNull();
+])(
+  '%s on the first load shows retry; a press reloads from 0 and a success removes it',
+  async (_n, failed) => {
+    const fetchData = jest
+      .fn<Promise<ListReply>, [number]>()
+      .mockResolvedValueOnce(failed as ListReply)
+      .mockResolvedValueOnce(ok(rows(2)));
+    mount({ fetchData });
+    await settle();
+    expect(screen.getByText('Connection Error')).toBeOnTheScreen();
+    expect(screen.queryByText('nothing here')).toBeNull();
 
-  fireEvent.press(screen.getByText('Retry'));
-  await settle();
-  expect(fetchData).toHaveBeenLastCalledWith(0);
-  expect(screen.getByText('row 1')).toBeOnTheScreen();
-  expect(screen.queryByText('Retry')).toBeNull();
-});
+    fireEvent.press(screen.getByText('Retry'));
+    await settle();
+    expect(fetchData).toHaveBeenLastCalledWith(0);
+    expect(screen.getByText('row 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Retry')).toBeNull();
+  },
+);
 
 test('a failure whose code is skipErrorCode ends quietly', async () => {
   mount({ fetchData: async () => ({ code: 404 }), skipErrorCode: 404 });

@@ -1,8 +1,25 @@
 import { AppRegistry } from 'react-native';
 import App from './src/App';
 import { name as appName } from './app.json';
+import { galleryDirection } from './src/app/icons/galleryRequest';
+import { installWebFonts, type PageDocument } from './src/app/theme/webFonts';
 
-declare const document: { getElementById(id: string): unknown };
+declare const document: PageDocument & { documentElement: { dir: string } };
+declare const location: { search: string };
 
-AppRegistry.registerComponent(appName, () => App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+installWebFonts(document);
+
+const rootTag = document.getElementById('root');
+const gallery = galleryDirection(location.search);
+
+if (gallery) {
+  // Test page of the drawings; loaded on demand so the app's bundle does not carry it.
+  document.documentElement.dir = gallery;
+  void import('./src/app/icons/IconGallery').then(({ IconGallery }) => {
+    AppRegistry.registerComponent('IconGallery', () => IconGallery);
+    AppRegistry.runApplication('IconGallery', { rootTag });
+  });
+} else {
+  AppRegistry.registerComponent(appName, () => App);
+  AppRegistry.runApplication(appName, { rootTag });
+}

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { NoConnection } from '../assets/img';
 import { label, PRIMARY, sheet, themed } from './kitSupport';
 
 export interface KVLoaderProps {
@@ -130,6 +131,7 @@ export class KVLoader extends React.Component<KVLoaderProps, LoaderState> {
         accessibilityRole="button"
         testID="loader_reload"
       >
+        <NoConnection width={160} height={160} />
         <Text style={styles.reloadLabel}>{label('connectionFailedError')}</Text>
         <Text style={styles.retry}>{label('connectionFailedRetry')}</Text>
       </TouchableOpacity>

@@ -47,6 +47,8 @@ export interface KVListViewProps<T> {
   ItemSeparatorComponent?: React.ComponentType | null;
   numColumns?: number;
   stickyHeaderIndices?: number[];
+  /** Off when the list lies inside a scrolling container that scrolls it. */
+  scrollEnabled?: boolean;
 }
 
 interface ListState<T> {
@@ -272,6 +274,7 @@ export class KVListView<T = unknown> extends React.Component<KVListViewProps<T>,
             ItemSeparatorComponent={p.ItemSeparatorComponent}
             stickyHeaderIndices={p.stickyHeaderIndices}
             contentContainerStyle={p.contentContainerStyle}
+            scrollEnabled={p.scrollEnabled}
           />
         ) : null}
         {data.length === 0 && !firstOpen ? empty : null}

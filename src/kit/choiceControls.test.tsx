@@ -16,7 +16,9 @@ beforeAll(() => {
 });
 
 const markOf = (label: string) =>
-  screen.getByLabelText(`checkbox_${label}`).findAll((n) => typeof n.props.source === 'string')[0].props;
+  screen
+    .getByLabelText(`checkbox_${label}`)
+    .findAll((n: { props: { source?: unknown } }) => typeof n.props.source === 'string')[0].props;
 
 describe('KVCheckBox', () => {
   test('controlled, owner does not react: a press reports false and the box stays ticked', () => {

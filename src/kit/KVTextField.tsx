@@ -97,6 +97,9 @@ interface FieldState {
 
 const CAPTION_MS = 300;
 const NATIVE_DRIVER = false; // the caption moves layout values
+// In the browser a locked input is read-only and hands its clicks on to the field's box, so the
+// page (and a pointer) can still reach it by its label; on phones it takes no touches at all.
+const WEB = Platform.OS === 'web';
 
 /** Height of the input by the field's settings (see the field's appearance rules). */
 export function inputHeight(o: {
@@ -391,7 +394,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
           </View>
         ) : null}
         <Animated.View
-          pointerEvents={locked ? 'none' : 'auto'}
+          pointerEvents={locked && !WEB ? 'none' : 'auto'}
           style={{
             marginTop: animatedPlaceholder
               ? this.captionAnimate.interpolate({ inputRange: [0, 1], outputRange: [0, 25] })

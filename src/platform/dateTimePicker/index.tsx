@@ -5,6 +5,8 @@ import type { DateTimePickers, InlinePickerProps } from './types';
 
 // Browser (and Jest): the page's own date and time input, which takes the mouse (a calendar or
 // clock pops up) and the keyboard (digits and arrow keys), drawn inside the app's picker layer.
+// The input keeps what is typed (it is not rewritten on each change, which would break typing
+// a year digit by digit); each complete day within the limits is reported.
 function InlinePicker({
   mode,
   value,
@@ -19,7 +21,7 @@ function InlinePicker({
     <View style={{ height: 195, justifyContent: 'center', paddingHorizontal: 24 }}>
       <input
         type={mode}
-        value={toInputValue(value, mode)}
+        defaultValue={toInputValue(value, mode)}
         {...limits}
         aria-label={accessibilityLabel}
         data-testid="picker_input"

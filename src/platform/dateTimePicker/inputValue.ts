@@ -8,6 +8,9 @@ export function toInputValue(date: Date, mode: PickerMode): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
+const endOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 999);
+
 /**
  * Reads what a browser input holds back into a date, keeping the other half (the time of a date,
  * the day of a time) from `base`. A date is kept within the limits. Gives null for an empty or
@@ -32,7 +35,8 @@ export function fromInputValue(
   const out = new Date(base.getTime());
   out.setFullYear(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   if (Number.isNaN(out.getTime())) return null;
-  if (minimumDate && out < minimumDate) return new Date(minimumDate.getTime());
-  if (maximumDate && out > maximumDate) return new Date(maximumDate.getTime());
+  // Outside the limits (a year half typed, "0002"): not a date the picker may give.
+  if (minimumDate && out < startOfDay(minimumDate)) return null;
+  if (maximumDate && out > endOfDay(maximumDate)) return null;
   return out;
 }

@@ -98,6 +98,8 @@ export async function sendRequst(
   const withFile = carriesFile(options.file);
   const timeout = options.file ? SenderConfig.uploadTimeoutMs : SenderConfig.timeoutMs;
 
+  // The request client gives a GET the empty text, and a browser's fetch refuses any body on a GET.
+  const plainBody = body === '' ? undefined : body;
   let text: string;
   let status: number;
   let responseHeaders: Record<string, string> = {};
@@ -108,7 +110,7 @@ export async function sendRequst(
           headers: Http.headersForForm(headers),
           body: await Http.createForm(formParts(options, data)),
         }
-      : { method: options.method, headers, body };
+      : { method: options.method, headers, body: plainBody };
     const answer = await fetchWithTimeout(url, request, timeout);
     text = await answer.text();
     status = answer.status;

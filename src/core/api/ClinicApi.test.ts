@@ -236,6 +236,8 @@ describe('the clinic API table', () => {
       [{ type: 'a&b=c', expand: 'x#', 'a&b=c': ['1&z=2'] }, 7],
       'patients/7/update-clinical-history?type=a%26b%3Dc&expand=x%23&a%26b%3Dc=1%26z%3D2',
     ],
+    // Half an emoji cut off has no UTF-8 form: it goes as U+FFFD instead of breaking the call.
+    ['clinicUpdateStaff', [{}, 'a\uD83D'], 'staff/a%EF%BF%BD'],
   ])('%s: an id or list value from outside cannot change the path or the query', async (name, args, url) => {
     await api[name](...args);
     expect(captured().url).toBe(`${CLINIC()}${url}`);

@@ -150,6 +150,8 @@ describe('the clinic API table', () => {
     }
     if (file) {
       expect(sent.options).toMatchObject({ file, fileKey });
+      // Only the attachment upload reports progress.
+      expect(sent.options.onUploadProgress ?? null).toBeNull();
       expect(sent.hasFile).toBe(true);
       expect(sent.headers['Content-Type']).toBe('multipart/form-data');
     } else {
@@ -269,6 +271,11 @@ describe('batching', () => {
 
   test('batch sends the entries in order as one POST to the main server, version 1', async () => {
     jest.useFakeTimers({ now: 0 });
+    let sentAt: number | undefined;
+    live.mockImplementation(async () => {
+      sentAt = Date.now();
+      return { response: { code: 200, data: {} }, responseTxt: '' };
+    });
     try {
       const done = batch([
         {
@@ -283,6 +290,8 @@ describe('batching', () => {
     } finally {
       jest.useRealTimers();
     }
+    // Each entry took a slot of its own (0 and 500 ms) before the combined request's.
+    expect(sentAt).toBe(1000);
     const sent = captured();
     expect(sent.server).toBe('main');
     expect(sent.url).toBe(`https://${AppSettings.hosts.main.staging}/v1/batch`);

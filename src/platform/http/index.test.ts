@@ -86,7 +86,7 @@ describe('the web HTTP client', () => {
 
   test('a form body: the browser sets its multipart type; parts in order; progress only with a known total', async () => {
     const reports: Array<[number, number]> = [];
-    const webFile = new Blob(['%PDF'], { type: 'application/pdf' });
+    const webFile = new Blob(['%PDF'], { type: 'application/pdf', lastModified: 0 });
     const answer = Http.send(
       request({
         body: {
@@ -105,9 +105,10 @@ describe('the web HTTP client', () => {
     await sent();
     const xhr = FakeXhr.last;
     expect(xhr.headers.map(([n]) => n)).toEqual(['udid', 'build-number']);
-    const form = xhr.body as FormData;
+    // The browser's FormData, which React Native's own type does not describe.
+    const form = xhr.body as { keys(): Iterable<string>; get(name: string): { name?: string } };
     expect([...form.keys()]).toEqual(['attachment', 'payload']);
-    expect((form.get('attachment') as File).name).toBe('a.pdf');
+    expect(form.get('attachment').name).toBe('a.pdf');
     xhr.upload.onloadstart?.({ loaded: 0, total: 0 });
     xhr.upload.onprogress?.({ loaded: 2, total: 4 });
     xhr.upload.onprogress?.({ loaded: 4, total: 4 });

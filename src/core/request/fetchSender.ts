@@ -4,7 +4,7 @@ import { Langs } from '../Langs';
 import { isSet } from './answerShape';
 import { carriesFile } from './commonHeaders';
 import { hashPayload } from './hashPayload';
-import { SenderConfig } from './liveSender';
+import { filePart, SenderConfig } from './liveSender';
 import { getValue, setValue } from './timedCache';
 import type { ApiResponse, RequestOptions, SenderResult } from './types';
 
@@ -38,11 +38,7 @@ function fieldText(value: unknown): string {
 }
 
 function formParts(options: RequestOptions, data: unknown): FormPart[] {
-  const file = options.file ?? {};
-  const parts: FormPart[] = [
-    { name: 'payload', value: hashPayload(data) },
-    { name: options.fileKey || 'fileToUpload', file, fileName: file.name || 'avatar.jpg' },
-  ];
+  const parts: FormPart[] = [{ name: 'payload', value: hashPayload(data) }, filePart(options)];
   if (typeof data === 'object' && data !== null) {
     for (const [name, value] of Object.entries(data)) parts.push({ name, value: fieldText(value) });
   }

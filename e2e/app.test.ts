@@ -10,3 +10,17 @@ test('the built page loads with no console error and shows the app root', async 
   await expect(page.getByTestId('app_root')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the page origin also serves the clinic interface, behind sign-in', async ({ request }) => {
+  expect((await request.get('/v2/patients')).status()).toBe(401);
+  const login = await request.post('/v2/auth/login', {
+    data: { email: 'doctor@clinic.example', password: 'Doctor1234' },
+  });
+  expect(login.status()).toBe(200);
+  const { accessToken } = (await login.json()).data;
+  const list = await request.get('/v2/patients?page=1&per-page=20&expand=avatar%2C%20facility', {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  expect(list.status()).toBe(200);
+  expect((await list.json()).data).toHaveLength(20);
+});

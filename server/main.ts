@@ -1,14 +1,53 @@
-import Fastify from 'fastify';
-import fastifyStatic from '@fastify/static';
-import path from 'node:path';
+// Starts the stand-in on 127.0.0.1 (PORT, default 8080; 0 picks a free port) and prints how to sign in.
+import { buildServer } from './app';
 
-// Minimal start; the stand-in grows its clinic interface beside this file.
-async function main() {
-  const port = Number(process.env.PORT ?? 8080);
-  const app = Fastify();
-  await app.register(fastifyStatic, { root: path.join(__dirname, '..', 'dist') });
-  await app.listen({ host: '127.0.0.1', port });
-  console.log(`Clinic app: http://127.0.0.1:${port}/`);
+function banner(
+  port: number,
+  accounts: { key: string; email: string; password: string; phone_number: string }[],
+  smsCode: string,
+  testMode: boolean,
+): string {
+  const lines = [
+    `Clinic app: http://127.0.0.1:${port}/`,
+    '',
+    'Demo sign-in accounts (e-mail / password; mobile number, SMS code):',
+  ];
+  for (const a of accounts) {
+    const [code, national] = a.phone_number.split(' ');
+    const inactive = a.key === 'nurse' ? '  (deactivated: the app signs it out)' : '';
+    lines.push(
+      `  ${a.key.padEnd(13)} ${a.email} / ${a.password}; +${code} ${national}, code ${smsCode}${inactive}`,
+    );
+  }
+  lines.push(
+    '',
+    'Mobile sign-in: choose Jordan (+962) and type the number; the captcha answer is fixed here (KV_CAPTCHA_TOKEN, default "local-captcha-token").',
+  );
+  if (testMode) lines.push('Test mode: POST /__test/reset, POST|GET|DELETE /__test/faults');
+  return lines.join('\n');
 }
 
-void main();
+function main(): void {
+  const testMode = process.env.KV_TEST_MODE === '1';
+  const port = Number(process.env.PORT ?? 8080);
+  const app = buildServer({ testMode });
+  app
+    .listen({ host: '127.0.0.1', port: Number.isInteger(port) && port >= 0 ? port : 8080 })
+    .then(() => {
+      const address = app.server.address();
+      const bound = typeof address === 'object' && address ? address.port : port;
+      const { store, settings } = app.deps;
+      console.log(banner(bound, store.accounts, settings.smsCode, testMode));
+    })
+    .catch((error: unknown) => {
+      console.error('The clinic server could not start:', error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main();

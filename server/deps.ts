@@ -1,0 +1,18 @@
+// What the route modules share: the data, the sign-in state and the settings.
+import type { ServerSettings } from './config';
+import type { Sessions } from './lib/auth';
+import type { Store } from './store/store';
+
+export interface PendingCode {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface Deps {
+  store: Store;
+  sessions: Sessions;
+  settings: ServerSettings;
+  /** Sign-in codes sent by "SMS", by normalised phone number. */
+  pinCodes: Map<string, PendingCode>;
+}

@@ -1,0 +1,122 @@
+// Sign-in tokens (random, kept only as hashes, in memory) and the access levels of the signed-in member.
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Store } from '../store/store';
+import type { StaffRow, UserRow } from '../store/types';
+import { failOne, forbidden } from './replies';
+
+export interface AuthContext {
+  user: UserRow;
+  staff: StaffRow | undefined;
+  facilityId: number;
+  role: string;
+  /** Names of the permissions the member holds (links with access type 1 or 2). */
+  permissions: string[];
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: AuthContext | null;
+  }
+  interface FastifyContextConfig {
+    /** Reachable without a sign-in token. */
+    public?: boolean;
+  }
+}
+
+interface Session {
+  userId: number;
+  expiresAt: number;
+}
+
+const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+
+export class Sessions {
+  private readonly byDigest = new Map<string, Session>();
+
+  constructor(
+    private readonly lifetimeMs: number,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  issue(userId: number): string {
+    const token = randomBytes(32).toString('base64url');
+    this.byDigest.set(digest(token), { userId, expiresAt: this.clock() + this.lifetimeMs });
+    return token;
+  }
+
+  userOf(token: string): number | null {
+    const key = digest(token);
+    const session = this.byDigest.get(key);
+    if (!session) return null;
+    if (session.expiresAt <= this.clock()) {
+      this.byDigest.delete(key);
+      return null;
+    }
+    return session.userId;
+  }
+
+  clear(): void {
+    this.byDigest.clear();
+  }
+}
+
+export const ADMINISTRATOR = 'Administrator';
+
+export function authContext(store: Store, userId: number): AuthContext | null {
+  const user = store.userById(userId);
+  if (!user) return null;
+  const staff = store.staffOfUser(userId);
+  const granted = new Set(
+    store.userPermissions
+      .filter((l) => l.user_id === userId && (l.access_type === 1 || l.access_type === 2))
+      .map((l) => l.permission_id),
+  );
+  return {
+    user,
+    staff,
+    facilityId: staff?.facility_id ?? 0,
+    role: staff?.role ?? '',
+    permissions: store.permissions.filter((p) => granted.has(p.id)).map((p) => p.name),
+  };
+}
+
+function bearerOf(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** onRequest hook: every /v2 call but the public ones needs a valid token. */
+export function tokenCheck(store: Store, sessions: Sessions) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    request.auth = null;
+    if (!request.url.startsWith('/v2/') || request.routeOptions.config?.public) return;
+    const token = bearerOf(request);
+    const userId = token ? sessions.userOf(token) : null;
+    const context = userId === null ? null : authContext(store, userId);
+    if (!context) {
+      return failOne(reply, 401, 'Authorization', 'Your session has ended. Please sign in again.');
+    }
+    request.auth = context;
+  };
+}
+
+/** The signed-in member; only called on routes behind the token check. */
+export function me(request: FastifyRequest): AuthContext {
+  if (!request.auth) throw new Error('route is not behind the token check');
+  return request.auth;
+}
+
+/** True when the member may act: an Administrator, or one of the named permissions granted. */
+export function may(auth: AuthContext, ...names: string[]): boolean {
+  return auth.role === ADMINISTRATOR || names.some((n) => auth.permissions.includes(n));
+}
+
+/** Sends 403 and gives false when the member holds none of the permissions. */
+export function allow(request: FastifyRequest, reply: FastifyReply, ...names: string[]): boolean {
+  if (may(me(request), ...names)) return true;
+  forbidden(reply);
+  return false;
+}

@@ -1,0 +1,17 @@
+// Phone numbers arrive as "962 791234567", "962 0791234567" or "+962791234567": one key for all.
+
+const ARABIC_INDIC = /[\u0660-\u0669]/g;
+
+export function westernDigits(text: string): string {
+  return text.replace(ARABIC_INDIC, (d) => String(d.charCodeAt(0) - 0x0660));
+}
+
+/** Dialling code and national number as digits; a trunk zero after the blank is dropped. */
+export function phoneKey(text: string): string {
+  const t = westernDigits(text).trim().replace(/^\+/, '');
+  const blank = t.search(/\s/);
+  if (blank === -1) return t.replace(/\D/g, '');
+  const code = t.slice(0, blank).replace(/\D/g, '');
+  const national = t.slice(blank).replace(/\D/g, '').replace(/^0+/, '');
+  return code + national;
+}

@@ -41,6 +41,8 @@ interface CodeState {
 }
 
 const POSITIONS = ['center', 'left', 'right', 'full-width'];
+// The browser's focus ring would box the current cell; its border colour already marks it.
+const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 const OWN_PROPS = [
   'codeLength',
   'compareWithCode',
@@ -305,6 +307,7 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
           alignSelf: 'stretch',
           padding: 0,
         },
+        WEB_NO_OUTLINE,
         Platform.OS === 'android' && filled ? { paddingTop: 4 } : null,
         codeInputStyle,
         { fontSize },
@@ -320,6 +323,7 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
       : (className as StyleProp<TextStyle>);
     return [
       { width: size, height: size, textAlign: 'center', padding: 0, backgroundColor: 'transparent' },
+      WEB_NO_OUTLINE,
       named ? cellSpacing(this.props.inputPosition ?? 'center', this.props.space ?? 8) : null,
       border,
       codeInputStyle,

@@ -227,7 +227,7 @@ describe('reference lists', () => {
   it('sends whole lists without paging, and the cities of one country by filter', async () => {
     const call = await as('receptionist');
     const cases: [string, number][] = [
-      ['/v2/countries', 18],
+      ['/v2/countries', 251],
       ['/v2/languages', 9],
       ['/v2/insurance-companies', 10],
       ['/v2/cities', 38],

@@ -14,7 +14,7 @@ const tsh = { id: 7, name_en: 'TSH', name_ar: 'هرمون الغدة الدرق�
 function open(params: Partial<AutoCompleteParams>) {
   const method = jest.fn().mockResolvedValue({ code: 200, data: [cbc, tsh] });
   const onUpdate = jest.fn();
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   render(
     <KVClinicAutoComplete navigation={navigation} route={{ params: { method, onUpdate, ...params } }} />,
   );

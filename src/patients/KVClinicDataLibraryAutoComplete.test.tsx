@@ -29,7 +29,7 @@ const penicillin = term(1, 'Penicillin');
 const latex = term(4, 'Latex');
 
 function open(params: Partial<DataLibraryPickerParams>) {
-  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const onSelect = jest.fn();
   const onDone = jest.fn();
   render(

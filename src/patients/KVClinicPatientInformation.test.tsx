@@ -40,7 +40,7 @@ const stored: PatientRecord = {
 const editor: RegistryUser = { userPermissions: ['Patient updates'], staffRole: 'Staff' };
 
 function open(loggedUser: RegistryUser = editor) {
-  const navigation = { push: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
   render(
     <KVClinicPatientInformationScreen
       loggedUser={loggedUser}

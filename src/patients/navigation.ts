@@ -2,7 +2,7 @@
 
 export interface StackNavigation {
   push(route: string, params?: Record<string, unknown>): void;
-  navigate?(route: string, params?: Record<string, unknown>): void;
+  navigate(route: string, params?: Record<string, unknown>): void;
   goBack(): void;
   pop?(count?: number): void;
   popToTop?(): void;

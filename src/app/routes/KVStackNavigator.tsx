@@ -21,8 +21,9 @@ export interface KVStackNavigatorProps {
 
 /** The card padding of a route: on tablets, tab stacks make room for the side menu. */
 export function cardPadding(name: RouteName, screenStyle: ScreenStyle | undefined, tablet: boolean) {
-  if (!tablet || !screenStyle || name === PROFILE_ROUTE) return { paddingLeft: 0, paddingRight: 0 };
-  return { paddingLeft: screenStyle.paddingLeft, paddingRight: screenStyle.paddingRight };
+  // Start and end: the side menu stands on the leading edge in either direction.
+  if (!tablet || !screenStyle || name === PROFILE_ROUTE) return { paddingStart: 0, paddingEnd: 0 };
+  return { paddingStart: screenStyle.paddingLeft, paddingEnd: screenStyle.paddingRight };
 }
 
 // "navigate" returns to an entry of the same name already in the stack instead of adding one,

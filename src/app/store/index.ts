@@ -5,7 +5,7 @@ import { kvLog } from '../../core/LogSlot';
 import { KVBridge } from '../../platform/bridge';
 import { PushSetup } from '../../platform/pushSetup';
 import { Storage } from '../../platform/storage';
-import { configureStore, startPersistence, type AppStore } from './configureStore';
+import { configureStore, type AppStore } from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
 import { tokenVault } from './tokenVault';

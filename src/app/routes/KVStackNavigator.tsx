@@ -36,7 +36,10 @@ function navigateReturnsToEntry<Action extends { type: string; payload?: object 
       if (action.type === 'NAVIGATE' && action.payload) {
         return original.getStateForAction(
           state,
-          { ...action, payload: { pop: true, ...action.payload } },
+          {
+            ...action,
+            payload: { ...action.payload, pop: (action.payload as { pop?: boolean }).pop ?? true },
+          },
           options,
         );
       }

@@ -78,6 +78,10 @@ export class Tabbar extends React.Component<TabbarProps, State> {
     return null;
   }
 
+  componentDidUpdate(): void {
+    // React pairs getSnapshotBeforeUpdate with this; the animation needs nothing here.
+  }
+
   private items() {
     const { state, navigation, isFullMenu } = this.props;
     return state.routes.map((route, idx) =>

@@ -68,7 +68,7 @@ async function mountRoot(signedIn: boolean) {
 
 beforeAll(() => {
   Langs.labels = LabelTable;
-  KVImage.setRegistry(icons as never);
+  KVImage.setRegistry(icons);
   styleBootstrap();
 });
 

@@ -21,7 +21,7 @@ export function bootstrap(): void {
   done = true;
   const web = Platform.OS === 'web';
   installRequestHeaders();
-  KVImage.setRegistry(icons as never);
+  KVImage.setRegistry(icons);
   Langs.labels = LabelTable;
   installKvLog();
   setDateLocale(isRTL());

@@ -1,4 +1,12 @@
-// Who may do what in the registry: a permission name held, or the role "Administrator".
+// Who may do what in the registry: the shell's permission rule, over the members the registry reads.
+import {
+  ADMINISTRATOR,
+  canOpenPatient,
+  hasPermission,
+  isAdministrator as shellAdministrator,
+  PERMISSIONS,
+} from '../app/store/permissions';
+import type { LoggedUser } from '../app/store/types';
 
 /** The members of the signed-in user that the rule reads; both are missing until the user is loaded. */
 export interface PermissionHolder {
@@ -6,19 +14,20 @@ export interface PermissionHolder {
   staffRole?: string | null;
 }
 
-export const ADMINISTRATOR = 'Administrator';
-export const PATIENT_REGISTRATION = 'Patient Registration';
-export const PATIENT_UPDATES = 'Patient updates';
+export { ADMINISTRATOR };
+export const PATIENT_REGISTRATION = PERMISSIONS.patientRegistration;
+export const PATIENT_UPDATES = PERMISSIONS.patientUpdates;
 
-export function isAdministrator(user: PermissionHolder | null | undefined): boolean {
-  return user?.staffRole === ADMINISTRATOR;
-}
+type ShellUser = Pick<LoggedUser, 'userPermissions' | 'staffRole'>;
+const asShellUser = (user: PermissionHolder | null | undefined) => (user ?? null) as ShellUser | null;
 
-export function mayDo(user: PermissionHolder | null | undefined, permission: string): boolean {
-  return isAdministrator(user) || (user?.userPermissions ?? []).includes(permission);
-}
+export const isAdministrator = (user: PermissionHolder | null | undefined) =>
+  shellAdministrator(asShellUser(user));
+
+/** A permission name held, or the role "Administrator". */
+export const mayDo = (user: PermissionHolder | null | undefined, permission: string) =>
+  hasPermission(asShellUser(user), permission);
 
 /** Opening a patient from a list needs any permission at all, or the administrator's role. */
-export function mayOpenPatient(user: PermissionHolder | null | undefined): boolean {
-  return isAdministrator(user) || (user?.userPermissions ?? []).length > 0;
-}
+export const mayOpenPatient = (user: PermissionHolder | null | undefined) =>
+  canOpenPatient(asShellUser(user));

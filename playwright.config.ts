@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
+// A port per checkout, so test runs of two working copies on one machine never meet.
+const checkoutPort = 8100 + ([...__dirname].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7) % 800);
+const port = Number(process.env.E2E_PORT ?? checkoutPort);
 
 export default defineConfig({
   testDir: 'e2e',

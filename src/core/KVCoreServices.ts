@@ -2,3 +2,5 @@
 export { Constants } from './Constants';
 export { Langs } from './Langs';
 export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';
+export { sendNewRequest } from './request/sendNewRequest';
+export type { ApiResponse, BatchEntry, RequestOptions, UploadFile } from './request/types';

@@ -1,0 +1,54 @@
+import { sendNewRequest } from '../request/sendNewRequest';
+import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+
+// The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
+
+/** A call that resolves to an ApiResponse, or to a BatchEntry when given a batch record. */
+export interface Call<Args extends unknown[]> {
+  (...args: [...Args]): Promise<ApiResponse>;
+  (...args: [...Args, BatchRecord]): Promise<BatchEntry>;
+  (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse | BatchEntry>;
+}
+
+type Batch = BatchRecord | null | undefined;
+
+/**
+ * An id or query piece as its text, percent-encoded so that a value from outside (a push
+ * payload, a link) cannot change the path or add query members; digits and "," stay as they are.
+ */
+export function spliceText(value: unknown): string {
+  return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+}
+
+export function splice(path: string, id: unknown): string {
+  return path.replace('{id}', () => spliceText(id));
+}
+
+export function idOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null ? (data as { id?: unknown }).id : undefined;
+}
+
+export function clinic(method: string, link: string, data: unknown, batch: Batch, extra?: RequestOptions) {
+  return sendNewRequest({ data, batch: batch ?? null, version: 2, link, method, server: 'clinic', ...extra });
+}
+
+/** A: (data, batch); {id} is `data.id`. */
+export function formA(method: string, path: string): Call<[data?: unknown]> {
+  return ((data?: unknown, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch)) as Call<
+    [data?: unknown]
+  >;
+}
+
+/** B: (data, id, batch); {id} is the second argument. */
+export function formB(method: string, path: string): Call<[data: unknown, id: unknown]> {
+  return ((data: unknown, id: unknown, batch?: Batch) =>
+    clinic(method, splice(path, id), data, batch)) as Call<[data: unknown, id: unknown]>;
+}
+
+/** P: (id, file, batch), the picture uploads: the id is the path's and the signed data. */
+export function formP(path: string): Call<[id: unknown, file: UploadFile | null | undefined]> {
+  return ((id: unknown, file: UploadFile | null | undefined, batch?: Batch) =>
+    clinic('POST', splice(path, id), id, batch, { file, fileKey: 'imageUpload' })) as Call<
+    [id: unknown, file: UploadFile | null | undefined]
+  >;
+}

@@ -1,0 +1,189 @@
+/**
+ * @jest-environment node
+ */
+/// <reference types="node" />
+// The request road over real HTTP on loopback, against the stand-in clinic server, with
+// jsdom's XMLHttpRequest, FormData and Blob standing in for the browser's.
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import path from 'node:path';
+import { JSDOM, VirtualConsole } from 'jsdom';
+import { installKvLog } from '../../app/kvLog';
+import { installRequestHeaders } from '../../app/requestHeaders';
+import {
+  clinicFacilityInfo,
+  clinicLogin,
+  clinicPatientsList,
+  clinicUploadAttachments,
+} from '../api/ClinicApi';
+import { AppSettings } from '../AppSettings';
+import { Constants } from '../Constants';
+import { SenderConfig } from './liveSender';
+import { sendNewRequest } from './sendNewRequest';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const ADMIN = { email: 'admin@clinic.example', password: 'Admin1234' };
+
+let server: ChildProcessWithoutNullStreams;
+let origin = '';
+let dom: JSDOM;
+let token: string | undefined;
+const saved = {
+  settings: { ...AppSettings },
+  timeouts: { ...SenderConfig },
+  globals: {} as Record<string, unknown>,
+};
+
+function startServer(): Promise<string> {
+  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', KV_TEST_MODE: '1' },
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let err = '';
+    const timer = setTimeout(() => reject(new Error(`The stand-in did not start: ${err}`)), 20000);
+    server.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
+    server.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const first = /^Clinic app: (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
+      if (first) {
+        clearTimeout(timer);
+        resolve(first[1]);
+      }
+    });
+    server.on('exit', (code) => reject(new Error(`The stand-in exited (${code}): ${err}`)));
+  });
+}
+
+async function testRoute(method: string, route: string, body?: unknown): Promise<void> {
+  const answer = await fetch(`${origin}${route}`, {
+    method,
+    headers: body ? { 'content-type': 'application/json' } : {},
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  if (!answer.ok) throw new Error(`${method} ${route}: ${answer.status} ${await answer.text()}`);
+}
+
+beforeAll(async () => {
+  origin = await startServer();
+  await testRoute('POST', '/__test/reset');
+  // A silent console: the dropped connection is meant to fail.
+  dom = new JSDOM('', { url: `${origin}/`, virtualConsole: new VirtualConsole() });
+  const g = globalThis as Record<string, unknown>;
+  for (const name of ['XMLHttpRequest', 'FormData', 'Blob', 'location']) {
+    saved.globals[name] = g[name];
+    g[name] = (dom.window as unknown as Record<string, unknown>)[name];
+  }
+  // The local build: the clinic server is the page's own origin.
+  AppSettings.localClinicBase = '';
+  installRequestHeaders(() => token);
+  installKvLog();
+}, 30000);
+
+afterAll(async () => {
+  Object.assign(globalThis, saved.globals);
+  Object.assign(AppSettings, saved.settings);
+  Object.assign(SenderConfig, saved.timeouts);
+  dom?.window.close();
+  if (server && server.exitCode === null) {
+    const exited = new Promise((resolve) => server.once('exit', resolve));
+    server.kill('SIGTERM');
+    await exited;
+  }
+});
+
+beforeEach(() => {
+  // Spacing is tested on its own; here each test starts with a free slot.
+  sendNewRequest.lastRequest = null;
+});
+
+describe('the request road against the stand-in', () => {
+  test('a GET without a token is a 401 value; sign-in, then an authorised GET with a nested filter', async () => {
+    const refused = await clinicFacilityInfo({});
+    expect(refused).toMatchObject({ code: 401 });
+
+    const signIn = await clinicLogin(ADMIN);
+    expect(signIn.code).toBe(200);
+    token = (signIn.data as { accessToken: string }).accessToken;
+    expect(token).toMatch(/\S{16,}/);
+
+    const list = await clinicPatientsList({
+      expand: 'avatar',
+      filter: { and: [{ or: [{ first_name: { like: 'tala' } }, { surname_name: { like: 'tala' } }] }] },
+      sort: 'id',
+      page: 1,
+      'per-page': 5,
+    });
+    expect(list.code).toBe(200);
+    const rows = list.data as Array<{ first_name: string; surname_name: string }>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(5);
+    for (const p of rows) expect(`${p.first_name} ${p.surname_name}`.toLowerCase()).toContain('tala');
+    expect(Object.keys(list.responseHeaders ?? {}).length).toBeGreaterThan(0);
+  });
+
+  test('an attachment upload signed with the shared key is stored, with progress from 0 to 1', async () => {
+    const progress: number[] = [];
+    const bytes = new Uint8Array(64 * 1024).fill(37);
+    const file = {
+      uri: 'scan.pdf',
+      name: 'scan.pdf',
+      type: 'application/pdf',
+      blob: new dom.window.Blob([new TextEncoder().encode('%PDF-1.4\n'), bytes], { type: 'application/pdf' }),
+    };
+    const stored = await clinicUploadAttachments(file as never, null, (f) => progress.push(f));
+    expect(stored.code).toBe(200);
+    expect(stored.data).toMatchObject({ file_name: 'scan.pdf' });
+    expect(progress[0]).toBe(0);
+    expect(progress[progress.length - 1]).toBe(1);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+
+    // The server checks the signature: a payload signed with another key is refused.
+    AppSettings.payloadSigningKey = 'wrongk';
+    try {
+      const refused = await clinicUploadAttachments(file as never, null, null);
+      expect(refused.code).toBeGreaterThanOrEqual(400);
+      expect(refused.code).toBeLessThan(500);
+    } finally {
+      AppSettings.payloadSigningKey = saved.settings.payloadSigningKey;
+    }
+  });
+
+  test.each([
+    ['an HTML 500', 'html500', {}],
+    ['a truncated body', 'truncated', {}],
+    ['an answer slower than the time-out', 'slow', { delayMs: 3000 }],
+    ['a dropped connection', 'drop', {}],
+  ])('%s ends in the empty record and nothing throws', async (_name, kind, extra) => {
+    SenderConfig.timeoutMs = 400;
+    try {
+      await testRoute('POST', '/__test/faults', {
+        path: '/v2/facility',
+        method: 'GET',
+        kind,
+        times: 1,
+        ...extra,
+      });
+      const started = Date.now();
+      await expect(clinicFacilityInfo({ expand: 'staff' })).resolves.toEqual({});
+      expect(Date.now() - started).toBeLessThan(2500);
+      // The fault was used up: the next call is answered again.
+      sendNewRequest.lastRequest = null;
+      await expect(clinicFacilityInfo({})).resolves.toMatchObject({ code: 200 });
+    } finally {
+      SenderConfig.timeoutMs = saved.timeouts.timeoutMs;
+      await testRoute('DELETE', '/__test/faults');
+    }
+  });
+
+  test('the log holds the requests but no token or password', () => {
+    const api = Constants.logTrack.filter((e) => e.type === 'api');
+    expect(api.length).toBeGreaterThanOrEqual(5);
+    expect(api.some((e) => String(e.link).includes('/v2/auth/login'))).toBe(true);
+    const text = JSON.stringify(Constants.logTrack);
+    expect(token).toBeTruthy();
+    expect(text).not.toContain(token as string);
+    expect(text).not.toContain(ADMIN.password);
+    expect(text).not.toMatch(/Bearer|accessToken|"password"/);
+  });
+});

@@ -1,0 +1,124 @@
+import { kvLog } from '../LogSlot';
+import { ClientState } from './clientState';
+import { carriesFile, getHeaders } from './commonHeaders';
+import { sendRequst as fetchSender } from './fetchSender';
+import { sendRequst as liveSender } from './liveSender';
+import { redactForLog } from './redact';
+import { serialize, jsonText } from './serialize';
+import { routeFor, urlFor } from './servers';
+import type { ApiResponse, BatchEntry, HeaderHook, RequestOptions, SyncStore } from './types';
+
+export { serialize };
+
+/** Requests leave at least this far apart. */
+export const SLOT_MS = 500;
+
+/**
+ * The next send slot, taken at call time so that slots follow the order of the calls. A slot
+ * is never earlier than now: after idle time a burst is still spaced.
+ */
+function takeSlot(): number {
+  const now = Date.now();
+  const last = ClientState.lastRequest;
+  const slot = last === null ? now : Math.max(last + SLOT_MS, now);
+  ClientState.lastRequest = slot;
+  return slot;
+}
+
+function waitUntil(slot: number): Promise<void> | undefined {
+  const wait = slot - Date.now();
+  if (wait <= 0) return undefined;
+  return new Promise<void>((resolve) => setTimeout(() => resolve(), wait));
+}
+
+function loggedHeaders(headers: Record<string, string>): Record<string, string> {
+  return redactForLog(headers) as Record<string, string>;
+}
+
+/** The work once the slot has come: URL, headers, body, then a batch entry or the exchange. */
+async function auxSendNewRequest(options: RequestOptions): Promise<ApiResponse | BatchEntry> {
+  const route = routeFor(options);
+  const hasFile = carriesFile(options.file);
+  let url = urlFor(options, route);
+  const headers = await getHeaders(hasFile);
+  let body: string | undefined;
+  if (options.method === 'GET') {
+    url += `?${serialize(options.data)}`;
+    body = '';
+  } else if (options.data !== undefined) {
+    body = jsonText(options.data);
+  }
+
+  if (options.batch) {
+    return {
+      method: options.method,
+      name: options.batch.name,
+      link: `${route.versionPart}/${options.link ?? ''}`,
+      payload: options.data,
+      relative_payload: options.batch.relative_payload ?? {},
+    };
+  }
+
+  const useFetch = (ClientState.useBuiltIn && route.server === 'main') || !!options.active;
+  const sender = useFetch ? fetchSender : liveSender;
+  const result = await sender(options, route.server, url, body, headers, hasFile);
+  const response = 'response' in result ? result.response : undefined;
+  const responseTxt = 'responseTxt' in result ? result.responseTxt : undefined;
+
+  kvLog('api', {
+    link: url,
+    headers: loggedHeaders(headers),
+    request: redactForLog(options.data),
+    response: redactForLog(response ?? responseTxt),
+  });
+
+  if (
+    response?.code === 401 &&
+    route.server === 'magento' &&
+    !url.includes('integration/admin/token') &&
+    ClientState.onAuthFailed
+  ) {
+    ClientState.onAuthFailed();
+  }
+  return response ?? { code: 604 };
+}
+
+async function request(options: RequestOptions = {}): Promise<ApiResponse | BatchEntry> {
+  const slot = takeSlot();
+  await waitUntil(slot);
+  return auxSendNewRequest(options);
+}
+
+export interface SendNewRequest {
+  (options: RequestOptions & { batch: NonNullable<RequestOptions['batch']> }): Promise<BatchEntry>;
+  (options?: RequestOptions): Promise<ApiResponse>;
+  /** Epoch ms of the last send slot given out; null before the first request. */
+  lastRequest: number | null;
+  /** Extra headers for every request; start-up installs it. */
+  headers: HeaderHook | null;
+  onFailed: (() => unknown) | null;
+  /** Called after a 401 from the store server. */
+  onAuthFailed: (() => unknown) | null;
+  /** Sends "main" requests through the fetch sender. */
+  useBuiltIn: boolean;
+  /** The store of the timed response cache. */
+  storage: SyncStore | null;
+}
+
+/**
+ * The one entry point for server requests: spaced 500 ms apart, resolved to an ApiResponse
+ * (or, with `batch`, to a BatchEntry without sending). Server and network failures resolve.
+ */
+export const sendNewRequest = request as unknown as SendNewRequest;
+
+for (const key of Object.keys(ClientState) as Array<keyof typeof ClientState>) {
+  Object.defineProperty(sendNewRequest, key, {
+    get: () => ClientState[key],
+    set: (value) => {
+      (ClientState as Record<string, unknown>)[key] = value;
+    },
+    enumerable: true,
+  });
+}
+
+export default sendNewRequest;

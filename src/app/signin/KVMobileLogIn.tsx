@@ -59,7 +59,13 @@ export function KVMobileLogIn({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: FONT_BOLD, fontSize: 16, color: colours.$gray1, marginBottom: 16, textAlign: 'left' },
+  heading: {
+    fontFamily: FONT_BOLD,
+    fontSize: 16,
+    color: colours.$gray1,
+    marginBottom: 16,
+    textAlign: 'left',
+  },
   row: { flexDirection: 'row', marginBottom: 24, direction: 'ltr' },
   country: {
     flexDirection: 'row',

@@ -85,12 +85,18 @@ export function KVSelectCountry({ navigation, route }: ScreenProps<SelectCountry
             style={[styles.row, index < shown.length - 1 && styles.separated]}
           >
             {item.locationOf ? (
-              <KVImage source="ic_location_point" style={{ width: 24, height: 24 }} tintColor={colours.$primaryColor} />
+              <KVImage
+                source="ic_location_point"
+                style={{ width: 24, height: 24 }}
+                tintColor={colours.$primaryColor}
+              />
             ) : (
               <Flag code={item.iso2} size={24} />
             )}
             <Text style={styles.name}>{rtl ? item.country_arabic : item.country_english}</Text>
-            {!hideDailNumber && !item.locationOf && <Text style={styles.code}>{` +${item.country_code}`}</Text>}
+            {!hideDailNumber && !item.locationOf && (
+              <Text style={styles.code}>{` +${item.country_code}`}</Text>
+            )}
           </Pressable>
         )}
       />
@@ -103,6 +109,13 @@ const styles = StyleSheet.create({
   phoneMargins: { marginHorizontal: 25 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colours.$gray5 },
-  name: { flex: 1, marginStart: 12, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray1, textAlign: 'left' },
+  name: {
+    flex: 1,
+    marginStart: 12,
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    color: colours.$gray1,
+    textAlign: 'left',
+  },
   code: { fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray3 },
 });

@@ -15,7 +15,12 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   if (isTabletLayout()) {
     return (
       <Pressable style={styles.tabletRoot} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-        <KVImage source="clinic_login_bg_tablet" style={{ width, height }} containerStyle={styles.cover} cache={false} />
+        <KVImage
+          source="clinic_login_bg_tablet"
+          style={{ width, height }}
+          containerStyle={styles.cover}
+          cache={false}
+        />
         <View style={[styles.card, { width: width * 0.65, minHeight: height * 0.55 }]}>
           <View style={styles.cardTitleRow}>
             <Text style={[styles.title, styles.cardTitle]} accessibilityRole="header">
@@ -30,7 +35,12 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   }
   return (
     <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-      <KVImage source="clinic_login_bg" style={{ width, height: 260 }} containerStyle={styles.cover} cache={false} />
+      <KVImage
+        source="clinic_login_bg"
+        style={{ width, height: 260 }}
+        containerStyle={styles.cover}
+        cache={false}
+      />
       <View style={styles.top}>
         <LanguageSwitch style={styles.switch} />
         <Text style={styles.title} accessibilityRole="header">

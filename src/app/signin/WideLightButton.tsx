@@ -6,12 +6,7 @@ import { colours, FONT_BOLD } from '../theme';
 
 export function WideLightButton(props: { icon: string; label: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
-      style={styles.button}
-      testID={props.testID}
-    >
+    <Pressable accessibilityRole="button" onPress={props.onPress} style={styles.button} testID={props.testID}>
       <KVImage source={props.icon} style={{ width: 22, height: 22 }} tintColor={colours.$primaryColor} />
       <Text style={styles.label}>{props.label}</Text>
     </Pressable>

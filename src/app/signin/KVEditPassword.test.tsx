@@ -92,7 +92,7 @@ describe('forced password change: the request', () => {
 
   it('closes without a request from its header', () => {
     const { actions } = setup();
-    fireEvent.press(screen.getByLabelText(/back|close/i));
+    fireEvent.press(screen.getByTestId('header_return'));
     expect(actions()).toEqual([{ type: 'UPDATE_MODAL_VIEW', payload: null }]);
     expect(change).not.toHaveBeenCalled();
   });

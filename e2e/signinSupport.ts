@@ -27,7 +27,8 @@ export function watchErrors(page: Page): string[] {
 }
 
 export const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-export const fieldError = (page: Page, name: string) => page.getByLabel(`text_field_error_${name}`, { exact: true });
+export const fieldError = (page: Page, name: string) =>
+  page.getByLabel(`text_field_error_${name}`, { exact: true });
 export const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
 
 export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {

@@ -34,7 +34,9 @@ describe('password reset', () => {
     const { type, send } = setup();
     if (text) type(text);
     send();
-    expect(await screen.findByLabelText('text_field_error_reset_email')).toHaveTextContent('Please check your Email!');
+    expect(await screen.findByLabelText('text_field_error_reset_email')).toHaveTextContent(
+      'Please check your Email!',
+    );
     expect(reset).not.toHaveBeenCalled();
   });
 
@@ -53,7 +55,11 @@ describe('password reset', () => {
   });
 
   test.each([
-    ['the server message', { code: 422, data: [{ field: 'email', message: 'Email is not a valid email address.' }] }, 'Email is not a valid email address.'],
+    [
+      'the server message',
+      { code: 422, data: [{ field: 'email', message: 'Email is not a valid email address.' }] },
+      'Email is not a valid email address.',
+    ],
     ['a network failure', {}, 'Error, please try again later'],
   ])('a refusal shows %s in the alert', async (_n, response, title) => {
     reset.mockResolvedValue(response);

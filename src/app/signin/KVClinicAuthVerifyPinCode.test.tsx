@@ -64,18 +64,27 @@ describe('the sign-in code screen', () => {
     await waitFor(() => expect(verifyCode).toHaveBeenCalledTimes(1));
     expect(verifyCode).toHaveBeenCalledWith({ phone_number: MOBILE, verification_code: code });
     await waitFor(() => expect(actions()).toHaveLength(1));
-    expect(actions()[0]).toEqual({ type: 'login', payload: { bearer: 't', accessToken: 't', user: { id: 1 } } });
+    expect(actions()[0]).toEqual({
+      type: 'login',
+      payload: { bearer: 't', accessToken: 't', user: { id: 1 } },
+    });
   });
 
   it('sends a code typed in Arabic-Indic digits in Western digits', async () => {
     verifyCode.mockResolvedValue({ code: 422, data: [] });
     const { typeCode } = setup();
     typeCode('١٢٣٤');
-    await waitFor(() => expect(verifyCode).toHaveBeenCalledWith({ phone_number: MOBILE, verification_code: '1234' }));
+    await waitFor(() =>
+      expect(verifyCode).toHaveBeenCalledWith({ phone_number: MOBILE, verification_code: '1234' }),
+    );
   });
 
   test.each([
-    ["the server's message", { code: 422, data: [{ field: 'verification_code', message: 'The code is wrong or has expired.' }] }, 'The code is wrong or has expired.'],
+    [
+      "the server's message",
+      { code: 422, data: [{ field: 'verification_code', message: 'The code is wrong or has expired.' }] },
+      'The code is wrong or has expired.',
+    ],
     ['a network failure', {}, 'Error, please try again later'],
   ])('a refused code shows %s under the cells and empties them', async (_n, response, text) => {
     verifyCode.mockResolvedValue(response);
@@ -95,7 +104,11 @@ describe('a new code', () => {
     expect(requestCode).not.toHaveBeenCalled();
     fireEvent.press(await screen.findByTestId('captcha_local_verify'));
     await waitFor(() => expect(requestCode).toHaveBeenCalledTimes(1));
-    expect(requestCode).toHaveBeenCalledWith({ type: 'login', phone_number: MOBILE, token: 'local-captcha-token' });
+    expect(requestCode).toHaveBeenCalledWith({
+      type: 'login',
+      phone_number: MOBILE,
+      token: 'local-captcha-token',
+    });
     await askNewCode();
     fireEvent.press(await screen.findByTestId('captcha_local_verify'));
     await waitFor(() => expect(requestCode).toHaveBeenCalledTimes(2));
@@ -104,7 +117,11 @@ describe('a new code', () => {
 
   test.each([
     ["a refusal: the server's message", { code: 422, data: [{ message: 'Not now.' }] }, 'Not now.'],
-    ['success false: "Error, please try again later"', { code: 200, data: { success: false, message: 'Too many' } }, 'Error, please try again later'],
+    [
+      'success false: "Error, please try again later"',
+      { code: 200, data: { success: false, message: 'Too many' } },
+      'Error, please try again later',
+    ],
   ])('%s in an alert', async (_n, response, title) => {
     requestCode.mockResolvedValue(response);
     const { askNewCode } = setup();

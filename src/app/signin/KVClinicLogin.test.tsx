@@ -24,24 +24,39 @@ function setup() {
 describe('e-mail sign-in: validation order and messages', () => {
   test.each([
     ['an empty form', '', '', 'Please check your Email!', null],
-    ['an address without a dot after the at sign', 'doctor@clinic', 'Doctor1234', 'Please check your Email!', null],
+    [
+      'an address without a dot after the at sign',
+      'doctor@clinic',
+      'Doctor1234',
+      'Please check your Email!',
+      null,
+    ],
     ['an empty password', 'doctor@clinic.example', '', null, 'This field is required'],
-    ['a five-character password', 'doctor@clinic.example', '12345', null, 'Password should be between 6 and 16 char'],
-  ])('%s: only the first failing field shows its message, nothing is sent', async (_n, email, password, emailMsg, passwordMsg) => {
-    const { type, errorOf, submit } = setup();
-    if (email) type('login_email', email);
-    if (password) type('login_password', password);
-    submit();
-    await waitFor(() => expect(errorOf(emailMsg ? 'login_email' : 'login_password')).toBeOnTheScreen());
-    if (emailMsg) {
-      expect(errorOf('login_email')).toHaveTextContent(emailMsg);
-      expect(errorOf('login_password')).toBeNull();
-    } else {
-      expect(errorOf('login_email')).toBeNull();
-      expect(errorOf('login_password')).toHaveTextContent(passwordMsg as string);
-    }
-    expect(login).not.toHaveBeenCalled();
-  });
+    [
+      'a five-character password',
+      'doctor@clinic.example',
+      '12345',
+      null,
+      'Password should be between 6 and 16 char',
+    ],
+  ])(
+    '%s: only the first failing field shows its message, nothing is sent',
+    async (_n, email, password, emailMsg, passwordMsg) => {
+      const { type, errorOf, submit } = setup();
+      if (email) type('login_email', email);
+      if (password) type('login_password', password);
+      submit();
+      await waitFor(() => expect(errorOf(emailMsg ? 'login_email' : 'login_password')).toBeOnTheScreen());
+      if (emailMsg) {
+        expect(errorOf('login_email')).toHaveTextContent(emailMsg);
+        expect(errorOf('login_password')).toBeNull();
+      } else {
+        expect(errorOf('login_email')).toBeNull();
+        expect(errorOf('login_password')).toHaveTextContent(passwordMsg as string);
+      }
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends the address without surrounding blanks and the password exactly as typed', async () => {
     login.mockResolvedValue({ code: 422, data: [] });
@@ -50,7 +65,10 @@ describe('e-mail sign-in: validation order and messages', () => {
     type('login_password', ' 30-characters-long-password! ');
     submit();
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(login).toHaveBeenCalledWith({ email: 'doctor@clinic.example', password: ' 30-characters-long-password! ' });
+    expect(login).toHaveBeenCalledWith({
+      email: 'doctor@clinic.example',
+      password: ' 30-characters-long-password! ',
+    });
   });
 });
 
@@ -68,7 +86,11 @@ describe('e-mail sign-in: answers', () => {
   });
 
   test.each([
-    ["the server's list of messages", { code: 422, data: [{ field: 'password', message: 'Incorrect email or password.' }] }, 'Incorrect email or password.'],
+    [
+      "the server's list of messages",
+      { code: 422, data: [{ field: 'password', message: 'Incorrect email or password.' }] },
+      'Incorrect email or password.',
+    ],
     ['no answer at all', {}, 'Error, please try again later'],
   ])('a refusal with %s shows it under the fields', async (_n, response, text) => {
     login.mockResolvedValue(response);
@@ -120,7 +142,9 @@ describe('e-mail sign-in: the ways out', () => {
   it('opens the sign-up page in the web view', () => {
     const { navigation } = setup();
     fireEvent.press(screen.getByLabelText('plain_btn_sign_up'));
-    expect(navigation.navigate).toHaveBeenCalledWith('KVWebView', { url: 'https://www.kelvora.example/clinics/join' });
+    expect(navigation.navigate).toHaveBeenCalledWith('KVWebView', {
+      url: 'https://www.kelvora.example/clinics/join',
+    });
   });
 
   it('starts with the password hidden and the eye toggles it', () => {

@@ -18,7 +18,8 @@ afterEach(() => alert.mockRestore());
 
 function setup() {
   const view = renderWithStore(<KVEditPassword />);
-  const type = (field: string, text: string) => fireEvent.changeText(screen.getByLabelText(`text_field_${field}`), text);
+  const type = (field: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(`text_field_${field}`), text);
   return {
     ...view,
     fill: (password: string, confirmation: string) => {
@@ -32,8 +33,20 @@ function setup() {
 
 describe('forced password change: the two checks', () => {
   test.each([
-    ['five characters, confirmed', '12345', '12345', 'new_password', 'The password field must be at least 6 characters long'],
-    ['six characters, the last one differing', '123456', '123457', 'confirm_password', 'Please make sure the passwords match'],
+    [
+      'five characters, confirmed',
+      '12345',
+      '12345',
+      'new_password',
+      'The password field must be at least 6 characters long',
+    ],
+    [
+      'six characters, the last one differing',
+      '123456',
+      '123457',
+      'confirm_password',
+      'Please make sure the passwords match',
+    ],
   ])('%s: only its own message, nothing sent', async (_n, password, confirmation, field, message) => {
     const { fill, press, errorOf } = setup();
     fill(password, confirmation);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Constants } from '../../core/Constants';
 import { getAllCountries } from '../../core/countries/Countries';
 import { KVSelectCountry } from './KVSelectCountry';
@@ -11,13 +11,17 @@ afterEach(() => {
   Constants.COUNTRY_CODE = savedCountry;
 });
 
-function setup(params: { hideDailNumber?: boolean; supportedCountries?: ReturnType<typeof getAllCountries> } = {}) {
+function setup(
+  params: { hideDailNumber?: boolean; supportedCountries?: ReturnType<typeof getAllCountries> } = {},
+) {
   const navigation = navigationSpy();
   const onDone = jest.fn();
-  renderWithStore(
-    <KVSelectCountry navigation={navigation} route={{ params: { onDone, ...params } }} />,
-  );
-  return { navigation, onDone, search: (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text) };
+  renderWithStore(<KVSelectCountry navigation={navigation} route={{ params: { onDone, ...params } }} />);
+  return {
+    navigation,
+    onDone,
+    search: (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search'), text),
+  };
 }
 
 describe('the country picker', () => {
@@ -42,8 +46,9 @@ describe('the country picker', () => {
   ])('has no location row for %s', async (_n, code) => {
     Constants.COUNTRY_CODE = code;
     setup();
-    await screen.findByTestId('country_row_JO');
-    await new Promise<void>((r) => setTimeout(() => r(), 50));
+    await screen.findByTestId('country_row_AF');
+    // Let the device-country questions settle.
+    await act(async () => new Promise<void>((r) => setTimeout(() => r(), 50)));
     expect(screen.queryByTestId('country_row_location')).toBeNull();
   });
 
@@ -81,3 +86,5 @@ describe('the country picker', () => {
     expect(onDone).not.toHaveBeenCalled();
   });
 });
+// The list's batched rendering leaves short timers behind; let them run before the file ends.
+afterAll(async () => new Promise<void>((r) => setTimeout(() => r(), 1500)));

@@ -36,7 +36,9 @@ describe('mobile sign-in step 1: the number rule', () => {
     const { type, next } = setup();
     if (number) type(number);
     next();
-    expect(await screen.findByLabelText('mobile_field_error')).toHaveTextContent('Please check the entered value');
+    expect(await screen.findByLabelText('mobile_field_error')).toHaveTextContent(
+      'Please check the entered value',
+    );
     expect(screen.queryByTestId('captcha_local_panel')).toBeNull();
     expect(requestCode).not.toHaveBeenCalled();
   });
@@ -58,13 +60,23 @@ describe('mobile sign-in step 1: the request', () => {
       token: 'local-captcha-token',
     });
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('KVClinicAuthVerifyPinCode', { mobile: '962 0791000002' }),
+      expect(navigation.navigate).toHaveBeenCalledWith('KVClinicAuthVerifyPinCode', {
+        mobile: '962 0791000002',
+      }),
     );
   });
 
   test.each([
-    ['the phone error text', { code: 422, data: { errors: { phone_number: 'Unknown number' } } }, 'Unknown number'],
-    ['the first of two phone errors', { code: 422, data: { errors: { phone_number: ['First', 'Second'] } } }, 'First'],
+    [
+      'the phone error text',
+      { code: 422, data: { errors: { phone_number: 'Unknown number' } } },
+      'Unknown number',
+    ],
+    [
+      'the first of two phone errors',
+      { code: 422, data: { errors: { phone_number: ['First', 'Second'] } } },
+      'First',
+    ],
     ['success false on code 200', { code: 200, data: { success: false } }, 'Error, please try again later'],
     ['a network failure', {}, 'Error, please try again later'],
   ])('a refusal shows %s under the field and stays', async (_n, response, text) => {

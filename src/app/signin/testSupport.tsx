@@ -15,8 +15,9 @@ export interface Recorded {
 }
 
 export function renderWithStore(element: React.ReactElement) {
-  const store = createStore((state: Recorded = { actions: [] }, action: { type: string; payload?: unknown }) =>
-    action.type.startsWith('@@') ? state : { actions: [...state.actions, action] },
+  const store = createStore(
+    (state: Recorded = { actions: [] }, action: { type: string; payload?: unknown }) =>
+      action.type.startsWith('@@') ? state : { actions: [...state.actions, action] },
   );
   const utils = render(<Provider store={store}>{element}</Provider>);
   return { ...utils, store, actions: () => store.getState().actions };

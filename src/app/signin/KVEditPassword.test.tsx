@@ -103,6 +103,13 @@ describe('forced password change: the request', () => {
     expect(change).toHaveBeenCalledTimes(1);
   });
 
+  it('closes through the toggleModal it is given', () => {
+    const toggleModal = jest.fn();
+    renderWithStore(<KVEditPassword toggleModal={toggleModal} />);
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(toggleModal).toHaveBeenCalledWith(null);
+  });
+
   it('closes without a request from its header', () => {
     const { actions } = setup();
     fireEvent.press(screen.getByTestId('header_return'));

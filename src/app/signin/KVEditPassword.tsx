@@ -15,14 +15,20 @@ import { newPasswordProblem } from './signInRules';
 
 const t = (key: string) => Langs.t(key) ?? '';
 
-export function KVEditPassword() {
+export interface EditPasswordProps {
+  /** The store-bound modal setter; without it the view empties the modal slot itself. */
+  toggleModal?: (view: null) => void;
+}
+
+export function KVEditPassword({ toggleModal }: EditPasswordProps = {}) {
   const dispatch = useDispatch();
   const newPassword = useRef<KVTextField>(null);
   const confirmation = useRef<KVTextField>(null);
   const changeButton = useRef<KVButton>(null);
   const requesting = useRef(false);
 
-  const close = () => dispatch({ type: 'UPDATE_MODAL_VIEW', payload: null });
+  const close = () =>
+    toggleModal ? toggleModal(null) : dispatch({ type: 'UPDATE_MODAL_VIEW', payload: null });
 
   const change = async () => {
     if (requesting.current) return;

@@ -9,7 +9,7 @@ import {
   resetServer,
   signInByEmail,
   TAB_LABELS,
-  typeCode,
+  fillCode,
   watchErrors,
 } from './signinSupport';
 
@@ -21,6 +21,9 @@ const TAB_ICONS = [
   'clinic_notifications',
   'clinic_settings',
 ];
+
+// A clinic in Jordan: the browser's locale gives the phone field its starting country.
+test.use({ locale: 'en-JO' });
 
 let errors: string[];
 
@@ -92,13 +95,13 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   // As many cells as the registry's code length, 4 while the remote configuration gives none.
   await expect(page.getByLabel(/^pin_code_digit_\d+$/)).toHaveCount(4);
 
-  await typeCode(page, '0000');
+  await fillCode(page, '0000');
   await expect(page.getByLabel('pin_code_error_txt', { exact: true })).toHaveText(
     'The code is wrong or has expired.',
   );
   await expect(page.getByLabel('pin_code_digit_0', { exact: true })).toHaveValue('');
 
-  await typeCode(page, await lastPin(request, '962 791000002'));
+  await fillCode(page, await lastPin(request, '962 791000002'));
   await expectTabs(page);
 });
 
@@ -152,7 +155,7 @@ async function openCountryPicker(page: Page) {
 test('the country picker searches in English, and in Arabic after the language switch', async ({ page }) => {
   await page.goto('/');
   await openCountryPicker(page);
-  const search = page.getByLabel('header_search', { exact: true });
+  const search = field(page, 'header_search');
   await search.fill('jor');
   await expect(page.getByTestId('country_row_JO')).toContainText('Jordan');
   await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
@@ -164,7 +167,7 @@ test('the country picker searches in English, and in Arabic after the language s
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await openCountryPicker(page);
-  await page.getByLabel('header_search', { exact: true }).fill('الاردن');
+  await field(page, 'header_search').fill('الاردن');
   await expect(page.getByTestId('country_row_JO')).toContainText('الاردن');
   await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
 });

@@ -44,8 +44,7 @@ export async function lastPin(request: APIRequestContext, phone: string): Promis
   return (await res.json()).data.code;
 }
 
-/** Types a code into the cells, one digit per cell as a person would. */
-export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('pin_code_digit_0', { exact: true }).click();
-  await page.keyboard.type(code, { delay: 30 });
+/** Puts the code in as the system's one-time-code fill-in does: the whole code into the first cell. */
+export async function fillCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('pin_code_digit_0', { exact: true }).fill(code);
 }

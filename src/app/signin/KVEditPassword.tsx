@@ -18,9 +18,11 @@ const t = (key: string) => Langs.t(key) ?? '';
 export interface EditPasswordProps {
   /** The store-bound modal setter; without it the view empties the modal slot itself. */
   toggleModal?: (view: null) => void;
+  /** Given beside `toggleModal` by the tab shell; used only when `toggleModal` is not. */
+  onClose?: () => void;
 }
 
-export function KVEditPassword({ toggleModal }: EditPasswordProps = {}) {
+export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {}) {
   const dispatch = useDispatch();
   const newPassword = useRef<KVTextField>(null);
   const confirmation = useRef<KVTextField>(null);

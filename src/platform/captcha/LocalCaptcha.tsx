@@ -58,7 +58,9 @@ export const LocalCaptcha = forwardRef<CaptchaHandle, CaptchaProps>(function Loc
 
   const texts = TEXTS[lang];
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    // No fade: a fading modal under a screen that has just been covered never finishes closing in
+    // the browser, and its focus trap would keep the keyboard away from the next screen.
+    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
       <View style={styles.layer}>
         <View style={styles.panel} testID="captcha_local_panel">
           <Pressable

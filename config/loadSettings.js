@@ -44,6 +44,23 @@ function loadSettings(env = process.env) {
     captchaMode,
     captchaBaseUrl: pick(env, 'KV_CAPTCHA_BASE_URL', dev.captchaBaseUrl),
     signUpUrl: pick(env, 'KV_SIGN_UP_URL', dev.signUpUrl),
+    // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
+    shell: {
+      branch: pick(env, 'KV_BRANCH', dev.shell.branch),
+      pushAppId: pick(env, 'KV_PUSH_APP_ID', dev.shell.pushAppId),
+      codePushKeys: {
+        ios: pick(env, 'KV_CODEPUSH_IOS_KEY', ''),
+        android: pick(env, 'KV_CODEPUSH_ANDROID_KEY', ''),
+      },
+      storeLinks: {
+        ios: pick(env, 'KV_STORE_LINK_IOS', dev.shell.storeLinks.ios),
+        android: pick(env, 'KV_STORE_LINK_ANDROID', dev.shell.storeLinks.android),
+      },
+      linkPrefixes: [
+        pick(env, 'KV_LINK_PREFIX_LOCAL', dev.shell.linkPrefixes[0]),
+        pick(env, 'KV_LINK_PREFIX_WEB', dev.shell.linkPrefixes[1]),
+      ],
+    },
   };
 }
 

@@ -29,8 +29,11 @@ export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {})
   const changeButton = useRef<KVButton>(null);
   const requesting = useRef(false);
 
-  const close = () =>
-    toggleModal ? toggleModal(null) : dispatch({ type: 'UPDATE_MODAL_VIEW', payload: null });
+  const close = () => {
+    if (toggleModal) toggleModal(null);
+    else if (onClose) onClose();
+    else dispatch({ type: 'UPDATE_MODAL_VIEW', payload: null });
+  };
 
   const change = async () => {
     if (requesting.current) return;

@@ -11,12 +11,14 @@ afterEach(() => {
   Constants.COUNTRY_CODE = savedCountry;
 });
 
-function setup(
+async function setup(
   params: { hideDailNumber?: boolean; supportedCountries?: ReturnType<typeof getAllCountries> } = {},
 ) {
   const navigation = navigationSpy();
   const onDone = jest.fn();
   renderWithStore(<KVSelectCountry navigation={navigation} route={{ params: { onDone, ...params } }} />);
+  // The device-country questions answer after the first drawing.
+  await act(async () => {});
   return {
     navigation,
     onDone,
@@ -27,7 +29,7 @@ function setup(
 describe('the country picker', () => {
   it('starts with "Use my current location" on a device in Jordan, which picks Jordan as its own row would', async () => {
     Constants.COUNTRY_CODE = 'JO';
-    const { onDone, navigation } = setup();
+    const { onDone, navigation } = await setup();
     const location = await screen.findByTestId('country_row_location');
     expect(location).toHaveTextContent('Use my current location');
     fireEvent.press(location);
@@ -45,7 +47,7 @@ describe('the country picker', () => {
     ['no country found', 'XX'],
   ])('has no location row for %s', async (_n, code) => {
     Constants.COUNTRY_CODE = code;
-    setup();
+    await setup();
     await screen.findByTestId('country_row_AF');
     // Let the device-country questions settle.
     await act(async () => new Promise<void>((r) => setTimeout(() => r(), 50)));
@@ -54,7 +56,7 @@ describe('the country picker', () => {
 
   it('searches "jor" and "JOR" alike, and a cleared search shows the full list without the location row', async () => {
     Constants.COUNTRY_CODE = 'JO';
-    const { search } = setup();
+    const { search } = await setup();
     await screen.findByTestId('country_row_location');
     search('jor');
     expect(screen.getByTestId('country_row_JO')).toBeOnTheScreen();
@@ -69,18 +71,21 @@ describe('the country picker', () => {
   it('shows the dialling codes unless told to hide them', async () => {
     Constants.COUNTRY_CODE = 'US';
     const jordan = getAllCountries().filter((c) => c.iso2 === 'JO');
-    setup({ supportedCountries: jordan });
+    await setup({ supportedCountries: jordan });
     expect(await screen.findByTestId('country_row_JO')).toHaveTextContent(/\+962/);
   });
 
   it('hides every dialling code with hideDailNumber', async () => {
     Constants.COUNTRY_CODE = 'US';
-    setup({ hideDailNumber: true, supportedCountries: getAllCountries().filter((c) => c.iso2 === 'JO') });
+    await setup({
+      hideDailNumber: true,
+      supportedCountries: getAllCountries().filter((c) => c.iso2 === 'JO'),
+    });
     expect(await screen.findByTestId('country_row_JO')).not.toHaveTextContent(/\+/);
   });
 
-  it('closes without calling back', () => {
-    const { navigation, onDone } = setup();
+  it('closes without calling back', async () => {
+    const { navigation, onDone } = await setup();
     fireEvent.press(screen.getByTestId('header_return'));
     expect(navigation.goBack).toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();

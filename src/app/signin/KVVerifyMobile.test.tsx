@@ -14,14 +14,20 @@ beforeAll(() => {
 });
 beforeEach(() => requestCode.mockReset());
 
-function setup() {
+async function setup() {
   const navigation = navigationSpy();
   renderWithStore(<KVVerifyMobile navigation={navigation} />);
+  // The phone field asks for the device's country as it starts.
+  await act(async () => {});
   return {
     navigation,
     type: (text: string) => fireEvent.changeText(screen.getByLabelText('text_field_mobile_field_txt'), text),
     next: () => fireEvent.press(screen.getByLabelText('btn_verify_mobile_next')),
-    passCaptcha: async () => fireEvent.press(await screen.findByTestId('captcha_local_verify')),
+    passCaptcha: async () => {
+      fireEvent.press(await screen.findByTestId('captcha_local_verify'));
+      // Lets the request's answer land inside act.
+      await act(async () => {});
+    },
   };
 }
 
@@ -33,7 +39,7 @@ describe('mobile sign-in step 1: the number rule', () => {
     ['a plus sign', '+791000002'],
     ['nothing', ''],
   ])('refuses %s with its message: no captcha, no request', async (_n, number) => {
-    const { type, next } = setup();
+    const { type, next } = await setup();
     if (number) type(number);
     next();
     expect(await screen.findByLabelText('mobile_field_error')).toHaveTextContent(
@@ -47,7 +53,7 @@ describe('mobile sign-in step 1: the number rule', () => {
 describe('mobile sign-in step 1: the request', () => {
   it('sends Arabic-Indic digits in Western form after the code, the leading zero kept, with the captcha token', async () => {
     requestCode.mockResolvedValue({ code: 200, data: { success: true } });
-    const { type, next, passCaptcha, navigation } = setup();
+    const { type, next, passCaptcha, navigation } = await setup();
     await waitFor(() => expect(screen.getByLabelText('mobile_field_country_code')).toHaveTextContent('+962'));
     type('٠٧٩١٠٠٠٠٠٢');
     next();
@@ -81,7 +87,7 @@ describe('mobile sign-in step 1: the request', () => {
     ['a network failure', {}, 'Error, please try again later'],
   ])('a refusal shows %s under the field and stays', async (_n, response, text) => {
     requestCode.mockResolvedValue(response);
-    const { type, next, passCaptcha, navigation } = setup();
+    const { type, next, passCaptcha, navigation } = await setup();
     type('791000002');
     next();
     await passCaptcha();
@@ -92,7 +98,7 @@ describe('mobile sign-in step 1: the request', () => {
   it('runs the captcha again for every request: one token, one request', async () => {
     const answer = deferred<object>();
     requestCode.mockReturnValueOnce(answer.promise).mockResolvedValue({ code: 422, data: [] });
-    const { type, next, passCaptcha } = setup();
+    const { type, next, passCaptcha } = await setup();
     type('791000002');
     next();
     await passCaptcha();
@@ -104,8 +110,8 @@ describe('mobile sign-in step 1: the request', () => {
     await waitFor(() => expect(requestCode).toHaveBeenCalledTimes(2));
   });
 
-  it('goes back from its header', () => {
-    const { navigation } = setup();
+  it('goes back from its header', async () => {
+    const { navigation } = await setup();
     fireEvent.press(screen.getByTestId('header_return'));
     expect(navigation.goBack).toHaveBeenCalled();
   });

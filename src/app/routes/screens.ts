@@ -11,7 +11,7 @@ export { PlaceholderScreen as KVVerifyMobile } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAuthVerifyPinCode } from './PlaceholderScreen';
 export { PlaceholderScreen as KVSelectCountry } from './PlaceholderScreen';
 export { PlaceholderScreen as KVWebView } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAttachmentView } from './PlaceholderScreen';
+export { KVAttachmentView } from '../../kit/KVAttachmentView';
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';

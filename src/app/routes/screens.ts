@@ -11,7 +11,7 @@ export { KVVerifyMobile } from '../signin';
 export { KVClinicAuthVerifyPinCode } from '../signin';
 export { KVSelectCountry } from '../signin';
 export { KVWebView } from '../signin';
-export { PlaceholderScreen as KVAttachmentView } from './PlaceholderScreen';
+export { KVAttachmentView } from '../../kit/KVAttachmentView';
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';

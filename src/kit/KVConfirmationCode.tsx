@@ -41,8 +41,10 @@ interface CodeState {
 }
 
 const POSITIONS = ['center', 'left', 'right', 'full-width'];
-// The browser's focus ring would box the current cell; its border colour already marks it.
-const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// The browser's focus ring would box the current cell; its border colour already marks it. The
+// browser's own ring style ("auto") ignores a zero width, so a plain style of width 0 replaces it.
+const WEB_NO_OUTLINE: TextStyle | null =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null;
 const OWN_PROPS = [
   'codeLength',
   'compareWithCode',

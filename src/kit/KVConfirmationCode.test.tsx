@@ -44,6 +44,20 @@ describe('typing a code', () => {
     expect([0, 1, 2, 3].map(borderColour)).toEqual(Array(4).fill('#DCDDE2'));
   });
 
+  test('a focus event that comes at once with the focus move (as in a browser) keeps the typing going', () => {
+    const { ref, onFulfill } = mount();
+    // Browsers fire the focus handler inside `focus()` itself, before the input is done; the
+    // keys then go to whichever cell holds the focus.
+    let focused = 0;
+    jest.spyOn(ref.current!, 'focusCell').mockImplementation((i) => {
+      focused = i;
+      act(() => cell(i).props.onFocus());
+    });
+    '1234'.split('').forEach((c) => type(focused, c));
+    expect(shown(4)).toBe('1|2|3|4');
+    expect(onFulfill.mock.calls).toEqual([['1234']]);
+  });
+
   test('the current cell carries the active colour', () => {
     mount({ className: 'border-b' });
     type(0, '7');

@@ -221,11 +221,17 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     const last = this.codeLength() - 1;
     const copy = [...this.codeArr];
     copy[index] = character;
+    const next = this.currentIndex + 1;
+    // The cells take the input before the focus moves: a browser sends the focus event at once,
+    // and the focus rules must find this character in place, or they send the focus back here.
+    this.codeArr = copy;
+    this.currentIndex = next;
+    this.processed.add(index);
     let cleared = false;
 
     if (index !== last) {
       // A walk through every cell would leave focus events behind that empty the cells again.
-      if (!this.filling) this.focusCell(this.currentIndex + 1);
+      if (!this.filling) this.focusCell(next);
     } else {
       const code = copy.join('');
       if (compareWithCode !== '') {
@@ -243,15 +249,8 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     }
 
     onCodeChange?.(copy.join(''));
-
-    if (cleared) {
-      // The mismatch's clear has the last word.
-      return;
-    }
-    this.codeArr = copy;
-    this.currentIndex += 1;
-    this.processed.add(index);
-    this.commit();
+    // After a mismatch the clear has had the last word and drawn the empty cells.
+    if (!cleared) this.commit();
   };
 
   /** Puts a whole code into the cells from the first one on, as if typed. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KVConfirmationCode, cellFontSize, cellFrameWidth } from './KVConfirmationCode';
+import { KVConfirmationCode, cellFontSize, cellFrameWidth, cellInputWidth } from './KVConfirmationCode';
 
 const cell = (i: number) => screen.getByTestId(`enter_digit_${i}`);
 const shown = (length: number) => Array.from({ length }, (_, i) => cell(i).props.value).join('|');
@@ -162,6 +162,15 @@ describe('layout', () => {
   ])('a 360-wide window and %i cells: frames %d wide, type size %d', (length, width, font) => {
     expect(cellFrameWidth(360, length)).toBeCloseTo(width);
     expect(cellFontSize(length)).toBe(font);
+  });
+
+  test.each([
+    [52, 70, 52],
+    [52, 64, 52],
+    [52, 50, 42],
+    [52, 5, 0],
+  ])('an input of size %d in a frame %d wide is %d wide: cells never run together', (size, frame, width) => {
+    expect(cellInputWidth(size, frame)).toBe(width);
   });
 
   test('cells are framed by the window width, long codes 40 high, and the row never mirrors', () => {

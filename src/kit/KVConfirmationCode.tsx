@@ -75,6 +75,17 @@ export function cellFrameWidth(windowWidth: number, codeLength: number): number 
   return (windowWidth - 40) / (codeLength + 1);
 }
 
+/** The smallest gap between two cells' inputs. */
+const CELL_GAP = 8;
+
+/**
+ * Width of one cell's input: `size`, but never wider than its frame less a gap, so that long
+ * codes on narrow windows still show their cells apart instead of one joined line.
+ */
+export function cellInputWidth(size: number, frameWidth: number): number {
+  return Math.max(0, Math.min(size, frameWidth - CELL_GAP));
+}
+
 /** Font size of the cells: long codes get the smaller type. */
 export function cellFontSize(codeLength: number): number {
   return codeLength >= 5 ? 20 : 30;
@@ -323,7 +334,13 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
         }
       : (className as StyleProp<TextStyle>);
     return [
-      { width: size, height: size, textAlign: 'center', padding: 0, backgroundColor: 'transparent' },
+      {
+        width: cellInputWidth(size, cellFrameWidth(this.windowWidth, length)),
+        height: size,
+        textAlign: 'center',
+        padding: 0,
+        backgroundColor: 'transparent',
+      },
       WEB_NO_OUTLINE,
       named ? cellSpacing(this.props.inputPosition ?? 'center', this.props.space ?? 8) : null,
       border,

@@ -52,7 +52,8 @@ describe('cells and subtitle follow the registry', () => {
     Constants.VERIFICATION_DIGITS_COUNT = digits;
     mount();
     expect(cells()).toHaveLength(digits);
-    expect(screen.getByText(`${subtitle}\n962 791234567`)).toBeOnTheScreen();
+    // The number sits between left-to-right marks, so an Arabic line does not reverse its parts.
+    expect(screen.getByText(`${subtitle}\n\u200E962 791234567\u200E`)).toBeOnTheScreen();
     expect(screen.getByText('Phone Verification')).toBeOnTheScreen();
   });
 

@@ -322,6 +322,8 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
         <KVPlainButton
           key="change"
           label={t('changePhoneNumber')}
+          // Apart from the resend control, so the two do not read as one phrase.
+          containerStyle={styles.changeNumber}
           onPress={() => onChangeNumber?.()}
           accessibilityLabel="change_number"
         />,
@@ -371,4 +373,5 @@ const styles = themedStyles({
     textAlign: '$defaultTextAlign',
   },
   countdown: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray3' },
+  changeNumber: { marginStart: 16 },
 });

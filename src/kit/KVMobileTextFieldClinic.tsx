@@ -148,7 +148,9 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
             placeholder={t('mobilePlaceHolder') + (labelAsterisk ? ' *' : '')}
             externalErrorView={(message: string) => this.setState({ error: message })}
             defaultValue={this.firstText}
-            value={value ?? ''}
+            // Western like every text the field holds (an Arabic-Indic value would otherwise be
+            // taken, turned Western, and taken again on every update).
+            value={arabicNum(value ?? '')}
             mandatory={mandatory}
             editable={this.editable()}
             autoFocus={autoFocus}

@@ -33,7 +33,8 @@ export function splitKitValue(
   if (!value) return null;
   const record = countryByPhonePrefix(value, countries);
   if (!record) return null;
-  const digits = arabicNum(value).replace(/^\+/, '');
+  // Cut from the same digits the match read ("+", blanks and leading zeros gone).
+  const digits = formatDiallingCode(value);
   return { country: countryOf(record), number: digits.slice(diallingDigits(record).length) };
 }
 

@@ -1,6 +1,12 @@
 // The phone fields' start rules and their result, as plain functions over the country list.
-import { countryByDiallingCode, countryByPhonePrefix, diallingDigits } from '../core/countries/Countries';
+import {
+  countryByDiallingCode,
+  countryByPhonePrefix,
+  countryInfo,
+  diallingDigits,
+} from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
+import { countryCode as deviceCountryCode } from '../core/DeviceQuestions';
 import { arabicNum } from '../core/Digits';
 import { formatDiallingCode } from '../core/PhoneNumbers';
 
@@ -20,6 +26,16 @@ export const CLINIC_NUMBER_RULE = '^[0-9]{7,14}$';
 
 export function countryOf(record: CountryRecord): PhoneCountry {
   return { iso2: record.iso2, countryCode: String(record.country_code ?? '') };
+}
+
+/** The device's country as the fields start from it; null when it is not known. */
+export async function deviceCountry(): Promise<PhoneCountry | null> {
+  try {
+    const record = countryInfo(await deviceCountryCode());
+    return record ? countryOf(record) : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

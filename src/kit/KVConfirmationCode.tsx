@@ -45,7 +45,8 @@ const POSITIONS = ['center', 'left', 'right', 'full-width'];
 // browser's own ring style ("auto") ignores a zero width, so a plain style of width 0 replaces it.
 const WEB_NO_OUTLINE: TextStyle | null =
   Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null;
-const OWN_PROPS = [
+/** The component's own settings; every other property goes on to each cell's input. */
+const OWN_PROPS = new Set([
   'codeLength',
   'compareWithCode',
   'ignoreCase',
@@ -63,7 +64,7 @@ const OWN_PROPS = [
   'codeInputStyle',
   'containerStyle',
   'inputContainerStyle',
-];
+]);
 
 /** Whether a typed code equals the expected one, in lower case when `ignoreCase`. */
 export function isMatchingCode(code: string, expected: string, ignoreCase = false): boolean {
@@ -373,11 +374,13 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     return [base, inputContainerStyle];
   }
 
-  private renderCell(index: number) {
-    const own = new Set(OWN_PROPS);
+  private callerProps(): TextInputProps {
     const passed: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(this.props)) if (!own.has(k)) passed[k] = v;
-    const callerProps = passed as TextInputProps;
+    for (const [k, v] of Object.entries(this.props)) if (!OWN_PROPS.has(k)) passed[k] = v;
+    return passed as TextInputProps;
+  }
+
+  private renderCell(index: number, callerProps: TextInputProps) {
     const value = this.state.codeArr[index] ?? '';
     const { activeColor, autoFocus } = this.props;
     return (
@@ -407,7 +410,8 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
 
   render() {
     const { size = 40, inputPosition = 'center', containerStyle, loginOrSignIn } = this.props;
-    const cells = Array.from({ length: this.codeLength() }, (_, i) => this.renderCell(i));
+    const callerProps = this.callerProps();
+    const cells = Array.from({ length: this.codeLength() }, (_, i) => this.renderCell(i, callerProps));
     // Codes read left to right in either layout direction.
     const rowStyle: StyleProp<ViewStyle> = loginOrSignIn
       ? [{ direction: 'ltr', flexDirection: 'row', alignSelf: 'center' }, containerStyle]

@@ -10,6 +10,8 @@ import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
+import { SmsOutbox } from './lib/sms';
+import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
 import { facilityRoutes } from './routes/facility';
@@ -29,6 +31,8 @@ export interface ServerOptions {
   /** Folder of the browser build; "dist" beside the project by default. */
   webRoot?: string;
   logger?: boolean;
+  /** Where sent sign-in codes are printed; the console by default. */
+  printSms?: (line: string) => void;
 }
 
 export type ClinicServer = FastifyInstance & { deps: Deps };
@@ -62,7 +66,13 @@ async function loopbackCors(request: FastifyRequest, reply: FastifyReply) {
 export function buildServer(opts: ServerOptions): ClinicServer {
   const settings = opts.settings ?? loadSettings();
   const store = new Store();
-  const deps: Deps = { store, settings, sessions: new Sessions(settings.sessionMs), pinCodes: new Map() };
+  const deps: Deps = {
+    store,
+    settings,
+    sessions: new Sessions(settings.sessionMs),
+    pinCodes: new Map(),
+    sms: new SmsOutbox(opts.printSms),
+  };
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: parseQuery },
@@ -96,6 +106,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   familyHistoryRoutes(app, deps);
   referenceRoutes(app, deps);
   libraryRoutes(app, deps);
+  appointmentRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
   if (opts.testMode) testingRoutes(app, deps, faults);

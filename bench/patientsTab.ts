@@ -75,7 +75,7 @@ async function usedHeapMb(page: Page): Promise<number> {
 }
 
 async function scrollToEnd(page: Page) {
-  await page.evaluate(() => {
+  await page.evaluate(async () => {
     let el = document.querySelector('[data-testid^="patient_row_"]')?.parentElement ?? null;
     while (
       el &&
@@ -83,7 +83,11 @@ async function scrollToEnd(page: Page) {
     ) {
       el = el.parentElement;
     }
-    if (el) el.scrollTop = el.scrollHeight;
+    if (!el) return;
+    // A little way back first, so that a list already at its end hears a scroll again.
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+    await new Promise((done) => requestAnimationFrame(() => done(null)));
+    el.scrollTop = el.scrollHeight;
   });
 }
 

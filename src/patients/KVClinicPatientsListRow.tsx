@@ -62,7 +62,7 @@ export function KVClinicPatientsListRow({
           {item.fullName ?? ''}
         </Text>
         <View style={styles.second}>
-          <Text style={styles.detail} testID="patient_row_mrn">
+          <Text style={styles.detail} testID="patient_mrn">
             {mrnText(item)}
           </Text>
           <View style={styles.separator} />

@@ -206,7 +206,7 @@ async function main(): Promise<void> {
       results.patientsTab = tab;
       console.log('Patients tab in headless Chromium against the stand-in (signed in as the administrator):');
       console.log(
-        `  tab press to first row painted ${tab.firstRowMs} ms (runs ${tab.firstRowRuns.join(', ')}); ${tab.requestsToFirstRow} requests sent`,
+        `  tab press to first row painted ${tab.firstRowMs} ms (runs ${tab.firstRowRuns.join(', ')}); requests sent by then: ${tab.requestsToFirstRow}`,
       );
       console.log(
         `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfterPagingMb} MB after`,

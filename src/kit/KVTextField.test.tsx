@@ -237,3 +237,21 @@ test('a field that is not editable works as a button: a press calls onFocus, not
   fireEvent.press(screen.getByTestId('text_field_box_f'));
   expect(onFocus).toHaveBeenCalledWith(field());
 });
+
+// A browser focuses a clicked read-only input and blurs it when the keyboard is dismissed.
+test.each([
+  ['not editable', { editable: false }],
+  ['date', { type: 'date' as const }],
+  ['list', { type: 'list' as const, list: ['A'] }],
+])("a locked %s field: its input's own focus and blur neither call back nor validate", (_n, props) => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  mount({ ...props, mandatory: true, onFocus, onBlur });
+  // Straight to the input's handlers: a test would hand a locked input's events to the field.
+  act(() => input().props.onFocus());
+  fireEvent.press(screen.getByTestId('text_field_box_f'));
+  act(() => input().props.onBlur());
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onBlur).not.toHaveBeenCalled();
+  expect(message()).toBeNull();
+});

@@ -288,12 +288,17 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
   };
 
+  // A locked input takes no focus on phones; the browser still focuses a read-only input that is
+  // clicked, and those events must not call onFocus a second time (the box's press calls it) nor
+  // validate and call onBlur while the picker or sheet opens.
   private onInputFocus = () => {
+    if (this.isLocked()) return;
     this.setState({ focused: true }, () => this.props.onFocus?.(this));
     this.moveCaption(1);
   };
 
   private onInputBlur = () => {
+    if (this.isLocked()) return;
     this.setState({ focused: false }, () => {
       this.validate();
       this.props.onBlur?.(this);

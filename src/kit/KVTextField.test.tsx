@@ -55,6 +55,17 @@ describe('validation order: mandatory first, then the rules, then custom', () =>
     expect(message()).toHaveTextContent(expected);
   });
 
+  test('a pass clears a message shown in the same handler', () => {
+    const { field } = mount({ defaultValue: 'ok' });
+    let passed = false;
+    act(() => {
+      field().showErrorMsg('the server refused it');
+      passed = field().validate();
+    });
+    expect(passed).toBe(true);
+    expect(message()).toBeNull();
+  });
+
   test('validate(false) leaves a shown message as it was; a pass clears it either way', () => {
     const { field } = mount({ mandatory: true });
     act(() => void field().validate());

@@ -185,7 +185,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       label('requiredField'),
     );
     if (message === null) {
-      if (this.state.error !== '') this.setState({ error: '' });
+      // Read from the pending state: a message asked for in the same handler is cleared too.
+      this.setState((s) => (s.error === '' ? null : { error: '' }));
       return true;
     }
     if (show) this.showErrorMsg(message);

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { Langs } from '../core/Langs';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { Keyboard } from '../platform/keyboard';
 import { kitLabels } from './__fixtures__/kitLabels';
 import { KVTextField, type KVTextFieldProps } from './KVTextField';
@@ -209,6 +210,15 @@ describe('date and time fields', () => {
     mount({ type: 'date', enableMaxDate: false });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
     expect(picker().props.max).toBe(`${new Date().getFullYear() + 30}-12-31`);
+  });
+
+  test('a time picker is not held to the date limits, so any hour of the day can be picked', () => {
+    mount({ type: 'time' });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    const settings = screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
+    expect(settings).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
+    expect(settings.minimumDate).toBeUndefined();
+    expect(settings.maximumDate).toBeUndefined();
   });
 
   test('a touch on the dimmed area only closes the layer; the text stays', () => {

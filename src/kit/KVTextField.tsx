@@ -253,12 +253,15 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
 
   private pickerSettings() {
     const { type, is12Hour = false } = this.props;
+    const mode = type === 'time' ? ('time' as const) : ('date' as const);
     return {
-      mode: type === 'time' ? ('time' as const) : ('date' as const),
+      mode,
       value: this.state.date,
       is12Hour,
       locale: 'en',
-      ...pickerLimits(this.props),
+      // The limits are moments: on a time picker the default upper one (the moment the kit loaded)
+      // would forbid every later hour of the day, so times are not limited.
+      ...(mode === 'date' ? pickerLimits(this.props) : null),
     };
   }
 

@@ -13,7 +13,12 @@ jest.mock('../core/KVActionSheet', () => ({ KVActionSheet: { show: jest.fn(), hi
 beforeAll(() => {
   Langs.labels = kitLabels;
 });
-beforeEach(() => jest.clearAllMocks());
+// The caption animations run on timers: fake ones, so none outlives the test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 const phoneRule = { regex: '^[0-9]{7,14}$', msg: 'Please check the entered value' };
 

@@ -10,6 +10,7 @@ import {
   signInByEmail,
   TAB_LABELS,
   fillCode,
+  typeCode,
   watchErrors,
 } from './signinSupport';
 
@@ -101,7 +102,7 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   );
   await expect(page.getByLabel('pin_code_digit_0', { exact: true })).toHaveValue('');
 
-  await fillCode(page, await lastPin(request, '962 791000002'));
+  await typeCode(page, await lastPin(request, '962 791000002'));
   await expectTabs(page);
 });
 

@@ -48,3 +48,9 @@ export async function lastPin(request: APIRequestContext, phone: string): Promis
 export async function fillCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('pin_code_digit_0', { exact: true }).fill(code);
 }
+
+/** Types the code one digit at a time, as a user does; the cells move the focus along. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('pin_code_digit_0', { exact: true }).click();
+  await page.keyboard.type(code, { delay: 30 });
+}

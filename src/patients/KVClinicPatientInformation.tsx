@@ -253,7 +253,7 @@ const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
   header: { paddingHorizontal: 20 },
   body: { flex: 1 },
-  stripScroll: { flexGrow: 0, borderBottomWidth: 1, borderBottomColor: '$gray6' },
+  stripScroll: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '$gray6' },
   strip: { paddingHorizontal: 12 },
   tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
   tabText: { fontFamily: '$fontRegular', fontSize: '$16n', color: '$gray3' },

@@ -11,10 +11,24 @@ import { icons } from '../icons';
 import { LabelTable } from '../labels/labelTable';
 import { styleBootstrap } from '../theme';
 import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
-import { login, loginPayload, updateModalView } from '../store/actions';
+import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
 import { EXIT_WINDOW_MS, KVRoot } from './KVRoot';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+
+// Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
+const screenMounts: Record<string, number> = {};
+jest.mock('../routes/PlaceholderScreen', () => {
+  const actual = jest.requireActual('../routes/PlaceholderScreen');
+  const { useEffect, createElement } = jest.requireActual('react');
+  function CountedPlaceholder(props: { route: { name: string } }) {
+    useEffect(() => {
+      screenMounts[props.route.name] = (screenMounts[props.route.name] ?? 0) + 1;
+    }, [props.route.name]);
+    return createElement(actual.PlaceholderScreen, props);
+  }
+  return { PlaceholderScreen: CountedPlaceholder, default: CountedPlaceholder };
+});
 
 jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
@@ -199,4 +213,39 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   await waitFor(() => expect(screen.getByTestId('tab_bar')).toBeOnTheScreen());
   expect(events[events.length - 1]).toBe(true);
   sub.remove();
+});
+
+describe('the tab stacks are built anew', () => {
+  async function shellReady() {
+    const t = await mountRoot(true);
+    await waitFor(() => expect(t.store.getState().loggedUser?.staffRole).toBe('Staff'));
+    await waitFor(() => expect(t.store.getState().facilityInfo).toEqual({ id: 3, staff: [] }));
+    await screen.findByTestId('screen_KVClinicDashboard');
+    await act(async () => undefined);
+    return t;
+  }
+
+  test('when the signed-in record changes', async () => {
+    const { store } = await shellReady();
+    const before = screenMounts.KVClinicDashboard;
+    act(() => {
+      store.dispatch(updateUserInfo({ staffRole: 'Administrator' }));
+    });
+    expect(screenMounts.KVClinicDashboard).toBe(before + 1);
+  });
+
+  test('but not when the facility is reloaded or a modal view opens and closes', async () => {
+    const { store } = await shellReady();
+    const before = screenMounts.KVClinicDashboard;
+    act(() => {
+      store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } }));
+    });
+    act(() => {
+      store.dispatch(updateModalView(<React.Fragment />));
+    });
+    act(() => {
+      store.dispatch(updateModalView(null));
+    });
+    expect(screenMounts.KVClinicDashboard).toBe(before);
+  });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, View } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -92,6 +92,32 @@ beforeEach(async () => {
   facilityInfo.mockReset();
   facilityInfo.mockImplementation(async () => ({ code: 200, data: { id: 3, staff: [] } }));
   answerUser(activeUser);
+});
+
+test('children, from the bottom up: notification manager, navigation, modal view, spinner, sheet, alert', async () => {
+  const { store } = await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  act(() => {
+    store.dispatch(updateModalView(<React.Fragment />));
+  });
+  const root = screen.UNSAFE_getByProps({ testID: 'kv_root' });
+  const name = (type: unknown) => {
+    const t = type as { displayName?: string; name?: string; render?: { name?: string } };
+    return t.displayName ?? t.name ?? t.render?.name;
+  };
+  const kinds = React.Children.toArray(root.props.children).map((child) => {
+    const el = child as React.ReactElement<{ children?: React.ReactElement; testID?: string }>;
+    if (el.props.testID) return el.props.testID;
+    return el.type === View ? name(el.props.children?.type) : name(el.type);
+  });
+  expect(kinds).toEqual([
+    'KVNotificationManager',
+    'NavigationContainerInner',
+    'modal_view',
+    'KVLoader',
+    'KVActionSheet',
+    'KVAlert',
+  ]);
 });
 
 test('signed out: the sign-in route', async () => {

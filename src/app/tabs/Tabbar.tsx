@@ -212,8 +212,15 @@ const styles = themedStyles({
     overflow: 'hidden',
   },
   nameBlock: { flex: 1, marginStart: 10 },
-  name: { fontFamily: '$fontBold', color: '$gray2', lineHeight: 34 },
-  hint: { fontFamily: '$fontRegular', fontSize: 14, color: '$gray5', lineHeight: 22 },
+  // Aligned to the start in either direction, also when the name is written in Latin letters.
+  name: { fontFamily: '$fontBold', color: '$gray2', lineHeight: 34, textAlign: '$defaultTextAlign' },
+  hint: {
+    fontFamily: '$fontRegular',
+    fontSize: 14,
+    color: '$gray5',
+    lineHeight: 22,
+    textAlign: '$defaultTextAlign',
+  },
   menuButton: {
     position: 'absolute',
     width: 44,

@@ -13,7 +13,7 @@ import { styleBootstrap } from '../theme';
 import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
-import { EXIT_WINDOW_MS, KVRoot } from './KVRoot';
+import { KVRoot } from './KVRoot';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
 
 // Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
@@ -208,7 +208,7 @@ describe('the back button', () => {
     expect(pressBackButton()).toBe(true);
     expect(toast).toHaveBeenCalledWith({ kind: 'info', title: 'tap again to close the application' });
     expect(exit).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 100));
+    act(() => jest.advanceTimersByTime(900));
     expect(pressBackButton()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);
 

@@ -9,7 +9,6 @@ import {
   updateModalView,
   updateUserInfo,
 } from './actions';
-import { RESTORE_SYNC_DELAY_MS, SIGN_IN_SYNC_DELAY_MS } from './appMiddleware';
 import { TOKEN_SECRET } from './tokenVault';
 import { makeTestStore, memorySecrets, readRecord, seedRecord } from './testing';
 import type { AppStore } from './configureStore';
@@ -64,7 +63,7 @@ describe('restoring a saved user', () => {
     expect(bridge.idenityMixPanel).toHaveBeenCalledWith({ user: { id: 7 }, staffRole: 'Administrator' });
     expect(bridge.updateAccessToken).not.toHaveBeenCalled();
 
-    await jest.advanceTimersByTimeAsync(RESTORE_SYNC_DELAY_MS - 100);
+    await jest.advanceTimersByTimeAsync(40000 - 100);
     expect(deps.sync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(100);
     expect(deps.sync).toHaveBeenCalledTimes(1);
@@ -79,7 +78,7 @@ describe('restoring a saved user', () => {
     expect(store.getState().facilityInfo).toEqual({});
     expect(bridge.updateAccessToken).toHaveBeenCalledWith('');
     expect(deps.afterSignOut).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(RESTORE_SYNC_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(40000);
     expect(deps.sync).toHaveBeenCalledTimes(1);
   });
 
@@ -142,7 +141,7 @@ describe('signing in and out', () => {
     expect(bridge.idenityMixPanel).toHaveBeenCalledWith({ user: signInAnswer.user, extra: 'kept' });
 
     // `written()` took 5 ms of the delay.
-    await jest.advanceTimersByTimeAsync(SIGN_IN_SYNC_DELAY_MS - 10);
+    await jest.advanceTimersByTimeAsync(7000 - 10);
     expect(deps.sync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(10);
     expect(deps.sync).toHaveBeenCalledTimes(1);

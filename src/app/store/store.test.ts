@@ -7,6 +7,7 @@ import {
   toggleTabbar,
   updateFacility,
   updateModalView,
+  updateUserImage,
   updateUserInfo,
 } from './actions';
 import { TOKEN_SECRET } from './tokenVault';
@@ -181,6 +182,24 @@ describe('reducers', () => {
     store.dispatch(login(loginPayload(signInAnswer)));
     store.dispatch(updateUserInfo({ staffRole: 'Staff' }));
     expect(store.getState().loggedUser).toEqual({ bearer: 'tok-123', ...signInAnswer, staffRole: 'Staff' });
+  });
+
+  test('"UPDATE_USER_IMAGE" sets the picture path into the user; "UPDATE_FACILITY_INFO" replaces the record', async () => {
+    const { store } = makeTestStore();
+    await restored(store);
+    store.dispatch(updateUserImage('a.png'));
+    expect(store.getState().loggedUser).toBeNull();
+
+    store.dispatch(login(loginPayload(signInAnswer)));
+    store.dispatch(updateUserImage('b.png'));
+    expect(store.getState().loggedUser).toEqual({
+      bearer: 'tok-123',
+      ...signInAnswer,
+      image: { small: { path: 'b.png' } },
+    });
+    store.dispatch(updateFacility({ id: 3, staff: [] }));
+    store.dispatch(updateFacility({ id: 4 }));
+    expect(store.getState().facilityInfo).toEqual({ id: 4 });
   });
 
   test('the modal view and the tab bar flag change but are not saved; other actions change nothing', async () => {

@@ -146,6 +146,7 @@ export class KVRootView extends React.Component<Props, State> {
     return (
       <View style={[styles.fill, { paddingBottom: ifIphoneX(25, 0) }]} testID="kv_root">
         <KVNotificationManager ref={this.setManager} onNotification={onNotification} />
+        {/* Drawn signed out in the browser too: its sign-in screens are the way into the app. */}
         <NavigationContainer
           key={`Navigation${signedIn ? '1' : '2'}`}
           ref={this.navigation}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, View } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Langs } from '../../core/Langs';
@@ -8,6 +8,7 @@ import { KVImage } from '../../core/KVImage';
 import { pressBackButton } from '../../platform/backButton';
 import { KVToast } from '../../platform/toast';
 import { icons } from '../icons';
+import { installKvLog } from '../kvLog';
 import { LabelTable } from '../labels/labelTable';
 import { styleBootstrap } from '../theme';
 import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
@@ -274,4 +275,32 @@ describe('the tab stacks are built anew', () => {
     });
     expect(screenMounts.KVClinicDashboard).toBe(before);
   });
+});
+
+test('a screen that fails while drawing leaves the apology, logged as a crash', async () => {
+  const { store } = await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  const { Constants } = jest.requireActual('../../core/Constants');
+  installKvLog();
+  Constants.logTrack = [];
+  const reports = jest.fn();
+  const sub = DeviceEventEmitter.addListener('ShowReportIssues', reports);
+  function Broken(): React.ReactElement {
+    throw new Error('drawing failed');
+  }
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => {
+    store.dispatch(updateModalView(<Broken />));
+  });
+  quiet.mockRestore();
+  expect(screen.getByTestId('crash_screen')).toHaveTextContent(
+    'Oops, Something went wrong, please report this issue using\nIn App Bugs Reporter',
+  );
+  expect(screen.queryByTestId('tab_bar')).toBeNull();
+  fireEvent.press(screen.getByText('In App Bugs Reporter'));
+  expect(reports).toHaveBeenCalledTimes(1);
+  expect(Constants.logTrack).toContainEqual(
+    expect.objectContaining({ type: 'crash', error: expect.stringContaining('drawing failed') }),
+  );
+  sub.remove();
 });

@@ -6,6 +6,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Langs } from '../../core/Langs';
 import { KVImage } from '../../core/KVImage';
 import { pressBackButton } from '../../platform/backButton';
+import { PushSetup } from '../../platform/pushSetup';
 import { KVToast } from '../../platform/toast';
 import { icons } from '../icons';
 import { installKvLog } from '../kvLog';
@@ -128,6 +129,7 @@ test('signed out: the sign-in route', async () => {
 });
 
 test('signed in: the five tabs with their labels, the dashboard first; user and facility loaded', async () => {
+  const pushUser = jest.spyOn(PushSetup, 'setExternalUserId');
   const { store } = await mountRoot(true);
   // The shell draws its stacks anew once the user record is in.
   await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
@@ -149,6 +151,8 @@ test('signed in: the five tabs with their labels, the dashboard first; user and 
   expect(facilityInfo).toHaveBeenCalledWith({
     expand: 'staff,staff.user,insuranceCompanies,currency,currency.rate,staff.appointment_type_ids',
   });
+  expect(pushUser).toHaveBeenCalledWith('7');
+  pushUser.mockRestore();
 });
 
 test('an inactive staff member gets the alert and is signed out, with no permissions written', async () => {

@@ -1,5 +1,4 @@
 import {
-  ROUTE_DELAY_MS,
   handleNotification,
   mergeCustom,
   notificationKind,
@@ -90,7 +89,7 @@ describe('routing', () => {
       true,
       deps,
     );
-    await jest.advanceTimersByTimeAsync(ROUTE_DELAY_MS - 1);
+    await jest.advanceTimersByTimeAsync(199);
     expect(navigate).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;

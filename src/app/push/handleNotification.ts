@@ -1,6 +1,7 @@
 import { Constants } from '../../core/Constants';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type { PushPayload } from '../../platform/push/types';
+import { isRecord } from '../isRecord';
 
 /** The pause before a routed push navigates, so a screen that just mounted can finish. */
 export const ROUTE_DELAY_MS = 200;
@@ -16,10 +17,6 @@ export interface PushRoutingDeps {
   alert(title: string): void;
   label(key: string): string;
   wait(ms: number): Promise<void>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmpty(value: unknown): value is string {

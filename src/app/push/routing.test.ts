@@ -1,5 +1,8 @@
 import { Constants } from '../../core/Constants';
+import { KVAlert } from '../../core/KVAlert';
+import { Langs } from '../../core/Langs';
 import { clinicGetAppointment } from '../../core/api/ClinicApi';
+import { LabelTable } from '../labels/labelTable';
 import { onNotification, onPushOpened, replayOpenedNotification } from './routing';
 
 jest.mock('../../core/api/ClinicApi', () => ({
@@ -78,5 +81,35 @@ describe('opened from the system tray', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(navigate).not.toHaveBeenCalled();
     expect(Constants.openedNotificaion).toBeUndefined();
+  });
+});
+
+describe('a booked appointment over the app services', () => {
+  const appointment = clinicGetAppointment as unknown as jest.Mock;
+  beforeAll(() => {
+    Langs.labels = LabelTable;
+  });
+
+  test('one the server no longer has: the alert in the label text, then the profile', async () => {
+    const alert = jest.spyOn(KVAlert, 'show').mockImplementation(() => undefined);
+    appointment.mockResolvedValueOnce({ code: 404, data: { message: 'Not found' } });
+    onNotification({ notificationType: 'book_appointment', appointment_id: 21, patient_id: 8 }, true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(appointment).toHaveBeenCalledWith({ id: 21 });
+    expect(alert).toHaveBeenCalledWith({ title: 'Patient has cancelled the appointment' });
+    expect(navigate).toHaveBeenCalledWith('KVClinicPatientProfile', { item: { id: 8 } });
+    alert.mockRestore();
+  });
+
+  test('one with a payment type: its details 200 ms after the answer', async () => {
+    appointment.mockResolvedValueOnce({ code: 200, data: { id: 21, payment_type: 'Cash' } });
+    onNotification({ notificationType: 'book_appointment', appointment_id: 21, patient_id: 8 }, true);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(navigate).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(navigate).toHaveBeenCalledWith('KVAppointmentDetailsNew', {
+      appointmentId: 21,
+      fromNotification: true,
+    });
   });
 });

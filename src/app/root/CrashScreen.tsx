@@ -4,7 +4,8 @@ import { SHOW_REPORT_ISSUES } from '../shellEvents';
 
 /**
  * What the app shows once a screen failed while drawing: the same English text in both
- * languages, and a link that asks for the problem-report screen.
+ * languages, and a link that asks for the problem-report screen. The browser shows it too rather
+ * than reloading the page: a failure that comes back at every load would reload without end.
  */
 export function CrashScreen() {
   useEffect(() => {

@@ -1,20 +1,36 @@
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, View } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Langs } from '../../core/Langs';
 import { KVImage } from '../../core/KVImage';
 import { pressBackButton } from '../../platform/backButton';
+import { PushSetup } from '../../platform/pushSetup';
 import { KVToast } from '../../platform/toast';
 import { icons } from '../icons';
+import { installKvLog } from '../kvLog';
 import { LabelTable } from '../labels/labelTable';
 import { styleBootstrap } from '../theme';
 import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
-import { login, loginPayload, updateModalView } from '../store/actions';
+import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
-import { EXIT_WINDOW_MS, KVRoot } from './KVRoot';
+import { KVRoot } from './KVRoot';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+
+// Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
+const screenMounts: Record<string, number> = {};
+jest.mock('../routes/PlaceholderScreen', () => {
+  const actual = jest.requireActual('../routes/PlaceholderScreen');
+  const { useEffect, createElement } = jest.requireActual('react');
+  function CountedPlaceholder(props: { route: { name: string } }) {
+    useEffect(() => {
+      screenMounts[props.route.name] = (screenMounts[props.route.name] ?? 0) + 1;
+    }, [props.route.name]);
+    return createElement(actual.PlaceholderScreen, props);
+  }
+  return { PlaceholderScreen: CountedPlaceholder, default: CountedPlaceholder };
+});
 
 jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
@@ -80,6 +96,32 @@ beforeEach(async () => {
   answerUser(activeUser);
 });
 
+test('children, from the bottom up: notification manager, navigation, modal view, spinner, sheet, alert', async () => {
+  const { store } = await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  act(() => {
+    store.dispatch(updateModalView(<React.Fragment />));
+  });
+  const root = screen.UNSAFE_getByProps({ testID: 'kv_root' });
+  const name = (type: unknown) => {
+    const t = type as { displayName?: string; name?: string; render?: { name?: string } };
+    return t.displayName ?? t.name ?? t.render?.name;
+  };
+  const kinds = React.Children.toArray(root.props.children).map((child) => {
+    const el = child as React.ReactElement<{ children?: React.ReactElement; testID?: string }>;
+    if (el.props.testID) return el.props.testID;
+    return el.type === View ? name(el.props.children?.type) : name(el.type);
+  });
+  expect(kinds).toEqual([
+    'KVNotificationManager',
+    'NavigationContainerInner',
+    'modal_view',
+    'KVLoader',
+    'KVActionSheet',
+    'KVAlert',
+  ]);
+});
+
 test('signed out: the sign-in route', async () => {
   await mountRoot(false);
   expect(await screen.findByTestId('KVClinicLogin')).toBeOnTheScreen();
@@ -87,6 +129,7 @@ test('signed out: the sign-in route', async () => {
 });
 
 test('signed in: the five tabs with their labels, the dashboard first; user and facility loaded', async () => {
+  const pushUser = jest.spyOn(PushSetup, 'setExternalUserId');
   const { store } = await mountRoot(true);
   // The shell draws its stacks anew once the user record is in.
   await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
@@ -108,6 +151,8 @@ test('signed in: the five tabs with their labels, the dashboard first; user and 
   expect(facilityInfo).toHaveBeenCalledWith({
     expand: 'staff,staff.user,insuranceCompanies,currency,currency.rate,staff.appointment_type_ids',
   });
+  expect(pushUser).toHaveBeenCalledWith('7');
+  pushUser.mockRestore();
 });
 
 test('an inactive staff member gets the alert and is signed out, with no permissions written', async () => {
@@ -168,7 +213,7 @@ describe('the back button', () => {
     expect(pressBackButton()).toBe(true);
     expect(toast).toHaveBeenCalledWith({ kind: 'info', title: 'tap again to close the application' });
     expect(exit).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 100));
+    act(() => jest.advanceTimersByTime(900));
     expect(pressBackButton()).toBe(true);
     expect(exit).toHaveBeenCalledTimes(1);
 
@@ -198,5 +243,68 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   });
   await waitFor(() => expect(screen.getByTestId('tab_bar')).toBeOnTheScreen());
   expect(events[events.length - 1]).toBe(true);
+  sub.remove();
+});
+
+describe('the tab stacks are built anew', () => {
+  async function shellReady() {
+    const t = await mountRoot(true);
+    await waitFor(() => expect(t.store.getState().loggedUser?.staffRole).toBe('Staff'));
+    await waitFor(() => expect(t.store.getState().facilityInfo).toEqual({ id: 3, staff: [] }));
+    await screen.findByTestId('screen_KVClinicDashboard');
+    await act(async () => undefined);
+    return t;
+  }
+
+  test('when the signed-in record changes', async () => {
+    const { store } = await shellReady();
+    const before = screenMounts.KVClinicDashboard;
+    act(() => {
+      store.dispatch(updateUserInfo({ staffRole: 'Administrator' }));
+    });
+    expect(screenMounts.KVClinicDashboard).toBe(before + 1);
+  });
+
+  test('but not when the facility is reloaded or a modal view opens and closes', async () => {
+    const { store } = await shellReady();
+    const before = screenMounts.KVClinicDashboard;
+    act(() => {
+      store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } }));
+    });
+    act(() => {
+      store.dispatch(updateModalView(<React.Fragment />));
+    });
+    act(() => {
+      store.dispatch(updateModalView(null));
+    });
+    expect(screenMounts.KVClinicDashboard).toBe(before);
+  });
+});
+
+test('a screen that fails while drawing leaves the apology, logged as a crash', async () => {
+  const { store } = await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  const { Constants } = jest.requireActual('../../core/Constants');
+  installKvLog();
+  Constants.logTrack = [];
+  const reports = jest.fn();
+  const sub = DeviceEventEmitter.addListener('ShowReportIssues', reports);
+  function Broken(): React.ReactElement {
+    throw new Error('drawing failed');
+  }
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  act(() => {
+    store.dispatch(updateModalView(<Broken />));
+  });
+  quiet.mockRestore();
+  expect(screen.getByTestId('crash_screen')).toHaveTextContent(
+    'Oops, Something went wrong, please report this issue using\nIn App Bugs Reporter',
+  );
+  expect(screen.queryByTestId('tab_bar')).toBeNull();
+  fireEvent.press(screen.getByText('In App Bugs Reporter'));
+  expect(reports).toHaveBeenCalledTimes(1);
+  expect(Constants.logTrack).toContainEqual(
+    expect.objectContaining({ type: 'crash', error: expect.stringContaining('drawing failed') }),
+  );
   sub.remove();
 });

@@ -15,6 +15,7 @@ import { KVAlert } from '../../core/KVAlert';
 import { Langs } from '../../core/Langs';
 import { kvLog } from '../../core/LogSlot';
 import { KVNotificationManager } from '../../core/KVNotificationManager';
+import { KVLoader } from '../../kit/KVLoader';
 import { BackButton } from '../../platform/backButton';
 import type { BackButtonSubscription } from '../../platform/backButton/types';
 import { isRTL } from '../../platform/layoutDirection';
@@ -48,6 +49,8 @@ export class KVRootView extends React.Component<Props, State> {
   state: State = { isFirstRoute: true, crashed: false };
 
   navigation = createNavigationContainerRef<ParamListBase>();
+  /** The app's full-screen spinner, above the modal view and below the sheet and the alert. */
+  loader = React.createRef<KVLoader>();
   private lastState: NavStateLike | undefined;
   private exitArmed = false;
   private exitTimer?: ReturnType<typeof setTimeout>;
@@ -143,6 +146,7 @@ export class KVRootView extends React.Component<Props, State> {
     return (
       <View style={[styles.fill, { paddingBottom: ifIphoneX(25, 0) }]} testID="kv_root">
         <KVNotificationManager ref={this.setManager} onNotification={onNotification} />
+        {/* Drawn signed out in the browser too: its sign-in screens are the way into the app. */}
         <NavigationContainer
           key={`Navigation${signedIn ? '1' : '2'}`}
           ref={this.navigation}
@@ -162,6 +166,9 @@ export class KVRootView extends React.Component<Props, State> {
             {modalView}
           </View>
         ) : null}
+        <View style={styles.cover} pointerEvents="box-none">
+          <KVLoader ref={this.loader} />
+        </View>
         <KVActionSheet ref={KVActionSheet.instance} />
         <KVAlert ref={KVAlert.instance} />
       </View>
@@ -172,6 +179,7 @@ export class KVRootView extends React.Component<Props, State> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   modal: { ...absoluteFillStyle, zIndex: 500 },
+  cover: { ...absoluteFillStyle, zIndex: 600 },
 });
 
 /** The root view, bound to the store. */

@@ -4,7 +4,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { DeviceInfo } from '../../platform/deviceInfo';
 import { PROFILE_ROUTE, type RouteName } from './routeNames';
 import { StackRouter } from './routeTable';
 import type { RouteScreenProps, ScreenStyle } from './types';
@@ -19,10 +18,13 @@ export interface KVStackNavigatorProps {
   [passed: string]: unknown;
 }
 
-/** The card padding of a route: on tablets, tab stacks make room for the side menu. */
-export function cardPadding(name: RouteName, screenStyle: ScreenStyle | undefined, tablet: boolean) {
+/**
+ * The card padding of a route: tab stacks make room for the tablet side menu. The tab shell's
+ * layout record carries no room on phones, so the device class is read in one place only.
+ */
+export function cardPadding(name: RouteName, screenStyle: ScreenStyle | undefined) {
   // Start and end: the side menu stands on the leading edge in either direction.
-  if (!tablet || !screenStyle || name === PROFILE_ROUTE) return { paddingStart: 0, paddingEnd: 0 };
+  if (!screenStyle || name === PROFILE_ROUTE) return { paddingStart: 0, paddingEnd: 0 };
   return { paddingStart: screenStyle.paddingLeft, paddingEnd: screenStyle.paddingRight };
 }
 
@@ -50,7 +52,6 @@ function navigateReturnsToEntry<Action extends { type: string; payload?: object 
 
 /** One stack over the whole route table; no header, each screen draws its own. */
 export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: KVStackNavigatorProps) {
-  const tablet = DeviceInfo.isTablet();
   const profileExtras = useMemo(
     () => ({
       loggedUser: passed.loggedUser,
@@ -69,7 +70,7 @@ export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: K
     >
       {StackRouter.map(({ name, screen: Screen }) => {
         const options: NativeStackNavigationOptions = {
-          contentStyle: { backgroundColor: '#FFFFFF', ...cardPadding(name, screenStyle, tablet) },
+          contentStyle: { backgroundColor: '#FFFFFF', ...cardPadding(name, screenStyle) },
         };
         if (name === PROFILE_ROUTE) {
           return (

@@ -50,28 +50,25 @@ test('every route opens on a stack; navigate returns to an entry of the same nam
 
 test.each([
   [
-    'a phone',
-    false,
+    'a phone (the shell gives no room)',
     'KVClinicSettings',
-    { paddingLeft: 10, paddingRight: 5 },
+    { paddingLeft: 0, paddingRight: 0 },
     { paddingStart: 0, paddingEnd: 0 },
   ],
-  ['the signed-out stack on a tablet', true, 'KVClinicLogin', undefined, { paddingStart: 0, paddingEnd: 0 }],
+  ['the signed-out stack', 'KVClinicLogin', undefined, { paddingStart: 0, paddingEnd: 0 }],
   [
     'the patient profile on a tablet',
-    true,
     'KVClinicPatientProfile',
     { paddingLeft: 10, paddingRight: 5 },
     { paddingStart: 0, paddingEnd: 0 },
   ],
   [
     'any other tablet card',
-    true,
     'KVClinicSettings',
     { paddingLeft: 10, paddingRight: 5 },
     { paddingStart: 10, paddingEnd: 5 },
   ],
-] as const)('card padding on %s', (_n, tablet, name, style, expected) => {
+] as const)('card padding on %s', (_n, name, style, expected) => {
   const screenStyle = style ? { flex: 1 as const, paddingTop: 0, ...style } : undefined;
-  expect(cardPadding(name, screenStyle, tablet)).toEqual(expected);
+  expect(cardPadding(name, screenStyle)).toEqual(expected);
 });

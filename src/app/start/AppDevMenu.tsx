@@ -1,13 +1,9 @@
 import React from 'react';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../core/Constants';
+import { Flag } from '../../platform/flags';
 
 export const DEV_MENU_COUNTRIES = ['PS', 'JO', 'QA', 'EG', 'AE', 'IQ', 'SA', 'KW', 'BH', 'OM', 'US'];
-
-/** The country's flag as the two regional-indicator letters of its code. */
-export function flagOf(code: string): string {
-  return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-}
 
 /** Test builds only: pick the reported country and the servers before the app starts. */
 export function AppDevMenu({ onAppLoad }: { onAppLoad: () => void }) {
@@ -39,7 +35,7 @@ export function AppDevMenu({ onAppLoad }: { onAppLoad: () => void }) {
           onPress={() => choose(code)}
           testID={`dev_menu_${code}`}
         >
-          <Text style={styles.flag}>{flagOf(code)}</Text>
+          <Flag code={code} size={24} style={styles.flag} />
           <Text style={styles.code}>{code}</Text>
         </TouchableOpacity>
       ))}
@@ -65,6 +61,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: 18, lineHeight: 24 },
+  flag: { marginBottom: 2 },
   code: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from '../../core/Constants';
-import { UPDATE_PROFILE_DATA } from '../shellEvents';
-import { HIDE_UP_TO_DATE_KEY, startRemoteConfig, type RemoteConfigDeps } from './remoteConfig';
+import { startRemoteConfig, type RemoteConfigDeps } from './remoteConfig';
 import { mountsTrackingChecker } from './trackingChecker';
 import { progressText } from '../update/KVCodePushSync';
 
@@ -42,7 +41,7 @@ describe('remote configuration', () => {
     expect(d.service.fetch).toHaveBeenCalledWith(5);
     expect(Constants.VERIFICATION_DIGITS_COUNT).toBe(6);
     expect(Constants.recaptchaKey).toBe('site');
-    expect(order).toEqual([`store ${HIDE_UP_TO_DATE_KEY}=0`, `emit ${UPDATE_PROFILE_DATA}`]);
+    expect(order).toEqual(['store HIDE_UP_TO_DATE=0', 'emit updateProfileData']);
   });
 
   test.each([
@@ -64,7 +63,7 @@ describe('remote configuration', () => {
     await startRemoteConfig(d);
     expect(Constants.VERIFICATION_DIGITS_COUNT).toBe(4);
     expect(Constants.recaptchaKey).toBeUndefined();
-    expect(order[0]).toBe(`store ${HIDE_UP_TO_DATE_KEY}=1`);
+    expect(order[0]).toBe('store HIDE_UP_TO_DATE=1');
   });
 });
 

@@ -30,5 +30,14 @@ export const mapShellDispatch = (dispatch: AppDispatch) => ({
 /** Binds a screen to the store: the keys above, `dispatch`, `toggleModal` and `logout`. */
 export const withShellStore = connect(mapShellState, mapShellDispatch);
 
+export const mapUserState = (state: RootState) => ({ loggedUser: state.loggedUser });
+
+/**
+ * Binds to the signed-in user only. The tab shell draws its stacks anew whenever it is drawn, so
+ * it must not be drawn for a facility reload or a modal view: the screens under an open modal
+ * would be mounted again and lose what they hold.
+ */
+export const withUserStore = connect(mapUserState, mapShellDispatch);
+
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 export const useAppDispatch = () => useDispatch<AppDispatch>();

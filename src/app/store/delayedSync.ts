@@ -1,3 +1,4 @@
+import type { ApiResponse, BatchCall } from '../../core/api/ClinicApi';
 import type { KVBridgeModule } from '../../platform/bridge/types';
 import type { KeyValueStorage } from '../../platform/storage/types';
 
@@ -7,20 +8,15 @@ export const DAILY_REFRESH_DELAY_MS = 5000;
 /** The calls of the refresh after a sign-in; the clinic interface has none of them. */
 export const SIGN_IN_BATCH_NAMES = ['userInfo', 'chatResponse', 'unRecommendedCounter', 'serviceConfig'];
 
-/** One entry of a combined request, as the API facade's `batch` takes it. */
-export interface SyncBatchCall {
-  method: ((data: unknown, batch: { name: string }) => Promise<unknown>) | null | undefined;
-  data?: unknown;
-  batch: { name: string };
-}
-
 export interface DelayedSyncDeps {
   bridge: KVBridgeModule | null;
   storage: KeyValueStorage;
   /** The facade's `batch`. */
-  runBatch(calls: SyncBatchCall[]): Promise<unknown>;
+  runBatch(calls: BatchCall[]): Promise<ApiResponse | undefined>;
   /** The reference lists' calls of the daily refresh. */
-  dailyCalls(): SyncBatchCall[];
+  dailyCalls(): BatchCall[];
+  /** Keeps what a code-200 answer of the daily refresh brought. */
+  keepDailyAnswer(answer: ApiResponse): void;
   /** Today's day of the month (1 to 31). */
   dayOfMonth(): number;
 }
@@ -28,14 +24,15 @@ export interface DelayedSyncDeps {
 /** A combined request whose failure (it rejects when an entry names no call) is only logged. */
 export async function guardedBatch(
   deps: DelayedSyncDeps,
-  calls: SyncBatchCall[],
+  calls: BatchCall[],
   what: string,
-): Promise<void> {
-  if (calls.length === 0) return;
+): Promise<ApiResponse | undefined> {
+  if (calls.length === 0) return undefined;
   try {
-    await deps.runBatch(calls);
+    return await deps.runBatch(calls);
   } catch (error) {
     console.warn(`The ${what} refresh was not sent`, error);
+    return undefined;
   }
 }
 
@@ -71,7 +68,13 @@ export async function delayedSync(deps: DelayedSyncDeps): Promise<void> {
       } catch (error) {
         console.warn('Could not mark the daily refresh', error);
       }
-      await guardedBatch(deps, deps.dailyCalls(), 'daily');
+      const answer = await guardedBatch(deps, deps.dailyCalls(), 'daily');
+      if (answer?.code !== 200) return;
+      try {
+        deps.keepDailyAnswer(answer);
+      } catch (error) {
+        console.warn('Could not keep the daily refresh', error);
+      }
     })();
   }, DAILY_REFRESH_DELAY_MS);
 }

@@ -2,6 +2,8 @@
 import { Constants } from '../../core/Constants';
 import { batch } from '../../core/api/ClinicApi';
 import { kvLog } from '../../core/LogSlot';
+import { CacheAPI } from '../../core/reasons/CacheAPI';
+import { Reasons } from '../../core/reasons/Reasons';
 import { KVBridge } from '../../platform/bridge';
 import { PushSetup } from '../../platform/pushSetup';
 import { Storage } from '../../platform/storage';
@@ -30,8 +32,13 @@ export function makeStore(): AppStore {
         bridge: KVBridge,
         storage: Storage,
         runBatch: batch,
-        // The reference-list caches of the daily refresh are not part of this app yet.
-        dailyCalls: () => [],
+        // The reason lists, then the cached reference lists. Their calls are not in the clinic
+        // interface yet, so the batch refuses them before sending anything.
+        dailyCalls: () => [...Reasons.request(), ...CacheAPI.request()],
+        keepDailyAnswer: (answer) => {
+          Reasons.responseHandler(answer);
+          CacheAPI.responseHandler(answer);
+        },
         dayOfMonth: () => new Date().getDate(),
       }),
     afterSignOut: () => {

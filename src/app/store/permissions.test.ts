@@ -1,6 +1,19 @@
-import { PERMISSIONS, canManageInsurance, canOpenPatient, hasPermission } from './permissions';
+import { canManageInsurance, canOpenPatient, hasPermission } from './permissions';
 
-const names = Object.values(PERMISSIONS);
+const names = [
+  'Patient Registration',
+  'Calendar',
+  'Patient updates',
+  'Prescription',
+  'Vitals',
+  'Encounter note',
+  'Comment entry',
+  'File upload',
+  'Immunization',
+  'Clinical investigation',
+  'Group conference',
+  'Contact/Insurance Info',
+];
 const admin = { staffRole: 'Administrator', userPermissions: [] };
 const doctor = { staffRole: 'Staff', userPermissions: ['Vitals', 'Prescription', 'Contact/Insurance Info'] };
 const receptionist = { staffRole: 'Receptionist', userPermissions: ['Calendar'] };

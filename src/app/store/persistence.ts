@@ -8,16 +8,13 @@ import { Storage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { tokenVault, type TokenVault } from './tokenVault';
 import type { LoggedUser, RootState } from './types';
+import { isRecord } from '../isRecord';
 
 export const PERSIST_KEY = 'root';
 /** The keys that survive a restart; the modal view and the tab bar flag start afresh. */
 export const PERSISTED_KEYS: Array<keyof RootState> = ['loggedUser', 'facilityInfo'];
 /** Members of `loggedUser` that never reach the record: the token, under both of its names. */
 export const TOKEN_MEMBERS = ['bearer', 'accessToken'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function withoutToken(user: LoggedUser): LoggedUser {
   const copy: Record<string, unknown> = { ...user };

@@ -10,10 +10,7 @@ import {
   UPDATE_USER_INFO,
 } from './actions';
 import type { FacilityInfo, LoggedUser, RootState, StoreAction } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../isRecord';
 
 const EMPTY_FACILITY: FacilityInfo = Object.freeze({}) as FacilityInfo;
 

@@ -1,9 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PER_USER_KEYS, signOutCleanup } from './signOutCleanup';
+import { signOutCleanup } from './signOutCleanup';
 
 test('removes the per-user lists and city lists, unties the push user, drops the parked push; keeps the rest', async () => {
   await AsyncStorage.clear();
-  for (const key of PER_USER_KEYS) await AsyncStorage.setItem(key, 'x');
+  const perUser = [
+    'phone_number',
+    'teamsList',
+    'specialities',
+    'patientInfoAPIsLastUpdate',
+    'clinicInfo_countriesList',
+    'clinicInfo_LangsList',
+    'clinicInfo_InsurancesList',
+  ];
+  for (const key of perUser) await AsyncStorage.setItem(key, 'x');
   await AsyncStorage.setItem('12_citiesList', '[]');
   await AsyncStorage.setItem('HIDE_UP_TO_DATE', '1');
   await AsyncStorage.setItem('permissionAsked', 'Yes');

@@ -9,7 +9,6 @@ export const PER_USER_KEYS = [
   'clinicInfo_countriesList',
   'clinicInfo_LangsList',
   'clinicInfo_InsurancesList',
-  'clinicInfo_citiesList',
 ];
 /** The city list of each country is kept under the country id followed by this. */
 export const CITY_LIST_SUFFIX = '_citiesList';

@@ -7,9 +7,9 @@ import {
   toggleTabbar,
   updateFacility,
   updateModalView,
+  updateUserImage,
   updateUserInfo,
 } from './actions';
-import { RESTORE_SYNC_DELAY_MS, SIGN_IN_SYNC_DELAY_MS } from './appMiddleware';
 import { TOKEN_SECRET } from './tokenVault';
 import { makeTestStore, memorySecrets, readRecord, seedRecord } from './testing';
 import type { AppStore } from './configureStore';
@@ -64,7 +64,7 @@ describe('restoring a saved user', () => {
     expect(bridge.idenityMixPanel).toHaveBeenCalledWith({ user: { id: 7 }, staffRole: 'Administrator' });
     expect(bridge.updateAccessToken).not.toHaveBeenCalled();
 
-    await jest.advanceTimersByTimeAsync(RESTORE_SYNC_DELAY_MS - 100);
+    await jest.advanceTimersByTimeAsync(40000 - 100);
     expect(deps.sync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(100);
     expect(deps.sync).toHaveBeenCalledTimes(1);
@@ -79,7 +79,7 @@ describe('restoring a saved user', () => {
     expect(store.getState().facilityInfo).toEqual({});
     expect(bridge.updateAccessToken).toHaveBeenCalledWith('');
     expect(deps.afterSignOut).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(RESTORE_SYNC_DELAY_MS);
+    await jest.advanceTimersByTimeAsync(40000);
     expect(deps.sync).toHaveBeenCalledTimes(1);
   });
 
@@ -142,7 +142,7 @@ describe('signing in and out', () => {
     expect(bridge.idenityMixPanel).toHaveBeenCalledWith({ user: signInAnswer.user, extra: 'kept' });
 
     // `written()` took 5 ms of the delay.
-    await jest.advanceTimersByTimeAsync(SIGN_IN_SYNC_DELAY_MS - 10);
+    await jest.advanceTimersByTimeAsync(7000 - 10);
     expect(deps.sync).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(10);
     expect(deps.sync).toHaveBeenCalledTimes(1);
@@ -182,6 +182,24 @@ describe('reducers', () => {
     store.dispatch(login(loginPayload(signInAnswer)));
     store.dispatch(updateUserInfo({ staffRole: 'Staff' }));
     expect(store.getState().loggedUser).toEqual({ bearer: 'tok-123', ...signInAnswer, staffRole: 'Staff' });
+  });
+
+  test('"UPDATE_USER_IMAGE" sets the picture path into the user; "UPDATE_FACILITY_INFO" replaces the record', async () => {
+    const { store } = makeTestStore();
+    await restored(store);
+    store.dispatch(updateUserImage('a.png'));
+    expect(store.getState().loggedUser).toBeNull();
+
+    store.dispatch(login(loginPayload(signInAnswer)));
+    store.dispatch(updateUserImage('b.png'));
+    expect(store.getState().loggedUser).toEqual({
+      bearer: 'tok-123',
+      ...signInAnswer,
+      image: { small: { path: 'b.png' } },
+    });
+    store.dispatch(updateFacility({ id: 3, staff: [] }));
+    store.dispatch(updateFacility({ id: 4 }));
+    expect(store.getState().facilityInfo).toEqual({ id: 4 });
   });
 
   test('the modal view and the tab bar flag change but are not saved; other actions change nothing', async () => {

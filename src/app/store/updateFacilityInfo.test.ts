@@ -1,5 +1,5 @@
 import { clinicFacilityInfo } from '../../core/api/ClinicApi';
-import { FACILITY_EXPAND, updateFacilityInfo } from './updateFacilityInfo';
+import { updateFacilityInfo } from './updateFacilityInfo';
 
 jest.mock('../../core/api/ClinicApi', () => ({ clinicFacilityInfo: jest.fn() }));
 const facility = clinicFacilityInfo as unknown as jest.Mock;
@@ -17,7 +17,9 @@ test.each([
   const dispatch = jest.fn();
   const callback = jest.fn();
   await updateFacilityInfo({ callback })(dispatch);
-  expect(facility).toHaveBeenLastCalledWith({ expand: FACILITY_EXPAND });
+  expect(facility).toHaveBeenLastCalledWith({
+    expand: 'staff,staff.user,insuranceCompanies,currency,currency.rate,staff.appointment_type_ids',
+  });
   expect(dispatch).toHaveBeenCalledTimes(dispatches);
   if (dispatches) expect(dispatch).toHaveBeenCalledWith({ type: 'UPDATE_FACILITY_INFO', payload: { id: 3 } });
   expect(callback).toHaveBeenCalledWith(answer);

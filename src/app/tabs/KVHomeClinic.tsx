@@ -9,7 +9,7 @@ import { KVStackNavigator } from '../routes/KVStackNavigator';
 import { KVEditPassword } from '../routes/views';
 import { SHOW_HIDE_TABLET_MENU } from '../shellEvents';
 import { updateUserInfo } from '../store/actions';
-import { withShellStore, type ShellStoreProps } from '../store/bindings';
+import { withUserStore, type ShellStoreProps } from '../store/bindings';
 import { updateFacilityInfo } from '../store/updateFacilityInfo';
 import { nextMenuState, screenStyleFor } from './layout';
 import { Tabbar } from './Tabbar';
@@ -105,5 +105,5 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   }
 }
 
-export const KVHomeClinic = withShellStore(KVHomeClinicView);
+export const KVHomeClinic = withUserStore(KVHomeClinicView);
 export default KVHomeClinic;

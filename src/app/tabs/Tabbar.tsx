@@ -21,6 +21,7 @@ import type { LoggedUser } from '../store/types';
 import { menuWidth, tabletNameLine } from './layout';
 import { renderTabbarItem } from './renderTabbarItem';
 import { TABS } from './tabs';
+import { isRecord } from '../isRecord';
 
 export interface TabbarProps extends BottomTabBarProps {
   isFullMenu: boolean;
@@ -32,10 +33,6 @@ interface State {
   keyboardVisible: boolean;
   staffLoaded: boolean;
   userInfo: Record<string, unknown> | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The bottom tab bar on phones; the side menu, full or narrow, on tablets. */
@@ -212,8 +209,15 @@ const styles = themedStyles({
     overflow: 'hidden',
   },
   nameBlock: { flex: 1, marginStart: 10 },
-  name: { fontFamily: '$fontBold', color: '$gray2', lineHeight: 34 },
-  hint: { fontFamily: '$fontRegular', fontSize: 14, color: '$gray5', lineHeight: 22 },
+  // Aligned to the start in either direction, also when the name is written in Latin letters.
+  name: { fontFamily: '$fontBold', color: '$gray2', lineHeight: 34, textAlign: '$defaultTextAlign' },
+  hint: {
+    fontFamily: '$fontRegular',
+    fontSize: 14,
+    color: '$gray5',
+    lineHeight: 22,
+    textAlign: '$defaultTextAlign',
+  },
   menuButton: {
     position: 'absolute',
     width: 44,

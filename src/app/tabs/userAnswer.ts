@@ -1,13 +1,10 @@
 import type { LoggedUser } from '../store/types';
+import { isRecord } from '../isRecord';
 
 export type UserAnswer =
   | { kind: 'ignore' }
   | { kind: 'inactive' }
   | { kind: 'update'; info: Partial<LoggedUser>; passwordReset: boolean; userId: unknown };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A link grants its permission when its level is 1 or 2; a link without a level counts as granted. */
 function grants(link: Record<string, unknown>): boolean {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { SecureStorage } from './types';
 
-// The browser has no keychain: secrets go to the page's own storage (IndexedDB), under their own
+// The browser has no keychain: secrets go to the page's own storage (localStorage), under their own
 // keys, apart from the persisted store record. Anyone with access to the browser profile can read
 // them, as they can read the page's cookies.
 const PREFIX = 'kv_secret:';

@@ -1,0 +1,162 @@
+import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Constants } from '../../core/Constants';
+import { KVImage } from '../../core/KVImage';
+import { Langs } from '../../core/Langs';
+import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+import { DeviceInfo } from '../../platform/deviceInfo';
+import { icons } from '../icons';
+import { LabelTable } from '../labels/labelTable';
+import { KVRoot } from '../root/KVRoot';
+import { login, loginPayload } from '../store/actions';
+import { makeTestStore } from '../store/testing';
+import { styleBootstrap } from '../theme';
+
+jest.mock('../../core/api/ClinicApi', () => ({
+  ...jest.requireActual('../../core/api/ClinicApi'),
+  clinicUserInfo: jest.fn(),
+  clinicFacilityInfo: jest.fn(async () => ({ code: 200, data: { id: 3 } })),
+}));
+
+const user = {
+  id: 7,
+  first_name: 'Lina',
+  staff: { status: 1, role: 'Staff', facility_id: 3, title: 'Dr', avatar: null },
+  userPermissions: [],
+};
+
+beforeAll(() => {
+  Langs.labels = LabelTable;
+  KVImage.setRegistry(icons);
+  styleBootstrap();
+});
+
+let tablet: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (clinicUserInfo as jest.Mock).mockImplementation(async () => ({ code: 200, data: user }));
+  (clinicFacilityInfo as jest.Mock).mockClear();
+  tablet = jest.spyOn(DeviceInfo, 'isTablet');
+});
+afterEach(() => tablet.mockRestore());
+
+async function shell(onTablet: boolean) {
+  tablet.mockReturnValue(onTablet);
+  const { store, persistor } = makeTestStore();
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) return resolve();
+      const off = persistor.subscribe(() => {
+        if (persistor.getState().bootstrapped) {
+          off();
+          resolve();
+        }
+      });
+    });
+  });
+  store.dispatch(login(loginPayload({ accessToken: 'tok', user: { id: 7 } })));
+  render(
+    <Provider store={store}>
+      <KVRoot />
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
+  await screen.findByTestId('screen_KVClinicDashboard');
+  return store;
+}
+
+const icon = (name: string) => screen.queryByLabelText(`icon_${name}`);
+
+function pushOnCurrentTab(route: string) {
+  const nav = Constants.navigationContainer as { navigate(name: string, params?: object): void };
+  act(() => nav.navigate('DashboardTab', { screen: route, params: { item: { id: 1 } } }));
+}
+
+describe('phone', () => {
+  test('five items, the current one with its active icon; a press on another tab opens it', async () => {
+    await shell(false);
+    expect(icon('tabbar_clinic_dashboard_active')).toBeOnTheScreen();
+    for (const word of ['clinic_patient', 'clinic_appointment', 'clinic_notifications', 'clinic_settings']) {
+      expect(icon(`tabbar_${word}_inactive`)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByLabelText('tabbarItem1'));
+    expect(await screen.findByTestId('screen_KVClinicPatientsList')).toBeOnTheScreen();
+    expect(icon('tabbar_clinic_patient_active')).toBeOnTheScreen();
+    expect(icon('tabbar_clinic_dashboard_inactive')).toBeOnTheScreen();
+  });
+
+  test('"ToggleTabbar" hides and shows the bar', async () => {
+    await shell(false);
+    act(() => {
+      DeviceEventEmitter.emit('ToggleTabbar', false);
+    });
+    expect(screen.queryByTestId('tab_bar')).toBeNull();
+    act(() => {
+      DeviceEventEmitter.emit('ToggleTabbar', true);
+    });
+    expect(screen.getByTestId('tab_bar')).toBeOnTheScreen();
+  });
+
+  test('a press on the current tab changes nothing, also above its root', async () => {
+    await shell(false);
+    pushOnCurrentTab('KVClinicPatientProfile');
+    await screen.findByTestId('screen_KVClinicPatientProfile');
+    act(() => {
+      DeviceEventEmitter.emit('ToggleTabbar', true);
+    });
+    fireEvent.press(screen.getByLabelText('tabbarItem0'));
+    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+  });
+});
+
+describe('tablet', () => {
+  test('the side menu switches between full and narrow by its button and by the event', async () => {
+    await shell(true);
+    expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
+    expect(icon('ic_menu_opened')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('tablet_menu_button'));
+    expect(screen.getByTestId('tablet_side_menu_narrow')).toBeOnTheScreen();
+    expect(icon('ic_menu_closed')).toBeOnTheScreen();
+    // true only narrows: a narrow menu stays narrow.
+    act(() => {
+      DeviceEventEmitter.emit('KVShowHideTabletMenu', true);
+    });
+    expect(screen.getByTestId('tablet_side_menu_narrow')).toBeOnTheScreen();
+    act(() => {
+      DeviceEventEmitter.emit('KVShowHideTabletMenu');
+    });
+    expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
+  });
+
+  test('the menu stays after "ToggleTabbar" false; a pushed screen collapses the full menu', async () => {
+    await shell(true);
+    act(() => {
+      DeviceEventEmitter.emit('ToggleTabbar', false);
+    });
+    expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
+    pushOnCurrentTab('KVClinicAddEditPatient');
+    await screen.findByTestId('screen_KVClinicAddEditPatient');
+    expect(screen.getByTestId('tablet_side_menu_narrow')).toBeOnTheScreen();
+  });
+
+  test('switching tabs leaves the full menu full', async () => {
+    await shell(true);
+    fireEvent.press(screen.getByLabelText('tabbarItem2'));
+    await screen.findByTestId('screen_KVClinicAppointmentsList');
+    expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
+  });
+
+  test('a press on the current tab returns it to its root; the profile block names the user', async () => {
+    await shell(true);
+    expect(await screen.findByText('Dr. Lina')).toBeOnTheScreen();
+    expect(screen.getByText('Have a nice day!')).toBeOnTheScreen();
+    pushOnCurrentTab('KVClinicAddEditPatient');
+    await screen.findByTestId('screen_KVClinicAddEditPatient');
+    fireEvent.press(screen.getByLabelText('tabbarItem0'));
+    await waitFor(() => expect(screen.queryByTestId('screen_KVClinicAddEditPatient')).toBeNull());
+    expect(screen.getByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
+  });
+});

@@ -82,9 +82,9 @@ describe('phone', () => {
     for (const word of ['clinic_patient', 'clinic_appointment', 'clinic_notifications', 'clinic_settings']) {
       expect(icon(`tabbar_${word}_inactive`)).toBeOnTheScreen();
     }
-    fireEvent.press(screen.getByLabelText('tabbarItem1'));
-    expect(await screen.findByTestId('screen_KVClinicPatientsList')).toBeOnTheScreen();
-    expect(icon('tabbar_clinic_patient_active')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('tabbarItem2'));
+    expect(await screen.findByTestId('screen_KVClinicAppointmentsList')).toBeOnTheScreen();
+    expect(icon('tabbar_clinic_appointment_active')).toBeOnTheScreen();
     expect(icon('tabbar_clinic_dashboard_inactive')).toBeOnTheScreen();
   });
 
@@ -137,8 +137,8 @@ describe('tablet', () => {
       DeviceEventEmitter.emit('ToggleTabbar', false);
     });
     expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
-    pushOnCurrentTab('KVClinicAddEditPatient');
-    await screen.findByTestId('screen_KVClinicAddEditPatient');
+    pushOnCurrentTab('KVAddEditAppointmentNew');
+    await screen.findByTestId('screen_KVAddEditAppointmentNew');
     expect(screen.getByTestId('tablet_side_menu_narrow')).toBeOnTheScreen();
   });
 
@@ -153,10 +153,10 @@ describe('tablet', () => {
     await shell(true);
     expect(await screen.findByText('Dr. Lina')).toBeOnTheScreen();
     expect(screen.getByText('Have a nice day!')).toBeOnTheScreen();
-    pushOnCurrentTab('KVClinicAddEditPatient');
-    await screen.findByTestId('screen_KVClinicAddEditPatient');
+    pushOnCurrentTab('KVAddEditAppointmentNew');
+    await screen.findByTestId('screen_KVAddEditAppointmentNew');
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    await waitFor(() => expect(screen.queryByTestId('screen_KVClinicAddEditPatient')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen_KVAddEditAppointmentNew')).toBeNull());
     expect(screen.getByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
   });
 });

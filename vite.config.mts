@@ -1,16 +1,50 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
-import { defineConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
 
 // Platform-specific files first, as Metro does for the web platform.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Libraries that ship JSX in plain .js files (Metro accepts that; Rolldown does not). Their
+// files import React themselves, so the classic runtime adds no import.
+const jsxInJs = /[\\/]node_modules[\\/]react-native-toast-message[\\/][^?]*\.js(\?|$)/;
+
+function jsxInJsPlugin(): Plugin {
+  return {
+    name: 'kv-jsx-in-js',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!jsxInJs.test(id)) return null;
+      const { code: out, map } = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: { runtime: 'classic' },
+      });
+      return { code: out, map };
+    },
+  };
+}
 
 export default defineConfig(({ mode }) => ({
+  plugins: [jsxInJsPlugin()],
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)) },
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
+      },
     ],
     extensions,
   },
@@ -18,6 +52,8 @@ export default defineConfig(({ mode }) => ({
     // The dev pre-bundler resolves on its own: give it the web extensions too, or it picks
     // native files (which import Flow source) over their .web twins.
     rolldownOptions: { resolve: { extensions } },
+    // Served through the plugin above instead, which can read its JSX.
+    exclude: ['react-native-toast-message'],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

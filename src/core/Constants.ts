@@ -34,7 +34,11 @@ export class Constants {
   }
 
   // Run-time handles and values that other parts write.
-  static store?: { getState(): unknown; dispatch(action: unknown): unknown; subscribe(l: () => void): () => void };
+  static store?: {
+    getState(): unknown;
+    dispatch(action: unknown): unknown;
+    subscribe(l: () => void): () => void;
+  };
   static notificationManger?: unknown;
   static navigationContainer?: unknown;
   static openedNotificaion?: unknown;

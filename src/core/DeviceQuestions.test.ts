@@ -39,16 +39,19 @@ test.each([
   [null, null, 'JO', 'android', ''],
   [null, null, 'ae', 'ios', 'AE'],
   [null, 'FAIL', 'QA', 'ios', 'QA'],
-] as const)('countryCode with setting %j, carrier %j, locale %j on %s gives %j', async (setting, carrier, locale, os, answer) => {
-  Constants.COUNTRY_CODE = setting;
-  Platform.OS = os;
-  DeviceInfo.getCarrierCountry = async () => {
-    if (carrier === 'FAIL') throw new Error('no telephony');
-    return carrier;
-  };
-  DeviceInfo.getLocaleCountry = () => locale;
-  await expect(countryCode()).resolves.toBe(answer);
-});
+] as const)(
+  'countryCode with setting %j, carrier %j, locale %j on %s gives %j',
+  async (setting, carrier, locale, os, answer) => {
+    Constants.COUNTRY_CODE = setting;
+    Platform.OS = os;
+    DeviceInfo.getCarrierCountry = async () => {
+      if (carrier === 'FAIL') throw new Error('no telephony');
+      return carrier;
+    };
+    DeviceInfo.getLocaleCountry = () => locale;
+    await expect(countryCode()).resolves.toBe(answer);
+  },
+);
 
 test('the registry reached through both index modules is one object', () => {
   KVCoreServices.Constants.someHandle = 42;

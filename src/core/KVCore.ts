@@ -1,2 +1,11 @@
 // Everything of KVCoreServices and the app-level helpers besides.
 export * from './KVCoreServices';
+export {
+  checkAnswerPolicy,
+  convertToFirbaseFriendly,
+  getFCMToken,
+  getPickerValByLabel,
+  showAllResponseMessage,
+  showToastMsg,
+  trackMixPanel,
+} from './ResponseMessages';

@@ -129,7 +129,7 @@ describe('the request road against the stand-in', () => {
       uri: 'scan.pdf',
       name: 'scan.pdf',
       type: 'application/pdf',
-      blob: new dom.window.Blob([new TextEncoder().encode('%PDF-1.4\n'), bytes], { type: 'application/pdf' }),
+      webFile: new dom.window.Blob([new TextEncoder().encode('%PDF-1.4\n'), bytes], { type: 'application/pdf' }),
     };
     const stored = await clinicUploadAttachments(file as never, null, (f) => progress.push(f));
     expect(stored.code).toBe(200);

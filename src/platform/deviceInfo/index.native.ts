@@ -5,8 +5,9 @@ import type { DeviceInfoService } from './types';
 function deviceLocale(): string {
   const ios = NativeModules.SettingsManager?.settings;
   return (
-    (Platform.OS === 'ios' ? ios?.AppleLocale || ios?.AppleLanguages?.[0] : NativeModules.I18nManager?.localeIdentifier) ||
-    'en_US'
+    (Platform.OS === 'ios'
+      ? ios?.AppleLocale || ios?.AppleLanguages?.[0]
+      : NativeModules.I18nManager?.localeIdentifier) || 'en_US'
   );
 }
 

@@ -37,7 +37,7 @@ function skipHeader(name: string, hasForm: boolean): boolean {
 
 async function fileBlob(part: Extract<FormPart, { file: unknown }>): Promise<Blob> {
   const { file } = part;
-  let blob = file.blob;
+  let blob = file.webFile;
   if (!blob && file.uri) {
     const answer = await fetch(file.uri);
     blob = await answer.blob();

@@ -1,14 +1,14 @@
 /**
  * A chosen file as the upload calls send it. Phones stream the file at `uri`; the browser has
- * no file paths, so a file picked there carries its `File`/`Blob` in `blob` (a `blob:` or
+ * no file paths, so a file picked there carries its `File`/`Blob` in `webFile` (a `blob:` or
  * `data:` address in `uri` also works, it is read when the upload starts).
  */
 export interface UploadFile {
   uri?: string;
   type?: string;
   name?: string;
-  /** Browser only: the picked file's contents. */
-  blob?: Blob;
+  /** Browser only: the picked file itself, which the upload streams. */
+  webFile?: Blob;
   [member: string]: unknown;
 }
 

@@ -20,7 +20,8 @@ export type FamilyWrite =
   | { kind: 'add'; row: HeldFamilyRow; body: FamilyWriteBody };
 
 function storedRows(history: unknown): LooseRecord[] {
-  if (Array.isArray(history)) return history.filter((r): r is LooseRecord => typeof r === 'object' && r !== null);
+  if (Array.isArray(history))
+    return history.filter((r): r is LooseRecord => typeof r === 'object' && r !== null);
   if (typeof history === 'object' && history !== null) {
     return Object.values(history as LooseRecord).filter(
       (r): r is LooseRecord => typeof r === 'object' && r !== null,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Keyboard, Platform, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, View, type ViewStyle } from 'react-native';
 import { BackButton } from '../platform/backButton';
 import type { BackButtonSubscription } from '../platform/backButton/types';
 import { DialogLayer } from './DialogLayer';
@@ -12,15 +12,12 @@ import {
 } from './KVActionSheetContext';
 import { namedLooks } from './KVActionSheetThemes';
 import { KVActionSheetButton, KVActionSheetThemeDefault } from './KVActionSheetThemeDefault';
+import { ifIphoneX } from './DeviceHelpers';
 import { Langs } from './Langs';
 import { absoluteFillStyle, themedStyles } from './themedStyles';
 
 // iPhones with a notch or a dynamic island: the layer leaves their home-indicator strip free.
-function notchedIphone(): boolean {
-  if (Platform.OS !== 'ios' || Platform.isPad || Platform.isTV) return false;
-  const { width, height } = Dimensions.get('window');
-  return Math.max(width, height) >= 812;
-}
+const notchedIphone = (): boolean => ifIphoneX(true, false);
 
 const bottomInset = notchedIphone() ? 25 : 0;
 // Least height of the dimmed area above a tall panel.

@@ -9,3 +9,5 @@ export {
   showToastMsg,
   trackMixPanel,
 } from './ResponseMessages';
+export { getSpecialty } from './reasons/getSpecialty';
+export { VerticalChartLines } from './VerticalChartLines';

@@ -2,8 +2,40 @@
 export { Constants } from './Constants';
 export { Langs } from './Langs';
 export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';
-export { sendNewRequest } from './request/sendNewRequest';
-export type { ApiResponse, BatchEntry, RequestOptions, UploadFile } from './request/types';
 export { openFileReader } from './openFileReader';
 export { KVNotificationManager } from './KVNotificationManager';
 export { getErrorMsg } from './ResponseMessages';
+export { sendNewRequest } from './request/sendNewRequest';
+export type { ApiResponse, BatchEntry, RequestOptions, UploadFile } from './request/types';
+export { KVPusher } from './realtime/KVPusher';
+export { KVConsultationPusher } from './realtime/KVConsultationPusher';
+export { Reasons } from './reasons/Reasons';
+export { CacheAPI } from './reasons/CacheAPI';
+export {
+  countryInfo,
+  getAllCountries,
+  getCountryCodeForDailing,
+  supportedCountries,
+} from './countries/Countries';
+export { findMatchCountries } from './countries/findMatchCountries';
+export { arabicNum, convertToArabicNum } from './Digits';
+export { formatMobileNumber, formatPhoneNumber, trimZero } from './PhoneNumbers';
+export {
+  capitalizeFLetter,
+  capitalizeFirstLetter,
+  fullImageLink,
+  getRecordByValue,
+  getSafe,
+  html2Plain,
+  intersperse,
+  pluralAdjective,
+} from './TextHelpers';
+export { getGender, renderGender } from './Gender';
+export { ifIphoneX, miniMode, responsive, supportedCountryCodes } from './DeviceHelpers';
+export { getWeek } from './Weeks';
+export { getAge } from './Ages';
+export { getLocalDate } from './CalendarDates';
+export { convertTime12to24, formatShiftTime, getFormatTime, getLocalTime, gmtDiffInMinutes } from './Times';
+export { describeArc } from './ArcPath';
+export { getVideoType, youtubeParser } from './VideoLinks';
+export { fetchLastConsultation, showRatingView } from './SiblingStubs';

@@ -41,3 +41,6 @@ export const icons = svgList;
 export default svgList;
 export type { Drawing, DrawingProps } from '../../assets/img/types';
 export type { GlyphSpec } from './PathIcon';
+
+// The built-in country list, offered here too under the registry's name for it.
+export { countriesList } from '../../core/countries/countriesList';

@@ -1,0 +1,93 @@
+import { generateInfo, getAge, getPreciseAge } from './Ages';
+import { Langs } from './Langs';
+
+// Jest's own process, for the zone a run was started in.
+declare const process: { env: Record<string, string | undefined> };
+
+// Runs under TZ=America/Los_Angeles and TZ=Asia/Amman too (npm run test:tz): a bare birth date
+// is a calendar date wherever the device is.
+beforeAll(() => {
+  Langs.labels = {
+    age_year: { ar: '%0 سنة', en: '%0 year(s)' },
+    age_months: { ar: '%0 اشهر', en: '%0 Month(s)' },
+    age_days: { ar: '%0 يوم', en: '%0 Day(s)' },
+    age_only_day: { ar: '1 يوم', en: '1 Day' },
+    year: { ar: 'سنة', en: 'year' },
+    male: { ar: 'ذكر', en: 'Male' },
+    female: { ar: 'أنثى', en: 'Female' },
+  };
+});
+afterAll(() => {
+  Langs.labels = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+/** Today at a local clock time: early and late in the day are where a UTC reading slips a day. */
+function today(y: number, m: number, d: number, hour = 0, minute = 30) {
+  jest.useFakeTimers({ now: new Date(y, m - 1, d, hour, minute) });
+}
+
+test('the zone is the one the run asked for', () => {
+  const offsets: Record<string, number> = { 'America/Los_Angeles': 480, 'Asia/Amman': -180 };
+  const zone = process.env.TZ;
+  if (zone && zone in offsets) expect(new Date(2024, 0, 1).getTimezoneOffset()).toBe(offsets[zone]);
+});
+
+describe.each([
+  [0, 30],
+  [23, 45],
+])('at %d:%d local time', (hour, minute) => {
+  test.each([
+    [[2024, 5, 10], '2020-05-10', '4 year(s)'],
+    [[2024, 5, 10], '2020-05-11', '3 year(s)'],
+    [[2024, 5, 10], '2024-03-05', '2 Month(s) 5 Day(s)'],
+    [[2024, 5, 10], '2024-03-10', '2 Month(s) 0 Day(s)'],
+    [[2024, 5, 10], '2024-05-06', '4 Day(s)'],
+    [[2024, 5, 10], '2024-05-09', '1 Day'],
+    [[2024, 5, 10], '2024-05-10', '1 Day'],
+    [[2023, 3, 1], '2023-01-31', '1 Month(s) 1 Day(s)'],
+    // Real month lengths: February has 28 days in a common year, 29 in a leap year.
+    [[2023, 3, 1], '2023-02-28', '1 Day'],
+    [[2024, 3, 1], '2024-02-28', '2 Day(s)'],
+    [[2023, 3, 28], '2023-02-28', '1 Month(s) 0 Day(s)'],
+    [[2024, 2, 29], '2023-02-28', '1 year(s)'],
+    [[2024, 1, 1], '2023-12-31', '1 Day'],
+  ] as const)('today %j, born %s: %s', ([y, m, d], birth, expected) => {
+    today(y, m, d, hour, minute);
+    expect(getPreciseAge(birth)).toBe(expected);
+  });
+});
+
+test.each([[''], [null], [undefined], ['not a date'], ['2024-02-30'], ['2030-01-01']])(
+  'getPreciseAge(%j) gives the empty text',
+  (birth) => {
+    today(2024, 5, 10);
+    expect(getPreciseAge(birth)).toBe('');
+  },
+);
+
+test('a full date-time birth date is read in its own zone', () => {
+  today(2024, 5, 10, 12, 0);
+  expect(getPreciseAge(new Date(2024, 4, 5, 6, 0).toISOString())).toBe('5 Day(s)');
+});
+
+test.each([
+  [[2024, 1, 1], { date_of_birth: '2023-12-31', gender: 'male' }, '0 year, Male'],
+  [[2024, 5, 10], { date_of_birth: '1990-05-10', gender: 'female' }, '34 year, Female'],
+  [[2024, 5, 10], { date_of_birth: '1990-05-11', gender: 0 }, '33 year, Male'],
+  [[2024, 5, 10], { date_of_birth: null, gender: 'male' }, '0 year, Male'],
+  [[2024, 5, 10], { gender: 'Male' }, '0 year, Female'],
+  [[2024, 5, 10], { date_of_birth: 'unknown', gender: 'male' }, 'Male'],
+] as const)('generateInfo on %j of %j: %s', ([y, m, d], member, expected) => {
+  today(y, m, d, 23, 50);
+  expect(generateInfo({ member })).toBe(expected);
+});
+
+test.each([
+  ['2020-05-10', 4],
+  ['2020-05-11', 3],
+  ['2024-05-10', 0],
+])('getAge(%s) on 10 May 2024 is %d completed years', (birth, expected) => {
+  today(2024, 5, 10, 0, 10);
+  expect(getAge(birth)).toBe(expected);
+});

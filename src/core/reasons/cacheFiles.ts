@@ -1,0 +1,20 @@
+import { Files } from '../../platform/fileSystem';
+
+// Names become file names: only letters, digits, "_" and "-" may, so no name reaches outside
+// the documents folder.
+const SAFE_NAME = /^[A-Za-z0-9_-]+$/;
+
+export function cachePath(prefix: string, name: string, suffix: string): string {
+  if (!SAFE_NAME.test(name)) throw new Error(`not a cache name: ${JSON.stringify(name)}`);
+  return `${Files.documentsPath}/${prefix}${name}${suffix}`;
+}
+
+/** The file's text, or nothing when there is none. */
+export async function readText(path: string): Promise<string | undefined> {
+  return (await Files.exists(path)) ? Files.readFile(path) : undefined;
+}
+
+/** Starts a write and does not wait for it; a failed write is not noticed. */
+export function writeLater(path: string, value: unknown): void {
+  Files.writeFile(path, JSON.stringify(value)).catch(() => undefined);
+}

@@ -1,3 +1,4 @@
+import { arabicNum } from '../../core/KVCoreServices';
 import { isSet, textOf, type LooseRecord } from './recordText';
 
 /** One of the six clinical-history lists, as the patient tables describe it. */
@@ -89,13 +90,9 @@ export function changedListUpdates(
   return updates;
 }
 
-function westernDigits(text: string): string {
-  return text.replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
 /** The whole number at the very start of a text (unit and decimals dropped); null without one. */
 export function leadingWhole(text: string | null | undefined): number | null {
-  const match = /^[0-9]+/.exec(westernDigits(textOf(text)));
+  const match = /^[0-9]+/.exec(arabicNum(textOf(text)));
   return match ? Number(match[0]) : null;
 }
 

@@ -20,7 +20,8 @@ const extensions = [
 
 // Libraries that ship JSX in plain .js files (Metro accepts that; Rolldown does not). Their
 // files import React themselves, so the classic runtime adds no import.
-const jsxInJs = /[\\/]node_modules[\\/]react-native-toast-message[\\/][^?]*\.js(\?|$)/;
+const jsxInJs =
+  /[\\/]node_modules[\\/](react-native-toast-message|react-native-circular-progress)[\\/][^?]*\.js(\?|$)/;
 
 function jsxInJsPlugin(): Plugin {
   return {
@@ -53,7 +54,7 @@ export default defineConfig(({ mode }) => ({
     // native files (which import Flow source) over their .web twins.
     rolldownOptions: { resolve: { extensions } },
     // Served through the plugin above instead, which can read its JSX.
-    exclude: ['react-native-toast-message'],
+    exclude: ['react-native-toast-message', 'react-native-circular-progress'],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

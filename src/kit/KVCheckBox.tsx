@@ -1,0 +1,103 @@
+import React from 'react';
+import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { KVImage } from '../core/KVImage';
+import type { IconStyle } from '../core/KVImage';
+import { PRIMARY, sheet, themed } from './kitSupport';
+
+export interface KVCheckBoxProps {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  valueChanged?: (value: boolean) => void;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  iconStyle?: StyleProp<IconStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  isRadio?: boolean;
+  accessibilityLabel?: string;
+}
+
+const MARK: IconStyle = { width: 20, height: 20, marginEnd: 10 };
+
+interface CheckState {
+  checked: boolean;
+}
+
+/** The mark's icon name by kind and value. */
+export function checkMark(checked: boolean, isRadio = false): string {
+  if (isRadio) return checked ? 'ic_radio_active' : 'ic_radio_inactive';
+  return checked ? 'checkbox_selected' : 'checkbox';
+}
+
+/**
+ * A ticked or empty box with a label. With `checked` given it shows that value whatever is
+ * pressed, and reports the wished value. A disabled box ignores presses.
+ */
+export class KVCheckBox extends React.Component<KVCheckBoxProps, CheckState> {
+  constructor(props: KVCheckBoxProps) {
+    super(props);
+    this.state = { checked: props.checked ?? props.defaultChecked ?? false };
+  }
+
+  static getDerivedStateFromProps(props: KVCheckBoxProps): Partial<CheckState> | null {
+    return props.checked !== undefined ? { checked: props.checked } : null;
+  }
+
+  value(): boolean {
+    return this.state.checked;
+  }
+
+  private onPress = () => {
+    if (this.props.disabled) return;
+    const next = !this.state.checked;
+    this.setState({ checked: next }, () => this.props.valueChanged?.(next));
+  };
+
+  render() {
+    const {
+      label = '',
+      labelStyle,
+      disabled,
+      iconStyle,
+      rowStyle,
+      isRadio,
+      accessibilityLabel = '',
+    } = this.props;
+    const { checked } = this.state;
+    const tint = disabled ? '#A2A2A8' : checked ? themed('$primaryColor', PRIMARY) : '#D1D1D3';
+    return (
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={this.onPress}
+        disabled={disabled}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked, disabled: !!disabled }}
+        accessibilityLabel={`checkbox_${accessibilityLabel}`}
+        style={[styles.row, rowStyle]}
+      >
+        <KVImage source={checkMark(checked, isRadio)} tintColor={tint} style={[MARK, iconStyle]} />
+        <Text
+          accessibilityLabel={`checkbox_lbl_${accessibilityLabel}`}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={[styles.label, labelStyle]}
+        >
+          {label}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = sheet({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7.5, alignSelf: 'flex-start' },
+  label: {
+    fontFamily: '$fontRegular',
+    color: '$gray2',
+    fontSize: '$14n',
+    textAlign: '$defaultTextAlign',
+    flexShrink: 1,
+  },
+});
+
+export default KVCheckBox;

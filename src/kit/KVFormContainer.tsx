@@ -1,0 +1,328 @@
+import React from 'react';
+import {
+  Animated,
+  LayoutAnimation,
+  Platform,
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { isAppType } from '../core/DeviceQuestions';
+import { isRTL } from '../platform/layoutDirection';
+import { Keyboard } from '../platform/keyboard';
+import type { KeyboardSubscription } from '../platform/keyboard/types';
+import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
+import { KVLoader } from './KVLoader';
+import { sheet } from './kitSupport';
+
+export type ContainerType = 'scroll' | 'view' | 'auto-detect';
+
+export interface KVFormContainerProps {
+  title?: string;
+  subTitle?: string | string[] | (() => React.ReactNode);
+  fields?: React.ReactNode[];
+  actions?: React.ReactNode[];
+  children?: React.ReactNode;
+  containerType?: ContainerType;
+  marginTop?: number;
+  paddingHorizontal?: number;
+  keyboardOffset?: number;
+  permenantKeyboard?: boolean;
+  onEmptyAreaTouch?: () => void;
+  disableMainTouchable?: boolean;
+  forceRTL?: boolean;
+  wrapper?: (view: React.ReactElement) => React.ReactElement;
+  containerRef?: React.Ref<ScrollView | View>;
+  style?: StyleProp<ViewStyle>;
+  innerViewProps?: Partial<ScrollViewProps>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+  scrollEventThrottle?: number;
+  keyboardDismissMode?: ScrollViewProps['keyboardDismissMode'];
+  onReload?: () => void;
+  titleAccessLabel?: string;
+  subTitleAccessLabel?: string;
+}
+
+interface ContainerState {
+  scrollMode: boolean;
+  keyboardHeight: number;
+}
+
+// The browser build takes iOS's default.
+const DEFAULT_TYPE: ContainerType = Platform.OS === 'android' ? 'scroll' : 'auto-detect';
+
+/** Whether an action is a kit button: its kind carries the static marker `sizeProps`. */
+export function isSizedAction(action: React.ReactNode): boolean {
+  if (!React.isValidElement(action)) return false;
+  const kind = action.type as unknown;
+  return (typeof kind === 'function' || (typeof kind === 'object' && kind !== null)) && 'sizeProps' in kind;
+}
+
+/** The action bar's two groups: plain actions lead, kit buttons trail; each keeps its order. */
+export function splitActions(actions: readonly React.ReactNode[]): {
+  leading: React.ReactNode[];
+  trailing: React.ReactNode[];
+} {
+  return {
+    leading: actions.filter((a) => !isSizedAction(a)),
+    trailing: actions.filter((a) => isSizedAction(a)),
+  };
+}
+
+const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/**
+ * The frame of a form screen: title, subtitle, fields, action bar and further content, scrolling
+ * or standing still, with its own loading overlay. While the keyboard is up the action bar
+ * floats 16 points above it.
+ */
+export class KVFormContainer extends React.Component<KVFormContainerProps, ContainerState> {
+  private _animatedValue = new Animated.Value(0);
+  private viewLayout: LayoutRectangle | null = null;
+  private contentSize: { width: number; height: number } | null = null;
+  private subscriptions: KeyboardSubscription[] = [];
+  private loaderRef = React.createRef<KVLoader>();
+
+  constructor(props: KVFormContainerProps) {
+    super(props);
+    this.state = { scrollMode: this.typeOf(props) !== 'view', keyboardHeight: 0 };
+  }
+
+  componentDidMount() {
+    this.subscriptions = [
+      Keyboard.addListener('keyboardWillShow', ({ height }) => {
+        if (!(this.props.actions?.length || !this.state.scrollMode)) return;
+        easeLayout();
+        this.setState({ keyboardHeight: height + 16 - (this.props.keyboardOffset ?? 0) });
+      }),
+      Keyboard.addListener('keyboardDidHide', () => {
+        easeLayout();
+        this.setState({ keyboardHeight: 0 });
+      }),
+    ];
+  }
+
+  componentDidUpdate(prev: KVFormContainerProps) {
+    if (this.typeOf(prev) !== this.typeOf(this.props)) {
+      this.setState({ scrollMode: this.typeOf(this.props) !== 'view' });
+    }
+  }
+
+  componentWillUnmount() {
+    this.subscriptions.forEach((s) => s.remove());
+    this.subscriptions = [];
+  }
+
+  /** The container's loading overlay. */
+  loader(): KVLoader | null {
+    return this.loaderRef.current;
+  }
+
+  keyboardVisible(): boolean {
+    return this.state.keyboardHeight !== 0;
+  }
+
+  /** 0 up to a scroll offset of 45, rising evenly to 1 at 55, 1 beyond. */
+  animateHeader(): Animated.AnimatedInterpolation<number> {
+    return this._animatedValue.interpolate({
+      inputRange: [45, 55],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+  }
+
+  private typeOf(props: KVFormContainerProps): ContainerType {
+    return props.containerType ?? DEFAULT_TYPE;
+  }
+
+  private detectScrollMode() {
+    if (this.typeOf(this.props) !== 'auto-detect' || !this.viewLayout || !this.contentSize) return;
+    const scrollMode = this.viewLayout.height < this.contentSize.height;
+    if (scrollMode !== this.state.scrollMode) this.setState({ scrollMode });
+  }
+
+  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this._animatedValue.setValue(e.nativeEvent.contentOffset.y);
+    this.props.onScroll?.(e);
+  };
+
+  private onLayout = (e: LayoutChangeEvent) => {
+    this.viewLayout = e.nativeEvent.layout;
+    this.detectScrollMode();
+    this.props.onLayout?.(e);
+  };
+
+  private onContentSizeChange = (width: number, height: number) => {
+    this.contentSize = { width, height };
+    this.detectScrollMode();
+    this.props.onContentSizeChange?.(width, height);
+  };
+
+  // A plain view reports no content size: its content's own layout tells how tall it is.
+  private onPlainContentLayout = (e: LayoutChangeEvent) => {
+    if (this.state.scrollMode) return;
+    const { width, height } = e.nativeEvent.layout;
+    this.contentSize = { width, height };
+    this.detectScrollMode();
+  };
+
+  private onOuterPress = () => {
+    if (this.state.scrollMode) return;
+    if (!this.props.permenantKeyboard) Keyboard.dismiss();
+    this.props.onEmptyAreaTouch?.();
+  };
+
+  private renderActionBar(inline: boolean) {
+    const { leading, trailing } = splitActions(this.props.actions ?? []);
+    const reversed = inline && !!this.props.forceRTL && !isRTL();
+    return (
+      <View
+        testID={inline ? 'form_actions' : 'form_actions_floating'}
+        style={[
+          styles.bar,
+          { flexDirection: reversed ? 'row-reverse' : 'row' },
+          inline
+            ? null
+            : {
+                position: 'absolute',
+                start: this.props.paddingHorizontal ?? 16,
+                end: this.props.paddingHorizontal ?? 16,
+                bottom: this.state.keyboardHeight,
+              },
+        ]}
+      >
+        <View style={[styles.leading, { flexDirection: reversed ? 'row-reverse' : 'row' }]}>{leading}</View>
+        <View style={{ flexDirection: reversed ? 'row-reverse' : 'row' }}>{trailing}</View>
+      </View>
+    );
+  }
+
+  private renderSubTitle() {
+    const { subTitle, forceRTL, subTitleAccessLabel = '' } = this.props;
+    if (typeof subTitle === 'function') return subTitle();
+    const text = Array.isArray(subTitle) ? subTitle.join('') : subTitle;
+    if (!text) return null;
+    return (
+      <Text
+        accessibilityLabel={`subtitle_${subTitleAccessLabel}`}
+        style={[styles.subTitle, forceRTL ? styles.subTitleRTL : null]}
+      >
+        {text}
+      </Text>
+    );
+  }
+
+  private renderContent() {
+    const {
+      title,
+      forceRTL,
+      fields = [],
+      actions = [],
+      children,
+      marginTop = 16,
+      titleAccessLabel = '',
+    } = this.props;
+    return (
+      <View testID="form_content" onStartShouldSetResponder={() => true} onLayout={this.onPlainContentLayout}>
+        {title ? (
+          <Text
+            accessibilityLabel={`title_${titleAccessLabel}`}
+            style={[
+              styles.title,
+              { fontSize: isAppType('clinic') ? 26 : styles.titleSize.fontSize },
+              forceRTL ? styles.titleRTL : null,
+            ]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {this.renderSubTitle()}
+        {fields.length > 0 ? <View style={[styles.fields, { marginTop }]}>{fields}</View> : null}
+        {actions.length > 0 && this.state.keyboardHeight === 0 ? this.renderActionBar(true) : null}
+        {children}
+      </View>
+    );
+  }
+
+  private renderInner() {
+    const p = this.props;
+    const paddingHorizontal = p.paddingHorizontal ?? 16;
+    const endSpace = this.state.keyboardHeight + 10;
+    if (this.state.scrollMode) {
+      return (
+        <KeyboardAwareScrollView
+          innerRef={p.containerRef as React.Ref<ScrollView>}
+          style={styles.inner}
+          contentContainerStyle={[{ paddingHorizontal, paddingBottom: endSpace }, p.style]}
+          onScroll={this.onScroll}
+          onLayout={this.onLayout}
+          onContentSizeChange={this.onContentSizeChange}
+          scrollEventThrottle={p.scrollEventThrottle ?? 160}
+          keyboardDismissMode={p.keyboardDismissMode ?? 'none'}
+          {...p.innerViewProps}
+        >
+          {this.renderContent()}
+        </KeyboardAwareScrollView>
+      );
+    }
+    return (
+      <View
+        ref={p.containerRef as React.Ref<View>}
+        style={[styles.inner, { paddingHorizontal }]}
+        onLayout={this.onLayout}
+        {...(p.innerViewProps as object)}
+      >
+        {this.renderContent()}
+      </View>
+    );
+  }
+
+  render() {
+    const inner = this.renderInner();
+    const wrapped = this.props.wrapper ? this.props.wrapper(inner) : inner;
+    const body = (
+      <View style={styles.outer} testID="form_container">
+        {wrapped}
+        {this.state.keyboardHeight !== 0 ? this.renderActionBar(false) : null}
+        <KVLoader ref={this.loaderRef} onReload={this.props.onReload} />
+      </View>
+    );
+    if (this.props.disableMainTouchable) return body;
+    return (
+      <TouchableWithoutFeedback onPress={this.onOuterPress} accessible={false}>
+        {body}
+      </TouchableWithoutFeedback>
+    );
+  }
+}
+
+const styles = sheet({
+  outer: { flex: 1 },
+  inner: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign' },
+  titleSize: { fontSize: '$16n' },
+  titleRTL: { fontFamily: '$fontBoldAr', fontSize: '$16a', textAlign: '$forceRightAlign' },
+  subTitle: {
+    marginTop: 12,
+    fontFamily: '$fontRegular',
+    color: '$gray2',
+    fontSize: '$13n',
+    textAlign: '$defaultTextAlign',
+  },
+  subTitleRTL: { fontFamily: '$fontRegularAr', fontSize: '$14a', textAlign: '$forceRightAlign' },
+  fields: { alignItems: 'stretch' },
+  bar: { marginTop: 10, justifyContent: 'space-between', alignItems: 'center' },
+  leading: { flex: 1, alignItems: 'center' },
+});
+
+export default KVFormContainer;

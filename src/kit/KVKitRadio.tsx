@@ -1,0 +1,92 @@
+import React from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { PRIMARY, sheet, themed } from './kitSupport';
+
+export interface KVKitRadioProps {
+  checked?: boolean;
+  defaultChecked?: boolean;
+  valueChanged?: (value: boolean) => void;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+interface RadioState {
+  checked: boolean;
+}
+
+/** A ring that fills when chosen, with a label. A disabled radio ignores presses. */
+export class KVKitRadio extends React.Component<KVKitRadioProps, RadioState> {
+  constructor(props: KVKitRadioProps) {
+    super(props);
+    this.state = { checked: props.checked ?? props.defaultChecked ?? false };
+  }
+
+  // Controlled: the shown value follows `checked` on every drawing.
+  static getDerivedStateFromProps(props: KVKitRadioProps): Partial<RadioState> | null {
+    return props.checked !== undefined ? { checked: props.checked } : null;
+  }
+
+  value(): boolean {
+    return this.state.checked;
+  }
+
+  private onPress = () => {
+    if (this.props.disabled) return;
+    const next = !this.state.checked;
+    this.setState({ checked: next }, () => this.props.valueChanged?.(next));
+  };
+
+  render() {
+    const { label = '', labelStyle, disabled, style } = this.props;
+    const { checked } = this.state;
+    const mark = disabled ? '#E7E7E9' : checked ? themed('$primaryColor', PRIMARY) : '#E7E7E9';
+    return (
+      <TouchableOpacity
+        activeOpacity={1}
+        onPress={this.onPress}
+        accessibilityRole="radio"
+        accessibilityState={{ checked, disabled: !!disabled }}
+        style={[styles.row, style]}
+      >
+        <View
+          testID="radio_ring"
+          style={[
+            styles.ring,
+            checked ? { borderWidth: 2, borderColor: mark } : { borderWidth: 1.5, borderColor: mark },
+          ]}
+        >
+          {checked ? <View testID="radio_dot" style={[styles.dot, { backgroundColor: mark }]} /> : null}
+        </View>
+        <Text accessibilityLabel={`checkbox_${label}`} style={[styles.label, labelStyle]}>
+          {label}
+        </Text>
+      </TouchableOpacity>
+    );
+  }
+}
+
+const styles = sheet({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 7.5, alignSelf: 'flex-start' },
+  ring: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    marginTop: 2,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 5 },
+  label: {
+    fontFamily: '$fontRegular',
+    color: '#74747C',
+    fontSize: '$14n',
+    lineHeight: 25,
+    marginHorizontal: 10,
+    textAlign: '$defaultTextAlign',
+  },
+});
+
+export default KVKitRadio;

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { sheet } from './kitSupport';
+
+export interface KVPlainButtonProps {
+  label: string;
+  preLabel?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}
+
+/**
+ * A button drawn as words: a grey lead-in and the coloured action, each word a piece of a
+ * wrapping row, so that a long line breaks between words like running text.
+ */
+export function KVPlainButton({
+  label,
+  preLabel,
+  onPress,
+  disabled = false,
+  containerStyle,
+  labelStyle,
+  accessibilityLabel = '',
+}: KVPlainButtonProps) {
+  const pre = preLabel ? preLabel.split(' ') : [];
+  const words = (label ?? '').split(' ');
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      disabled={disabled}
+      onPress={() => onPress?.()}
+      accessibilityRole="button"
+      accessibilityLabel={`plain_btn_${accessibilityLabel}`}
+      accessibilityState={{ disabled }}
+      style={[styles.area, containerStyle]}
+    >
+      {pre.map((word, i) => (
+        <Text
+          key={`pre${i}`}
+          accessibilityLabel={`plain_btn_pre_label_${accessibilityLabel}_${i}`}
+          style={[styles.word, styles.preWord, labelStyle]}
+        >
+          {word}
+        </Text>
+      ))}
+      {words.map((word, i) => (
+        <Text
+          key={`w${i}`}
+          allowFontScaling={false}
+          accessibilityLabel={`plain_btn_post_label_${accessibilityLabel}_${i}`}
+          style={[styles.word, styles.labelWord, disabled ? styles.disabledWord : null, labelStyle]}
+        >
+          {word}
+        </Text>
+      ))}
+    </TouchableOpacity>
+  );
+}
+
+const styles = sheet({
+  area: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 5 },
+  // The gap sits before every word, the first included (mirrored under right to left).
+  word: { marginStart: 4, fontFamily: '$fontBold', fontSize: '$14n' },
+  preWord: { color: '#A2A2A8' },
+  labelWord: { color: '$primaryColor', textAlign: '$defaultTextAlign' },
+  disabledWord: { color: '#A2A2A8' },
+});
+
+export default KVPlainButton;

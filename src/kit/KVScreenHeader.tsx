@@ -1,0 +1,178 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { arabicNum } from '../core/Digits';
+import { KVImage } from '../core/KVImage';
+import { isRTL } from '../platform/layoutDirection';
+import { KVStepper } from './KVStepper';
+import { KVTextField } from './KVTextField';
+import { IS_TABLET, WINDOW, type HeaderAction } from './headerLayout';
+import { label, PRIMARY, sheet, themed } from './kitSupport';
+
+export interface KVScreenHeaderProps {
+  title?: string;
+  returnMode?: 'back' | 'close' | string;
+  onClose?: () => void;
+  actions?: HeaderAction[];
+  stepperCount?: number;
+  stepperIndex?: number;
+  hasSearchBar?: boolean;
+  onChangeText?: (text: string) => void;
+  hasProgressBar?: boolean;
+  progressStatus?: number;
+  noLine?: boolean;
+}
+
+interface HeaderState {
+  title: string;
+  returnMode: string;
+}
+
+/** Actions against the reading direction: the first at the outer edge, the next ones inward. */
+export function HeaderActions({
+  actions,
+  iconOnly = false,
+  iconSize,
+}: {
+  actions: HeaderAction[];
+  iconOnly?: boolean;
+  iconSize?: number;
+}) {
+  return (
+    <View style={styles.actions}>
+      {actions.map((a, i) => {
+        if (a.isComp) return <React.Fragment key={i}>{a.comp?.()}</React.Fragment>;
+        const withLabel = !iconOnly && !!a.label;
+        const size = iconSize ?? (withLabel ? 18 : 24);
+        return (
+          <TouchableOpacity
+            key={i}
+            testID={`header_action_${i}`}
+            accessibilityRole="button"
+            onPress={() => a.onPress?.()}
+            style={styles.action}
+          >
+            {a.icon ? (
+              <KVImage
+                source={a.icon}
+                tintColor="#A2A2A8"
+                style={[{ width: size, height: size }, withLabel ? { marginEnd: 10 } : null]}
+              />
+            ) : null}
+            {withLabel ? <Text style={styles.actionLabel}>{a.label}</Text> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The header of every pushed screen: return button, title, actions or steps, search, line. */
+export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderState> {
+  constructor(props: KVScreenHeaderProps) {
+    super(props);
+    // Kept from creation: a screen that changes its title makes a new header.
+    this.state = { title: props.title ?? '', returnMode: props.returnMode ?? 'back' };
+  }
+
+  private renderEnd() {
+    const { stepperCount, stepperIndex, actions } = this.props;
+    if (stepperCount) return <KVStepper count={stepperCount} index={stepperIndex} style={styles.stepper} />;
+    if (actions && actions.length > 0) return <HeaderActions actions={actions} />;
+    return IS_TABLET ? null : <View testID="header_spacer" style={styles.spacer} />;
+  }
+
+  private renderLine() {
+    const { hasProgressBar, progressStatus = 0, hasSearchBar, noLine } = this.props;
+    if (hasProgressBar && progressStatus < 100) {
+      return (
+        <View testID="header_progress" style={styles.track}>
+          <View
+            style={[
+              styles.progress,
+              { width: `${Math.max(0, progressStatus)}%`, backgroundColor: themed('$primaryColor', PRIMARY) },
+            ]}
+          />
+        </View>
+      );
+    }
+    if (IS_TABLET || hasSearchBar || noLine) return null;
+    return <View testID="header_line" style={styles.line} />;
+  }
+
+  render() {
+    const { hasSearchBar, onClose, onChangeText } = this.props;
+    const close = this.state.returnMode === 'close';
+    const iconSize = IS_TABLET ? 20 : 18;
+    return (
+      <View>
+        <View
+          style={[
+            styles.row,
+            IS_TABLET
+              ? { marginTop: WINDOW.height * 0.04 + 10, marginHorizontal: 0 }
+              : { marginTop: 25, marginHorizontal: 25 },
+          ]}
+        >
+          <View style={styles.titleGroup}>
+            <TouchableOpacity
+              testID="header_return"
+              accessibilityRole="button"
+              onPress={() => onClose?.()}
+              style={styles.returnButton}
+            >
+              <KVImage
+                source={close ? 'ic_close2' : 'ic_back'}
+                tintColor={themed('$gray3', '#74747C')}
+                style={{ width: iconSize, height: iconSize }}
+                containerStyle={isRTL() ? null : styles.turned}
+              />
+            </TouchableOpacity>
+            <Text testID="header_title" style={[styles.title, IS_TABLET ? styles.titleTablet : null]}>
+              {this.state.title}
+            </Text>
+          </View>
+          {this.renderEnd()}
+        </View>
+        {IS_TABLET || hasSearchBar ? <View style={styles.after} /> : null}
+        {hasSearchBar ? (
+          <KVTextField
+            placeholder={label('search')}
+            leftIcon="ic_search2"
+            formatText={arabicNum}
+            accessibilityLabel="header_search"
+            style={[styles.search, IS_TABLET ? null : { marginHorizontal: 25 }]}
+            onChangeText={(text) => onChangeText?.(text)}
+          />
+        ) : null}
+        {this.renderLine()}
+      </View>
+    );
+  }
+}
+
+const styles = sheet({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch', marginBottom: 10 },
+  titleGroup: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  returnButton: { alignSelf: 'stretch', justifyContent: 'center', marginEnd: 15 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  title: {
+    flexShrink: 1,
+    fontFamily: '$fontBold',
+    color: '$gray3',
+    fontSize: '$16n',
+    textAlign: '$defaultTextAlign',
+  },
+  titleTablet: { fontSize: '$18n' },
+  stepper: { marginTop: 4 },
+  spacer: { height: 27 },
+  after: { height: 20 },
+  actions: { flexDirection: 'row-reverse', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', marginStart: 20 },
+  actionLabel: { fontFamily: '$fontBold', color: '$primaryColor', fontSize: '$16n' },
+  search: { marginBottom: 10 },
+  track: { height: 3, backgroundColor: '#F3F3F4', marginBottom: 20 },
+  progress: { height: 3, borderTopEndRadius: 1.5, borderBottomEndRadius: 1.5 },
+  line: { height: 0.5, backgroundColor: '$gray6', marginBottom: 20 },
+});
+
+export default KVScreenHeader;

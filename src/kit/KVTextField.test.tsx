@@ -1,0 +1,239 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KVActionSheet } from '../core/KVActionSheet';
+import { Langs } from '../core/Langs';
+import { Keyboard } from '../platform/keyboard';
+import { kitLabels } from './__fixtures__/kitLabels';
+import { KVTextField, type KVTextFieldProps } from './KVTextField';
+import { KIT_LOADED_AT } from './textFieldRules';
+
+jest.mock('../core/KVActionSheet', () => ({ KVActionSheet: { show: jest.fn(), hide: jest.fn() } }));
+
+beforeAll(() => {
+  Langs.labels = kitLabels;
+});
+beforeEach(() => jest.clearAllMocks());
+
+const phoneRule = { regex: '^[0-9]{7,14}$', msg: 'Please check the entered value' };
+
+function mount(props: KVTextFieldProps = {}) {
+  const ref = React.createRef<KVTextField>();
+  const view = render(<KVTextField ref={ref} accessibilityLabel="f" {...props} />);
+  return { ref, view, field: () => ref.current! };
+}
+const input = () => screen.getByLabelText('text_field_f');
+const message = () => screen.queryByLabelText('text_field_error_f');
+
+describe('validation order: mandatory first, then the rules, then custom', () => {
+  test.each([
+    ['mandatory and empty', { mandatory: true, regex: [phoneRule] }, '', 'This field is required'],
+    ['not mandatory, empty, with a rule that needs characters', { regex: [phoneRule] }, '', phoneRule.msg],
+    [
+      'failing two rules: the first',
+      { regex: [phoneRule, { regex: '^x', msg: 'second' }] },
+      'ab',
+      phoneRule.msg,
+    ],
+    [
+      'passing the rules, failing custom',
+      { regex: [phoneRule], customValidation: () => 'custom says no' },
+      '0791234567',
+      'custom says no',
+    ],
+  ])('%s', (_n, props, text, expected) => {
+    const { field } = mount({ ...props, defaultValue: text });
+    let passed = true;
+    act(() => {
+      passed = field().validate(false);
+    });
+    expect(passed).toBe(false);
+    expect(message()).toBeNull();
+    act(() => {
+      passed = field().validate();
+    });
+    expect(passed).toBe(false);
+    expect(message()).toHaveTextContent(expected);
+  });
+
+  test('validate(false) leaves a shown message as it was; a pass clears it either way', () => {
+    const { field } = mount({ mandatory: true });
+    act(() => void field().validate());
+    act(() => field().setValue('x'));
+    act(() => void field().validate(false));
+    expect(message()).toBeNull();
+  });
+});
+
+test('typing never raises a message and clears a shown one as soon as the text passes', () => {
+  const onChangeText = jest.fn();
+  const { field } = mount({ regex: [phoneRule], onChangeText });
+  fireEvent.changeText(input(), '12');
+  expect(message()).toBeNull();
+  expect(onChangeText).toHaveBeenLastCalledWith('12', field());
+  act(() => void field().validate());
+  expect(message()).toHaveTextContent(phoneRule.msg);
+  fireEvent.changeText(input(), '123');
+  expect(message()).toHaveTextContent(phoneRule.msg);
+  fireEvent.changeText(input(), '1234567');
+  expect(message()).toBeNull();
+  expect(field().value()).toBe('1234567');
+});
+
+test('leaving the input validates with messages, then calls onBlur with the field', () => {
+  const onBlur = jest.fn();
+  const { field } = mount({ mandatory: true, onBlur });
+  fireEvent(input(), 'focus');
+  expect(message()).toBeNull();
+  fireEvent(input(), 'blur');
+  expect(onBlur).toHaveBeenCalledWith(field());
+  expect(message()).toHaveTextContent('This field is required');
+});
+
+test('setValue changes the text only; onChangeText with it fires the callback and clears the message', () => {
+  const onChangeText = jest.fn();
+  const { field } = mount({ mandatory: true, onChangeText });
+  act(() => void field().validate());
+  act(() => field().setValue('ok'));
+  expect(message()).toHaveTextContent('This field is required');
+  expect(onChangeText).not.toHaveBeenCalled();
+  expect(input().props.value).toBe('ok');
+  act(() => field().onChangeText('ok'));
+  expect(onChangeText).toHaveBeenCalledWith('ok', field());
+  expect(message()).toBeNull();
+});
+
+test('showErrorMsg shows a screen message and "" removes it', () => {
+  const { field } = mount();
+  act(() => field().showErrorMsg('visit fees cannot be zero'));
+  expect(message()).toHaveTextContent('visit fees cannot be zero');
+  act(() => field().showErrorMsg(''));
+  expect(message()).toBeNull();
+});
+
+test('formatText changes what is shown, not the held text', () => {
+  const { field } = mount({ defaultValue: 'abc', formatText: (t) => t.toUpperCase() });
+  expect(input().props.value).toBe('ABC');
+  expect(field().value()).toBe('abc');
+});
+
+test('a non-empty value is followed: typing something else is undone at the next update', () => {
+  const onChangeText = jest.fn();
+  mount({ value: 'Amman', onChangeText });
+  fireEvent.changeText(input(), 'Amman1');
+  expect(onChangeText).toHaveBeenNthCalledWith(1, 'Amman1', expect.anything());
+  expect(onChangeText).toHaveBeenLastCalledWith('Amman', expect.anything());
+  expect(input().props.value).toBe('Amman');
+});
+
+test('externalErrorView takes every change of the message instead of a line under the field', () => {
+  const externalErrorView = jest.fn();
+  const { field } = mount({ mandatory: true, externalErrorView });
+  act(() => void field().validate());
+  expect(message()).toBeNull();
+  expect(externalErrorView).toHaveBeenLastCalledWith('This field is required');
+  fireEvent.changeText(input(), 'x');
+  expect(externalErrorView).toHaveBeenLastCalledWith('');
+});
+
+test.each([
+  [{ keyboardType: 'phone-pad' as const }, 'default'],
+  [{}, 'done'],
+  [{ multiline: true }, 'default'],
+])('the return key of %p reads %p', (props, key) => {
+  mount(props);
+  expect(input().props.returnKeyType).toBe(key);
+});
+
+describe('a list field', () => {
+  test('a press dismisses the keyboard, calls onFocus and opens the sheet; a choice sets the text', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const onFocus = jest.fn();
+    const onChangeText = jest.fn();
+    const onBlur = jest.fn();
+    const { field } = mount({ type: 'list', list: ['A', 'B'], onFocus, onChangeText, onBlur });
+    expect(input().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    expect(dismiss).toHaveBeenCalled();
+    expect(onFocus).toHaveBeenCalledWith(field());
+    const options = (KVActionSheet.show as jest.Mock).mock.calls[0][0];
+    expect(options.showCancel).toBe(true);
+    expect(options.buttons.map((b: { label: string }) => b.label)).toEqual(['A', 'B']);
+
+    const close = jest.fn(() => expect(onChangeText).not.toHaveBeenCalled());
+    act(() => options.buttons[1].action(close));
+    expect(close).toHaveBeenCalled();
+    expect(field().value()).toBe('B');
+    expect(onChangeText).toHaveBeenCalledWith('B', field());
+    expect(onBlur).not.toHaveBeenCalled();
+  });
+
+  test('a second press opens the sheet again', () => {
+    mount({ type: 'list', list: ['A'] });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    expect(KVActionSheet.show).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('date and time fields', () => {
+  const picker = () => screen.getByLabelText('text_field_picker_f');
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+  test('with default flags the date picker runs from 1902 up to the moment the kit loaded; a pick writes 2000-3-7', () => {
+    const onChangeText = jest.fn();
+    const { field } = mount({ type: 'date', onChangeText });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    expect(picker().props.min).toBe('1902-01-01');
+    expect(picker().props.max).toBe(ymd(KIT_LOADED_AT));
+    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    expect(field().value()).toBe(''); // turning the picker commits nothing
+    fireEvent.press(screen.getByTestId('picker_save'));
+    expect(field().value()).toBe('2000-3-7');
+    expect(onChangeText).toHaveBeenCalledWith('2000-3-7', field());
+    expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
+  });
+
+  test('enableMaxDate off reaches 31 December thirty years ahead', () => {
+    mount({ type: 'date', enableMaxDate: false });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    expect(picker().props.max).toBe(`${new Date().getFullYear() + 30}-12-31`);
+  });
+
+  test('a touch on the dimmed area only closes the layer; the text stays', () => {
+    const { field } = mount({ type: 'date', defaultValue: '1990-1-2' });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    fireEvent.press(screen.getByTestId('picker_layer_dim'));
+    expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
+    expect(field().value()).toBe('1990-1-2');
+  });
+
+  test.each([
+    ['09:05', '9:05'],
+    ['21:45', '21:45'],
+  ])('a time field writes %p as %p', (picked, written) => {
+    const { field } = mount({ type: 'time' });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    fireEvent(picker(), 'change', { target: { value: picked } });
+    fireEvent.press(screen.getByTestId('picker_save'));
+    expect(field().value()).toBe(written);
+  });
+
+  test('blur() of a picker field validates and calls onBlur itself', () => {
+    const onBlur = jest.fn();
+    const { field } = mount({ type: 'date', mandatory: true, onBlur });
+    act(() => field().focus());
+    act(() => field().blur());
+    expect(message()).toHaveTextContent('This field is required');
+    expect(onBlur).toHaveBeenCalledWith(field());
+  });
+});
+
+test('a field that is not editable works as a button: a press calls onFocus, nothing can be typed', () => {
+  const onFocus = jest.fn();
+  const { field } = mount({ editable: false, onFocus });
+  expect(input().props.editable).toBe(false);
+  fireEvent.press(screen.getByTestId('text_field_box_f'));
+  expect(onFocus).toHaveBeenCalledWith(field());
+});

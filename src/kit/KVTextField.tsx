@@ -1,0 +1,508 @@
+import React from 'react';
+import {
+  Animated,
+  Platform,
+  Text,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type KeyboardTypeOptions,
+  type NativeSyntheticEvent,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputContentSizeChangeEventData,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { KVActionSheet } from '../core/KVActionSheet';
+import { KVImage } from '../core/KVImage';
+import { DateTimePicker } from '../platform/dateTimePicker';
+import { Keyboard } from '../platform/keyboard';
+import { KVPickerLayer } from './KVPickerLayer';
+import { label, PRIMARY, sheet, themed } from './kitSupport';
+import {
+  firstFailure,
+  formatPickedDate,
+  formatPickedTime,
+  KIT_LOADED_AT,
+  pickerLimits,
+  randomTestID,
+  returnKeyFor,
+  type TextFieldRule,
+} from './textFieldRules';
+
+export { twoDigit } from './textFieldRules';
+export type { TextFieldRule } from './textFieldRules';
+
+export type TextFieldType = 'text' | 'date' | 'time' | 'list';
+
+export interface KVTextFieldProps {
+  type?: TextFieldType;
+  defaultValue?: string;
+  value?: string;
+  placeholder?: string;
+  mandatory?: boolean;
+  regex?: TextFieldRule[];
+  customValidation?: (text: string) => string | null | undefined;
+  formatText?: (text: string) => string;
+  maxLength?: number;
+  list?: string[];
+  onChangeText?: (text: string, field: KVTextField) => void;
+  onFocus?: (field: KVTextField) => void;
+  onBlur?: (field: KVTextField) => void;
+  externalErrorView?: (message: string) => void;
+  onSubmitEditing?: (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
+  onKeyPress?: (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  secureTextEntry?: boolean;
+  autoFocus?: boolean;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  multiline?: boolean;
+  enableMinDate?: boolean;
+  minDate?: Date;
+  enableMaxDate?: boolean;
+  maxDate?: Date;
+  initialDate?: Date;
+  is12Hour?: boolean;
+  fullBorder?: boolean;
+  minHeight?: number;
+  expandable?: boolean;
+  animatedPlaceholder?: boolean;
+  hideCaption?: boolean;
+  leftIcon?: string;
+  rightIcon?: string;
+  rightIconStyle?: StyleProp<ViewStyle>;
+  placeholderTextSize?: number;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
+  errorStyle?: StyleProp<TextStyle>;
+}
+
+interface FieldState {
+  text: string;
+  error: string;
+  focused: boolean;
+  pickerVisible: boolean;
+  bodyHeight: number;
+  date: Date;
+}
+
+const CAPTION_MS = 300;
+const NATIVE_DRIVER = false; // the caption moves layout values
+// In the browser a locked input is read-only and hands its clicks on to the field's box, so the
+// page (and a pointer) can still reach it by its label; on phones it takes no touches at all.
+const WEB = Platform.OS === 'web';
+
+/** Height of the input by the field's settings (see the field's appearance rules). */
+export function inputHeight(o: {
+  expandable: boolean;
+  bodyHeight: number;
+  fieldHeight: number;
+  minHeight: number;
+  focused: boolean;
+  animatedPlaceholder: boolean;
+  maxHeight?: number;
+}): number {
+  let h = o.expandable
+    ? Math.max(o.bodyHeight + 8, o.focused ? o.fieldHeight : o.minHeight)
+    : o.fieldHeight - (o.animatedPlaceholder ? 25 : 0);
+  if (typeof o.maxHeight === 'number') h = Math.min(h, o.maxHeight);
+  return h || 24;
+}
+
+/**
+ * The kit's input field: free text, or a date, time or list field that opens a picker or the
+ * bottom sheet. It holds its text, checks it (mandatory, then the rules, then the custom check)
+ * and shows the first failing test's message under itself. Screens call its operations through
+ * a reference: `validate()`, `value()`, `showErrorMsg()`, `onChangeText()`, `focus()`, `blur()`.
+ */
+export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
+  private input = React.createRef<TextInput>();
+  private captionAnimate: Animated.Value;
+  private readonly testID = randomTestID();
+  /** The held text, current at once (state follows it). */
+  private heldText: string;
+
+  constructor(props: KVTextFieldProps) {
+    super(props);
+    this.heldText = props.value || props.defaultValue || '';
+    this.captionAnimate = new Animated.Value(this.heldText ? 1 : 0);
+    this.state = {
+      text: this.heldText,
+      error: '',
+      focused: false,
+      pickerVisible: false,
+      bodyHeight: 0,
+      date: props.initialDate ?? props.maxDate ?? KIT_LOADED_AT,
+    };
+  }
+
+  componentDidUpdate(prevProps: KVTextFieldProps, prevState: FieldState) {
+    // Taking `value`: a non-empty value that differs from the held text wins.
+    const { value, externalErrorView, type } = this.props;
+    if (value && value !== this.heldText) this.onChangeText(value);
+
+    if (externalErrorView && prevState.error !== this.state.error) externalErrorView(this.state.error);
+
+    if (type === 'list' && this.state.focused && !prevState.focused) {
+      this.setState({ focused: false });
+      this.openListSheet();
+    }
+
+    if (
+      (type === 'date' || type === 'time') &&
+      this.state.pickerVisible &&
+      !prevState.pickerVisible &&
+      DateTimePicker.presentation === 'dialog'
+    ) {
+      DateTimePicker.openDialog({
+        ...this.pickerSettings(),
+        onSet: (date) => this.commitDate(date),
+        onDismiss: () => this.setState({ focused: false, pickerVisible: false }),
+      });
+    }
+  }
+
+  // ---- operations through a reference
+
+  value(): string {
+    return this.heldText;
+  }
+
+  validate = (show = true): boolean => {
+    const { mandatory, regex, customValidation } = this.props;
+    const message = firstFailure(
+      this.heldText,
+      { mandatory, regex, customValidation },
+      label('requiredField'),
+    );
+    if (message === null) {
+      if (this.state.error !== '') this.setState({ error: '' });
+      return true;
+    }
+    if (show) this.showErrorMsg(message);
+    return false;
+  };
+
+  showErrorMsg = (text: string) => {
+    this.setState({ error: text ?? '' });
+  };
+
+  /** Sets the text the way typing does: the callback fires and the text is checked quietly. */
+  onChangeText = (text: string) => {
+    const next = text ?? '';
+    this.heldText = next;
+    this.setState({ text: next }, () => {
+      if (this.validate(false)) this.validate(true);
+    });
+    this.moveCaption(next ? 1 : 0);
+    this.props.onChangeText?.(next, this);
+  };
+
+  setValue = (text: string) => {
+    this.heldText = text ?? '';
+    this.setState({ text: this.heldText });
+  };
+
+  clear = () => this.setValue('');
+
+  focus = () => {
+    if (!this.isLocked()) {
+      this.input.current?.focus();
+      return;
+    }
+    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+  };
+
+  blur = () => {
+    if (!this.state.focused) return;
+    this.setState({ focused: false }, () => {
+      const { type = 'text', editable = true } = this.props;
+      if (editable && (type === 'text' || type === 'list')) {
+        this.input.current?.blur();
+      } else {
+        this.validate();
+        this.props.onBlur?.(this);
+      }
+    });
+  };
+
+  // ---- inner workings
+
+  private isLocked(): boolean {
+    const { type = 'text', editable = true } = this.props;
+    return type !== 'text' || !editable;
+  }
+
+  private moveCaption(to: number) {
+    Animated.timing(this.captionAnimate, {
+      toValue: to,
+      duration: CAPTION_MS,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }
+
+  private pickerSettings() {
+    const { type, is12Hour = false } = this.props;
+    return {
+      mode: type === 'time' ? ('time' as const) : ('date' as const),
+      value: this.state.date,
+      is12Hour,
+      locale: 'en',
+      ...pickerLimits(this.props),
+    };
+  }
+
+  private openListSheet() {
+    KVActionSheet.show({
+      showCancel: true,
+      buttons: (this.props.list ?? []).map((entry) => ({
+        label: entry,
+        action: (close: () => void) => {
+          close();
+          this.onChangeText(entry);
+        },
+      })),
+    });
+  }
+
+  private commitDate(date: Date) {
+    this.input.current?.blur();
+    this.setState({ focused: false, pickerVisible: false, date }, () => {
+      const text =
+        this.props.type === 'time' ? formatPickedTime(date, this.props.is12Hour) : formatPickedDate(date);
+      this.onChangeText(text);
+    });
+  }
+
+  private onPressLocked = () => {
+    Keyboard.dismiss();
+    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+  };
+
+  private onInputFocus = () => {
+    this.setState({ focused: true }, () => this.props.onFocus?.(this));
+    this.moveCaption(1);
+  };
+
+  private onInputBlur = () => {
+    this.setState({ focused: false }, () => {
+      this.validate();
+      this.props.onBlur?.(this);
+    });
+    this.moveCaption(this.heldText ? 1 : 0);
+  };
+
+  private onContentSize = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
+    const h = e.nativeEvent.contentSize.height;
+    if (Math.abs(h - this.state.bodyHeight) >= 10) this.setState({ bodyHeight: h });
+  };
+
+  private rightIconName(): string | undefined {
+    switch (this.props.type) {
+      case 'date':
+        return 'ic_calendar3';
+      case 'time':
+        return 'ic_time';
+      case 'list':
+        return 'ic_arrow_down6';
+      default:
+        return this.props.rightIcon;
+    }
+  }
+
+  private renderPicker() {
+    const { type } = this.props;
+    if ((type !== 'date' && type !== 'time') || DateTimePicker.presentation !== 'inline') return null;
+    const { InlinePicker } = DateTimePicker;
+    return (
+      <KVPickerLayer
+        visible={this.state.pickerVisible}
+        onDimPress={() => this.setState({ pickerVisible: false })}
+        onSave={() => this.commitDate(this.state.date)}
+      >
+        <InlinePicker
+          {...this.pickerSettings()}
+          accessibilityLabel={`text_field_picker_${this.props.accessibilityLabel ?? ''}`}
+          onChange={(date) => this.setState({ date })}
+        />
+      </KVPickerLayer>
+    );
+  }
+
+  render() {
+    const p = this.props;
+    const {
+      fullBorder = true,
+      minHeight = 0,
+      expandable = false,
+      animatedPlaceholder = false,
+      disabled = false,
+      multiline = false,
+      keyboardType = 'default',
+      accessibilityLabel: a11y = '',
+    } = p;
+    const { text, error, focused } = this.state;
+    const locked = this.isLocked();
+    const fieldHeight = minHeight || (fullBorder ? 45 : 54);
+    const maxHeight = (
+      Array.isArray(p.textStyle) ? undefined : (p.textStyle as TextStyle | undefined)?.maxHeight
+    ) as number | undefined;
+    const height = inputHeight({
+      expandable,
+      bodyHeight: this.state.bodyHeight,
+      fieldHeight,
+      minHeight,
+      focused,
+      animatedPlaceholder,
+      maxHeight,
+    });
+    const rightIcon = this.rightIconName();
+    const rightIconSize = p.type === 'list' ? { width: 14, height: 14 } : { width: 17, height: 16 };
+    const shown = p.formatText ? p.formatText(text) : text;
+    const primary = themed('$primaryColor', PRIMARY);
+
+    const box = (
+      <View
+        testID={`text_field_box_${a11y}`}
+        style={[
+          fullBorder ? styles.framed : styles.underlined,
+          disabled ? styles.disabledFrame : null,
+          expandable ? { minHeight: fieldHeight } : { height: fieldHeight },
+        ]}
+      >
+        {p.leftIcon ? (
+          <View style={[styles.iconBox, styles.iconStart]} pointerEvents="none">
+            <KVImage source={p.leftIcon} style={{ width: 17, height: 16 }} tintColor="#A2A2A8" />
+          </View>
+        ) : null}
+        {rightIcon ? (
+          <View style={[styles.iconBox, styles.iconEnd]} pointerEvents="none">
+            <KVImage
+              source={rightIcon}
+              style={[rightIconSize, p.type === 'text' || !p.type ? p.rightIconStyle : null]}
+              tintColor="#A2A2A8"
+            />
+          </View>
+        ) : null}
+        <Animated.View
+          pointerEvents={locked && !WEB ? 'none' : 'auto'}
+          style={{
+            marginTop: animatedPlaceholder
+              ? this.captionAnimate.interpolate({ inputRange: [0, 1], outputRange: [0, 25] })
+              : 0,
+          }}
+        >
+          <TextInput
+            ref={this.input}
+            testID={this.testID}
+            accessibilityLabel={`text_field_${a11y}`}
+            value={shown}
+            onChangeText={this.onChangeText}
+            onFocus={this.onInputFocus}
+            onBlur={this.onInputBlur}
+            onContentSizeChange={this.onContentSize}
+            onSubmitEditing={p.onSubmitEditing}
+            onKeyPress={p.onKeyPress}
+            placeholder={animatedPlaceholder ? undefined : p.placeholder}
+            placeholderTextColor="#A2A2A8"
+            selectionColor={primary}
+            autoCorrect={false}
+            autoCapitalize={p.autoCapitalize ?? 'none'}
+            spellCheck={false}
+            contextMenuHidden={false}
+            caretHidden={false}
+            selectTextOnFocus={Platform.OS === 'android'}
+            submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+            multiline={multiline}
+            maxLength={p.maxLength ?? 1000}
+            keyboardType={keyboardType}
+            returnKeyType={returnKeyFor(p.returnKeyType, keyboardType, multiline) as ReturnKeyTypeOptions}
+            secureTextEntry={p.secureTextEntry}
+            autoFocus={p.autoFocus}
+            editable={!locked}
+            textAlignVertical={multiline ? 'top' : 'center'}
+            style={[
+              styles.input,
+              {
+                height,
+                paddingStart: p.leftIcon ? 40 : 16,
+                paddingEnd: rightIcon ? 36 : 5,
+                color: disabled ? '#E7E7E9' : '#171725',
+              },
+              !fullBorder ? { paddingStart: p.leftIcon ? 40 : 0 } : null,
+              p.textStyle,
+              !text && p.placeholderTextSize ? { fontSize: p.placeholderTextSize } : null,
+            ]}
+          />
+        </Animated.View>
+        {animatedPlaceholder ? (
+          <Animated.Text
+            pointerEvents="none"
+            accessibilityLabel={`text_field_placeHolder_${a11y}`}
+            style={[
+              styles.caption,
+              {
+                opacity: p.hideCaption ? 0 : 1,
+                top: this.captionAnimate.interpolate({ inputRange: [0, 1], outputRange: [16, 1] }),
+                backgroundColor: this.captionAnimate.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: ['rgba(255, 255, 255, 0)', 'rgba(255, 255, 255, 1)'],
+                }),
+              },
+              p.placeholderStyle,
+            ]}
+          >
+            {p.placeholder}
+          </Animated.Text>
+        ) : null}
+      </View>
+    );
+
+    return (
+      <View style={p.style}>
+        {locked ? (
+          <TouchableWithoutFeedback onPress={this.onPressLocked} accessible={false}>
+            {box}
+          </TouchableWithoutFeedback>
+        ) : (
+          box
+        )}
+        {error && !p.externalErrorView ? (
+          <Text accessibilityLabel={`text_field_error_${a11y}`} style={[styles.error, p.errorStyle]}>
+            {error}
+          </Text>
+        ) : null}
+        {this.renderPicker()}
+      </View>
+    );
+  }
+}
+
+const styles = sheet({
+  framed: { borderWidth: 1, borderRadius: 6, borderColor: '#E7E7E9', justifyContent: 'center' },
+  underlined: { borderBottomWidth: 1, borderColor: '#D1D1D3', justifyContent: 'center' },
+  disabledFrame: { borderColor: '#E7E7E9' },
+  iconBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  iconStart: { start: 15 },
+  iconEnd: { end: 15 },
+  input: {
+    fontFamily: '$fontRegular',
+    fontSize: '$14n',
+    textAlign: '$defaultTextFieldAlign',
+    paddingTop: 0,
+    paddingBottom: 0,
+  },
+  caption: { position: 'absolute', start: 16, color: '#A2A2A8', fontSize: '$14n', paddingHorizontal: 2 },
+  error: { color: '#D90C43', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 3 },
+});
+
+export default KVTextField;

@@ -1,0 +1,17 @@
+import type { LabelTable } from '../../core/Langs';
+
+// The labels the kit's own tests read, as the app's table holds them.
+export const kitLabels: LabelTable = {
+  cancel: { ar: 'إلغاء', en: 'Cancel' },
+  clinicNo: { ar: 'لا', en: 'No' },
+  clinicYes: { ar: 'نعم', en: 'Yes' },
+  connectionFailedError: { ar: 'خطأ في الاتصال', en: 'Connection Error' },
+  connectionFailedRetry: { ar: 'إعادة المحاولة', en: 'Retry' },
+  female: { ar: 'أنثى', en: 'Female' },
+  general_empty_msg: { ar: 'لا توجد بيانات حاليًا', en: 'No data at this time' },
+  male: { ar: 'ذكر', en: 'Male' },
+  OK: { ar: 'موافق', en: 'OK' },
+  requiredField: { ar: 'هذا الحقل مطلوب', en: 'This field is required' },
+  save: { ar: 'حفظ', en: 'Save' },
+  search: { ar: 'بحث', en: 'Search' },
+};

@@ -1,0 +1,53 @@
+import React from 'react';
+import { View } from 'react-native';
+import { fromInputValue, toInputValue } from './inputValue';
+import type { DateTimePickers, InlinePickerProps } from './types';
+
+// Browser (and Jest): the page's own date and time input, which takes the mouse (a calendar or
+// clock pops up) and the keyboard (digits and arrow keys), drawn inside the app's picker layer.
+// The input keeps what is typed (it is not rewritten on each change, which would break typing
+// a year digit by digit); each complete day within the limits is reported.
+function InlinePicker({
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  accessibilityLabel,
+}: InlinePickerProps) {
+  const limits =
+    mode === 'date' ? { min: toInputValue(minimumDate, 'date'), max: toInputValue(maximumDate, 'date') } : {};
+  return (
+    <View style={{ height: 195, justifyContent: 'center', paddingHorizontal: 24 }}>
+      <input
+        type={mode}
+        defaultValue={toInputValue(value, mode)}
+        {...limits}
+        aria-label={accessibilityLabel}
+        data-testid="picker_input"
+        onChange={(e) => {
+          const text = (e.target as unknown as { value: string }).value;
+          const picked = fromInputValue(text, mode, value, minimumDate, maximumDate);
+          if (picked) onChange(picked);
+        }}
+        style={{
+          fontSize: 18,
+          height: 48,
+          padding: '0 12px',
+          border: '1px solid #E7E7E9',
+          borderRadius: 6,
+          background: '#FFFFFF',
+          color: '#171725',
+        }}
+      />
+    </View>
+  );
+}
+
+export const DateTimePicker: DateTimePickers = {
+  presentation: 'inline',
+  openDialog: () => undefined,
+  InlinePicker,
+};
+
+export default DateTimePicker;

@@ -56,9 +56,11 @@ test('monthsLabels names months 0 to 11 and nothing else', () => {
   expect(monthsLabels(-1)).toBeUndefined();
 });
 
-test('getDayName gives the English local weekday', () => {
+test('getDayName gives the English local weekday, Arabic names or not', () => {
   expect(getDayName(new Date(2024, 5, 8))).toBe('Saturday');
   expect(getDayName(new Date(2024, 5, 9, 0, 0, 1))).toBe('Sunday');
+  setDateNamesLanguage(true);
+  expect(getDayName(new Date(2024, 5, 14, 23, 59))).toBe('Friday');
 });
 
 test('getLocalDate keeps the date without an hour and writes the month without a leading zero', () => {

@@ -16,15 +16,6 @@ const MONTHS = [
   'november',
   'december',
 ] as const;
-const SUNDAY_FIRST_DAYS = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const;
 
 export function twoDigit(n: number): number | string {
   return n >= 10 ? n : `0${n}`;
@@ -63,7 +54,7 @@ export function daysInMonth(month: number, year: number): number | undefined {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-/** The English weekday name of the local date. */
+/** The English weekday name ("Sunday" to "Saturday") of the local date. */
 export function getDayName(date: ConfigType): string {
-  return SUNDAY_FIRST_DAYS[dayjs(date).day()];
+  return formatForServer(date, 'dddd');
 }

@@ -215,11 +215,14 @@ describe('looks', () => {
     expect(screen.getByLabelText('btn_Plain')).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
-  test.each(['default', 'theme7', 'Theme5', undefined])('theme %s draws the default look', (theme) => {
-    render(<DialogHost />);
-    show({ theme, buttons: [{ label: 'Row' }] });
-    expect(rowCaptions()).toEqual(['Row']);
-  });
+  test.each(['default', 'theme7', 'Theme5', 'toString', 'constructor', undefined])(
+    'theme %s draws the default look',
+    (theme) => {
+      render(<DialogHost />);
+      show({ theme, buttons: [{ label: 'Row' }] });
+      expect(rowCaptions()).toEqual(['Row']);
+    },
+  );
 
   test('a look without heading or message leaves them out', () => {
     render(<DialogHost />);

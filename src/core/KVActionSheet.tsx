@@ -116,7 +116,11 @@ export class KVActionSheet extends React.Component<object, ActionSheetState> {
   }
 
   renderView() {
-    const Look = namedLooks[this.state.theme] ?? KVActionSheetThemeDefault;
+    const { theme } = this.state;
+    // Own names only: a theme such as "toString" is no look of ours.
+    const Look = Object.prototype.hasOwnProperty.call(namedLooks, theme)
+      ? namedLooks[theme]
+      : KVActionSheetThemeDefault;
     return <Look />;
   }
 

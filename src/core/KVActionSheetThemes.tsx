@@ -181,8 +181,8 @@ export const KVActionSheetTheme4 = makeLook(4);
 export const KVActionSheetTheme5 = makeLook(5);
 export const KVActionSheetTheme6 = makeLook(6);
 
-/** The look named by the sheet's `theme`, or none for the default look. */
-export const namedLooks: Record<string, React.ComponentType | undefined> = {
+/** The looks by the sheet's `theme`; any other name is the default look. */
+export const namedLooks: Record<string, React.ComponentType> = {
   theme1: KVActionSheetTheme1,
   theme2: KVActionSheetTheme2,
   theme3: KVActionSheetTheme3,

@@ -1,4 +1,5 @@
-// The core services under one import. Names are added as their services land.
+// The core services under one import: each name is the owning module's own object, and the
+// module offers no other name (types come from their own modules).
 export { Constants } from './Constants';
 export { Langs } from './Langs';
 export { countryCode, deviceUniqueId, getAppType, isAppType, isContent } from './DeviceQuestions';
@@ -6,7 +7,6 @@ export { openFileReader } from './openFileReader';
 export { KVNotificationManager } from './KVNotificationManager';
 export { getErrorMsg } from './ResponseMessages';
 export { sendNewRequest } from './request/sendNewRequest';
-export type { ApiResponse, BatchEntry, RequestOptions, UploadFile } from './request/types';
 export { KVPusher } from './realtime/KVPusher';
 export { KVConsultationPusher } from './realtime/KVConsultationPusher';
 export { Reasons } from './reasons/Reasons';

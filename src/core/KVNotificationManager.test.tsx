@@ -32,6 +32,10 @@ jest.mock('../platform/push', () => ({
   },
 }));
 
+// The first render loads the toast library; on a cold cache, beside the other suites, that
+// alone can take longer than Jest's default 5 s.
+jest.setTimeout(20000);
+
 const onNotification = jest.fn();
 const onTrack = jest.fn();
 
@@ -102,6 +106,12 @@ describe('foreground pushes', () => {
     expect(screen.getByText(second)).toBeOnTheScreen();
   });
 
+  test('a push with no title, message or body shows a toast of two single blanks', async () => {
+    await mount();
+    deliver('foreground', { notificationId: 'blank', notificationType: 'book_appointment' });
+    expect(screen.getAllByText(' ')).toHaveLength(2);
+  });
+
   test('a repeated id yields nothing at all, though it is still tracked; pushes without id are never repeats', async () => {
     await mount();
     const push = { notificationId: 7, title: 'Once', notification_target_name: 'promo' };
@@ -149,6 +159,12 @@ describe('opened pushes', () => {
     expect(onNotification).toHaveBeenCalledTimes(1);
     deliver('opened', { ...consult, 'consultation.consultationId': 56, notificationId: 'b' });
     expect(onNotification).toHaveBeenLastCalledWith(expect.objectContaining({ notificationId: 'b' }), true);
+  });
+
+  test('an opened consultation without an id, before any consultation arrived, is not handed on', async () => {
+    await mount();
+    deliver('opened', { notificationType: 'consultation', notificationId: 'x' });
+    expect(onNotification).not.toHaveBeenCalled();
   });
 
   test('the same push is routed once, whether opened from its toast, the tray or the shell', async () => {

@@ -150,6 +150,8 @@ describe('the clinic API table', () => {
     }
     if (file) {
       expect(sent.options).toMatchObject({ file, fileKey });
+      // Only the attachment upload reports progress.
+      expect(sent.options.onUploadProgress ?? null).toBeNull();
       expect(sent.hasFile).toBe(true);
       expect(sent.headers['Content-Type']).toBe('multipart/form-data');
     } else {
@@ -236,6 +238,8 @@ describe('the clinic API table', () => {
       [{ type: 'a&b=c', expand: 'x#', 'a&b=c': ['1&z=2'] }, 7],
       'patients/7/update-clinical-history?type=a%26b%3Dc&expand=x%23&a%26b%3Dc=1%26z%3D2',
     ],
+    // Half an emoji cut off has no UTF-8 form: it goes as U+FFFD instead of breaking the call.
+    ['clinicUpdateStaff', [{}, 'a\uD83D'], 'staff/a%EF%BF%BD'],
   ])('%s: an id or list value from outside cannot change the path or the query', async (name, args, url) => {
     await api[name](...args);
     expect(captured().url).toBe(`${CLINIC()}${url}`);
@@ -267,6 +271,11 @@ describe('batching', () => {
 
   test('batch sends the entries in order as one POST to the main server, version 1', async () => {
     jest.useFakeTimers({ now: 0 });
+    let sentAt: number | undefined;
+    live.mockImplementation(async () => {
+      sentAt = Date.now();
+      return { response: { code: 200, data: {} }, responseTxt: '' };
+    });
     try {
       const done = batch([
         {
@@ -281,6 +290,8 @@ describe('batching', () => {
     } finally {
       jest.useRealTimers();
     }
+    // Each entry took a slot of its own (0 and 500 ms) before the combined request's.
+    expect(sentAt).toBe(1000);
     const sent = captured();
     expect(sent.server).toBe('main');
     expect(sent.url).toBe(`https://${AppSettings.hosts.main.staging}/v1/batch`);

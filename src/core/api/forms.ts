@@ -1,4 +1,5 @@
 import { sendNewRequest } from '../request/sendNewRequest';
+import { encodeValue } from '../request/serialize';
 import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
 
 // The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
@@ -17,7 +18,7 @@ type Batch = BatchRecord | null | undefined;
  * payload, a link) cannot change the path or add query members; digits and "," stay as they are.
  */
 export function spliceText(value: unknown): string {
-  return encodeURIComponent(String(value)).replace(/%2C/gi, ',');
+  return encodeValue(String(value)).replace(/%2C/g, ',');
 }
 
 export function splice(path: string, id: unknown): string {

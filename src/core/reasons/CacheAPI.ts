@@ -1,6 +1,6 @@
 import { batch as clinicBatch, type BatchCall } from '../api/ClinicApi';
 import type { ApiResponse } from '../request/types';
-import { cachePath, readText, writeLater } from './cacheFiles';
+import { cachePath, readText, storeBatchEntries } from './cacheFiles';
 import { fallbackCopy, listFallbacks } from './fallbackTable';
 import type { ListCall } from './types';
 
@@ -77,12 +77,7 @@ export class CacheAPI {
 
   /** Stores each list's code-200 entry of a batch answer; a missing entry ends the run. */
   static responseHandler(answer: ApiResponse): void {
-    const entries = (answer?.data ?? {}) as Record<string, ApiResponse | undefined>;
-    for (const name of CacheAPI.apiList) {
-      const entry = entries[name];
-      if (!entry) return;
-      if (entry.code === 200) writeLater(CacheAPI.filePath(name), entry);
-    }
+    storeBatchEntries(answer, CacheAPI.apiList, CacheAPI.filePath);
   }
 
   /** Refreshes the lists of `apiList` in one batch; with no list to refresh nothing is sent. */

@@ -1,7 +1,7 @@
 import type { BatchCall } from '../api/ClinicApi';
 import { kvLog } from '../LogSlot';
 import type { ApiResponse } from '../request/types';
-import { cachePath, readText, writeLater } from './cacheFiles';
+import { cachePath, readText, storeBatchEntries, writeLater } from './cacheFiles';
 import { fallbackCopy, reasonFallbacks } from './fallbackTable';
 import type { ListCall, ReasonCategory, ReasonsAnswer, SubReason } from './types';
 
@@ -112,12 +112,7 @@ export class Reasons {
 
   /** Stores each action's code-200 entry of a batch answer; a missing entry ends the run. */
   static responseHandler(answer: ApiResponse): void {
-    const entries = (answer?.data ?? {}) as Record<string, ApiResponse | undefined>;
-    for (const action of Reasons.keys) {
-      const entry = entries[action];
-      if (!entry) return;
-      if (entry.code === 200) writeLater(Reasons.filePath(action), entry);
-    }
+    storeBatchEntries(answer, Reasons.keys, Reasons.filePath);
   }
 
   /** Refetches and stores every action's list, categories by `reason_order`; stops at a failure. */

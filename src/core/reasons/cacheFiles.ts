@@ -1,4 +1,5 @@
 import { Files } from '../../platform/fileSystem';
+import type { ApiResponse } from '../request/types';
 
 // Names become file names: only letters, digits, "_" and "-" may, so no name reaches outside
 // the documents folder.
@@ -17,4 +18,21 @@ export async function readText(path: string): Promise<string | undefined> {
 /** Starts a write and does not wait for it; a failed write is not noticed. */
 export function writeLater(path: string, value: unknown): void {
   Files.writeFile(path, JSON.stringify(value)).catch(() => undefined);
+}
+
+/**
+ * Stores, name by name in the given order, each code-200 entry of a batch answer in its file;
+ * a name whose entry is missing ends the run there.
+ */
+export function storeBatchEntries(
+  answer: ApiResponse | null | undefined,
+  names: readonly string[],
+  pathOf: (name: string) => string,
+): void {
+  const entries = (answer?.data ?? {}) as Record<string, ApiResponse | undefined>;
+  for (const name of names) {
+    const entry = entries[name];
+    if (!entry) return;
+    if (entry.code === 200) writeLater(pathOf(name), entry);
+  }
 }

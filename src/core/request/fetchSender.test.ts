@@ -129,6 +129,14 @@ describe('the fetch sender', () => {
     createForm.mockRestore();
   });
 
+  test("a GET goes without the request client's empty body, which a browser's fetch refuses", async () => {
+    fetchMock.mockResolvedValue(answer({ status: 200, text: '{}' }));
+    await sendRequst({ link: 'g', method: 'GET' }, 'main', URL, '', { a: '1' }, false);
+    await sendRequst({ link: 'p', method: 'POST' }, 'main', URL, '{"x":1}', {}, false);
+    expect(() => new Request(URL, fetchMock.mock.calls[0][1])).not.toThrow();
+    expect(fetchMock.mock.calls.map(([, r]) => r.body)).toEqual([undefined, '{"x":1}']);
+  });
+
   test('fetchWithTimeout clears its timer when the fetch wins', async () => {
     jest.useFakeTimers();
     fetchMock.mockResolvedValue('answer');

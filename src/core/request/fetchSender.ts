@@ -4,7 +4,7 @@ import { Langs } from '../Langs';
 import { isSet } from './answerShape';
 import { carriesFile } from './commonHeaders';
 import { hashPayload } from './hashPayload';
-import { SenderConfig } from './liveSender';
+import { filePart, SenderConfig } from './liveSender';
 import { getValue, setValue } from './timedCache';
 import type { ApiResponse, RequestOptions, SenderResult } from './types';
 
@@ -38,11 +38,7 @@ function fieldText(value: unknown): string {
 }
 
 function formParts(options: RequestOptions, data: unknown): FormPart[] {
-  const file = options.file ?? {};
-  const parts: FormPart[] = [
-    { name: 'payload', value: hashPayload(data) },
-    { name: options.fileKey || 'fileToUpload', file, fileName: file.name || 'avatar.jpg' },
-  ];
+  const parts: FormPart[] = [{ name: 'payload', value: hashPayload(data) }, filePart(options)];
   if (typeof data === 'object' && data !== null) {
     for (const [name, value] of Object.entries(data)) parts.push({ name, value: fieldText(value) });
   }
@@ -98,6 +94,8 @@ export async function sendRequst(
   const withFile = carriesFile(options.file);
   const timeout = options.file ? SenderConfig.uploadTimeoutMs : SenderConfig.timeoutMs;
 
+  // The request client gives a GET the empty text, and a browser's fetch refuses any body on a GET.
+  const plainBody = body === '' ? undefined : body;
   let text: string;
   let status: number;
   let responseHeaders: Record<string, string> = {};
@@ -108,7 +106,7 @@ export async function sendRequst(
           headers: Http.headersForForm(headers),
           body: await Http.createForm(formParts(options, data)),
         }
-      : { method: options.method, headers, body };
+      : { method: options.method, headers, body: plainBody };
     const answer = await fetchWithTimeout(url, request, timeout);
     text = await answer.text();
     status = answer.status;

@@ -1,11 +1,20 @@
-/// <reference types="node" />
-import { createHmac } from 'node:crypto';
 import { AppSettings } from '../AppSettings';
 import { hashPayload } from './hashPayload';
 
+// Node's own crypto and Buffer, typed here alone: the app's type check knows no Node globals.
+interface Bytes {
+  toString(encoding?: 'base64url'): string;
+}
+const { Buffer } = jest.requireActual<{
+  Buffer: { from(text: string, encoding: 'utf8' | 'base64url'): Bytes };
+}>('node:buffer');
+const { createHmac } = jest.requireActual<{
+  createHmac(algorithm: 'sha256', key: Bytes): { update(text: string): { digest(): Bytes } };
+}>('node:crypto');
+
 /** The token computed independently: HS256 compact JWS with only {"alg":"HS256"}. */
 function expectedToken(json: string, key: string): string {
-  const b64url = (b: Buffer) => b.toString('base64url');
+  const b64url = (b: Bytes) => b.toString('base64url');
   const head = b64url(Buffer.from('{"alg":"HS256"}', 'utf8'));
   const body = b64url(Buffer.from(json, 'utf8'));
   const sig = b64url(createHmac('sha256', Buffer.from(key, 'utf8')).update(`${head}.${body}`).digest());

@@ -11,13 +11,15 @@ export const SenderConfig = {
   uploadTimeoutMs: 180000,
 };
 
+/** The file part of an upload: form name "fileToUpload" and file name "avatar.jpg" unless given. */
+export function filePart(options: RequestOptions): FormPart {
+  const file = options.file ?? {};
+  return { name: options.fileKey || 'fileToUpload', file, fileName: file.name || 'avatar.jpg' };
+}
+
 /** The two parts of an upload, in order: the file, then the signed "payload". */
 export function uploadParts(options: RequestOptions): FormPart[] {
-  const file = options.file ?? {};
-  return [
-    { name: options.fileKey || 'fileToUpload', file, fileName: file.name || 'avatar.jpg' },
-    { name: 'payload', value: hashPayload(options.data) },
-  ];
+  return [filePart(options), { name: 'payload', value: hashPayload(options.data) }];
 }
 
 /**

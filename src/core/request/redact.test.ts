@@ -34,10 +34,14 @@ describe('redactForLog', () => {
     expect(data).toEqual({ password: 'pw', user: { bearer: 'b' } });
   });
 
-  test('a record that holds itself does not loop', () => {
+  test('a record that holds itself does not loop; one shared by two members is logged in both', () => {
     const data: Record<string, unknown> = { a: 1 };
     data.self = data;
     expect(redactForLog(data)).toEqual({ a: 1, self: '[cycle]' });
+    const like = { like: 'huda', token: 't' };
+    expect(redactForLog({ or: [{ first_name: like }, { surname_name: like }] })).toEqual({
+      or: [{ first_name: { like: 'huda' } }, { surname_name: { like: 'huda' } }],
+    });
   });
 });
 

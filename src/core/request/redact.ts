@@ -12,16 +12,24 @@ export const SECRET_MEMBERS = [
 ];
 const SECRETS = new Set(SECRET_MEMBERS);
 
-/** A copy of the value without its secret members; the value itself is left unchanged. */
-export function redactForLog(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+/**
+ * A copy of the value without its secret members; the value itself is left unchanged. Only a
+ * record inside itself is cut short: one record met in two places is copied in both.
+ */
+export function redactForLog(value: unknown, within: Set<object> = new Set()): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  if (seen.has(value)) return '[cycle]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redactForLog(v, seen));
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value)) {
-    if (!SECRETS.has(key.toLowerCase())) out[key] = redactForLog(v, seen);
+  if (within.has(value)) return '[cycle]';
+  within.add(value);
+  let out: unknown;
+  if (Array.isArray(value)) out = value.map((v) => redactForLog(v, within));
+  else {
+    const copy: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value)) {
+      if (!SECRETS.has(key.toLowerCase())) copy[key] = redactForLog(v, within);
+    }
+    out = copy;
   }
+  within.delete(value);
   return out;
 }
 

@@ -1,12 +1,8 @@
 /**
  * @jest-environment node
  */
-/// <reference types="node" />
 // The request road over real HTTP on loopback, against the stand-in clinic server, with
 // jsdom's XMLHttpRequest, FormData and Blob standing in for the browser's.
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
-import path from 'node:path';
-import { JSDOM, VirtualConsole } from 'jsdom';
 import { installKvLog } from '../../app/kvLog';
 import { installRequestHeaders } from '../../app/requestHeaders';
 import {
@@ -20,12 +16,47 @@ import { Constants } from '../Constants';
 import { SenderConfig } from './liveSender';
 import { sendNewRequest } from './sendNewRequest';
 
+// What this test uses of Node and jsdom, typed here alone: their own types would bring Node's
+// globals into the app's type check.
+declare const process: { execPath: string; env: Record<string, string | undefined> };
+declare const __dirname: string;
+declare const TextEncoder: new () => { encode(text: string): Uint8Array };
+interface Output {
+  on(event: 'data', listener: (chunk: { toString(): string }) => void): void;
+}
+interface ChildProcess {
+  stdout: Output;
+  stderr: Output;
+  exitCode: number | null;
+  on(event: 'exit', listener: (code: number | null) => void): void;
+  once(event: 'exit', listener: (code: number | null) => void): void;
+  kill(signal: 'SIGTERM'): boolean;
+}
+interface Page {
+  window: Record<string, unknown> & {
+    Blob: new (parts: unknown[], options: { type: string }) => Blob;
+    close(): void;
+  };
+}
+const { spawn } = jest.requireActual<{
+  spawn(
+    command: string,
+    args: string[],
+    options: { cwd: string; env: Record<string, string | undefined> },
+  ): ChildProcess;
+}>('node:child_process');
+const path = jest.requireActual<{ resolve(...parts: string[]): string }>('node:path');
+const { JSDOM, VirtualConsole } = jest.requireActual<{
+  JSDOM: new (html: string, options: { url: string; virtualConsole: object }) => Page;
+  VirtualConsole: new () => object;
+}>('jsdom');
+
 const ROOT = path.resolve(__dirname, '../../..');
 const ADMIN = { email: 'admin@clinic.example', password: 'Admin1234' };
 
-let server: ChildProcessWithoutNullStreams;
+let server: ChildProcess;
 let origin = '';
-let dom: JSDOM;
+let dom: Page;
 let token: string | undefined;
 const saved = {
   settings: { ...AppSettings },
@@ -42,8 +73,8 @@ function startServer(): Promise<string> {
     let out = '';
     let err = '';
     const timer = setTimeout(() => reject(new Error(`The stand-in did not start: ${err}`)), 20000);
-    server.stderr.on('data', (chunk: Buffer) => (err += chunk.toString()));
-    server.stdout.on('data', (chunk: Buffer) => {
+    server.stderr.on('data', (chunk) => (err += chunk.toString()));
+    server.stdout.on('data', (chunk) => {
       out += chunk.toString();
       const first = /^Clinic app: (http:\/\/127\.0\.0\.1:\d+)\//.exec(out);
       if (first) {
@@ -72,7 +103,7 @@ beforeAll(async () => {
   const g = globalThis as Record<string, unknown>;
   for (const name of ['XMLHttpRequest', 'FormData', 'Blob', 'location']) {
     saved.globals[name] = g[name];
-    g[name] = (dom.window as unknown as Record<string, unknown>)[name];
+    g[name] = dom.window[name];
   }
   // The local build: the clinic server is the page's own origin.
   AppSettings.localClinicBase = '';
@@ -129,7 +160,9 @@ describe('the request road against the stand-in', () => {
       uri: 'scan.pdf',
       name: 'scan.pdf',
       type: 'application/pdf',
-      webFile: new dom.window.Blob([new TextEncoder().encode('%PDF-1.4\n'), bytes], { type: 'application/pdf' }),
+      webFile: new dom.window.Blob([new TextEncoder().encode('%PDF-1.4\n'), bytes], {
+        type: 'application/pdf',
+      }),
     };
     const stored = await clinicUploadAttachments(file as never, null, (f) => progress.push(f));
     expect(stored.code).toBe(200);

@@ -1,12 +1,12 @@
 import { kvLog } from '../LogSlot';
-import { ClientState } from './clientState';
+import { ClientState, type ClientSettings } from './clientState';
 import { carriesFile, getHeaders } from './commonHeaders';
 import { sendRequst as fetchSender } from './fetchSender';
 import { sendRequst as liveSender } from './liveSender';
 import { redactForLog } from './redact';
 import { serialize, jsonText } from './serialize';
 import { routeFor, urlFor } from './servers';
-import type { ApiResponse, BatchEntry, HeaderHook, RequestOptions, SyncStore } from './types';
+import type { ApiResponse, BatchEntry, RequestOptions } from './types';
 
 export { serialize };
 
@@ -29,10 +29,6 @@ function waitUntil(slot: number): Promise<void> | undefined {
   const wait = slot - Date.now();
   if (wait <= 0) return undefined;
   return new Promise<void>((resolve) => setTimeout(() => resolve(), wait));
-}
-
-function loggedHeaders(headers: Record<string, string>): Record<string, string> {
-  return redactForLog(headers) as Record<string, string>;
 }
 
 /** The work once the slot has come: URL, headers, body, then a batch entry or the exchange. */
@@ -67,7 +63,7 @@ async function auxSendNewRequest(options: RequestOptions): Promise<ApiResponse |
 
   kvLog('api', {
     link: url,
-    headers: loggedHeaders(headers),
+    headers: redactForLog(headers),
     request: redactForLog(options.data),
     response: redactForLog(response ?? responseTxt),
   });
@@ -89,20 +85,9 @@ async function request(options: RequestOptions = {}): Promise<ApiResponse | Batc
   return auxSendNewRequest(options);
 }
 
-export interface SendNewRequest {
+export interface SendNewRequest extends ClientSettings {
   (options: RequestOptions & { batch: NonNullable<RequestOptions['batch']> }): Promise<BatchEntry>;
   (options?: RequestOptions): Promise<ApiResponse>;
-  /** Epoch ms of the last send slot given out; null before the first request. */
-  lastRequest: number | null;
-  /** Extra headers for every request; start-up installs it. */
-  headers: HeaderHook | null;
-  onFailed: (() => unknown) | null;
-  /** Called after a 401 from the store server. */
-  onAuthFailed: (() => unknown) | null;
-  /** Sends "main" requests through the fetch sender. */
-  useBuiltIn: boolean;
-  /** The store of the timed response cache. */
-  storage: SyncStore | null;
 }
 
 /**
@@ -111,11 +96,11 @@ export interface SendNewRequest {
  */
 export const sendNewRequest = request as unknown as SendNewRequest;
 
-for (const key of Object.keys(ClientState) as Array<keyof typeof ClientState>) {
+for (const key of Object.keys(ClientState) as Array<keyof ClientSettings>) {
   Object.defineProperty(sendNewRequest, key, {
     get: () => ClientState[key],
     set: (value) => {
-      (ClientState as Record<string, unknown>)[key] = value;
+      (ClientState as unknown as Record<string, unknown>)[key] = value;
     },
     enumerable: true,
   });

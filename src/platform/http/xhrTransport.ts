@@ -21,11 +21,9 @@ export function parseResponseHeaders(raw: string | null | undefined): Record<str
 
 /** One XMLHttpRequest exchange; phones and browsers both have it, with upload progress. */
 export async function sendOverXhr(request: HttpRequest, platform: TransportOptions): Promise<HttpAnswer> {
-  const isForm = typeof request.body === 'object' && request.body !== null;
-  const body =
-    typeof request.body === 'object' && request.body !== null
-      ? await platform.createForm(request.body.multipart)
-      : request.body;
+  const form = typeof request.body === 'object' && request.body !== null ? request.body : null;
+  const isForm = form !== null;
+  const body = form ? await platform.createForm(form.multipart) : request.body;
 
   return new Promise<HttpAnswer>((resolve, reject) => {
     const xhr = new XMLHttpRequest();

@@ -1,5 +1,10 @@
 // The index the clinic screens import: its own components first, then every name of KVKit.
+export { KVSettingsListItem } from './KVSettingsListItem';
+export { KVWorkingHours } from './KVWorkingHours';
 export { KVPicker } from './KVPicker';
+export { KVTimeInterval } from './KVTimeInterval';
+export { KVMobileTextFieldClinic } from './KVMobileTextFieldClinic';
+export { KVAttachmentMiniView } from './KVAttachmentMiniView';
 export { KVTabScreenHeader } from './KVTabScreenHeader';
 export { KVScreenHeader } from './KVScreenHeader';
 export * from './KVKit';

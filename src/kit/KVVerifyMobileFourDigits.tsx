@@ -1,0 +1,364 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Constants } from '../core/Constants';
+import { arabicNum } from '../core/Digits';
+import { KVActionSheet } from '../core/KVActionSheet';
+import type { DialogButton } from '../core/KVAlert';
+import { KVButton, type BusyIndicator } from '../core/KVButton';
+import { Langs } from '../core/Langs';
+import { themedStyles } from '../core/themedStyles';
+import { smsCodeReader } from '../platform/smsReader';
+import { Storage } from '../platform/storage';
+import { KVConfirmationCode } from './KVConfirmationCode';
+import { KVFormContainer } from './KVFormContainer';
+import { KVPlainButton } from './KVPlainButton';
+
+export type PinCodeChannel = 'sms' | 'call';
+
+export interface KVVerifyMobileFourDigitsProps {
+  mobile?: string;
+  /** Whole seconds as text; a number other than 0 starts a countdown when the panel is mounted. */
+  resendTime?: string;
+  requestPinCodeOnMount?: boolean;
+  enablePhoneResend?: boolean;
+  enableChangeNumber?: boolean;
+  onChangeNumber?: () => void;
+  onRequestPinCode?: (
+    busy: BusyIndicator,
+    channel: PinCodeChannel,
+    initResendTime: (seconds: number) => void,
+  ) => void;
+  onVerifyPinCode?: (busy: BusyIndicator, code: string, onError: (message: string) => void) => void;
+  /** Accepted from the sibling apps' callers; no effect here. */
+  enableSMSResend?: boolean;
+  newDesign?: boolean;
+}
+
+interface PanelState {
+  timeDown: number;
+  msg: string;
+}
+
+/** Storage key holding the start of the running countdown, in milliseconds since 1970. */
+export const INTERVAL_TIME_KEY = 'intervalTime';
+const TICK_MS = 1000;
+const READER_DELAY_MS = 500;
+
+const t = (key: string, ...args: unknown[]) => Langs.t(key, ...args) ?? '';
+
+/** Whole seconds left of a countdown of `length` seconds that started at `start`. */
+export function secondsLeft(length: number, start: number, now: number): number {
+  return length - Math.trunc((now - start) / 1000);
+}
+
+/** A `resendTime` text read from its leading digits; 0 when it has none. */
+export function readSeconds(text: string | undefined): number {
+  const n = Number.parseInt(text ?? '', 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The number of code cells: the registry's count when it is a whole number above 0, else 4. */
+export function digitCount(value: unknown = Constants.VERIFICATION_DIGITS_COUNT): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : 4;
+}
+
+/**
+ * The code step of the mobile sign-in: the code cells, a resend control with its countdown, an
+ * optional change-number control and the submit button. The screen requests and verifies codes
+ * through the two callbacks; a code that arrives by SMS is read where the device can.
+ */
+export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFourDigitsProps, PanelState> {
+  static defaultProps = {
+    mobile: '',
+    resendTime: '',
+    requestPinCodeOnMount: false,
+    enablePhoneResend: false,
+    enableChangeNumber: false,
+  };
+
+  /** Fixed when the panel is made; the subtitle follows the registry at every drawing. */
+  readonly digits = digitCount();
+
+  private container = React.createRef<KVFormContainer>();
+  private cells = React.createRef<KVConfirmationCode>();
+  private submit = React.createRef<KVButton>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Bumped whenever a countdown starts or stops, so a late tick knows it is stale. */
+  private countdown = 0;
+  /** Length of the running countdown, in seconds. */
+  private countdownLength = 0;
+  private readerTimers = new Set<ReturnType<typeof setTimeout>>();
+  private fillingFromReader = false;
+  private mounted = false;
+
+  /** The form's loading overlay, as a busy indicator. */
+  private readonly overlayBusy: BusyIndicator = {
+    show: () => this.container.current?.loader()?.show(),
+    hide: () => this.container.current?.loader()?.hide(),
+  };
+
+  /** The submit button's spinner, as a busy indicator. */
+  private readonly submitBusy: BusyIndicator = {
+    show: () => this.submit.current?.startLoading(),
+    hide: () => this.submit.current?.stopLoading(),
+  };
+
+  constructor(props: KVVerifyMobileFourDigitsProps) {
+    super(props);
+    this.state = { timeDown: 0, msg: '' };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.requestPinCodeOnMount) this.requestSMSPinCode();
+    const seconds = readSeconds(this.props.resendTime);
+    if (seconds !== 0) this.initResendTime(seconds);
+    if (smsCodeReader) this.later(() => this.readCode(false));
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.readerTimers.forEach((timer) => clearTimeout(timer));
+    this.readerTimers.clear();
+    this.stopBackgroundTimer();
+  }
+
+  private later(run: () => void) {
+    const timer = setTimeout(() => {
+      this.readerTimers.delete(timer);
+      run();
+    }, READER_DELAY_MS);
+    this.readerTimers.add(timer);
+  }
+
+  /** Starts (or restarts) the resend countdown at `seconds` and arms the SMS reader. */
+  initResendTime = (seconds: number): void => {
+    this.stopBackgroundTimer();
+    if (!this.mounted) return;
+    const run = ++this.countdown;
+    this.countdownLength = seconds;
+    this.setState({ timeDown: seconds }, () => {
+      if (this.mounted && run === this.countdown) this.timer = setInterval(() => this.tick(run), TICK_MS);
+    });
+    if (smsCodeReader) this.later(() => this.readCode(true));
+  };
+
+  private async tick(run: number) {
+    let stored: string | null;
+    try {
+      stored = await Storage.getItem(INTERVAL_TIME_KEY);
+    } catch {
+      return;
+    }
+    if (!this.mounted || run !== this.countdown) return;
+    if (stored === null) {
+      Storage.setItem(INTERVAL_TIME_KEY, String(Date.now())).catch(() => undefined);
+      return;
+    }
+    const left = secondsLeft(this.countdownLength, Number(stored), Date.now());
+    this.setState({ timeDown: Math.max(0, left) });
+    if (left <= 0) this.stopBackgroundTimer();
+  }
+
+  /** Stops the tick timer and forgets the countdown's start. */
+  stopBackgroundTimer = (): void => {
+    this.countdown += 1;
+    if (this.timer) {
+      clearInterval(this.timer);
+      this.timer = null;
+    }
+    Storage.removeItem(INTERVAL_TIME_KEY).catch(() => undefined);
+  };
+
+  private async readCode(fillCells: boolean) {
+    if (!smsCodeReader) return;
+    let code: string | undefined;
+    try {
+      code = (await smsCodeReader.read())?.verificationCode;
+    } catch {
+      return;
+    }
+    if (!this.mounted || !code) return;
+    if (fillCells) {
+      // Shown in the cells as if typed; the completion that this reports is not verified twice.
+      this.fillingFromReader = true;
+      try {
+        this.cells.current?.fillCode(code);
+      } finally {
+        this.fillingFromReader = false;
+      }
+    }
+    this.verifyPinCode(code);
+  }
+
+  /** Hands a code to the screen to verify; an empty one asks for the code. */
+  verifyPinCode = (code: string | null | undefined): void => {
+    if (!code) {
+      this.setState({ msg: t('requiredField') });
+      return;
+    }
+    this.props.onVerifyPinCode?.(this.submitBusy, arabicNum(code), this.onError);
+  };
+
+  private onError = (message: string) => {
+    if (!this.mounted) return;
+    this.setState({ msg: message });
+    this.cells.current?.clear();
+  };
+
+  requestSMSPinCode = (): void => {
+    this.props.onRequestPinCode?.(this.overlayBusy, 'sms', this.initResendTime);
+  };
+
+  requestCallPinCode = (): void => {
+    this.props.onRequestPinCode?.(this.overlayBusy, 'call', this.initResendTime);
+  };
+
+  showActionSheet = (): void => {
+    const buttons: DialogButton[] = [
+      {
+        label: t('resendPinCode'),
+        icon: 'ic_mail_new',
+        action: (close) => {
+          close();
+          this.requestSMSPinCode();
+        },
+      },
+    ];
+    if (this.props.enablePhoneResend) {
+      buttons.push({
+        label: t('callPinCode'),
+        icon: 'ic_call_new',
+        action: (close) => {
+          close();
+          this.requestCallPinCode();
+        },
+      });
+    }
+    KVActionSheet.show({ buttons });
+  };
+
+  private onCodeChange = (code: string) => {
+    if (code && this.state.msg) this.setState({ msg: '' });
+  };
+
+  private onFulfill = (...args: [string] | [boolean, string]) => {
+    if (this.fillingFromReader) return;
+    this.verifyPinCode(String(args[args.length - 1]));
+  };
+
+  private renderResend() {
+    const { timeDown } = this.state;
+    if (timeDown > 0) {
+      return (
+        <Text
+          key="resend"
+          style={styles.countdown}
+          accessibilityLabel="resend_countdown_txt"
+          testID="resend_countdown_txt"
+        >
+          {t('resendIn', timeDown)}
+        </Text>
+      );
+    }
+    return (
+      <KVPlainButton
+        key="resend"
+        label={t('resendPinCode')}
+        onPress={this.showActionSheet}
+        accessibilityLabel="resend"
+      />
+    );
+  }
+
+  render() {
+    const { mobile, enableChangeNumber, onChangeNumber } = this.props;
+    const { msg } = this.state;
+    const subTitle = `${t(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`)}\n${mobile ?? ''}`;
+    const fields = [
+      <Text key="label" style={styles.label} accessibilityLabel="pin_code_lbl" testID="pin_code_lbl">
+        {t('pinCodePlacehoder')}
+      </Text>,
+      <KVConfirmationCode
+        key="cells"
+        ref={this.cells}
+        codeLength={this.digits}
+        className="border-b"
+        inputPosition="left"
+        space={30}
+        size={52}
+        activeColor="#18A8AA"
+        inactiveColor="#DCDDE2"
+        autoFocus
+        keyboardType="phone-pad"
+        textContentType="oneTimeCode"
+        codeInputStyle={styles.cellText}
+        onCodeChange={this.onCodeChange}
+        onFulfill={this.onFulfill}
+      />,
+      <Text
+        key="msg"
+        style={styles.error}
+        accessibilityLabel="pin_code_error_txt"
+        testID="pin_code_error_txt"
+      >
+        {msg}
+      </Text>,
+    ];
+    const actions = [this.renderResend()];
+    if (enableChangeNumber) {
+      actions.push(
+        <KVPlainButton
+          key="change"
+          label={t('changePhoneNumber')}
+          onPress={() => onChangeNumber?.()}
+          accessibilityLabel="change_number"
+        />,
+      );
+    }
+    actions.push(
+      <KVButton
+        key="submit"
+        ref={this.submit}
+        label={t('freeQuestionDoneBtn')}
+        accessibilityLabel="submit"
+        onPress={() => this.verifyPinCode(this.cells.current?.code() ?? '')}
+      />,
+    );
+    return (
+      <KVFormContainer
+        ref={this.container}
+        containerType="view"
+        permenantKeyboard
+        title={t('mobileLoginVerifyNaviTitle')}
+        titleAccessLabel="verify_phone"
+        subTitle={subTitle}
+        subTitleAccessLabel="verify_phone_desc"
+        fields={fields}
+        actions={actions}
+      />
+    );
+  }
+}
+
+export default KVVerifyMobileFourDigits;
+
+const styles = themedStyles({
+  label: {
+    fontFamily: '$fontRegular',
+    fontSize: '$13n',
+    color: '$gray3',
+    marginTop: 24,
+    textAlign: '$defaultTextAlign',
+  },
+  cellText: { color: '#454551', fontFamily: '$fontBold' },
+  error: {
+    fontFamily: '$fontRegular',
+    fontSize: '$12n',
+    color: '$red1',
+    marginTop: 8,
+    textAlign: '$defaultTextAlign',
+  },
+  countdown: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray3' },
+});

@@ -1,0 +1,2 @@
+export { Flag } from './flagImage';
+export type { FlagProps, FlagView } from './types';

@@ -1,3 +1,5 @@
+// First: the page direction (and so the language) is fixed before any other module loads.
+import './src/platform/language/applyOnLoad';
 import { AppRegistry } from 'react-native';
 import App from './src/App';
 import { name as appName } from './app.json';

@@ -33,6 +33,23 @@ function loadSettings(env = process.env) {
     supportMailbox: pick(env, 'KV_SUPPORT_MAILBOX', dev.supportMailbox),
     currencyApiKey: pick(env, 'KV_CURRENCY_API_KEY', ''),
     geocodingApiKey: pick(env, 'KV_GEOCODING_API_KEY', ''),
+    // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
+    shell: {
+      branch: pick(env, 'KV_BRANCH', dev.shell.branch),
+      pushAppId: pick(env, 'KV_PUSH_APP_ID', dev.shell.pushAppId),
+      codePushKeys: {
+        ios: pick(env, 'KV_CODEPUSH_IOS_KEY', ''),
+        android: pick(env, 'KV_CODEPUSH_ANDROID_KEY', ''),
+      },
+      storeLinks: {
+        ios: pick(env, 'KV_STORE_LINK_IOS', dev.shell.storeLinks.ios),
+        android: pick(env, 'KV_STORE_LINK_ANDROID', dev.shell.storeLinks.android),
+      },
+      linkPrefixes: [
+        pick(env, 'KV_LINK_PREFIX_LOCAL', dev.shell.linkPrefixes[0]),
+        pick(env, 'KV_LINK_PREFIX_WEB', dev.shell.linkPrefixes[1]),
+      ],
+    },
   };
 }
 

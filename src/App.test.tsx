@@ -2,7 +2,8 @@ import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import App from './App';
 
-test('renders the app root', () => {
+test('a fresh start shows the app root and then the sign-in route', async () => {
   render(<App />);
   expect(screen.getByTestId('app_root')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
 });

@@ -1,0 +1,202 @@
+import React from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Langs } from '../../core/Langs';
+import { KVImage } from '../../core/KVImage';
+import { pressBackButton } from '../../platform/backButton';
+import { KVToast } from '../../platform/toast';
+import { icons } from '../icons';
+import { LabelTable } from '../labels/labelTable';
+import { styleBootstrap } from '../theme';
+import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
+import { login, loginPayload, updateModalView } from '../store/actions';
+import { makeTestStore } from '../store/testing';
+import { EXIT_WINDOW_MS, KVRoot } from './KVRoot';
+import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+
+jest.mock('../../core/api/ClinicApi', () => ({
+  ...jest.requireActual('../../core/api/ClinicApi'),
+  clinicUserInfo: jest.fn(),
+  clinicFacilityInfo: jest.fn(),
+}));
+
+const userInfo = clinicUserInfo as unknown as jest.Mock;
+const facilityInfo = clinicFacilityInfo as unknown as jest.Mock;
+
+const activeUser = {
+  id: 7,
+  first_name: 'Lina',
+  last_name: 'Haddad',
+  fullName: 'Lina Haddad',
+  password_reset: false,
+  staff: { status: 1, role: 'Staff', facility_id: 3, title: 'Dr', avatar: null },
+  userPermissions: [
+    { access_type: 2, permission: { name: 'Vitals' } },
+    { access_type: 0, permission: { name: 'Calendar' } },
+    { access_type: 1, permission: null },
+    { access_type: 1, permission: { name: 'Prescription' } },
+  ],
+};
+
+function answerUser(data: unknown) {
+  userInfo.mockImplementation(async () => ({ code: 200, data }));
+}
+
+async function mountRoot(signedIn: boolean) {
+  const t = makeTestStore();
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      if (t.persistor.getState().bootstrapped) resolve();
+      const off = t.persistor.subscribe(() => {
+        if (t.persistor.getState().bootstrapped) {
+          off();
+          resolve();
+        }
+      });
+    });
+  });
+  if (signedIn) t.store.dispatch(login(loginPayload({ accessToken: 'tok', user: { id: 7 } })));
+  render(
+    <Provider store={t.store}>
+      <KVRoot />
+    </Provider>,
+  );
+  return t;
+}
+
+beforeAll(() => {
+  Langs.labels = LabelTable;
+  KVImage.setRegistry(icons);
+  styleBootstrap();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  userInfo.mockReset();
+  facilityInfo.mockReset();
+  facilityInfo.mockImplementation(async () => ({ code: 200, data: { id: 3, staff: [] } }));
+  answerUser(activeUser);
+});
+
+test('signed out: the sign-in route', async () => {
+  await mountRoot(false);
+  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
+  expect(screen.queryByTestId('tab_DashboardTab')).toBeNull();
+});
+
+test('signed in: the five tabs with their labels, the dashboard first; user and facility loaded', async () => {
+  const { store } = await mountRoot(true);
+  // The shell draws its stacks anew once the user record is in.
+  await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
+  expect(await screen.findByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
+  const labels = ['Dashboard', 'Patients', 'Appointments', 'Notifications', 'Settings'];
+  ['DashboardTab', 'PatientsTab', 'AppointmentsTab', 'NotificationTab', 'SettingsTab'].forEach((tab, i) => {
+    expect(screen.getByTestId(`tab_${tab}`)).toHaveTextContent(labels[i]);
+  });
+
+  await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
+  expect(store.getState().loggedUser).toMatchObject({
+    bearer: 'tok',
+    facilityId: 3,
+    userPermissions: ['Vitals', 'Prescription'],
+    loggedUserMainInfo: { title: 'Dr', first_name: 'Lina', last_name: 'Haddad', fullName: 'Lina Haddad' },
+  });
+  await waitFor(() => expect(store.getState().facilityInfo).toEqual({ id: 3, staff: [] }));
+  expect(userInfo).toHaveBeenCalledWith({ id: 7, expand: 'staff,userPermissions.permission,staff.avatar' });
+  expect(facilityInfo).toHaveBeenCalledWith({
+    expand: 'staff,staff.user,insuranceCompanies,currency,currency.rate,staff.appointment_type_ids',
+  });
+});
+
+test('an inactive staff member gets the alert and is signed out, with no permissions written', async () => {
+  answerUser({ ...activeUser, staff: { ...activeUser.staff, status: 0 } });
+  const { store } = await mountRoot(true);
+  await waitFor(() => expect(store.getState().loggedUser).toBeNull());
+  expect(screen.getByText('Your account is not active')).toBeOnTheScreen();
+  // Under the open alert the sign-in screen is there, hidden from accessibility.
+  expect(await screen.findByTestId('screen_KVLoginHome', { includeHiddenElements: true })).toBeTruthy();
+  expect(store.getState().loggedUser).toBeNull();
+});
+
+test('a user asked to reset the password gets the forced change over the shell', async () => {
+  answerUser({ ...activeUser, password_reset: true });
+  const { store } = await mountRoot(true);
+  expect(await screen.findByTestId('screen_KVEditPassword')).toBeOnTheScreen();
+  expect(store.getState().loggedUser).not.toBeNull();
+});
+
+test('an answer without a staff part changes nothing', async () => {
+  answerUser({ id: 7 });
+  const { store } = await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  await waitFor(() => expect(userInfo).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(store.getState().loggedUser).toEqual({ bearer: 'tok', accessToken: 'tok', user: { id: 7 } });
+});
+
+describe('the back button', () => {
+  test('signed out it is left to the platform', async () => {
+    await mountRoot(false);
+    await screen.findByTestId('screen_KVLoginHome');
+    expect(pressBackButton()).toBe(false);
+  });
+
+  test('closes the modal view first', async () => {
+    const { store } = await mountRoot(true);
+    await screen.findByTestId('screen_KVClinicDashboard');
+    act(() => {
+      store.dispatch(updateModalView(<React.Fragment />));
+    });
+    expect(screen.getByTestId('modal_view')).toBeOnTheScreen();
+    let handled = false;
+    act(() => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(true);
+    expect(store.getState().modalView).toBeNull();
+  });
+
+  test('at a tab root: a toast, then an exit within 1000 ms; after that, the toast again', async () => {
+    jest.useFakeTimers();
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const toast = jest.spyOn(KVToast, 'show').mockImplementation(() => undefined);
+    await mountRoot(true);
+    await screen.findByTestId('screen_KVClinicDashboard');
+
+    expect(pressBackButton()).toBe(true);
+    expect(toast).toHaveBeenCalledWith({ kind: 'info', title: 'tap again to close the application' });
+    expect(exit).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(EXIT_WINDOW_MS - 100));
+    expect(pressBackButton()).toBe(true);
+    expect(exit).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(1500));
+    pressBackButton();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+    exit.mockRestore();
+    toast.mockRestore();
+    jest.useRealTimers();
+  });
+});
+
+test('a pushed screen hides the tab bar, going back shows it', async () => {
+  const events: unknown[] = [];
+  const sub = DeviceEventEmitter.addListener(TOGGLE_TABBAR_EVENT, (v) => events.push(v));
+  await mountRoot(true);
+  await screen.findByTestId('screen_KVClinicDashboard');
+  const { Constants } = jest.requireActual('../../core/Constants');
+  const nav = Constants.navigationContainer;
+  act(() => nav.navigate('DashboardTab', { screen: 'KVClinicPatientProfile', params: { item: { id: 1 } } }));
+  expect(await screen.findByTestId('screen_KVClinicPatientProfile')).toBeTruthy();
+  expect(events[events.length - 1]).toBe(false);
+  expect(screen.queryByTestId('tab_bar')).toBeNull();
+  act(() => {
+    pressBackButton();
+  });
+  await waitFor(() => expect(screen.getByTestId('tab_bar')).toBeOnTheScreen());
+  expect(events[events.length - 1]).toBe(true);
+  sub.remove();
+});

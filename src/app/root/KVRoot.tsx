@@ -1,0 +1,179 @@
+import React from 'react';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Constants } from '../../core/Constants';
+import { ifIphoneX } from '../../core/DeviceHelpers';
+import { absoluteFillStyle } from '../../core/themedStyles';
+import { KVActionSheet } from '../../core/KVActionSheet';
+import { KVAlert } from '../../core/KVAlert';
+import { Langs } from '../../core/Langs';
+import { kvLog } from '../../core/LogSlot';
+import { KVNotificationManager } from '../../core/KVNotificationManager';
+import { BackButton } from '../../platform/backButton';
+import type { BackButtonSubscription } from '../../platform/backButton/types';
+import { isRTL } from '../../platform/layoutDirection';
+import { KVToast } from '../../platform/toast';
+import { shellSettings } from '../config/shellSettings';
+import { onNotification } from '../push/routing';
+import { KVStackNavigator } from '../routes/KVStackNavigator';
+import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
+import { withShellStore, type ShellStoreProps } from '../store/bindings';
+import { KVHomeClinic } from '../tabs/KVHomeClinic';
+import { backStep, handlesPress } from './backPress';
+import { CrashScreen } from './CrashScreen';
+import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
+
+/** How long a first back press at a tab root keeps the second one an exit. */
+export const EXIT_WINDOW_MS = 1000;
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+// Phones answer links to the local development page and the web dashboard; the browser build
+// keeps its own address as it is.
+const linking = Platform.OS === 'web' ? undefined : { prefixes: shellSettings.linkPrefixes };
+
+type Props = Pick<ShellStoreProps, 'loggedUser' | 'modalView' | 'toggleModal'>;
+
+interface State {
+  isFirstRoute: boolean;
+  crashed: boolean;
+}
+
+export class KVRootView extends React.Component<Props, State> {
+  state: State = { isFirstRoute: true, crashed: false };
+
+  navigation = createNavigationContainerRef<ParamListBase>();
+  private lastState: NavStateLike | undefined;
+  private exitArmed = false;
+  private exitTimer?: ReturnType<typeof setTimeout>;
+  private backSubscription?: BackButtonSubscription;
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { crashed: true };
+  }
+
+  componentDidCatch(error: Error, info: React.ErrorInfo): void {
+    kvLog('crash', { error: String(error?.stack ?? error), info: info?.componentStack ?? '' });
+  }
+
+  componentDidMount(): void {
+    Constants.navigationContainer = this.navigation;
+    this.backSubscription = BackButton.addListener(this.handleBackPress);
+  }
+
+  componentWillUnmount(): void {
+    this.backSubscription?.remove();
+    if (this.exitTimer) clearTimeout(this.exitTimer);
+  }
+
+  handleBackPress = (): boolean => {
+    const signedIn = Boolean(this.props.loggedUser);
+    const position =
+      signedIn && this.navigation.isReady()
+        ? tabPosition(this.navigation.getRootState() as NavStateLike)
+        : undefined;
+    const step = backStep({
+      alertShowing: KVAlert.isShowing(),
+      sheetShowing: KVActionSheet.isShowing(),
+      modalShown: this.props.modalView != null,
+      signedIn,
+      stackIndex: position?.stackIndex ?? 0,
+      exitArmed: this.exitArmed,
+    });
+    switch (step) {
+      case 'hideAlert':
+        KVAlert.hide();
+        break;
+      case 'hideSheet':
+        KVActionSheet.hide();
+        break;
+      case 'closeModal':
+        this.props.toggleModal(null);
+        break;
+      case 'pop':
+        if (this.navigation.canGoBack()) this.navigation.goBack();
+        break;
+      case 'exit':
+        BackHandler.exitApp();
+        break;
+      case 'warnExit': {
+        this.exitArmed = true;
+        const text = Langs.t('common_x1') ?? '';
+        if (!KVToast.showSystemNotice(text)) KVToast.show({ kind: 'info', title: text });
+        // Clears the flag even when a later press set it again.
+        this.exitTimer = setTimeout(() => {
+          this.exitArmed = false;
+        }, EXIT_WINDOW_MS);
+        break;
+      }
+      default:
+        break;
+    }
+    return handlesPress(step);
+  };
+
+  onNavigationChange = (state: NavigationState | undefined): void => {
+    if (!this.props.loggedUser || !state) return;
+    const next = state as unknown as NavStateLike;
+    try {
+      const reaction = navigationReaction(this.lastState, next);
+      if (reaction.collapseMenu) DeviceEventEmitter.emit(SHOW_HIDE_TABLET_MENU, true);
+      if (reaction.log) kvLog('screen', reaction.log);
+      DeviceEventEmitter.emit(TOGGLE_TABBAR_EVENT, reaction.atRoot);
+      if (reaction.atRoot !== this.state.isFirstRoute) this.setState({ isFirstRoute: reaction.atRoot });
+    } catch (error) {
+      console.warn('Navigation change', error);
+    }
+    this.lastState = next;
+  };
+
+  private setManager = (manager: KVNotificationManager | null) => {
+    Constants.notificationManger = manager ?? undefined;
+  };
+
+  render() {
+    if (this.state.crashed) return <CrashScreen />;
+    const { loggedUser, modalView } = this.props;
+    const signedIn = Boolean(loggedUser);
+    return (
+      <View style={[styles.fill, { paddingBottom: ifIphoneX(25, 0) }]} testID="kv_root">
+        <KVNotificationManager ref={this.setManager} onNotification={onNotification} />
+        <NavigationContainer
+          key={`Navigation${signedIn ? '1' : '2'}`}
+          ref={this.navigation}
+          theme={theme}
+          linking={linking}
+          direction={isRTL() ? 'rtl' : 'ltr'}
+          onStateChange={this.onNavigationChange}
+        >
+          {signedIn ? (
+            <KVHomeClinic isFirstRoute={this.state.isFirstRoute} />
+          ) : (
+            <KVStackNavigator initialRouteName="KVLoginHome" />
+          )}
+        </NavigationContainer>
+        {modalView != null ? (
+          <View style={styles.modal} testID="modal_view">
+            {modalView}
+          </View>
+        ) : null}
+        <KVActionSheet ref={KVActionSheet.instance} />
+        <KVAlert ref={KVAlert.instance} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  modal: { ...absoluteFillStyle, zIndex: 500 },
+});
+
+/** The root view, bound to the store. */
+export const KVRoot = withShellStore(KVRootView);
+export default KVRoot;

@@ -1,0 +1,71 @@
+import React from 'react';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { KVStackNavigator, cardPadding } from './KVStackNavigator';
+import { ROUTE_NAMES } from './routeNames';
+import { StackRouter } from './routeTable';
+import * as screens from './screens';
+
+test('the table holds 57 distinct routes, each with exactly one screen', () => {
+  expect(ROUTE_NAMES).toHaveLength(57);
+  expect(new Set(ROUTE_NAMES).size).toBe(57);
+  expect(Object.keys(screens).sort()).toEqual([...ROUTE_NAMES].sort());
+  for (const entry of StackRouter) expect(typeof entry.screen).toBe('function');
+});
+
+test('every route opens on a stack; navigate returns to an entry of the same name', async () => {
+  const nav = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={nav}>
+      <KVStackNavigator initialRouteName="KVLoginHome" />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
+  for (const name of ROUTE_NAMES) {
+    act(() => nav.dispatch({ type: 'PUSH', payload: { name } }));
+    expect(nav.getCurrentRoute()?.name).toBe(name);
+  }
+
+  act(() => nav.resetRoot({ index: 0, routes: [{ name: 'KVLoginHome' }] }));
+  act(() => nav.navigate('KVMobileLogIn'));
+  act(() => nav.navigate('KVClinicLogin'));
+  act(() => nav.navigate('KVMobileLogIn'));
+  act(() => nav.navigate('KVClinicLogin'));
+  expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'KVLoginHome',
+    'KVMobileLogIn',
+    'KVClinicLogin',
+  ]);
+});
+
+test.each([
+  [
+    'a phone',
+    false,
+    'KVClinicSettings',
+    { paddingLeft: 10, paddingRight: 5 },
+    { paddingStart: 0, paddingEnd: 0 },
+  ],
+  ['the signed-out stack on a tablet', true, 'KVClinicLogin', undefined, { paddingStart: 0, paddingEnd: 0 }],
+  [
+    'the patient profile on a tablet',
+    true,
+    'KVClinicPatientProfile',
+    { paddingLeft: 10, paddingRight: 5 },
+    { paddingStart: 0, paddingEnd: 0 },
+  ],
+  [
+    'any other tablet card',
+    true,
+    'KVClinicSettings',
+    { paddingLeft: 10, paddingRight: 5 },
+    { paddingStart: 10, paddingEnd: 5 },
+  ],
+] as const)('card padding on %s', (_n, tablet, name, style, expected) => {
+  const screenStyle = style ? { flex: 1 as const, paddingTop: 0, ...style } : undefined;
+  expect(cardPadding(name, screenStyle, tablet)).toEqual(expected);
+});

@@ -1,0 +1,53 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+import type { KVBridgeModule } from '../../platform/bridge/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { appMiddleware } from './appMiddleware';
+import { kvLogger, type LogCall } from './kvLogger';
+import { persistConfig } from './persistence';
+import { rootReducer } from './reducers';
+import type { TokenVault } from './tokenVault';
+import type { RootState, StoreAction } from './types';
+
+export interface StoreDeps {
+  storage: KeyValueStorage;
+  vault: TokenVault;
+  bridge: KVBridgeModule | null;
+  log: LogCall;
+  /** The delayed sync itself (the middleware times it). */
+  sync(): Promise<void>;
+  afterSignOut(): void;
+}
+
+export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
+export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
+
+/** The store over the persisted root reducer, with asynchronous actions, the app reactions and the log. */
+export function configureStore(deps: StoreDeps): AppStore {
+  const reducer = persistReducer<RootState, StoreAction>(
+    persistConfig(deps.storage, deps.vault),
+    rootReducer,
+  );
+  const middleware = applyMiddleware(
+    thunk,
+    appMiddleware({
+      bridge: deps.bridge,
+      vault: deps.vault,
+      // The timer is never cancelled; the sync itself never rejects.
+      scheduleSync: (delay) => {
+        setTimeout(() => {
+          deps.sync().catch((error) => console.warn('Delayed sync failed', error));
+        }, delay);
+      },
+      afterSignOut: deps.afterSignOut,
+    }),
+    kvLogger(deps.log),
+  );
+  return createStore(reducer, middleware) as unknown as AppStore;
+}
+
+/** Starts restoring the saved keys; the persistence gate waits for it. */
+export function startPersistence(store: AppStore): Persistor {
+  return persistStore(store as unknown as Store);
+}

@@ -1,0 +1,109 @@
+import React from 'react';
+import { DeviceEventEmitter, Dimensions, type EmitterSubscription } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { clinicUserInfo } from '../../core/api/ClinicApi';
+import { KVAlert } from '../../core/KVAlert';
+import { DeviceInfo } from '../../platform/deviceInfo';
+import { setPushUser } from '../push/pushService';
+import { KVStackNavigator } from '../routes/KVStackNavigator';
+import { KVEditPassword } from '../routes/views';
+import { SHOW_HIDE_TABLET_MENU } from '../shellEvents';
+import { updateUserInfo } from '../store/actions';
+import { withShellStore, type ShellStoreProps } from '../store/bindings';
+import { updateFacilityInfo } from '../store/updateFacilityInfo';
+import { nextMenuState, screenStyleFor } from './layout';
+import { Tabbar } from './Tabbar';
+import { TABS } from './tabs';
+import { readUserAnswer } from './userAnswer';
+
+export const USER_EXPAND = 'staff,userPermissions.permission,staff.avatar';
+export const INACTIVE_ACCOUNT_TITLE = 'Your account is not active';
+
+const Tab = createBottomTabNavigator();
+
+type Props = Pick<ShellStoreProps, 'loggedUser' | 'dispatch' | 'toggleModal' | 'logout'> & {
+  isFirstRoute: boolean;
+};
+
+interface State {
+  isFullMenu: boolean;
+}
+
+/** The signed-in shell: five tabs, each its own stack over the route table. */
+export class KVHomeClinicView extends React.Component<Props, State> {
+  state: State = { isFullMenu: true };
+
+  private layout = { tablet: DeviceInfo.isTablet(), ...Dimensions.get('window') };
+  private menuListener?: EmitterSubscription;
+  private mounted = false;
+  // Each drawing of the shell builds the shown tab stacks anew on their navigation state, so
+  // their screens load again (a tab root shows what was changed above it).
+  private drawing = 0;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.menuListener = DeviceEventEmitter.addListener(SHOW_HIDE_TABLET_MENU, (payload?: unknown) => {
+      this.setState(({ isFullMenu }) => ({ isFullMenu: nextMenuState(isFullMenu, payload) }));
+    });
+    void this.loadUser();
+    void this.props.dispatch(updateFacilityInfo());
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.menuListener?.remove();
+  }
+
+  private async loadUser(): Promise<void> {
+    const answer = await clinicUserInfo({ id: this.props.loggedUser?.user?.id, expand: USER_EXPAND });
+    if (!this.mounted) return;
+    const read = readUserAnswer(answer?.data);
+    if (read.kind === 'ignore') return;
+    if (read.kind === 'inactive') {
+      KVAlert.show({ title: INACTIVE_ACCOUNT_TITLE });
+      this.props.logout();
+      return;
+    }
+    this.props.dispatch(updateUserInfo(read.info));
+    if (read.passwordReset) {
+      const close = () => this.props.toggleModal(null);
+      this.props.toggleModal(<KVEditPassword toggleModal={this.props.toggleModal} onClose={close} />);
+    }
+    setPushUser(read.userId);
+  }
+
+  render() {
+    this.drawing += 1;
+    const { loggedUser, dispatch, toggleModal, logout, isFirstRoute } = this.props;
+    const { isFullMenu } = this.state;
+    const screenStyle = screenStyleFor(this.layout, isFullMenu, isFirstRoute);
+    const drawing = this.drawing;
+    return (
+      <Tab.Navigator
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(props) => <Tabbar {...props} isFullMenu={isFullMenu} loggedUser={loggedUser} />}
+      >
+        {TABS.map((tab) => (
+          <Tab.Screen key={tab.name} name={tab.name}>
+            {() => (
+              <KVStackNavigator
+                key={drawing}
+                initialRouteName={tab.root}
+                screenStyle={screenStyle}
+                loggedUser={loggedUser}
+                dispatch={dispatch}
+                toggleModal={toggleModal}
+                logout={logout}
+                isFirstRoute={isFirstRoute}
+              />
+            )}
+          </Tab.Screen>
+        ))}
+      </Tab.Navigator>
+    );
+  }
+}
+
+export const KVHomeClinic = withShellStore(KVHomeClinicView);
+export default KVHomeClinic;

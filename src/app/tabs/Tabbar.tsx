@@ -1,0 +1,230 @@
+import React from 'react';
+import {
+  DeviceEventEmitter,
+  Dimensions,
+  Image,
+  Keyboard,
+  LayoutAnimation,
+  Text,
+  TouchableOpacity,
+  View,
+  type EmitterSubscription,
+} from 'react-native';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { clinicUserInfo } from '../../core/api/ClinicApi';
+import { KVImage } from '../../core/KVImage';
+import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
+import { DeviceInfo } from '../../platform/deviceInfo';
+import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
+import type { LoggedUser } from '../store/types';
+import { menuWidth, tabletNameLine } from './layout';
+import { renderTabbarItem } from './renderTabbarItem';
+import { TABS } from './tabs';
+
+export interface TabbarProps extends BottomTabBarProps {
+  isFullMenu: boolean;
+  loggedUser: LoggedUser | null;
+}
+
+interface State {
+  visible: boolean;
+  keyboardVisible: boolean;
+  staffLoaded: boolean;
+  userInfo: Record<string, unknown> | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The bottom tab bar on phones; the side menu, full or narrow, on tablets. */
+export class Tabbar extends React.Component<TabbarProps, State> {
+  state: State = { visible: true, keyboardVisible: false, staffLoaded: false, userInfo: null };
+
+  // The device class and window size are read once, as the bar is created.
+  private tablet = DeviceInfo.isTablet();
+  private window = Dimensions.get('window');
+  private subscriptions: EmitterSubscription[] = [];
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.subscriptions = [
+      DeviceEventEmitter.addListener(TOGGLE_TABBAR_EVENT, (visible: unknown) => {
+        if (this.tablet || typeof visible !== 'boolean' || visible === this.state.visible) return;
+        this.setState({ visible });
+      }),
+      Keyboard.addListener('keyboardWillShow', () => this.setState({ keyboardVisible: true })),
+      Keyboard.addListener('keyboardDidShow', () => this.setState({ keyboardVisible: true })),
+      Keyboard.addListener('keyboardWillHide', () => this.setState({ keyboardVisible: false })),
+      Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardVisible: false })),
+    ];
+    const id = this.props.loggedUser?.user?.id;
+    void clinicUserInfo({ id, expand: 'staff.avatar' }).then((answer) => {
+      if (!this.mounted) return;
+      this.setState({ userInfo: isRecord(answer?.data) ? answer.data : null, staffLoaded: true });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    this.subscriptions.forEach((s) => s.remove());
+  }
+
+  getSnapshotBeforeUpdate(): null {
+    // The bar's appearing and the menu's change of width animate.
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    return null;
+  }
+
+  componentDidUpdate(): void {
+    // React pairs getSnapshotBeforeUpdate with this; the animation needs nothing here.
+  }
+
+  private items() {
+    const { state, navigation, isFullMenu } = this.props;
+    return state.routes.map((route, idx) =>
+      renderTabbarItem({
+        route,
+        isActive: state.index === idx,
+        record: TABS[idx] ?? TABS[0],
+        navigationState: state,
+        jumpTo: (name) => navigation.navigate(name),
+        dispatch: (action) => navigation.dispatch(action),
+        idx,
+        isFullMenu,
+        tablet: this.tablet,
+        width: this.window.width,
+      }),
+    );
+  }
+
+  private profile() {
+    if (!this.state.staffLoaded) return null;
+    const { isFullMenu } = this.props;
+    const info = this.state.userInfo;
+    const staff = isRecord(info?.staff) ? info.staff : null;
+    const avatar = typeof staff?.avatar === 'string' && staff.avatar ? staff.avatar : null;
+    return (
+      <View
+        style={[styles.profile, isFullMenu ? styles.profileRow : styles.profileCentred]}
+        testID="tablet_profile"
+      >
+        <View style={styles.avatarFrame}>
+          {avatar ? <Image source={{ uri: avatar }} style={avatarStyle} /> : null}
+        </View>
+        {isFullMenu && info ? (
+          <View style={styles.nameBlock}>
+            <Text numberOfLines={1} style={[styles.name, { fontSize: this.window.width * 0.025 }]}>
+              {tabletNameLine(staff?.title, info.first_name)}
+            </Text>
+            <Text style={styles.hint}>{Langs.t('clinicTabletAvatarHint')}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    if (!this.state.visible) return null;
+    if (!this.tablet) {
+      if (this.state.keyboardVisible) return null;
+      return (
+        <View style={styles.phoneBar} testID="tab_bar">
+          {this.items()}
+        </View>
+      );
+    }
+    const { isFullMenu } = this.props;
+    const { width, height } = this.window;
+    const menu = menuWidth(width, isFullMenu);
+    const logo = width * 0.08;
+    return (
+      <>
+        <View
+          style={[styles.sideMenu, { width: menu }, isFullMenu ? styles.sideMenuFull : styles.sideMenuNarrow]}
+          testID={isFullMenu ? 'tablet_side_menu_full' : 'tablet_side_menu_narrow'}
+        >
+          <View
+            style={[
+              isFullMenu ? null : styles.centred,
+              {
+                marginTop: height * (isFullMenu ? 0.06 : 0.12),
+                marginBottom: height * (isFullMenu ? 0.065 : 0.08),
+              },
+            ]}
+          >
+            <KVImage source="art_clinic_splash" style={{ width: logo, height: logo }} tintColor="#18A8AA" />
+          </View>
+          <View style={styles.items}>{this.items()}</View>
+          {this.profile()}
+        </View>
+        <TouchableOpacity
+          style={[styles.menuButton, { top: height * 0.06, start: menu - 22 }]}
+          onPress={() => DeviceEventEmitter.emit(SHOW_HIDE_TABLET_MENU)}
+          testID="tablet_menu_button"
+          accessibilityRole="button"
+          accessibilityLabel="tabletMenuButton"
+        >
+          <KVImage
+            source={isFullMenu ? 'ic_menu_opened' : 'ic_menu_closed'}
+            style={{ width: 44, height: 44 }}
+          />
+        </TouchableOpacity>
+      </>
+    );
+  }
+}
+
+const avatarStyle = { width: 60, height: 60 };
+
+const styles = themedStyles({
+  phoneBar: {
+    height: 65,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: '#E7E7E9',
+  },
+  sideMenu: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    backgroundColor: '#FCFCFD',
+    borderEndWidth: 1,
+    borderEndColor: '$gray5',
+  },
+  sideMenuFull: { paddingStart: 30 },
+  sideMenuNarrow: { alignItems: 'center' },
+  centred: { alignSelf: 'center' },
+  items: { alignItems: 'center' },
+  profile: { position: 'absolute', bottom: 60, start: 0, end: 0 },
+  profileRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30 },
+  profileCentred: { alignItems: 'center' },
+  avatarFrame: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    borderWidth: 0.5,
+    borderColor: '#F3F3F4',
+    overflow: 'hidden',
+  },
+  nameBlock: { flex: 1, marginStart: 10 },
+  name: { fontFamily: '$fontBold', color: '$gray2', lineHeight: 34 },
+  hint: { fontFamily: '$fontRegular', fontSize: 14, color: '$gray5', lineHeight: 22 },
+  menuButton: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000000',
+    shadowRadius: 5,
+    shadowOpacity: 0.5,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 5,
+    zIndex: 10,
+  },
+});

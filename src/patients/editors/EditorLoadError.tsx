@@ -33,7 +33,13 @@ export function EditorLoadError({ message, onRetry, testID }: EditorLoadErrorPro
 }
 
 const styles = themedStyles({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 48 },
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 48,
+  },
   message: {
     fontFamily: '$fontRegular',
     fontSize: '$14n',

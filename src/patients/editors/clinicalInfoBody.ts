@@ -1,13 +1,8 @@
 import { arabicNum } from '../../core/KVCoreServices';
+import type { ClinicalListField } from '../choiceLists';
 import { isSet, textOf, type LooseRecord } from './recordText';
 
-/** One of the six clinical-history lists, as the patient tables describe it. */
-export interface ClinicalListField {
-  libraryId: number;
-  label: string;
-  dataKey: string;
-  fillId: string;
-}
+export type { ClinicalListField };
 
 /** An entry of a list box: a data-library term or a catalogue vaccine. */
 export interface ListEntry {

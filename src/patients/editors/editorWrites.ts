@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../core/api/ClinicApi';
+import { KVAlert, okButton } from '../../core/KVAlert';
 import { getErrorMsg } from '../../core/KVCoreServices';
 import type { ClinicalListUpdate } from './clinicalInfoBody';
 import type { FamilyWrite, FamilyWriteBody } from './familyHistoryBody';
@@ -84,4 +85,9 @@ export function failuresText(failures: readonly ApiResponse[]): string {
     if (!texts.includes(text)) texts.push(text);
   }
   return texts.join('\n');
+}
+
+/** Shows the failures of a save in one alert with an OK button. */
+export function showFailures(failures: readonly ApiResponse[]): void {
+  KVAlert.show({ title: failuresText(failures), body: '', buttons: [okButton()] });
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as api from '../../core/api/ClinicApi';
 import { editorElement, installEditorFixtures, ok, refused } from './editorTestKit';
 import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
 import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
 import { KVPatientEditFamilyHistory } from './KVPatientEditFamilyHistory';
+import { KVPatientEditSocialInfo } from './KVPatientEditSocialInfo';
 
 jest.mock('../../core/api/ClinicApi', () => ({
   clinicPatientInfo: jest.fn(),
@@ -234,5 +235,43 @@ describe('family history editor', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(mocked.clinicAddFamilyHealthHistory).not.toHaveBeenCalled();
     expect(mocked.clinicUpdateFamilyHealthHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('social information editor', () => {
+  const social = {
+    ...patient,
+    is_employed: 'Yes',
+    occupation: 'Teacher',
+    employer_name: 'City School',
+    smoker: 'no',
+    nationality_country_id: null,
+  };
+
+  test('answering no to employment hides occupation and employer and sends them empty', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(social));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok());
+    const { element, navigation } = editorElement(KVPatientEditSocialInfo, {
+      patientId: 9,
+      data: { ...data, occupation: 'Teacher', employer_name: 'City School' },
+      onComplete: jest.fn(),
+    });
+    render(element);
+    expect(await screen.findByLabelText('text_field_edit_social_employerName')).toBeOnTheScreen();
+    // No nationality is known, so there is no national id to type.
+    expect(screen.queryByLabelText('text_field_edit_social_nationalId')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('edit_social_employed')).getByTestId('picker_no'));
+    expect(screen.queryByLabelText('text_field_edit_social_employerName')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('edit_social_smoker')).getByTestId('picker_yes'));
+    fireEvent.press(screen.getByLabelText('btn_edit_social_save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mocked.clinicUpdatePatientInfo.mock.calls[0][0]).toMatchObject({
+      is_employed: 'No',
+      occupation: '',
+      employer_name: '',
+      smoker: 'Yes',
+      nationality_country_id: '',
+      nationality_id: '',
+    });
   });
 });

@@ -7,7 +7,14 @@ function pick(env, name, fallback) {
   return v === undefined || v === '' ? fallback : v;
 }
 
+const CAPTCHA_MODES = ['local', 'widget'];
+
 function loadSettings(env = process.env) {
+  const localBuild = pick(env, 'KV_LOCAL', '1') === '1';
+  const captchaMode = pick(env, 'KV_CAPTCHA_MODE', localBuild ? 'local' : 'widget');
+  if (!CAPTCHA_MODES.includes(captchaMode)) {
+    throw new Error(`KV_CAPTCHA_MODE must be one of ${CAPTCHA_MODES.join(', ')}, not "${captchaMode}"`);
+  }
   const hosts = {};
   for (const [server, modes] of Object.entries(dev.hosts)) {
     const key = server.toUpperCase();
@@ -27,12 +34,16 @@ function loadSettings(env = process.env) {
     appId: pick(env, 'KV_APP_ID', dev.appIds.clinic),
     // Empty: the page's own origin (the local build is served by the stand-in server).
     // A real build sets KV_CLINIC_BASE to nothing and KV_LOCAL to 0, so "https://" + host is used.
-    localClinicBase: pick(env, 'KV_LOCAL', '1') === '1' ? pick(env, 'KV_CLINIC_BASE', '') : null,
+    localClinicBase: localBuild ? pick(env, 'KV_CLINIC_BASE', '') : null,
     appVersion: require('../package.json').version,
     buildNumber: pick(env, 'KV_BUILD_NUMBER', '1'),
     supportMailbox: pick(env, 'KV_SUPPORT_MAILBOX', dev.supportMailbox),
     currencyApiKey: pick(env, 'KV_CURRENCY_API_KEY', ''),
     geocodingApiKey: pick(env, 'KV_GEOCODING_API_KEY', ''),
+    // The local build's captcha is a stand-in whose fixed answer the stand-in server accepts.
+    captchaMode,
+    captchaBaseUrl: pick(env, 'KV_CAPTCHA_BASE_URL', dev.captchaBaseUrl),
+    signUpUrl: pick(env, 'KV_SIGN_UP_URL', dev.signUpUrl),
     // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
     shell: {
       branch: pick(env, 'KV_BRANCH', dev.shell.branch),

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 test('a fresh start shows the sign-in route in the browser language direction', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('screen_KVLoginHome')).toBeVisible();
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
 });
 
@@ -10,7 +10,7 @@ test('a stored Arabic choice lays the page out right to left from the first pain
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('currentWebLanguage', 'ar'));
   await page.reload();
-  await expect(page.getByTestId('screen_KVLoginHome')).toBeVisible();
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });

@@ -10,6 +10,8 @@ import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
+import { SmsOutbox } from './lib/sms';
+import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
 import { facilityRoutes } from './routes/facility';
@@ -25,6 +27,8 @@ export interface ServerOptions {
   /** Folder of the browser build; "dist" beside the project by default. */
   webRoot?: string;
   logger?: boolean;
+  /** Where sent sign-in codes are printed; the console by default. */
+  printSms?: (line: string) => void;
 }
 
 export type ClinicServer = FastifyInstance & { deps: Deps };
@@ -58,7 +62,13 @@ async function loopbackCors(request: FastifyRequest, reply: FastifyReply) {
 export function buildServer(opts: ServerOptions): ClinicServer {
   const settings = opts.settings ?? loadSettings();
   const store = new Store();
-  const deps: Deps = { store, settings, sessions: new Sessions(settings.sessionMs), pinCodes: new Map() };
+  const deps: Deps = {
+    store,
+    settings,
+    sessions: new Sessions(settings.sessionMs),
+    pinCodes: new Map(),
+    sms: new SmsOutbox(opts.printSms),
+  };
   const app = Fastify({
     logger: opts.logger ?? false,
     routerOptions: { querystringParser: parseQuery },
@@ -88,6 +98,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   userRoutes(app, deps);
   facilityRoutes(app, deps);
   patientRoutes(app, deps);
+  appointmentRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
   if (opts.testMode) testingRoutes(app, deps, faults);

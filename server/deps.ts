@@ -1,6 +1,7 @@
 // What the route modules share: the data, the sign-in state and the settings.
 import type { ServerSettings } from './config';
 import type { Sessions } from './lib/auth';
+import type { SmsOutbox } from './lib/sms';
 import type { Store } from './store/store';
 
 export interface PendingCode {
@@ -15,4 +16,6 @@ export interface Deps {
   settings: ServerSettings;
   /** Sign-in codes sent by "SMS", by normalised phone number. */
   pinCodes: Map<string, PendingCode>;
+  /** Where the codes go: the console, and the tests' last-code question. */
+  sms: SmsOutbox;
 }

@@ -14,7 +14,11 @@ function banner(
   ];
   for (const a of accounts) {
     const [code, national] = a.phone_number.split(' ');
-    const inactive = a.key === 'nurse' ? '  (deactivated: the app signs it out)' : '';
+    const notes: Record<string, string> = {
+      nurse: '  (deactivated: the app signs it out)',
+      newdoctor: '  (must choose a new password after signing in)',
+    };
+    const inactive = notes[a.key] ?? '';
     lines.push(
       `  ${a.key.padEnd(13)} ${a.email} / ${a.password}; +${code} ${national}, code ${smsCode}${inactive}`,
     );

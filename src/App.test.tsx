@@ -5,5 +5,5 @@ import App from './App';
 test('a fresh start shows the app root and then the sign-in route', async () => {
   render(<App />);
   expect(screen.getByTestId('app_root')).toBeOnTheScreen();
-  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
+  expect(await screen.findByTestId('KVClinicLogin')).toBeOnTheScreen();
 });

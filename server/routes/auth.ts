@@ -9,6 +9,9 @@ import { signInView } from '../store/views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_CODE_ATTEMPTS = 5;
+/** Codes one number may be sent within CODE_WINDOW_MS; more are refused with `success` false. */
+const MAX_CODES_PER_WINDOW = 5;
+const CODE_WINDOW_MS = 10 * 60 * 1000;
 const publicRoute = { config: { public: true } };
 
 /** The code request answers with `errors` per field, which the sign-in screen reads. */
@@ -22,7 +25,7 @@ function blanks(body: Record<string, unknown>, fields: [string, string][]): Fiel
     .map(([field, label]) => ({ field, message: `${label} cannot be blank.` }));
 }
 
-export function authRoutes(app: FastifyInstance, { store, sessions, settings, pinCodes }: Deps): void {
+export function authRoutes(app: FastifyInstance, { store, sessions, settings, pinCodes, sms }: Deps): void {
   app.post('/v2/auth/login', publicRoute, async (request, reply) => {
     const body = bodyRecord(request.body);
     const missing = blanks(body, [
@@ -50,7 +53,15 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     const key = phoneKey(phone);
     const staff = store.staff.find((s) => s.phone_number && phoneKey(s.phone_number) === key);
     if (!staff) return refuseCodeRequest(reply, 'phone_number', 'No clinic account uses this mobile number.');
+    const recent = sms.countSince((sent) => phoneKey(sent) === key, Date.now() - CODE_WINDOW_MS);
+    if (recent >= MAX_CODES_PER_WINDOW) {
+      // Taken, but not sent: the app reads `success` false as a refusal without a field error.
+      return {
+        data: { success: false, message: 'Too many codes were asked for. Please wait a few minutes.' },
+      };
+    }
     pinCodes.set(key, { code: settings.smsCode, expiresAt: Date.now() + settings.smsCodeMs, attempts: 0 });
+    sms.send(phone.trim(), settings.smsCode);
     return { data: { success: true, message: 'A sign-in code was sent by SMS.' } };
   });
 

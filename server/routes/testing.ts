@@ -2,13 +2,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
 import { type Faults, readFault } from '../lib/faults';
-import { fail } from '../lib/replies';
+import { phoneKey } from '../lib/phones';
+import { fail, failOne, text } from '../lib/replies';
 
 export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults): void {
   app.post('/__test/reset', async () => {
     deps.store.reset();
     deps.sessions.clear();
     deps.pinCodes.clear();
+    deps.sms.clear();
     faults.clear();
     return { data: { reset: true } };
   });
@@ -18,6 +20,15 @@ export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults):
     if ('errors' in read) return fail(reply, 422, read.errors);
     faults.add(read.fault);
     return reply.code(201).send({ data: read.fault });
+  });
+
+  // The last sign-in code "sent"; with ?phone_number= the last one sent to that number.
+  app.get<{ Querystring: { phone_number?: string } }>('/__test/last-pin', async (request, reply) => {
+    const asked = text(request.query.phone_number);
+    const key = asked.trim() === '' ? null : phoneKey(asked);
+    const sent = deps.sms.last(key === null ? undefined : (phone) => phoneKey(phone) === key);
+    if (!sent) return failOne(reply, 404, 'phone_number', 'No sign-in code has been sent.');
+    return { data: sent };
   });
 
   app.get('/__test/faults', async () => ({ data: faults.all() }));

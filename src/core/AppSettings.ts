@@ -6,7 +6,8 @@ export type AppType = 'clinic' | 'content' | 'service';
 
 export interface AppSettingsShape {
   payloadSigningKey: string;
-  hosts: Record<ServerName, { production: string; staging: string }>;
+  /** Server hosts per mode; "web" is the service's public site (sign-up, member pages). */
+  hosts: Record<ServerName | 'web', { production: string; staging: string }>;
   appIds: Record<AppType, string>;
   /** This build's application id. */
   appId: string;
@@ -18,6 +19,12 @@ export interface AppSettingsShape {
   supportMailbox: string;
   currencyApiKey: string;
   geocodingApiKey: string;
+  /** "local": the stand-in captcha whose fixed answer the stand-in server takes; "widget": the real one. */
+  captchaMode: 'local' | 'widget';
+  /** The web origin registered for the captcha site key. */
+  captchaBaseUrl: string;
+  /** The public page through which a clinic joins the service. */
+  signUpUrl: string;
 }
 
 declare const __KV_SETTINGS__: AppSettingsShape;

@@ -1,12 +1,33 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { CountryRecord } from '../core/countries/CountryRecord';
 import { themedStyles } from '../core/themedStyles';
 import { Flag } from '../platform/flags';
+import type { PhoneCountry } from './phoneFieldRules';
+
+/** What the phone fields need of the screen's navigator: the country picker route. */
+export interface PhoneFieldNavigation {
+  navigate: (route: string, params: Record<string, unknown>) => void;
+}
+
+/** The country picker's answer, as far as the phone fields read it. */
+export interface CountryPick {
+  iso2: string;
+  countryCode: string | number;
+  [member: string]: unknown;
+}
+
+export const COUNTRY_PICKER_ROUTE = 'KVSelectCountry';
 
 export interface CountryCodeButtonProps {
   iso2: string;
   countryCode: string;
-  onPress: () => void;
+  navigation?: PhoneFieldNavigation;
+  /** The countries the picker offers. */
+  countries: readonly CountryRecord[];
+  /** The picked country; the picker goes back by itself. */
+  onPick: (country: PhoneCountry) => void;
+  /** No picker: the button ignores presses. */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -14,20 +35,32 @@ export interface CountryCodeButtonProps {
   codeAccessibilityLabel?: string;
 }
 
-/** The phone fields' country button: the flag left of "+" and the dialling code, in either direction. */
+/**
+ * The phone fields' country button: the flag left of "+" and the dialling code, in either
+ * direction. A press opens the country picker on the given countries.
+ */
 export function CountryCodeButton({
   iso2,
   countryCode,
-  onPress,
+  navigation,
+  countries,
+  onPick,
   disabled,
   style,
   textStyle,
   accessibilityLabel,
   codeAccessibilityLabel,
 }: CountryCodeButtonProps) {
+  const openPicker = () => {
+    if (disabled) return;
+    navigation?.navigate(COUNTRY_PICKER_ROUTE, {
+      supportedCountries: countries,
+      onDone: (pick: CountryPick) => onPick({ iso2: pick.iso2, countryCode: String(pick.countryCode) }),
+    });
+  };
   return (
     <Pressable
-      onPress={onPress}
+      onPress={openPicker}
       disabled={disabled}
       style={[styles.button, style]}
       accessibilityRole="button"

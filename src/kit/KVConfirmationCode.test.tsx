@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { KVConfirmationCode, cellFontSize, cellFrameWidth } from './KVConfirmationCode';
+import { KVConfirmationCode, cellFontSize, cellFrameWidth, cellInputWidth } from './KVConfirmationCode';
 
 const cell = (i: number) => screen.getByTestId(`enter_digit_${i}`);
 const shown = (length: number) => Array.from({ length }, (_, i) => cell(i).props.value).join('|');
@@ -42,6 +42,20 @@ describe('typing a code', () => {
     expect(focusCell.mock.calls).toEqual([[1], [2], [3]]);
     expect(shown(4)).toBe('1|2|3|4');
     expect([0, 1, 2, 3].map(borderColour)).toEqual(Array(4).fill('#DCDDE2'));
+  });
+
+  test('a focus event that comes at once with the focus move (as in a browser) keeps the typing going', () => {
+    const { ref, onFulfill } = mount();
+    // Browsers fire the focus handler inside `focus()` itself, before the input is done; the
+    // keys then go to whichever cell holds the focus.
+    let focused = 0;
+    jest.spyOn(ref.current!, 'focusCell').mockImplementation((i) => {
+      focused = i;
+      act(() => cell(i).props.onFocus());
+    });
+    '1234'.split('').forEach((c) => type(focused, c));
+    expect(shown(4)).toBe('1|2|3|4');
+    expect(onFulfill.mock.calls).toEqual([['1234']]);
   });
 
   test('the current cell carries the active colour', () => {
@@ -148,6 +162,15 @@ describe('layout', () => {
   ])('a 360-wide window and %i cells: frames %d wide, type size %d', (length, width, font) => {
     expect(cellFrameWidth(360, length)).toBeCloseTo(width);
     expect(cellFontSize(length)).toBe(font);
+  });
+
+  test.each([
+    [52, 70, 52],
+    [52, 64, 52],
+    [52, 50, 42],
+    [52, 5, 0],
+  ])('an input of size %d in a frame %d wide is %d wide: cells never run together', (size, frame, width) => {
+    expect(cellInputWidth(size, frame)).toBe(width);
   });
 
   test('cells are framed by the window width, long codes 40 high, and the row never mirrors', () => {

@@ -41,9 +41,12 @@ interface CodeState {
 }
 
 const POSITIONS = ['center', 'left', 'right', 'full-width'];
-// The browser's focus ring would box the current cell; its border colour already marks it.
-const WEB_NO_OUTLINE: TextStyle | null = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
-const OWN_PROPS = [
+// The browser's focus ring would box the current cell; its border colour already marks it. The
+// browser's own ring style ("auto") ignores a zero width, so a plain style of width 0 replaces it.
+const WEB_NO_OUTLINE: TextStyle | null =
+  Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null;
+/** The component's own settings; every other property goes on to each cell's input. */
+const OWN_PROPS = new Set([
   'codeLength',
   'compareWithCode',
   'ignoreCase',
@@ -61,7 +64,7 @@ const OWN_PROPS = [
   'codeInputStyle',
   'containerStyle',
   'inputContainerStyle',
-];
+]);
 
 /** Whether a typed code equals the expected one, in lower case when `ignoreCase`. */
 export function isMatchingCode(code: string, expected: string, ignoreCase = false): boolean {
@@ -71,6 +74,17 @@ export function isMatchingCode(code: string, expected: string, ignoreCase = fals
 /** Width of one cell's frame in a window `windowWidth` wide. */
 export function cellFrameWidth(windowWidth: number, codeLength: number): number {
   return (windowWidth - 40) / (codeLength + 1);
+}
+
+/** The smallest gap between two cells' inputs. */
+const CELL_GAP = 8;
+
+/**
+ * Width of one cell's input: `size`, but never wider than its frame less a gap, so that long
+ * codes on narrow windows still show their cells apart instead of one joined line.
+ */
+export function cellInputWidth(size: number, frameWidth: number): number {
+  return Math.max(0, Math.min(size, frameWidth - CELL_GAP));
 }
 
 /** Font size of the cells: long codes get the smaller type. */
@@ -219,11 +233,17 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     const last = this.codeLength() - 1;
     const copy = [...this.codeArr];
     copy[index] = character;
+    const next = this.currentIndex + 1;
+    // The cells take the input before the focus moves: a browser sends the focus event at once,
+    // and the focus rules must find this character in place, or they send the focus back here.
+    this.codeArr = copy;
+    this.currentIndex = next;
+    this.processed.add(index);
     let cleared = false;
 
     if (index !== last) {
       // A walk through every cell would leave focus events behind that empty the cells again.
-      if (!this.filling) this.focusCell(this.currentIndex + 1);
+      if (!this.filling) this.focusCell(next);
     } else {
       const code = copy.join('');
       if (compareWithCode !== '') {
@@ -241,15 +261,8 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     }
 
     onCodeChange?.(copy.join(''));
-
-    if (cleared) {
-      // The mismatch's clear has the last word.
-      return;
-    }
-    this.codeArr = copy;
-    this.currentIndex += 1;
-    this.processed.add(index);
-    this.commit();
+    // After a mismatch the clear has had the last word and drawn the empty cells.
+    if (!cleared) this.commit();
   };
 
   /** Puts a whole code into the cells from the first one on, as if typed. */
@@ -322,7 +335,13 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
         }
       : (className as StyleProp<TextStyle>);
     return [
-      { width: size, height: size, textAlign: 'center', padding: 0, backgroundColor: 'transparent' },
+      {
+        width: cellInputWidth(size, cellFrameWidth(this.windowWidth, length)),
+        height: size,
+        textAlign: 'center',
+        padding: 0,
+        backgroundColor: 'transparent',
+      },
       WEB_NO_OUTLINE,
       named ? cellSpacing(this.props.inputPosition ?? 'center', this.props.space ?? 8) : null,
       border,
@@ -355,11 +374,13 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
     return [base, inputContainerStyle];
   }
 
-  private renderCell(index: number) {
-    const own = new Set(OWN_PROPS);
+  private callerProps(): TextInputProps {
     const passed: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(this.props)) if (!own.has(k)) passed[k] = v;
-    const callerProps = passed as TextInputProps;
+    for (const [k, v] of Object.entries(this.props)) if (!OWN_PROPS.has(k)) passed[k] = v;
+    return passed as TextInputProps;
+  }
+
+  private renderCell(index: number, callerProps: TextInputProps) {
     const value = this.state.codeArr[index] ?? '';
     const { activeColor, autoFocus } = this.props;
     return (
@@ -389,7 +410,8 @@ export class KVConfirmationCode extends React.Component<KVConfirmationCodeProps,
 
   render() {
     const { size = 40, inputPosition = 'center', containerStyle, loginOrSignIn } = this.props;
-    const cells = Array.from({ length: this.codeLength() }, (_, i) => this.renderCell(i));
+    const callerProps = this.callerProps();
+    const cells = Array.from({ length: this.codeLength() }, (_, i) => this.renderCell(i, callerProps));
     // Codes read left to right in either layout direction.
     const rowStyle: StyleProp<ViewStyle> = loginOrSignIn
       ? [{ direction: 'ltr', flexDirection: 'row', alignSelf: 'center' }, containerStyle]

@@ -1,34 +1,20 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { countryInfo, getAllCountries } from '../core/countries/Countries';
+import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
-import { countryCode as deviceCountry } from '../core/DeviceQuestions';
 import { arabicNum } from '../core/Digits';
 import { Langs } from '../core/Langs';
 import { themedStyles } from '../core/themedStyles';
-import { CountryCodeButton } from './CountryCodeButton';
+import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import {
   KIT_DEFAULT_COUNTRY,
   KIT_NUMBER_RULE,
-  countryOf,
+  deviceCountry,
   phoneValue,
   splitKitValue,
+  type PhoneCountry,
 } from './phoneFieldRules';
-
-/** What the phone fields need of the screen's navigator: the country picker route. */
-export interface PhoneFieldNavigation {
-  navigate: (route: string, params: Record<string, unknown>) => void;
-}
-
-/** The country picker's answer, as far as the phone fields read it. */
-export interface CountryPick {
-  iso2: string;
-  countryCode: string | number;
-  [member: string]: unknown;
-}
-
-export const COUNTRY_PICKER_ROUTE = 'KVSelectCountry';
 
 export interface KVMobileTextFieldProps {
   navigation?: PhoneFieldNavigation;
@@ -76,7 +62,11 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
 
   componentDidMount() {
     this.mounted = true;
-    if (this.props.autoDetect !== false) void this.detectCountry();
+    if (this.props.autoDetect !== false) {
+      void deviceCountry().then((country) => {
+        if (country && this.mounted && !this.countryFromValue) this.setState(country);
+      });
+    }
     const countries = getAllCountries();
     this.setState({ countries });
     const split = splitKitValue(this.props.value ?? '', countries);
@@ -89,16 +79,6 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
 
   componentWillUnmount() {
     this.mounted = false;
-  }
-
-  private async detectCountry() {
-    let record: CountryRecord | null = null;
-    try {
-      record = countryInfo(await deviceCountry());
-    } catch {
-      record = null;
-    }
-    if (record && this.mounted && !this.countryFromValue) this.setState(countryOf(record));
   }
 
   value(): string {
@@ -121,26 +101,22 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
     this.field.current?.showErrorMsg(message);
   }
 
-  private openPicker = () => {
-    if (this.props.disabled) return;
-    this.props.navigation?.navigate(COUNTRY_PICKER_ROUTE, {
-      supportedCountries: this.state.countries,
-      onDone: (pick: CountryPick) => {
-        if (this.mounted) this.setState({ iso2: pick.iso2, countryCode: String(pick.countryCode) });
-      },
-    });
+  private onPick = (country: PhoneCountry) => {
+    if (this.mounted) this.setState(country);
   };
 
   render() {
-    const { disabled, autoFocus, labelAsterisk, style, errorStyle } = this.props;
-    const { iso2, countryCode, error } = this.state;
+    const { navigation, disabled, autoFocus, labelAsterisk, style, errorStyle } = this.props;
+    const { iso2, countryCode, countries, error } = this.state;
     return (
       <View style={style}>
         <View style={styles.row}>
           <CountryCodeButton
             iso2={iso2}
             countryCode={countryCode}
-            onPress={this.openPicker}
+            navigation={navigation}
+            countries={countries}
+            onPick={this.onPick}
             disabled={disabled}
             style={disabled ? styles.disabledButton : null}
             textStyle={[styles.codeText, disabled ? styles.disabledText : null]}

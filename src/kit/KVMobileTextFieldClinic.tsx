@@ -1,21 +1,20 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { countryInfo, getAllCountries } from '../core/countries/Countries';
+import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countriesList } from '../core/countries/countriesList';
-import { countryCode as deviceCountry } from '../core/DeviceQuestions';
 import { arabicNum } from '../core/Digits';
 import { Langs } from '../core/Langs';
 import { themedStyles } from '../core/themedStyles';
-import { CountryCodeButton } from './CountryCodeButton';
-import { COUNTRY_PICKER_ROUTE, type CountryPick, type PhoneFieldNavigation } from './KVMobileTextField';
+import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import {
   CLINIC_DEFAULT_COUNTRY,
   CLINIC_NUMBER_RULE,
   clinicStart,
-  countryOf,
+  deviceCountry,
   phoneValue,
+  type PhoneCountry,
 } from './phoneFieldRules';
 
 export interface KVMobileTextFieldClinicProps {
@@ -70,21 +69,15 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
   componentDidMount() {
     this.mounted = true;
     this.setState({ countries: getAllCountries() });
-    if (this.askDevice) void this.detectCountry();
+    if (this.askDevice) {
+      void deviceCountry().then((country) => {
+        if (country && this.mounted) this.setState(country);
+      });
+    }
   }
 
   componentWillUnmount() {
     this.mounted = false;
-  }
-
-  private async detectCountry() {
-    let record: CountryRecord | null = null;
-    try {
-      record = countryInfo(await deviceCountry());
-    } catch {
-      record = null;
-    }
-    if (record && this.mounted) this.setState(countryOf(record));
   }
 
   value(): string {
@@ -116,26 +109,23 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
     if (western !== text) this.field.current?.onChangeText(western);
   };
 
-  private openPicker = () => {
-    if (!this.editable()) return;
-    this.props.navigation?.navigate(COUNTRY_PICKER_ROUTE, {
-      supportedCountries: this.state.countries,
-      onDone: (pick: CountryPick) => {
-        if (this.mounted) this.setState({ iso2: pick.iso2, countryCode: String(pick.countryCode) });
-      },
-    });
+  private onPick = (country: PhoneCountry) => {
+    if (this.mounted) this.setState(country);
   };
 
   render() {
-    const { value, mandatory, autoFocus, labelAsterisk, style, textStyle, errorStyle } = this.props;
-    const { iso2, countryCode, error } = this.state;
+    const { navigation, value, mandatory, autoFocus, labelAsterisk, style, textStyle, errorStyle } =
+      this.props;
+    const { iso2, countryCode, countries, error } = this.state;
     return (
       <View style={style}>
         <View style={styles.row}>
           <CountryCodeButton
             iso2={iso2}
             countryCode={countryCode}
-            onPress={this.openPicker}
+            navigation={navigation}
+            countries={countries}
+            onPick={this.onPick}
             disabled={!this.editable()}
             style={textStyle as StyleProp<ViewStyle>}
             textStyle={[styles.codeText, textStyle]}
@@ -148,7 +138,9 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
             placeholder={t('mobilePlaceHolder') + (labelAsterisk ? ' *' : '')}
             externalErrorView={(message: string) => this.setState({ error: message })}
             defaultValue={this.firstText}
-            value={value ?? ''}
+            // Western like every text the field holds (an Arabic-Indic value would otherwise be
+            // taken, turned Western, and taken again on every update).
+            value={arabicNum(value ?? '')}
             mandatory={mandatory}
             editable={this.editable()}
             autoFocus={autoFocus}

@@ -77,12 +77,17 @@ describe('pressing a row', () => {
 describe('the stored extra line', () => {
   const clinicInfo = { item: { label: 'clinicSettingsClinicInfo' }, requiredKey: 'phone_number' };
 
-  test('a stored phone number shows without a request', async () => {
-    await AsyncStorage.setItem('phone_number', '+962 790000000');
-    row(admin, clinicInfo);
-    expect(await screen.findByText('+962 790000000')).toBeOnTheScreen();
-    expect(facilityInfo).not.toHaveBeenCalled();
-  });
+  test.each([['+962 790000000'], ['']])(
+    'a stored phone number %j shows without a request',
+    async (stored) => {
+      await AsyncStorage.setItem('phone_number', stored);
+      facilityInfo.mockResolvedValue({ code: 200, data: { phone_number: '+20 1000000000' } });
+      row(admin, clinicInfo);
+      await waitFor(() => expect(screen.getByTestId('settings_row_extra').props.children).toBe(stored));
+      await new Promise<void>((r) => setTimeout(() => r(), 0));
+      expect(facilityInfo).not.toHaveBeenCalled();
+    },
+  );
 
   test('with nothing stored the facility is asked once and its number is kept and shown', async () => {
     facilityInfo.mockResolvedValue({ code: 200, data: { phone_number: '+20 1000000000' } });

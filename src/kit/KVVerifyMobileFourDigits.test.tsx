@@ -7,7 +7,7 @@ import type { DialogButton } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { smsCodeReader } from '../platform/smsReader';
 import { panelLabels } from './__fixtures__/panelLabels';
-import { KVVerifyMobileFourDigits, secondsLeft } from './KVVerifyMobileFourDigits';
+import { KVVerifyMobileFourDigits, digitCount, secondsLeft } from './KVVerifyMobileFourDigits';
 
 jest.mock('../platform/smsReader', () => ({ smsCodeReader: { read: jest.fn() } }));
 const read = smsCodeReader!.read as jest.Mock;
@@ -52,8 +52,21 @@ describe('cells and subtitle follow the registry', () => {
     Constants.VERIFICATION_DIGITS_COUNT = digits;
     mount();
     expect(cells()).toHaveLength(digits);
-    expect(screen.getByText(`${subtitle}\n962 791234567`)).toBeOnTheScreen();
+    // The number sits between left-to-right marks, so an Arabic line does not reverse its parts.
+    expect(screen.getByText(`${subtitle}\n\u200E962 791234567\u200E`)).toBeOnTheScreen();
     expect(screen.getByText('Phone Verification')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [6, 6],
+    ['6', 6],
+    [0, 4],
+    [-2, 4],
+    [4.5, 4],
+    ['abc', 4],
+    [null, 4],
+  ])('a registry count of %j gives %i cells', (count, expected) => {
+    expect(digitCount(count)).toBe(expected);
   });
 
   test('the cell count stays as it was when the panel was made', () => {
@@ -74,6 +87,22 @@ describe('verifying', () => {
     expect(typeof busy.show).toBe('function');
     expect(typeof busy.hide).toBe('function');
     expect(typeof onError).toBe('function');
+  });
+
+  test('verifying busies the submit button, requesting a code covers the form', () => {
+    const { onVerifyPinCode, onRequestPinCode } = mount({ requestPinCodeOnMount: true });
+    const overlay = () => screen.getByTestId('kv_loader').props.pointerEvents;
+    const submitBusy = () => screen.getByLabelText('btn_submit').props.accessibilityState.busy;
+
+    '1234'.split('').forEach((c, i) => type(i, c));
+    act(() => onVerifyPinCode.mock.calls[0][0].show());
+    expect([submitBusy(), overlay()]).toEqual([true, 'none']);
+    act(() => onVerifyPinCode.mock.calls[0][0].hide());
+
+    act(() => onRequestPinCode.mock.calls[0][0].show());
+    expect([submitBusy(), overlay()]).toEqual([false, 'auto']);
+    act(() => onRequestPinCode.mock.calls[0][0].hide());
+    expect(overlay()).toBe('none');
   });
 
   test('a whole code filled in by the system into the first cell is verified once', () => {

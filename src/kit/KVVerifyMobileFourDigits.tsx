@@ -57,6 +57,16 @@ export function readSeconds(text: string | undefined): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
+const LEFT_TO_RIGHT_MARK = '\u200E';
+
+/**
+ * A phone number as shown inside text of either direction: the marks keep its parts in written
+ * order, so "962 791234567" does not read "791234567 962" under an Arabic line. Shown only.
+ */
+export function leftToRight(text: string): string {
+  return text ? `${LEFT_TO_RIGHT_MARK}${text}${LEFT_TO_RIGHT_MARK}` : '';
+}
+
 /** The number of code cells: the registry's count when it is a whole number above 0, else 4. */
 export function digitCount(value: unknown = Constants.VERIFICATION_DIGITS_COUNT): number {
   const n = Number(value);
@@ -275,7 +285,7 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
   render() {
     const { mobile, enableChangeNumber, onChangeNumber } = this.props;
     const { msg } = this.state;
-    const subTitle = `${t(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`)}\n${mobile ?? ''}`;
+    const subTitle = `${t(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`)}\n${leftToRight(mobile ?? '')}`;
     const fields = [
       <Text key="label" style={styles.label} accessibilityLabel="pin_code_lbl" testID="pin_code_lbl">
         {t('pinCodePlacehoder')}
@@ -312,6 +322,8 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
         <KVPlainButton
           key="change"
           label={t('changePhoneNumber')}
+          // Apart from the resend control, so the two do not read as one phrase.
+          containerStyle={styles.changeNumber}
           onPress={() => onChangeNumber?.()}
           accessibilityLabel="change_number"
         />,
@@ -361,4 +373,5 @@ const styles = themedStyles({
     textAlign: '$defaultTextAlign',
   },
   countdown: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray3' },
+  changeNumber: { marginStart: 16 },
 });

@@ -14,6 +14,9 @@ describe('the kit field reads its value by the code it begins with', () => {
     ['201012345678', 'EG', '20', '1012345678'],
     ['12685551234', 'AG', '1268', '5551234'],
     ['12025550123', 'CA', '1', '2025550123'],
+    ['00962791234567', 'JO', '962', '791234567'],
+    ['+962 791234567', 'JO', '962', '791234567'],
+    ['٩٦٢٧٩١٢٣٤٥٦٧', 'JO', '962', '791234567'],
   ])('%s: %s +%s and %s', (value, iso2, code, number) => {
     const split = splitKitValue(value, getAllCountries());
     expect(split?.country).toEqual({ iso2, countryCode: code });

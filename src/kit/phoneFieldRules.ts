@@ -1,6 +1,12 @@
 // The phone fields' start rules and their result, as plain functions over the country list.
-import { countryByDiallingCode, countryByPhonePrefix, diallingDigits } from '../core/countries/Countries';
+import {
+  countryByDiallingCode,
+  countryByPhonePrefix,
+  countryInfo,
+  diallingDigits,
+} from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
+import { countryCode as deviceCountryCode } from '../core/DeviceQuestions';
 import { arabicNum } from '../core/Digits';
 import { formatDiallingCode } from '../core/PhoneNumbers';
 
@@ -22,6 +28,16 @@ export function countryOf(record: CountryRecord): PhoneCountry {
   return { iso2: record.iso2, countryCode: String(record.country_code ?? '') };
 }
 
+/** The device's country as the fields start from it; null when it is not known. */
+export async function deviceCountry(): Promise<PhoneCountry | null> {
+  try {
+    const record = countryInfo(await deviceCountryCode());
+    return record ? countryOf(record) : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The kit field's `value` (code and number without separator): the country whose code begins
  * it, and the rest as the number. The longest fitting code wins, so 1268 is not taken for 1.
@@ -33,7 +49,8 @@ export function splitKitValue(
   if (!value) return null;
   const record = countryByPhonePrefix(value, countries);
   if (!record) return null;
-  const digits = arabicNum(value).replace(/^\+/, '');
+  // Cut from the same digits the match read ("+", blanks and leading zeros gone).
+  const digits = formatDiallingCode(value);
   return { country: countryOf(record), number: digits.slice(diallingDigits(record).length) };
 }
 

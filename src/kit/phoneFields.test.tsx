@@ -138,6 +138,17 @@ describe('the clinic field', () => {
     expect(passed).toBe(true);
   });
 
+  test('a value handed in Arabic-Indic digits is held in Western ones and passes', () => {
+    const { ref } = clinic({ value: '٠٧٩١٢٣٤٥٦٧' });
+    expect(ref.current!.mobileNumber()).toBe('0791234567');
+    let passed = false;
+    act(() => {
+      passed = ref.current!.validate();
+    });
+    expect(passed).toBe(true);
+    expect(ref.current!.value()).toBe('20 0791234567');
+  });
+
   test.each([
     [true, '', 'This field is required'],
     [false, '', 'Please check the entered value'],

@@ -1,15 +1,17 @@
-// Own colours of the glyphs (the theme's palette, plus the brand colours of outside services).
+// Own colours of the glyphs: the theme's palette, plus the brand colours of outside services.
+import { colours } from '../theme/styleObject';
+
 export const glyphColours = {
-  primary: '#18A8AA',
-  grey: '#74747C',
-  dark: '#454551',
-  light: '#A2A2A8',
-  red: '#D90C43',
-  white: '#FFFFFF',
-  orange: '#FB5F22',
-  purple: '#6554C0',
-  yellow: '#FFAD1F',
-  blue: '#0667D0',
+  primary: colours.$primaryColor,
+  grey: colours.$gray3,
+  dark: colours.$gray2,
+  light: colours.$gray4,
+  red: colours.$red1,
+  white: colours.$white,
+  orange: colours.$orange1,
+  purple: colours.$purple1,
+  yellow: colours.$yellow1,
+  blue: colours.$blue2,
   whatsapp: '#25D366',
   slate: '#B1B4CE',
 } as const;

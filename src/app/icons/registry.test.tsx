@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { icons, layerIcons, svgList } from '.';
 import { pictures } from '../../assets/img';
 import { editStaffInformation, mainSettingList, manageClinicUser, consultationTypes } from '../lists';
@@ -23,6 +23,21 @@ const listNames = [
 ];
 const requested = [...new Set([...OWN_ICON_NAMES, ...BASE_ICON_NAMES, ...tabNames, ...listNames])];
 
+/** The colours each drawn shape paints with (fill and stroke, "none" left out). */
+function paintedColours(view: ReturnType<typeof render>): string[][] {
+  const shapes = [
+    ...view.UNSAFE_queryAllByType(Path),
+    ...view.UNSAFE_queryAllByType(Circle),
+    ...view.UNSAFE_queryAllByType(Rect),
+    ...view.UNSAFE_queryAllByType(Line),
+    ...view.UNSAFE_queryAllByType(SvgText),
+  ];
+  return shapes.map((shape) => {
+    const { fill, stroke } = shape.props as { fill?: string; stroke?: string };
+    return [fill, stroke].filter((c): c is string => c !== undefined && c !== 'none');
+  });
+}
+
 describe('icon registry', () => {
   test('holds every name the screens ask for, and nothing else', () => {
     expect(requested.filter((name) => !(name in svgList))).toEqual([]);
@@ -30,17 +45,29 @@ describe('icon registry', () => {
     expect(icons).toBe(svgList);
   });
 
-  test('every drawing renders shapes at the asked size, labelled', () => {
+  test('every drawing renders at the asked size and style, labelled, every shape in the tint', () => {
+    const wrong: string[] = [];
     for (const name of Object.keys(svgList)) {
       const Drawing = svgList[name];
-      const view = render(<Drawing width={25} height={20} accessibilityLabel={`icon_${name}`} />);
+      const view = render(
+        <Drawing
+          width={25}
+          height={20}
+          style={{ margin: 3 }}
+          tintColor="#123456"
+          accessibilityLabel={`icon_${name}`}
+        />,
+      );
       const frame = screen.getByLabelText(`icon_${name}`);
-      expect(frame).toHaveStyle({ width: 25, height: 20 });
-      expect(
-        view.UNSAFE_queryAllByType(Path).length + view.UNSAFE_queryAllByType(Circle).length,
-      ).toBeGreaterThan(0);
+      expect(frame).toHaveStyle({ width: 25, height: 20, margin: 3 });
+      const shapes = paintedColours(view);
+      expect(shapes.length).toBeGreaterThan(0);
+      if (shapes.some((paint) => paint.length === 0 || paint.some((c) => c !== '#123456'))) {
+        wrong.push(name);
+      }
       view.unmount();
     }
+    expect(wrong).toEqual([]);
   });
 
   test('a glyph paints in the tint when given, else in its own colour', () => {
@@ -57,19 +84,10 @@ describe('icon registry', () => {
   test.each(Object.keys(pictures))('picture %s paints every shape in the tint', (name) => {
     const Picture = pictures[name as keyof typeof pictures];
     const view = render(<Picture width={100} height={100} tintColor="#123456" />);
-    const shapes = [
-      ...view.UNSAFE_queryAllByType(Path),
-      ...view.UNSAFE_queryAllByType(Circle),
-      ...view.UNSAFE_queryAllByType(Rect),
-      ...view.UNSAFE_queryAllByType(Line),
-    ];
+    const shapes = paintedColours(view);
     expect(shapes.length).toBeGreaterThan(0);
-    for (const shape of shapes) {
-      const { fill, stroke } = shape.props as { fill?: string; stroke?: string };
-      // Only the backdrops' white highlights stay white over whatever base colour they lie on.
-      const painted = [fill, stroke].filter((c) => c !== undefined && c !== 'none' && c !== '#FFFFFF');
-      expect(painted.every((c) => c === '#123456')).toBe(true);
-    }
+    // Only the backdrops' white highlights stay white over whatever base colour they lie on.
+    expect(shapes.flat().filter((c) => c !== '#123456' && c !== '#FFFFFF')).toEqual([]);
   });
 
   test('an own drawing replaces a base drawing of the same name', () => {

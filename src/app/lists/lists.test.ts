@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
+import { LabelTable } from '../labels/labelTable';
 import {
   Role,
   TIME_FORMAT,
+  consultationTypes,
   doctorTitles,
   editStaffInformation,
   imgAdd,
@@ -18,6 +20,7 @@ import {
   vitalsUnits,
   week,
 } from '.';
+import type { SettingsMenuItem } from '.';
 
 const rowFace = (r: (typeof mainSettingList)[number]) => [r.data.label, r.data.icon, r.route];
 
@@ -181,5 +184,63 @@ describe('team pictures', () => {
     expect(teamsImg[0].img.endsWith('/img/team/team_avatar-front_desk')).toBe(true);
     expect(imgAdd).toEqual({ img: 'team_avatar-front_desk' });
     expect(teamAvatarName(imgAdd.img)).toBe('team_avatar-front_desk');
+  });
+});
+
+describe('label keys the lists name', () => {
+  const menuKeys = (rows: readonly SettingsMenuItem[]): string[] =>
+    rows.flatMap((r) => [
+      ...[r.data.label, r.data.info, r.data.subLabel, r.data.labelT].filter((k): k is string => !!k),
+      ...menuKeys(r.subList ?? []),
+    ]);
+  const named = [
+    ...menuKeys(mainSettingList),
+    ...menuKeys(manageClinicUser),
+    ...menuKeys(editStaffInformation),
+    ...paymentTypes.map((p) => p.lbl),
+    ...consultationTypes.map((t) => t.label),
+    ...week.map((day) => day.toLowerCase()),
+  ];
+
+  test('every one is in the label table', () => {
+    expect(named.filter((key) => !(key in LabelTable))).toEqual([]);
+  });
+
+  // The English texts the menus and their readers show, including the keys they draw beside the
+  // lists (the NEW tag, the working-hours refusal, the sign-out question, the payment fallbacks).
+  test.each([
+    ['clinicSettingsClinicInfo', 'Clinic Info'],
+    ['clinicSettingsDoctorInfo', 'Doctor Info'],
+    ['clinicSettingsDoctorInfoSubTitle', 'See Your Profile'],
+    ['clinicSettingsAppointmentManagement', 'Manage Appointment'],
+    ['ManageClinicUsers', 'Manage Clinic Users'],
+    ['preferredNotificationLanguage', 'Preferred Notifications Language'],
+    ['UpToDate', 'UpToDate'],
+    ['Help_and_Support', 'Help and Support'],
+    ['delete_account', 'Delete account'],
+    ['settings_logout', 'Logout'],
+    ['clinicSettingsBankAccount', 'Bank Account'],
+    ['clinic_insurance_providers_title', 'Insurance Providers'],
+    ['facilityPaymentMethods', 'Appointments Payment Methods'],
+    ['clinicSettingsStaffWorkingHours', 'Staff Working Hours'],
+    ['clinicSettingsStaffNotificationCenter', 'Notification Center'],
+    ['InstitutionStaff', 'Institution Staff'],
+    ['ManageTeams', 'Manage Teams'],
+    ['EditStaffMember', 'Edit Staff Member'],
+    ['ResetPassword', 'Reset Password'],
+    ['ClinicDeactivate', 'Deactivate'],
+    ['ActiveLangs', 'Reactivate'],
+    ['new', 'NEW'],
+    ['staffPermission', 'You don’t have permission to perform staff working hours'],
+    ['Online-Payment', 'Online-Payment'],
+    ['Free', 'Free'],
+    ['Insurance', 'Insurance'],
+    ['Cash', 'Cash'],
+    ['kelvoraAppointment', 'Kelvora Appointment'],
+    ['paymentUndefined', 'Please Update Payment'],
+    ['Video Call', 'Video Call'],
+    ['Walk In', 'Walk In'],
+  ])('%s reads "%s" in English', (key, en) => {
+    expect(LabelTable[key]?.en).toBe(en);
   });
 });

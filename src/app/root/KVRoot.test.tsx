@@ -82,7 +82,7 @@ beforeEach(async () => {
 
 test('signed out: the sign-in route', async () => {
   await mountRoot(false);
-  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
+  expect(await screen.findByTestId('KVClinicLogin')).toBeOnTheScreen();
   expect(screen.queryByTestId('tab_DashboardTab')).toBeNull();
 });
 
@@ -116,14 +116,14 @@ test('an inactive staff member gets the alert and is signed out, with no permiss
   await waitFor(() => expect(store.getState().loggedUser).toBeNull());
   expect(screen.getByText('Your account is not active')).toBeOnTheScreen();
   // Under the open alert the sign-in screen is there, hidden from accessibility.
-  expect(await screen.findByTestId('screen_KVLoginHome', { includeHiddenElements: true })).toBeTruthy();
+  expect(await screen.findByTestId('KVClinicLogin', { includeHiddenElements: true })).toBeTruthy();
   expect(store.getState().loggedUser).toBeNull();
 });
 
 test('a user asked to reset the password gets the forced change over the shell', async () => {
   answerUser({ ...activeUser, password_reset: true });
   const { store } = await mountRoot(true);
-  expect(await screen.findByTestId('screen_KVEditPassword')).toBeOnTheScreen();
+  expect(await screen.findByTestId('KVEditPassword')).toBeOnTheScreen();
   expect(store.getState().loggedUser).not.toBeNull();
 });
 
@@ -139,7 +139,7 @@ test('an answer without a staff part changes nothing', async () => {
 describe('the back button', () => {
   test('signed out it is left to the platform', async () => {
     await mountRoot(false);
-    await screen.findByTestId('screen_KVLoginHome');
+    await screen.findByTestId('KVClinicLogin');
     expect(pressBackButton()).toBe(false);
   });
 

@@ -5,6 +5,8 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
 import { KVStackNavigator, cardPadding } from './KVStackNavigator';
 import { ROUTE_NAMES } from './routeNames';
 import { StackRouter } from './routeTable';
@@ -19,12 +21,16 @@ test('the table holds 57 distinct routes, each with exactly one screen', () => {
 
 test('every route opens on a stack; navigate returns to an entry of the same name', async () => {
   const nav = createNavigationContainerRef<ParamListBase>();
+  // The sign-in screens dispatch to the store; any store will do here.
+  const store = createStore((state: object = {}) => state);
   render(
-    <NavigationContainer ref={nav}>
-      <KVStackNavigator initialRouteName="KVLoginHome" />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={nav}>
+        <KVStackNavigator initialRouteName="KVLoginHome" />
+      </NavigationContainer>
+    </Provider>,
   );
-  expect(await screen.findByTestId('screen_KVLoginHome')).toBeOnTheScreen();
+  expect(await screen.findByTestId('KVClinicLogin')).toBeOnTheScreen();
   for (const name of ROUTE_NAMES) {
     act(() => nav.dispatch({ type: 'PUSH', payload: { name } }));
     expect(nav.getCurrentRoute()?.name).toBe(name);

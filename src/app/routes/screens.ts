@@ -3,15 +3,15 @@
 //   export { KVClinicLogin } from '../signin/KVClinicLogin';
 // The route table checks that every route has exactly one screen here.
 
-export { PlaceholderScreen as KVLoginHome } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicLogin } from './PlaceholderScreen';
-export { PlaceholderScreen as KVChangePassword } from './PlaceholderScreen';
-export { PlaceholderScreen as KVMobileLogIn } from './PlaceholderScreen';
-export { PlaceholderScreen as KVVerifyMobile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAuthVerifyPinCode } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSelectCountry } from './PlaceholderScreen';
-export { PlaceholderScreen as KVWebView } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAttachmentView } from './PlaceholderScreen';
+export { KVLoginHome } from '../signin';
+export { KVClinicLogin } from '../signin';
+export { KVChangePassword } from '../signin';
+export { KVMobileLogIn } from '../signin';
+export { KVVerifyMobile } from '../signin';
+export { KVClinicAuthVerifyPinCode } from '../signin';
+export { KVSelectCountry } from '../signin';
+export { KVWebView } from '../signin';
+export { KVAttachmentView } from '../../kit/KVAttachmentView';
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';

@@ -1,4 +1,5 @@
 // The theme: built once at start-up into the stylesheet service, and the stack header options.
+import { DeviceInfo } from '../../platform/deviceInfo';
 import KVStyleSheet, { resolveValue } from '../../platform/stylesheet';
 import { styleObject } from './styleObject';
 
@@ -31,7 +32,7 @@ export type NavigationBarOptions = {
 };
 
 /** Header options merged into every stack screen: white, flat, 100 high on tablets. */
-export function navigationBarStyle(tablet = false): NavigationBarOptions {
+export function navigationBarStyle(tablet: boolean = DeviceInfo.isTablet()): NavigationBarOptions {
   return {
     headerStyle: {
       backgroundColor: '#FFFFFF',

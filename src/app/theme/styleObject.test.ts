@@ -1,3 +1,4 @@
+import { DeviceInfo } from '../../platform/deviceInfo';
 import KVStyleSheet, { resetForTests, resolveValue } from '../../platform/stylesheet';
 import { navigationBarStyle, styleBootstrap, styleObject } from '.';
 
@@ -113,5 +114,17 @@ describe('navigationBarStyle', () => {
       color: '#171725',
       fontSize: 16,
     });
+  });
+
+  test.each([
+    [false, undefined],
+    [true, 100],
+  ])('called bare, it follows the device (tablet=%s)', (tablet, height) => {
+    const spy = jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(tablet);
+    try {
+      expect(navigationBarStyle().headerStyle.height).toBe(height);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

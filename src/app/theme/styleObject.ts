@@ -1,6 +1,5 @@
 // The table of named style variables that every stylesheet refers to ("$primaryColor", "$14n").
-import { isRTL } from '../../platform/layoutDirection';
-import { mirrorsTextAlign } from '../../platform/layoutDirection/textAlign';
+import { isRTL, mirrorsTextAlign } from '../../platform/layoutDirection';
 
 export type StyleVariables = Record<string, string | number>;
 

@@ -7,6 +7,7 @@ const FILE_PREFIX = 'file://';
 export const Downloads: FileDownloader = {
   download(url, onProgress) {
     let settled = false;
+    let cancelled = false;
     const request = ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', url);
     request.progress((received, total) => onProgress?.(Number(received), Number(total) || 0));
     const done: Promise<DownloadOutcome> = request.then(
@@ -16,7 +17,6 @@ export const Downloads: FileDownloader = {
       },
       (): DownloadOutcome => (cancelled ? { kind: 'cancelled' } : { kind: 'failed' }),
     );
-    let cancelled = false;
     const task: DownloadTask = {
       done: done.then((o) => {
         settled = true;

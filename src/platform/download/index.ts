@@ -23,6 +23,10 @@ declare const URL: UrlApi;
 // Browser: the file is fetched as a blob and kept as an object URL until it is removed.
 export const Downloads: FileDownloader = {
   download(url, onProgress) {
+    // No HTTP client at all (a test renderer, say): the transfer fails as a value.
+    if (typeof XMLHttpRequest === 'undefined') {
+      return { done: Promise.resolve({ kind: 'failed' }), cancel() {} };
+    }
     const xhr = new XMLHttpRequest();
     let settled = false;
     let settle: (o: DownloadOutcome) => void = () => {};

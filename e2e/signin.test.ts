@@ -1,0 +1,218 @@
+// Sign-in journeys against the stand-in, each as a member of staff would go through it.
+import { expect, test, type Page } from '@playwright/test';
+import {
+  ACCOUNTS,
+  button,
+  field,
+  fieldError,
+  lastPin,
+  resetServer,
+  signInByEmail,
+  TAB_LABELS,
+  fillCode,
+  typeCode,
+  watchErrors,
+} from './signinSupport';
+
+const TAB_ROUTES = ['DashboardTab', 'PatientsTab', 'AppointmentsTab', 'NotificationTab', 'SettingsTab'];
+const TAB_ICONS = [
+  'clinic_dashboard',
+  'clinic_patient',
+  'clinic_appointment',
+  'clinic_notifications',
+  'clinic_settings',
+];
+
+// A clinic in Jordan: the browser's locale gives the phone field its starting country.
+test.use({ locale: 'en-JO' });
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  errors = watchErrors(page);
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function expectTabs(page: Page) {
+  for (const [i, route] of TAB_ROUTES.entries()) {
+    const tab = page.getByTestId(`tab_${route}`);
+    await expect(tab).toBeVisible();
+    await expect(tab).toContainText(TAB_LABELS[i]);
+    await expect(
+      tab.getByLabel(new RegExp(`^icon_tabbar_${TAB_ICONS[i]}_(active|inactive)$`)).first(),
+    ).toBeAttached();
+  }
+}
+
+test('a fresh start shows the e-mail sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
+  await expect(page.getByText('Welcome back ..')).toBeVisible();
+  await expect(field(page, 'login_email')).toBeVisible();
+  await expect(field(page, 'login_password')).toHaveAttribute('type', 'password');
+  await expect(page.getByTestId('language_switch')).toHaveText('AR');
+});
+
+test('e-mail sign-in: an empty field, a wrong password, then the right one opens the five tabs', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'login_submit').click();
+  await expect(fieldError(page, 'login_email')).toHaveText('Please check your Email!');
+  await expect(fieldError(page, 'login_password')).toHaveCount(0);
+
+  await signInByEmail(page, ACCOUNTS.doctor.email, 'wrong-password');
+  await expect(page.getByTestId('login_error')).toHaveText('Incorrect email or password.');
+  await expect(field(page, 'login_email')).toBeFocused();
+
+  await field(page, 'login_password').fill(ACCOUNTS.doctor.password);
+  await button(page, 'login_submit').click();
+  await expectTabs(page);
+  await expect(page.getByTestId('KVClinicLogin')).toHaveCount(0);
+});
+
+test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong then the right code', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('login_by_mobile').click();
+  await expect(page.getByTestId('KVMobileLogIn')).toBeVisible();
+  await expect(page.getByTestId('landing_country')).toContainText('+962');
+  await button(page, 'landing_submit').click();
+
+  await expect(page.getByTestId('KVVerifyMobile')).toBeVisible();
+  const number = field(page, 'mobile_field_txt');
+  await number.fill('٧٩١٠٠٠٠٠٢');
+  await button(page, 'verify_mobile_next').click();
+  await page.getByTestId('captcha_local_verify').click();
+
+  await expect(page.getByTestId('KVClinicAuthVerifyPinCode')).toBeVisible();
+  await expect(page.getByText('962 791000002')).toBeVisible();
+  // As many cells as the registry's code length, 4 while the remote configuration gives none.
+  await expect(page.getByLabel(/^pin_code_digit_\d+$/)).toHaveCount(4);
+
+  await fillCode(page, '0000');
+  await expect(page.getByLabel('pin_code_error_txt', { exact: true })).toHaveText(
+    'The code is wrong or has expired.',
+  );
+  await expect(page.getByLabel('pin_code_digit_0', { exact: true })).toHaveValue('');
+
+  await typeCode(page, await lastPin(request, '962 791000002'));
+  await expectTabs(page);
+});
+
+test('password reset: an empty field is refused, an address gets the confirmation', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login_forgot_password').click();
+  await expect(page.getByTestId('KVChangePassword')).toBeVisible();
+  await button(page, 'reset_submit').click();
+  await expect(fieldError(page, 'reset_email')).toHaveText('Please check your Email!');
+  await field(page, 'reset_email').fill(' doctor@clinic.example ');
+  await button(page, 'reset_submit').click();
+  await expect(page.getByTestId('kv_alert')).toContainText(
+    'Your request has been sent successfully, please check your email.',
+  );
+  await expect(page.getByTestId('KVChangePassword')).toBeVisible();
+});
+
+test('the forced password change after sign-in: too short, mismatch, then success', async ({ page }) => {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS.newDoctor.email, ACCOUNTS.newDoctor.password);
+  const modal = page.getByTestId('KVEditPassword');
+  await expect(modal).toBeVisible();
+
+  await field(page, 'new_password').fill('12345');
+  await field(page, 'confirm_password').fill('12345');
+  await button(page, 'change_password_submit').click();
+  await expect(fieldError(page, 'new_password')).toHaveText(
+    'The password field must be at least 6 characters long',
+  );
+
+  await field(page, 'new_password').fill('Fresh-pass1');
+  await field(page, 'confirm_password').fill('Fresh-pass2');
+  await button(page, 'change_password_submit').click();
+  await expect(fieldError(page, 'confirm_password')).toHaveText('Please make sure the passwords match');
+  await expect(fieldError(page, 'new_password')).toHaveCount(0);
+
+  await field(page, 'confirm_password').fill('Fresh-pass1');
+  await button(page, 'change_password_submit').click();
+  await expect(page.getByTestId('kv_alert')).toContainText('Process Done Successfully');
+  await expect(modal).toHaveCount(0);
+  await expectTabs(page);
+});
+
+async function openCountryPicker(page: Page) {
+  await page.getByTestId('login_by_mobile').click();
+  await button(page, 'landing_submit').click();
+  await page.getByLabel('mobile_field_flag_btn', { exact: true }).click();
+  await expect(page.getByTestId('KVSelectCountry')).toBeVisible();
+}
+
+test('the country picker searches in English, and in Arabic after the language switch', async ({ page }) => {
+  await page.goto('/');
+  await openCountryPicker(page);
+  const search = field(page, 'header_search');
+  await search.fill('jor');
+  await expect(page.getByTestId('country_row_JO')).toContainText('Jordan');
+  await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
+  await search.fill('egy');
+  await page.getByTestId('country_row_EG').click();
+  await expect(page.getByLabel('mobile_field_country_code', { exact: true })).toHaveText('+20');
+
+  await page.goto('/');
+  await page.getByTestId('language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await openCountryPicker(page);
+  await field(page, 'header_search').fill('الاردن');
+  await expect(page.getByTestId('country_row_JO')).toContainText('الاردن');
+  await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
+});
+
+test('an inactive staff member is signed out with the alert', async ({ page }) => {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS.nurse.email, ACCOUNTS.nurse.password);
+  await expect(page.getByTestId('kv_alert')).toContainText('Your account is not active');
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
+});
+
+test('a reload keeps the user signed in', async ({ page }) => {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
+  await expectTabs(page);
+  await page.reload();
+  await expectTabs(page);
+  await expect(page.getByTestId('KVClinicLogin')).toHaveCount(0);
+});
+
+test.describe('on a tablet-wide window', () => {
+  test.use({ viewport: { width: 1180, height: 820 } });
+
+  test('the side menu shows and collapses', async ({ page }) => {
+    await page.goto('/');
+    await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
+    await expect(page.getByTestId('tablet_side_menu_full')).toBeVisible();
+    await expect(page.getByTestId('tab_bar')).toHaveCount(0);
+    await page.getByTestId('tablet_menu_button').click();
+    await expect(page.getByTestId('tablet_side_menu_narrow')).toBeVisible();
+    await expect(page.getByTestId('tablet_side_menu_full')).toHaveCount(0);
+  });
+});
+
+test('the language switch shows the Arabic texts right to left, and back', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByText('أهلًا بعودتك ..')).toBeVisible();
+  await expect(page.getByText('تسجيل الدخول', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('language_switch')).toHaveText('EN');
+  await button(page, 'login_submit').click();
+  await expect(fieldError(page, 'login_email')).toHaveText('يرجى التحقق من البريد الإلكتروني!');
+  await page.getByTestId('language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.getByText('Welcome back ..')).toBeVisible();
+});

@@ -1,0 +1,56 @@
+// What the sign-in journeys share: a clean stand-in per journey and the steps a person takes.
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const ACCOUNTS = {
+  admin: { email: 'admin@clinic.example', password: 'Admin1234', national: '791000001' },
+  doctor: { email: 'doctor@clinic.example', password: 'Doctor1234', national: '791000002' },
+  nurse: { email: 'nurse@clinic.example', password: 'Nurse1234', national: '791000004' },
+  newDoctor: { email: 'new.doctor@clinic.example', password: 'Welcome1234', national: '791000006' },
+} as const;
+
+export const TAB_LABELS = ['Dashboard', 'Patients', 'Appointments', 'Notifications', 'Settings'];
+
+/** Back to the seed data: each journey starts from the same stand-in. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+}
+
+/** Fails the journey on any page error or console error. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    // Refused sign-ins answer 4xx on purpose; the browser logs those loads as errors.
+    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
+  });
+  return errors;
+}
+
+export const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
+export const fieldError = (page: Page, name: string) =>
+  page.getByLabel(`text_field_error_${name}`, { exact: true });
+export const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
+
+export async function signInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'login_email').fill(email);
+  await field(page, 'login_password').fill(password);
+  await button(page, 'login_submit').click();
+}
+
+/** The last sign-in code that the stand-in "sent" to the number. */
+export async function lastPin(request: APIRequestContext, phone: string): Promise<string> {
+  const res = await request.get(`/__test/last-pin?phone_number=${encodeURIComponent(phone)}`);
+  expect(res.ok()).toBe(true);
+  return (await res.json()).data.code;
+}
+
+/** Puts the code in as the system's one-time-code fill-in does: the whole code into the first cell. */
+export async function fillCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('pin_code_digit_0', { exact: true }).fill(code);
+}
+
+/** Types the code one digit at a time, as a user does; the cells move the focus along. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByLabel('pin_code_digit_0', { exact: true }).click();
+  await page.keyboard.type(code, { delay: 30 });
+}

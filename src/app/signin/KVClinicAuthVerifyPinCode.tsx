@@ -1,0 +1,98 @@
+// Mobile sign-in, step 2 of 2: the code from the SMS, and new codes behind the captcha again.
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { clinicMobileAuthRequestPinCode, clinicMobileAuthVerifyPinCode } from '../../core/api/ClinicApi';
+import { AppSettings } from '../../core/AppSettings';
+import { Constants } from '../../core/Constants';
+import { KVAlert } from '../../core/KVAlert';
+import type { BusyIndicator } from '../../core/KVButton';
+import { Langs } from '../../core/Langs';
+import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
+import { KVLoader } from '../../kit/KVLoader';
+import { KVScreenHeader } from '../../kit/KVScreenHeader';
+import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
+import { KVCaptcha, type CaptchaHandle } from '../../platform/captcha';
+import { isRTL } from '../../platform/layoutDirection';
+import { colours } from '../theme';
+import type { ScreenProps } from './navigationTypes';
+import { tabletColumnWidth } from './screenLayout';
+import { codeRequestSent, signInPayload } from './signInRules';
+
+export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ mobile: string }>) {
+  const dispatch = useDispatch();
+  // Kept for the whole life of the screen and sent unchanged.
+  const mobile = useRef(route?.params?.mobile ?? '').current;
+  const captcha = useRef<CaptchaHandle>(null);
+  const loader = useRef<KVLoader>(null);
+  const resendBusy = useRef<BusyIndicator | null>(null);
+  const verifying = useRef(false);
+  const resending = useRef(false);
+
+  const onVerifyPinCode = async (busy: BusyIndicator, code: string, onError: (message: string) => void) => {
+    if (verifying.current) return;
+    verifying.current = true;
+    busy.show();
+    const response = await clinicMobileAuthVerifyPinCode({ phone_number: mobile, verification_code: code });
+    busy.hide();
+    verifying.current = false;
+    if (response.code === 200) {
+      dispatch({ type: 'login', payload: signInPayload(response.data) });
+      return;
+    }
+    onError(getErrorMsg(response));
+  };
+
+  // The delivery kind and the countdown are not used: every new code is a "login" SMS.
+  const onRequestPinCode = (busy: BusyIndicator) => {
+    resendBusy.current = busy;
+    captcha.current?.open();
+  };
+
+  const onToken = async (token: string) => {
+    if (resending.current) return;
+    resending.current = true;
+    const busy = resendBusy.current;
+    busy?.show();
+    const response = await clinicMobileAuthRequestPinCode({ type: 'login', phone_number: mobile, token });
+    busy?.hide();
+    resending.current = false;
+    if (response.code !== 200) {
+      showAllResponseMessage(response);
+    } else if (!codeRequestSent(response)) {
+      KVAlert.show({
+        title: Langs.t('errorOccurred') ?? '',
+        body: '',
+        buttons: [{ label: Langs.t('OK') ?? '', action: (close) => close() }],
+      });
+    }
+  };
+
+  const width = tabletColumnWidth();
+  return (
+    <View style={styles.root} testID="KVClinicAuthVerifyPinCode">
+      <KVScreenHeader noLine stepperCount={2} stepperIndex={1} onClose={() => navigation.goBack()} />
+      <View style={[styles.panel, width ? { width, alignSelf: 'center' } : null]}>
+        <KVVerifyMobileFourDigits
+          mobile={mobile}
+          onVerifyPinCode={(busy, code, onError) => void onVerifyPinCode(busy, code, onError)}
+          onRequestPinCode={(busy) => onRequestPinCode(busy)}
+        />
+      </View>
+      <KVCaptcha
+        ref={captcha}
+        siteKey={Constants.recaptchaKey}
+        baseUrl={AppSettings.captchaBaseUrl}
+        lang={isRTL() ? 'ar' : 'en'}
+        onBusy={(busy) => (busy ? loader.current?.show() : loader.current?.hide())}
+        onVerify={(token) => void onToken(token)}
+      />
+      <KVLoader ref={loader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colours.$white },
+  panel: { flex: 1 },
+});

@@ -1,0 +1,143 @@
+// E-mail sign-in, the first screen of a signed-out user (routes KVLoginHome and KVClinicLogin).
+import React, { useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { clinicLogin } from '../../core/api/ClinicApi';
+import { AppSettings } from '../../core/AppSettings';
+import { KVButton } from '../../core/KVButton';
+import { KVImage } from '../../core/KVImage';
+import { Langs } from '../../core/Langs';
+import { KVPlainButton } from '../../kit/KVPlainButton';
+import { KVTextField } from '../../kit/KVTextField';
+import { colours, FONT_REGULAR } from '../theme';
+import type { ScreenProps } from './navigationTypes';
+import { OrSeparator } from './OrSeparator';
+import { SignInFrame } from './SignInFrame';
+import { cleanEmail, emailRules, loginErrorText, passwordRules, signInPayload } from './signInRules';
+import { useKeyboardVisible } from './useKeyboardVisible';
+import { WideLightButton } from './WideLightButton';
+
+const t = (key: string) => Langs.t(key) ?? '';
+
+export function KVClinicLogin({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const email = useRef<KVTextField>(null);
+  const password = useRef<KVTextField>(null);
+  const loginButton = useRef<KVButton>(null);
+  // One press, one request: the submit key reaches here without the button's own guard.
+  const requesting = useRef(false);
+  const [error, setError] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+  const keyboardVisible = useKeyboardVisible();
+  // Android hides the lower links while typing; iOS (and the browser) keeps them.
+  const hideLinks = keyboardVisible && Platform.OS === 'android';
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    if (requesting.current) return;
+    const emailField = email.current;
+    const passwordField = password.current;
+    if (!emailField || !passwordField) return;
+    if (!emailField.validate()) return;
+    if (!passwordField.validate()) return;
+    // Blanks around the address cannot change the (unanchored) rule's answer, but must not be sent.
+    const address = cleanEmail(emailField.value());
+    if (address !== emailField.value()) emailField.setValue(address);
+    requesting.current = true;
+    loginButton.current?.startLoading();
+    const response = await clinicLogin({ email: address, password: passwordField.value() });
+    requesting.current = false;
+    loginButton.current?.stopLoading();
+    if (response.code === 200) {
+      dispatch({ type: 'login', payload: signInPayload(response.data) });
+      return;
+    }
+    setError(loginErrorText(response));
+    email.current?.focus();
+  };
+
+  return (
+    <SignInFrame testID="KVClinicLogin">
+      <KVTextField
+        ref={email}
+        placeholder={t('email')}
+        keyboardType="email-address"
+        regex={emailRules()}
+        returnKeyType="next"
+        onSubmitEditing={() => password.current?.focus()}
+        accessibilityLabel="login_email"
+        style={styles.field}
+      />
+      <View style={styles.field}>
+        <KVTextField
+          ref={password}
+          placeholder={t('choosePassword')}
+          mandatory
+          secureTextEntry={hidePassword}
+          regex={passwordRules()}
+          returnKeyType="done"
+          onSubmitEditing={() => void signIn()}
+          accessibilityLabel="login_password"
+          textStyle={styles.passwordText}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="login_show_password"
+          testID="login_show_password"
+          onPress={() => setHidePassword((hidden) => !hidden)}
+          style={styles.eye}
+        >
+          <KVImage source="ic_eyeinvisable" style={{ width: 20, height: 20 }} tintColor={colours.$gray4} />
+        </Pressable>
+      </View>
+      {error !== '' && (
+        <Text style={styles.error} testID="login_error">
+          {error}
+        </Text>
+      )}
+      <View style={styles.forgotRow}>
+        <Pressable
+          accessibilityRole="link"
+          testID="login_forgot_password"
+          onPress={() => navigation.navigate('KVChangePassword', {})}
+        >
+          <Text style={styles.forgot}>{t('forgetPasswordByEmail')}</Text>
+        </Pressable>
+      </View>
+      <KVButton
+        ref={loginButton}
+        label={t('emailLoginActionBtn')}
+        onPress={() => void signIn()}
+        accessibilityLabel="login_submit"
+      />
+      {!hideLinks && (
+        <>
+          <OrSeparator />
+          <WideLightButton
+            icon="ic_phoneReskin"
+            label={t('clinic_page_x42')}
+            onPress={() => navigation.navigate('KVMobileLogIn')}
+            testID="login_by_mobile"
+          />
+          <KVPlainButton
+            preLabel={t('emailLoginRegister1')}
+            label={t('emailLoginRegister2')}
+            onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
+            accessibilityLabel="sign_up"
+            containerStyle={styles.signUp}
+          />
+        </>
+      )}
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  passwordText: { paddingEnd: 40 },
+  eye: { position: 'absolute', end: 12, top: 0, height: 45, justifyContent: 'center' },
+  error: { color: colours.$red1, fontFamily: FONT_REGULAR, fontSize: 13, marginBottom: 8 },
+  forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
+  forgot: { color: colours.$primaryColor, fontFamily: FONT_REGULAR, fontSize: 13 },
+  signUp: { marginTop: 24, alignSelf: 'center' },
+});

@@ -1,0 +1,116 @@
+// The forced password change, drawn in the modal slot over the whole app while the server asks
+// for a new password.
+import React, { useRef } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { clinicChangePassword } from '../../core/api/ClinicApi';
+import { KVButton } from '../../core/KVButton';
+import { Langs } from '../../core/Langs';
+import { showAllResponseMessage } from '../../core/ResponseMessages';
+import { KVScreenHeader } from '../../kit/KVScreenHeader';
+import { KVTextField } from '../../kit/KVTextField';
+import { colours, FONT_REGULAR } from '../theme';
+import { tabletColumnWidth } from './screenLayout';
+import { newPasswordProblem } from './signInRules';
+
+const t = (key: string) => Langs.t(key) ?? '';
+
+export interface EditPasswordProps {
+  /** The store-bound modal setter; without it the view empties the modal slot itself. */
+  toggleModal?: (view: null) => void;
+  /** Given beside `toggleModal` by the tab shell; used only when `toggleModal` is not. */
+  onClose?: () => void;
+}
+
+export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {}) {
+  const dispatch = useDispatch();
+  const newPassword = useRef<KVTextField>(null);
+  const confirmation = useRef<KVTextField>(null);
+  const changeButton = useRef<KVButton>(null);
+  const requesting = useRef(false);
+
+  const close = () => {
+    if (toggleModal) toggleModal(null);
+    else if (onClose) onClose();
+    else dispatch({ type: 'UPDATE_MODAL_VIEW', payload: null });
+  };
+
+  const change = async () => {
+    if (requesting.current) return;
+    const first = newPassword.current;
+    const second = confirmation.current;
+    if (!first || !second) return;
+    const password = first.value();
+    const problem = newPasswordProblem(password, second.value());
+    if (problem?.field === 'password') {
+      second.showErrorMsg('');
+      first.showErrorMsg(problem.message);
+      return;
+    }
+    if (problem?.field === 'confirmation') {
+      first.showErrorMsg('');
+      second.showErrorMsg(problem.message);
+      return;
+    }
+    requesting.current = true;
+    changeButton.current?.startLoading();
+    const response = await clinicChangePassword({ password });
+    requesting.current = false;
+    changeButton.current?.stopLoading();
+    if (response.code === 200) {
+      first.showErrorMsg('');
+      second.showErrorMsg('');
+      first.setValue('');
+      second.setValue('');
+      close();
+    }
+    showAllResponseMessage(response);
+  };
+
+  const width = tabletColumnWidth();
+  return (
+    <View style={styles.root} testID="KVEditPassword">
+      <KVScreenHeader noLine title={t('clinic_edit_password_title')} onClose={close} />
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={width ? { width, alignSelf: 'center' } : null}>
+          <Text style={styles.description}>{t('clinic_edit_password_description')}</Text>
+          <KVTextField
+            ref={newPassword}
+            placeholder={t('edit_profile_x63')}
+            secureTextEntry
+            accessibilityLabel="new_password"
+            style={styles.field}
+          />
+          <KVTextField
+            ref={confirmation}
+            placeholder={t('edit_profile_x64')}
+            secureTextEntry
+            accessibilityLabel="confirm_password"
+            style={styles.field}
+          />
+          <KVButton
+            ref={changeButton}
+            label={t('changePassword')}
+            onPress={() => void change()}
+            accessibilityLabel="change_password_submit"
+            containerStyle={styles.button}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colours.$white },
+  body: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
+  description: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    color: colours.$gray3,
+    marginBottom: 24,
+    textAlign: 'left',
+  },
+  field: { marginBottom: 16 },
+  button: { marginTop: 16 },
+});

@@ -1,0 +1,83 @@
+// The mobile sign-in landing: only leads on to step 1, with the Jordanian code shown, always.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppSettings } from '../../core/AppSettings';
+import { KVButton } from '../../core/KVButton';
+import { Langs } from '../../core/Langs';
+import { KVPlainButton } from '../../kit/KVPlainButton';
+import { KVTextField } from '../../kit/KVTextField';
+import { Flag } from '../../platform/flags';
+import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
+import type { ScreenProps } from './navigationTypes';
+import { OrSeparator } from './OrSeparator';
+import { SignInFrame } from './SignInFrame';
+import { WideLightButton } from './WideLightButton';
+
+const t = (key: string) => Langs.t(key) ?? '';
+const LANDING_COUNTRY = { iso2: 'JO', countryCode: '962' };
+
+export function KVMobileLogIn({ navigation }: ScreenProps) {
+  const toStepOne = () => navigation.navigate('KVVerifyMobile');
+  return (
+    <SignInFrame testID="KVMobileLogIn">
+      <Text style={styles.heading}>{t('Enteryourmobile')}</Text>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          testID="landing_country"
+          onPress={toStepOne}
+          style={styles.country}
+        >
+          <Flag code={LANDING_COUNTRY.iso2} size={24} />
+          <Text style={styles.code}>{`+${LANDING_COUNTRY.countryCode}`}</Text>
+        </Pressable>
+        <KVTextField
+          placeholder={t('mobilePlaceHolder')}
+          editable={false}
+          onFocus={toStepOne}
+          accessibilityLabel="landing_number"
+          style={styles.number}
+        />
+      </View>
+      <KVButton label={t('emailLoginActionBtn')} onPress={toStepOne} accessibilityLabel="landing_submit" />
+      <OrSeparator />
+      <WideLightButton
+        icon="ic_emailReskin"
+        label={t('emailLogIn')}
+        onPress={() => navigation.navigate('KVClinicLogin')}
+        testID="landing_by_email"
+      />
+      <KVPlainButton
+        preLabel={t('emailLoginRegister1')}
+        label={t('emailLoginRegister2')}
+        onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
+        accessibilityLabel="sign_up"
+        containerStyle={styles.signUp}
+      />
+    </SignInFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontFamily: FONT_BOLD,
+    fontSize: 16,
+    color: colours.$gray1,
+    marginBottom: 16,
+    textAlign: 'left',
+  },
+  row: { flexDirection: 'row', marginBottom: 24, direction: 'ltr' },
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colours.$gray6,
+    borderRadius: 6,
+    marginEnd: 8,
+  },
+  code: { marginStart: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
+  number: { flex: 1 },
+  signUp: { marginTop: 24, alignSelf: 'center' },
+});

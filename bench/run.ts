@@ -9,6 +9,7 @@ import fastifyStatic from '@fastify/static';
 import { chromium } from '@playwright/test';
 import Fastify from 'fastify';
 import { buildServer } from '../server/app';
+import { measurePatientsTab } from './patientsTab';
 
 const ROOT = path.join(__dirname, '..');
 const VITE = path.join(ROOT, 'node_modules', '.bin', 'vite');
@@ -196,6 +197,22 @@ async function main(): Promise<void> {
     }
   }
   fs.rmSync(bareOut, { recursive: true, force: true });
+
+  if (built) {
+    const tab = await attempt('measuring the patients tab', () =>
+      measurePatientsTab(CHROMIUM, CHROMIUM_ARGS),
+    );
+    if (tab) {
+      results.patientsTab = tab;
+      console.log('Patients tab in headless Chromium against the stand-in (signed in as the administrator):');
+      console.log(
+        `  tab press to first row painted ${tab.firstRowMs} ms (runs ${tab.firstRowRuns.join(', ')}); requests sent by then: ${tab.requestsToFirstRow}`,
+      );
+      console.log(
+        `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfterPagingMb} MB after`,
+      );
+    }
+  }
 
   const out = path.join(ROOT, 'bench', 'results', 'latest.json');
   fs.mkdirSync(path.dirname(out), { recursive: true });

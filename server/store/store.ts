@@ -163,8 +163,11 @@ export class Store {
   }
 
   /** The next free id of a table: one above the largest in use. */
-  nextId(table: 'patients' | 'attachments' | 'timeline' | 'familyHistories'): number {
-    const known = this.nextIds.get(table) ?? Math.max(0, ...this[table].map((r) => r.id)) + 1;
+  nextId(
+    table: 'patients' | 'attachments' | 'timeline' | 'familyHistories' | 'dataLibraries' | 'labTests',
+  ): number {
+    const rows: Row[] = this[table];
+    const known = this.nextIds.get(table) ?? Math.max(0, ...rows.map((r) => Number(r.id) || 0)) + 1;
     this.nextIds.set(table, known + 1);
     return known;
   }

@@ -115,6 +115,23 @@ export function signInView(u: UserRow, token: string): Row {
   };
 }
 
+// ---- vocabularies
+
+export function dataLibraryView(row: Row): Row {
+  const name = typeof row.name === 'string' ? row.name : '';
+  return {
+    id: row.id,
+    name,
+    translatedName: name,
+    data_library_category_id: row.category_id,
+    facility_id: row.facility_id ?? null,
+  };
+}
+
+export function vaccineView(row: Row): Row {
+  return { dose: '', route: '', npi: '', is_active: 1, ...row, name: row.name ?? row.name_en };
+}
+
 // ---- patients
 
 export const CLINICAL_LISTS = {
@@ -163,11 +180,12 @@ const patientExtras: Record<string, Extra<PatientRow>> = {
 for (const [name, key] of Object.entries(CLINICAL_LISTS)) {
   patientExtras[name] = (p, _sub, ctx) => {
     const ids = idList(p, key);
-    const source = name === 'activeImmunizationVaccines' ? ctx.store.vaccines : ctx.store.dataLibraries;
+    const vaccines = name === 'activeImmunizationVaccines';
+    const source = vaccines ? ctx.store.vaccines : ctx.store.dataLibraries;
     return ids
       .map((id) => source.find((e) => e.id === id))
       .filter((e): e is Row => e !== undefined)
-      .map((e) => ({ ...e, name: e.name ?? e.name_en }));
+      .map((e) => (vaccines ? vaccineView(e) : dataLibraryView(e)));
   };
 }
 

@@ -3,14 +3,11 @@ import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle 
 import { KVImage } from '../core/KVImage';
 import type { IconStyle } from '../core/KVImage';
 import { PRIMARY, sheet, themed } from './kitSupport';
+import { ToggleControl, type ToggleControlProps } from './ToggleControl';
 
-export interface KVCheckBoxProps {
-  checked?: boolean;
-  defaultChecked?: boolean;
-  valueChanged?: (value: boolean) => void;
+export interface KVCheckBoxProps extends ToggleControlProps {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
-  disabled?: boolean;
   iconStyle?: StyleProp<IconStyle>;
   rowStyle?: StyleProp<ViewStyle>;
   isRadio?: boolean;
@@ -18,10 +15,6 @@ export interface KVCheckBoxProps {
 }
 
 const MARK: IconStyle = { width: 20, height: 20, marginEnd: 10 };
-
-interface CheckState {
-  checked: boolean;
-}
 
 /** The mark's icon name by kind and value. */
 export function checkMark(checked: boolean, isRadio = false): string {
@@ -33,26 +26,7 @@ export function checkMark(checked: boolean, isRadio = false): string {
  * A ticked or empty box with a label. With `checked` given it shows that value whatever is
  * pressed, and reports the wished value. A disabled box ignores presses.
  */
-export class KVCheckBox extends React.Component<KVCheckBoxProps, CheckState> {
-  constructor(props: KVCheckBoxProps) {
-    super(props);
-    this.state = { checked: props.checked ?? props.defaultChecked ?? false };
-  }
-
-  static getDerivedStateFromProps(props: KVCheckBoxProps): Partial<CheckState> | null {
-    return props.checked !== undefined ? { checked: props.checked } : null;
-  }
-
-  value(): boolean {
-    return this.state.checked;
-  }
-
-  private onPress = () => {
-    if (this.props.disabled) return;
-    const next = !this.state.checked;
-    this.setState({ checked: next }, () => this.props.valueChanged?.(next));
-  };
-
+export class KVCheckBox extends ToggleControl<KVCheckBoxProps> {
   render() {
     const {
       label = '',

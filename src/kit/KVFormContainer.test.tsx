@@ -74,6 +74,20 @@ test('the keyboard over a form with actions floats the bar 16 points above it, a
   expect(bottomSpace()).toBe(10);
 });
 
+test.each([
+  [false, 'row'],
+  [true, 'row-reverse'],
+])(
+  'forceRTL %p in a left-to-right app: the inline bar runs %s, the floating one in the app direction',
+  (forceRTL, inline) => {
+    mount({ actions, containerType: 'scroll', forceRTL });
+    const direction = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).flexDirection;
+    expect(direction('form_actions')).toBe(inline);
+    act(() => kb.emit('keyboardWillShow', 300));
+    expect(direction('form_actions_floating')).toBe('row');
+  },
+);
+
 test('keyboardOffset is taken off the keyboard height', () => {
   const { ref } = mount({ actions, containerType: 'scroll', keyboardOffset: 50 });
   act(() => kb.emit('keyboardWillShow', 300));

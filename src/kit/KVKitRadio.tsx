@@ -1,43 +1,16 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { PRIMARY, sheet, themed } from './kitSupport';
+import { ToggleControl, type ToggleControlProps } from './ToggleControl';
 
-export interface KVKitRadioProps {
-  checked?: boolean;
-  defaultChecked?: boolean;
-  valueChanged?: (value: boolean) => void;
+export interface KVKitRadioProps extends ToggleControlProps {
   label?: string;
   labelStyle?: StyleProp<TextStyle>;
-  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-interface RadioState {
-  checked: boolean;
-}
-
 /** A ring that fills when chosen, with a label. A disabled radio ignores presses. */
-export class KVKitRadio extends React.Component<KVKitRadioProps, RadioState> {
-  constructor(props: KVKitRadioProps) {
-    super(props);
-    this.state = { checked: props.checked ?? props.defaultChecked ?? false };
-  }
-
-  // Controlled: the shown value follows `checked` on every drawing.
-  static getDerivedStateFromProps(props: KVKitRadioProps): Partial<RadioState> | null {
-    return props.checked !== undefined ? { checked: props.checked } : null;
-  }
-
-  value(): boolean {
-    return this.state.checked;
-  }
-
-  private onPress = () => {
-    if (this.props.disabled) return;
-    const next = !this.state.checked;
-    this.setState({ checked: next }, () => this.props.valueChanged?.(next));
-  };
-
+export class KVKitRadio extends ToggleControl<KVKitRadioProps> {
   render() {
     const { label = '', labelStyle, disabled, style } = this.props;
     const { checked } = this.state;

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Langs } from '../core/Langs';
 import { kitLabels } from './__fixtures__/kitLabels';
@@ -70,14 +71,57 @@ test('the reference is the list: a reload goes from 0; an empty result shows KVN
   expect(screen.getByText('No data at this time')).toBeOnTheScreen();
 });
 
-test('the container always scrolls and keeps the 24-point inset unless a style is given', async () => {
+test.each([
+  ['no style', undefined, 24],
+  ['an empty style: the container default', {}, 16],
+  ['an inset of 0: rows edge to edge', { paddingHorizontal: 0 }, 0],
+])('side inset with %s', async (_n, style, inset) => {
   mount(
     jest.fn(async () => page(0)),
-    { containerType: 'view' },
+    style === undefined ? {} : { style },
   );
-  expect(container()).toBeTruthy();
-  expect(container().props.contentContainerStyle).toEqual(
-    expect.arrayContaining([{ paddingHorizontal: 24 }]),
-  );
+  expect(StyleSheet.flatten(container().props.contentContainerStyle).paddingHorizontal).toBe(inset);
   await act(async () => {});
+});
+
+test('the container always scrolls and the controller watches it, whatever containerProps say', async () => {
+  const own = jest.fn();
+  const fetchData = jest.fn(async (offset: number) => page(offset));
+  mount(fetchData, { containerType: 'view', onScroll: own, onLayout: own, onContentSizeChange: own });
+  await act(async () => {});
+  await act(async () => jest.advanceTimersByTime(1000));
+  fireEvent(container(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  fireEvent(container(), 'contentSizeChange', 300, 1200);
+  scroll(500);
+  await act(async () => {});
+  expect(fetchData).toHaveBeenLastCalledWith(10);
+  expect(own).not.toHaveBeenCalled();
+});
+
+test('the navigator gets the title, fading in with the scrolling, and the new one when it changes', async () => {
+  const setOptions = jest.fn();
+  const navigation = { setOptions } as unknown as React.ContextType<typeof NavigationContext>;
+  const draw = (title: string) => (
+    <NavigationContext.Provider value={navigation}>
+      <KVListController<Row>
+        containerProps={{ title }}
+        header={() => null}
+        listProps={{ fetchData: async () => page(0), renderItem: ({ item }) => <Text>{item.name}</Text> }}
+      />
+    </NavigationContext.Provider>
+  );
+  const view = render(draw('Patients'));
+  await act(async () => {});
+  const latest = () => setOptions.mock.calls[setOptions.mock.calls.length - 1][0].headerTitle();
+  const opacity = () => (latest().props.style.opacity as { __getValue(): number }).__getValue();
+  expect(opacity()).toBe(0);
+  fireEvent.scroll(view.UNSAFE_getByProps({ scrollEventThrottle: 160 }), {
+    nativeEvent: { contentOffset: { x: 0, y: 50 } },
+  });
+  expect(opacity()).toBeCloseTo(0.5);
+  const shownTitle = () => render(latest()).getByText(/./);
+  expect(shownTitle()).toHaveTextContent('Patients');
+
+  view.rerender(draw('Patients (3)'));
+  expect(shownTitle()).toHaveTextContent('Patients (3)');
 });

@@ -180,10 +180,13 @@ test('a reload empties the list at once and shows the placeholder until the repl
 });
 
 describe('a reload during a request shows the new query', () => {
+  const answer = (q: string, older: ListReply) => (q === 'a' ? older : ok(rows(2, `query ${q}`)));
   test.each([
-    ['the older answer comes last', ['b', 'a']],
-    ['the older answer comes first', ['a', 'b']],
-  ])('%s', async (_n, order) => {
+    ['the older answer comes last', ['b', 'a'], ok(rows(2, 'query a'))],
+    ['the older answer comes first', ['a', 'b'], ok(rows(2, 'query a'))],
+    ['the older answer fails, last', ['b', 'a'], { code: 500 }],
+    ['the older answer fails, first', ['a', 'b'], {}],
+  ])('%s', async (_n, order, older) => {
     let query = 'a';
     const pending: Record<string, ReturnType<typeof deferred>> = {};
     const fetchData = jest.fn((offset: number) => {
@@ -192,13 +195,18 @@ describe('a reload during a request shows the new query', () => {
       expect(offset).toBe(0);
       return d.promise;
     });
-    const ref = mount({ fetchData });
+    const handler = jest.fn((r: ListReply) => r.data as Row[]);
+    const ref = mount({ fetchData, fetchDataHandler: handler });
     query = 'b';
     await act(async () => void ref.current!.fetchData(true));
     expect(fetchData).toHaveBeenCalledTimes(2);
-    for (const q of order) await act(async () => pending[q].resolve(ok(rows(2, `query ${q}`))));
+    for (const q of order) await act(async () => pending[q].resolve(answer(q, older)));
     expect(screen.getByText('query b 0')).toBeOnTheScreen();
     expect(screen.queryByText('query a 0')).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+    // The superseded answer is not the list's: the screen's handler never sees it.
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(held(ref)).toEqual(['query b 0', 'query b 1']);
   });
 
   test('a page request while one is outstanding is dropped', async () => {
@@ -235,4 +243,35 @@ test('pull to refresh calls onRefresh and reloads from 0', async () => {
   await act(async () => list.props.refreshControl.props.onRefresh());
   expect(onRefresh).toHaveBeenCalled();
   expect(fetchData).toHaveBeenLastCalledWith(0);
+});
+
+describe('pull to refresh', () => {
+  // The default is read when the module loads: load it afresh under the platform asked for.
+  function listFor(os: 'ios' | 'android'): typeof KVListView {
+    let List!: typeof KVListView;
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      List = jest.requireActual<typeof import('./KVListView')>('./KVListView').KVListView;
+    });
+    return List;
+  }
+
+  test.each([
+    ['ios', undefined, true],
+    ['android', undefined, false],
+    ['android', true, true], // the notifications tab
+  ] as const)('on %s with enablePullToRefresh %p: a control %p', async (os, enable, shown) => {
+    const List = listFor(os);
+    render(
+      <List
+        accessibilityLabel="t"
+        fetchData={async () => ok(rows(2))}
+        renderItem={({ item }) => <Text>{(item as Row).name}</Text>}
+        enablePullToRefresh={enable}
+      />,
+    );
+    await settle();
+    expect(!!screen.getByLabelText('list_t').props.refreshControl).toBe(shown);
+  });
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { Langs } from '../core/Langs';
+import { DateTimePicker } from '../platform/dateTimePicker';
 import { Keyboard } from '../platform/keyboard';
 import { kitLabels } from './__fixtures__/kitLabels';
 import { KVTextField, type KVTextFieldProps } from './KVTextField';
@@ -12,7 +13,12 @@ jest.mock('../core/KVActionSheet', () => ({ KVActionSheet: { show: jest.fn(), hi
 beforeAll(() => {
   Langs.labels = kitLabels;
 });
-beforeEach(() => jest.clearAllMocks());
+// The caption animations run on timers: fake ones, so none outlives the test.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 const phoneRule = { regex: '^[0-9]{7,14}$', msg: 'Please check the entered value' };
 
@@ -53,6 +59,17 @@ describe('validation order: mandatory first, then the rules, then custom', () =>
     });
     expect(passed).toBe(false);
     expect(message()).toHaveTextContent(expected);
+  });
+
+  test('a pass clears a message shown in the same handler', () => {
+    const { field } = mount({ defaultValue: 'ok' });
+    let passed = false;
+    act(() => {
+      field().showErrorMsg('the server refused it');
+      passed = field().validate();
+    });
+    expect(passed).toBe(true);
+    expect(message()).toBeNull();
   });
 
   test('validate(false) leaves a shown message as it was; a pass clears it either way', () => {
@@ -200,6 +217,15 @@ describe('date and time fields', () => {
     expect(picker().props.max).toBe(`${new Date().getFullYear() + 30}-12-31`);
   });
 
+  test('a time picker is not held to the date limits, so any hour of the day can be picked', () => {
+    mount({ type: 'time' });
+    fireEvent.press(screen.getByTestId('text_field_box_f'));
+    const settings = screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
+    expect(settings).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
+    expect(settings.minimumDate).toBeUndefined();
+    expect(settings.maximumDate).toBeUndefined();
+  });
+
   test('a touch on the dimmed area only closes the layer; the text stays', () => {
     const { field } = mount({ type: 'date', defaultValue: '1990-1-2' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
@@ -236,4 +262,22 @@ test('a field that is not editable works as a button: a press calls onFocus, not
   expect(input().props.editable).toBe(false);
   fireEvent.press(screen.getByTestId('text_field_box_f'));
   expect(onFocus).toHaveBeenCalledWith(field());
+});
+
+// A browser focuses a clicked read-only input and blurs it when the keyboard is dismissed.
+test.each([
+  ['not editable', { editable: false }],
+  ['date', { type: 'date' as const }],
+  ['list', { type: 'list' as const, list: ['A'] }],
+])("a locked %s field: its input's own focus and blur neither call back nor validate", (_n, props) => {
+  const onFocus = jest.fn();
+  const onBlur = jest.fn();
+  mount({ ...props, mandatory: true, onFocus, onBlur });
+  // Straight to the input's handlers: a test would hand a locked input's events to the field.
+  act(() => input().props.onFocus());
+  fireEvent.press(screen.getByTestId('text_field_box_f'));
+  act(() => input().props.onBlur());
+  expect(onFocus).toHaveBeenCalledTimes(1);
+  expect(onBlur).not.toHaveBeenCalled();
+  expect(message()).toBeNull();
 });

@@ -185,7 +185,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       label('requiredField'),
     );
     if (message === null) {
-      if (this.state.error !== '') this.setState({ error: '' });
+      // Read from the pending state: a message asked for in the same handler is cleared too.
+      this.setState((s) => (s.error === '' ? null : { error: '' }));
       return true;
     }
     if (show) this.showErrorMsg(message);
@@ -252,12 +253,15 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
 
   private pickerSettings() {
     const { type, is12Hour = false } = this.props;
+    const mode = type === 'time' ? ('time' as const) : ('date' as const);
     return {
-      mode: type === 'time' ? ('time' as const) : ('date' as const),
+      mode,
       value: this.state.date,
       is12Hour,
       locale: 'en',
-      ...pickerLimits(this.props),
+      // The limits are moments: on a time picker the default upper one (the moment the kit loaded)
+      // would forbid every later hour of the day, so times are not limited.
+      ...(mode === 'date' ? pickerLimits(this.props) : null),
     };
   }
 
@@ -288,12 +292,17 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
   };
 
+  // A locked input takes no focus on phones; the browser still focuses a read-only input that is
+  // clicked, and those events must not call onFocus a second time (the box's press calls it) nor
+  // validate and call onBlur while the picker or sheet opens.
   private onInputFocus = () => {
+    if (this.isLocked()) return;
     this.setState({ focused: true }, () => this.props.onFocus?.(this));
     this.moveCaption(1);
   };
 
   private onInputBlur = () => {
+    if (this.isLocked()) return;
     this.setState({ focused: false }, () => {
       this.validate();
       this.props.onBlur?.(this);

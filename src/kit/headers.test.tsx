@@ -14,7 +14,10 @@ const setDir = (dir: string) => {
 beforeAll(() => {
   Langs.labels = kitLabels;
 });
+// The search field's caption animations run on timers: fake ones, so none outlives the test.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.useRealTimers();
   delete (globalThis as { document?: unknown }).document;
 });
 

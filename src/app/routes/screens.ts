@@ -18,9 +18,9 @@ export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScre
 export { PlaceholderScreen as KVClinicSelectPatient } from './PlaceholderScreen';
 export { PlaceholderScreen as KVAppointmentDetailsNew } from './PlaceholderScreen';
 export { PlaceholderScreen as KVAddEditAppointmentNew } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicPatientsList } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAddEditPatient } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicPatientInformation } from './PlaceholderScreen';
+export { KVClinicPatientsList } from '../../patients/KVClinicPatientsList';
+export { KVClinicAddEditPatient } from '../../patients/KVClinicAddEditPatient';
+export { KVClinicPatientInformation } from '../../patients/KVClinicPatientInformation';
 export { KVPatientEditBasicInfo } from '../../patients/editors/KVPatientEditBasicInfo';
 export { KVPatientEditSocialInfo } from '../../patients/editors/KVPatientEditSocialInfo';
 export { KVPatientEditContactInfo } from '../../patients/editors/KVPatientEditContactInfo';
@@ -28,8 +28,8 @@ export { KVPatientEditClinicalInfo } from '../../patients/editors/KVPatientEditC
 export { KVPatientEditPediatricHistory } from '../../patients/editors/KVPatientEditPediatricHistory';
 export { KVPatientEditFamilyHistory } from '../../patients/editors/KVPatientEditFamilyHistory';
 export { KVAddEditFamilyHealthHistory } from '../../patients/editors/KVAddEditFamilyHealthHistory';
-export { PlaceholderScreen as KVClinicDataLibraryAutoComplete } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAutoComplete } from './PlaceholderScreen';
+export { KVClinicDataLibraryAutoComplete } from '../../patients/KVClinicDataLibraryAutoComplete';
+export { KVClinicAutoComplete } from '../../patients/KVClinicAutoComplete';
 export { PlaceholderScreen as KVClinicPatientProfile } from './PlaceholderScreen';
 export { PlaceholderScreen as KVCreateVideoConference } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicTimelineUploadFile } from './PlaceholderScreen';

@@ -15,8 +15,10 @@ function InlinePicker({
   onChange,
   accessibilityLabel,
 }: InlinePickerProps) {
-  const limits =
-    mode === 'date' ? { min: toInputValue(minimumDate, 'date'), max: toInputValue(maximumDate, 'date') } : {};
+  const limits = {
+    min: minimumDate && toInputValue(minimumDate, mode),
+    max: maximumDate && toInputValue(maximumDate, mode),
+  };
   return (
     <View style={{ height: 195, justifyContent: 'center', paddingHorizontal: 24 }}>
       <input

@@ -6,8 +6,9 @@ export interface PickerSettings {
   mode: PickerMode;
   /** The date the picker starts on. */
   value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
+  /** Limits of a date picker; a time picker has none. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   is12Hour: boolean;
   locale: string;
 }

@@ -1,0 +1,252 @@
+// Patient registry journeys against the stand-in, as the clinic's front desk and administrator
+// go through them: search and page, register, read a patient's record, archive.
+import { expect, test, type Page } from '@playwright/test';
+
+const ACCOUNTS = {
+  admin: ['admin@clinic.example', 'Admin1234'],
+  receptionist: ['reception@clinic.example', 'Reception1234'],
+} as const;
+
+const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
+const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
+const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
+const row = (page: Page, id: number) => page.getByTestId(`patient_row_${id}`);
+
+// A clinic in Jordan: the browser's locale gives the phone field its starting country.
+test.use({ locale: 'en-JO' });
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+  errors = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    // Refusals (a 422 on purpose) are logged by the browser as failed loads.
+    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
+  const [email, password] = ACCOUNTS[who];
+  await page.goto('/');
+  await field(page, 'login_email').fill(email);
+  await field(page, 'login_password').fill(password);
+  await button(page, 'login_submit').click();
+  await page.getByTestId('tab_PatientsTab').click();
+  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function search(page: Page, text: string) {
+  await field(page, 'patients_search').fill(text);
+}
+
+/** The texts of the rows shown, once they satisfy `ready`. */
+async function rowTexts(page: Page): Promise<string[]> {
+  return rows(page).allInnerTexts();
+}
+
+/** Scrolls the list's container to its end, as a finger or a wheel would. */
+async function scrollToEnd(page: Page) {
+  await page.evaluate(async () => {
+    let el = document.querySelector('[data-testid^="patient_row_"]')?.parentElement ?? null;
+    while (
+      el &&
+      !(el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+    ) {
+      el = el.parentElement;
+    }
+    if (!el) return;
+    // A little way back first, so that a list already at its end hears a scroll again.
+    el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 300);
+    await new Promise((done) => requestAnimationFrame(() => done(null)));
+    el.scrollTop = el.scrollHeight;
+  });
+}
+
+/**
+ * Opens a route on the patients tab's stack. The patient profile, from which staff open the
+ * information screen, is not built yet; this takes its place in the journey.
+ */
+async function pushOnPatientsStack(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ({ route: name, params: routeParams }) => {
+      const root = document.querySelector('[data-testid="patients_list_screen"]') as
+        (Element & Record<string, unknown>) | null;
+      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
+      type Fiber = {
+        memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
+        return?: Fiber;
+      };
+      let fiber = key ? (root![key] as Fiber) : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.push?.(name, routeParams);
+    },
+    { route, params },
+  );
+}
+
+test.describe('searching and paging', () => {
+  test.setTimeout(120_000);
+
+  test('by name, by phone with Arabic-Indic digits and by MRN, then paging to the oldest patient', async ({
+    page,
+  }) => {
+    await signIn(page, 'receptionist');
+
+    await search(page, 'sara');
+    await expect
+      .poll(async () => {
+        const texts = await rowTexts(page);
+        return texts.length > 0 && texts.every((t) => /sara/i.test(t));
+      })
+      .toBe(true);
+
+    await page.getByTestId('search_options_button').click();
+    await page.getByTestId('search_option_phone').click();
+    await button(page, 'search_options_done').click();
+    await search(page, '٠٧٨٥٧٥٣٩٧٤');
+    await expect(field(page, 'patients_search')).toHaveValue('0785753974');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(row(page, 1001)).toContainText('JAF-1');
+
+    await page.getByTestId('search_options_button').click();
+    await page.getByTestId('search_option_mrn').click();
+    await button(page, 'search_options_done').click();
+    await search(page, 'JAF-12');
+    await expect(row(page, 1012)).toBeVisible();
+    const mrns = await page.locator('[data-testid="patient_mrn"]').allInnerTexts();
+    expect(mrns.every((m) => m.includes('12'))).toBe(true);
+
+    await search(page, '');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(row(page, 1320)).toBeVisible();
+    // A further page comes only a second after the last one: scroll on until it is there.
+    for (let pages = 2; pages <= 16; pages++) {
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(page);
+            return rows(page).count();
+          },
+          { timeout: 15_000, intervals: [300] },
+        )
+        .toBe(pages * 20);
+    }
+    await expect(row(page, 1001)).toBeAttached();
+    // The last page was full, so one more page is asked: it is empty and the list stays at 320.
+    await scrollToEnd(page);
+    await page.waitForTimeout(1500);
+    await expect(rows(page)).toHaveCount(320);
+  });
+
+  test('the pending chip keeps the search and shows the service’s own patients', async ({
+    page,
+    request,
+  }) => {
+    const login = await request.post('/v2/auth/login', {
+      data: { email: ACCOUNTS.admin[0], password: ACCOUNTS.admin[1] },
+    });
+    const headers = { Authorization: `Bearer ${(await login.json()).data.accessToken}` };
+    const pending = await request.get(
+      '/v2/patients?sort=-id&page=1&per-page=20&filter[and][0][fullName][like]=ali&filter[and][1][status]=pending',
+      { headers },
+    );
+    const expected = ((await pending.json()).data as { id: number }[]).map((p) => `patient_row_${p.id}`);
+    expect(expected.length).toBeGreaterThan(0);
+
+    await signIn(page, 'admin');
+    await search(page, 'ali');
+    await expect.poll(async () => (await rowTexts(page)).every((t) => /ali/i.test(t))).toBe(true);
+    await page.getByTestId('patients_chip_3').click();
+    await expect
+      .poll(async () => rows(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))))
+      .toEqual(expected);
+  });
+});
+
+test.describe('registration', () => {
+  async function openForm(page: Page) {
+    await page.getByTestId('patients_list_screen').getByTestId('header_action_0').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+  }
+
+  async function fillMandatory(page: Page, mobile: string) {
+    await field(page, 'patient_first_name').fill('Reem');
+    await field(page, 'patient_last_name').fill('Haddad');
+    await field(page, 'mobile_field_txt').fill(mobile);
+    await field(page, 'patient_birth_date').click();
+    await page.getByLabel('text_field_picker_patient_birth_date', { exact: true }).fill('1991-03-07');
+    await page.getByTestId('picker_save').click();
+    await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
+  }
+
+  test('mandatory fields only, then the same mobile again is refused under its field', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openForm(page);
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('This field is required')).toHaveCount(3);
+
+    await fillMandatory(page, '0781112233');
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('Process Done Successfully')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+    await expect(rows(page).first()).toContainText('Reem Haddad');
+    await expect(rows(page).first()).toContainText('JAF-321');
+
+    await openForm(page);
+    await fillMandatory(page, '781112233');
+    await button(page, 'save_patient').click();
+    await expect(page.getByTestId('mobile_field_error')).toHaveText(
+      'This mobile number is already registered at the facility.',
+    );
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+  });
+
+  test('a user without "Patient Registration" sees no add action', async ({ page }) => {
+    await signIn(page, 'receptionist');
+    await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);
+  });
+});
+
+test.describe('the information screen', () => {
+  test('shows the four tabs of a patient with names from the reference lists', async ({ page }) => {
+    await signIn(page, 'admin');
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', {
+      patientInfo: { id: 1001, fullName: 'Tala Al-Omari' },
+    });
+    const screen = page.getByTestId('patient_information_screen');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('row_first_name')).toContainText('Tala');
+    await expect(screen.getByTestId('row_date_of_birth')).toContainText('11/06/2019');
+    await screen.getByTestId('patient_info_tab_button_1').click();
+    await expect(screen.getByTestId('row_activeImmunizationVaccines')).toContainText('BCG');
+    await screen.getByTestId('patient_info_tab_button_2').click();
+    await expect(screen.getByTestId('row_language_id_str')).toContainText('العربية');
+    await expect(screen.getByTestId('row_nationality_country_id_str')).toContainText('Jordan');
+    await screen.getByTestId('patient_info_tab_button_3').click();
+    await expect(screen.getByTestId('row_country_id_str')).toContainText('Jordan');
+    await expect(screen.getByTestId('row_phone_number')).toContainText('+962 785753974');
+    await expect(screen.getByTestId('edit_KVPatientEditContactInfo')).toBeVisible();
+  });
+
+  test('archiving a patient takes it off the list', async ({ page }) => {
+    await signIn(page, 'admin');
+    await expect(row(page, 1320)).toBeVisible();
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1320 } });
+    const screen = page.getByTestId('patient_information_screen');
+    await screen.getByTestId('patient_info_tab_button_1').click();
+    await screen.getByTestId('archive_patient').click();
+    await expect(page.getByText('Are you sure?')).toBeVisible();
+    await page.getByText('Yes', { exact: true }).click();
+    await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+    await expect(row(page, 1319)).toBeVisible();
+    await expect(row(page, 1320)).toHaveCount(0);
+  });
+});

@@ -1,0 +1,197 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { LabelTable } from '../app/labels/labelTable';
+import { clinicCreatePatient, clinicUploadPatientAvatar, clinicUserInfo } from '../core/api/ClinicApi';
+import { KVAlert, type AlertOptions } from '../core/KVAlert';
+import { Langs } from '../core/Langs';
+import { openFileReader } from '../core/openFileReader';
+import { onEvent } from '../platform/eventBus';
+import { KVClinicAddEditPatientScreen } from './KVClinicAddEditPatient';
+
+jest.mock('../core/api/ClinicApi', () => ({
+  clinicCreatePatient: jest.fn(),
+  clinicUploadPatientAvatar: jest.fn(),
+  clinicUserInfo: jest.fn(),
+}));
+jest.mock('../core/openFileReader', () => ({ openFileReader: jest.fn() }));
+jest.mock('../core/DeviceQuestions', () => ({
+  ...jest.requireActual('../core/DeviceQuestions'),
+  countryCode: async () => 'JO',
+}));
+
+const create = clinicCreatePatient as unknown as jest.Mock;
+const upload = clinicUploadPatientAvatar as unknown as jest.Mock;
+const userInfo = clinicUserInfo as unknown as jest.Mock;
+const reader = openFileReader as unknown as jest.Mock;
+
+type Fields = Record<string, { current: { onChangeText(t: string): void } | null }>;
+
+function open(params: Record<string, unknown> = {}) {
+  const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+  const ref = React.createRef<KVClinicAddEditPatientScreen>();
+  render(
+    <KVClinicAddEditPatientScreen
+      ref={ref}
+      loggedUser={{ user: { id: 103 } }}
+      navigation={navigation}
+      route={{ params }}
+    />,
+  );
+  const type = (field: string, text: string) =>
+    act(() => (ref.current as unknown as Fields)[field].current?.onChangeText(text));
+  return { navigation, type };
+}
+
+async function fillMandatory(type: (field: string, text: string) => void) {
+  type('firstName', 'Reem');
+  type('lastName', 'Haddad');
+  fireEvent.changeText(screen.getByLabelText('text_field_mobile_field_txt'), '٠٧٨١١١٢٢٣٣');
+  type('birthDate', '1991-3-7');
+}
+
+const save = () => act(async () => fireEvent.press(screen.getByLabelText('btn_save_patient')));
+
+let alerts: AlertOptions[] = [];
+beforeAll(() => {
+  Langs.labels = LabelTable;
+});
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(KVAlert, 'show').mockImplementation((o) => void alerts.push(o ?? {}));
+  create.mockReset();
+  upload.mockReset();
+  reader.mockReset();
+  userInfo.mockReset().mockResolvedValue({ code: 200, data: { id: 103, staff: { facility_id: 1 } } });
+});
+
+test('an empty form shows every field message at once and sends nothing', async () => {
+  open();
+  await save();
+  expect(create).not.toHaveBeenCalled();
+  expect(screen.getAllByText('This field is required')).toHaveLength(3);
+  expect(screen.getByTestId('mobile_field_error')).toHaveTextContent('Please check the entered value');
+});
+
+test('mandatory fields only: the body, then back with the success alert and the list told', async () => {
+  const { navigation, type } = open();
+  await act(async () => undefined);
+  expect(userInfo).toHaveBeenCalledWith({ id: 103, expand: 'staff' });
+  await fillMandatory(type);
+  create.mockResolvedValue({ code: 201, data: { id: 1321, fullName: 'Reem Haddad' } });
+  const heard: unknown[] = [];
+  const sub = onEvent('KVClinicPatientAdded', (p) => heard.push(p));
+  await save();
+  sub.remove();
+  expect(create).toHaveBeenCalledWith({
+    title: null,
+    first_name: 'Reem',
+    middle_name: '',
+    surname_name: 'Haddad',
+    gender: 'female',
+    phone_country_code: '962',
+    phone_number: '+962 0781112233',
+    date_of_birth: '1991-3-7',
+    facility_id: 1,
+  });
+  expect(upload).not.toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalled();
+  expect(alerts).toEqual([{ title: 'Process Done Successfully' }]);
+  expect(heard).toEqual([{ id: 1321 }]);
+});
+
+test('a 422 on the phone alone goes under the mobile field, with no alert', async () => {
+  const { navigation, type } = open();
+  await fillMandatory(type);
+  create.mockResolvedValue({
+    code: 422,
+    data: [{ field: 'phone_number', message: 'This mobile number is already registered at the facility.' }],
+  });
+  await save();
+  expect(screen.getByTestId('mobile_field_error')).toHaveTextContent(
+    'This mobile number is already registered at the facility.',
+  );
+  expect(alerts).toEqual([]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+test('other field errors come in one alert', async () => {
+  const { type } = open();
+  await fillMandatory(type);
+  create.mockResolvedValue({
+    code: 422,
+    data: [
+      { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
+      { field: 'gender', message: 'Gender must be "male" or "female".' },
+    ],
+  });
+  await save();
+  expect(alerts[0].title).toBe('Date of Birth is not a valid date.\nGender must be "male" or "female".');
+});
+
+describe('the photo', () => {
+  const photo = { uri: 'blob:photo-1', type: 'image/png', name: 'abc.png' };
+
+  test('goes up for the new patient after the create', async () => {
+    const { navigation, type } = open();
+    reader.mockResolvedValue(photo);
+    await act(async () => fireEvent.press(screen.getByTestId('patient_photo')));
+    expect(screen.getByTestId('patient_photo_chosen')).toBeTruthy();
+    await fillMandatory(type);
+    create.mockResolvedValue({ code: 201, data: { id: 1321 } });
+    upload.mockResolvedValue({ code: 200, data: {} });
+    await save();
+    expect(upload).toHaveBeenCalledWith(1321, photo);
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(alerts).toEqual([{ title: 'Process Done Successfully' }]);
+  });
+
+  test('a failed upload is reported, and the patient stays created', async () => {
+    const { navigation, type } = open();
+    reader.mockResolvedValue(photo);
+    await act(async () => fireEvent.press(screen.getByTestId('patient_photo')));
+    await fillMandatory(type);
+    create.mockResolvedValue({ code: 201, data: { id: 1321 } });
+    upload.mockResolvedValue({
+      code: 422,
+      data: [{ field: 'imageUpload', message: 'Choose a picture to upload.' }],
+    });
+    await save();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(alerts).toEqual([
+      { title: 'Process Done Successfully', body: 'Add Patient Avatar: Choose a picture to upload.' },
+    ]);
+  });
+
+  test('a cancelled gallery after a choice leaves no photo', async () => {
+    open();
+    reader.mockResolvedValueOnce(photo).mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('patient_photo')));
+    await act(async () => fireEvent.press(screen.getByTestId('patient_photo')));
+    expect(screen.queryByTestId('patient_photo_chosen')).toBeNull();
+  });
+});
+
+test('opened from the booking sheet, the new patient goes to its callback with no alert', async () => {
+  const onComplete = jest.fn();
+  const { navigation, type } = open({ onComplete });
+  await fillMandatory(type);
+  create.mockResolvedValue({ code: 200, data: { id: 1321, fullName: 'Reem Haddad' } });
+  await save();
+  expect(onComplete).toHaveBeenCalledWith({ id: 1321, fullName: 'Reem Haddad' }, navigation);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(alerts).toEqual([]);
+});
+
+test('the nationality comes from the country picker', async () => {
+  const { navigation, type } = open();
+  fireEvent(screen.getByLabelText('text_field_patient_nationality'), 'focus');
+  const [route, params] = navigation.navigate.mock.calls[0];
+  expect(route).toBe('KVSelectCountry');
+  expect(params.hideDailNumber).toBe(true);
+  act(() => params.onDone({ id: 14, iso2: 'JO', countryCode: '962', name: 'Jordan' }));
+  type('nationalId', '9536807358');
+  await fillMandatory(type);
+  create.mockResolvedValue({ code: 201, data: { id: 1 } });
+  await save();
+  expect(create.mock.calls[0][0]).toMatchObject({ nationality_country_id: 14, nationality_id: '9536807358' });
+});

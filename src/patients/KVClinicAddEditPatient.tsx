@@ -1,0 +1,317 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { clinicCreatePatient, clinicUploadPatientAvatar, clinicUserInfo } from '../core/api/ClinicApi';
+import type { ApiResponse } from '../core/api/ClinicApi';
+import { KVAlert } from '../core/KVAlert';
+import { KVButton } from '../core/KVButton';
+import { KVImage } from '../core/KVImage';
+import { openFileReader, type UploadFile } from '../core/openFileReader';
+import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
+import {
+  KVFormContainer,
+  KVGenderPicker,
+  KVMobileTextField,
+  KVScreenHeader,
+  KVTextField,
+} from '../kit/KVClinicKit';
+import { emitEvent } from '../platform/eventBus';
+import { PATIENT_ADDED_EVENT } from './events';
+import type { RouteOf, StackNavigation } from './navigation';
+import {
+  allValid,
+  HONORIFICS,
+  honorificLabel,
+  isCreated,
+  readRefusal,
+  registrationBody,
+} from './registration';
+import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
+import { label, PRIMARY, sheet } from './styles';
+import type { PatientRecord } from './types';
+
+export interface AddPatientParams {
+  /** Called with the new patient instead of the screen's own close (the booking flow). */
+  onComplete?: (patient: PatientRecord, navigation: StackNavigation) => void;
+}
+
+export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
+  navigation: StackNavigation;
+  route: RouteOf<AddPatientParams>;
+}
+
+interface State {
+  photo: UploadFile | null;
+}
+
+/** The country picker's answer as registration reads it. */
+interface NationalityPick {
+  id: number;
+  name: string;
+  [member: string]: unknown;
+}
+
+/** What the alert says when the patient was created but the photo did not go up. */
+export function photoFailureText(upload: ApiResponse): string {
+  return `${label('clinic_page_x6')}: ${getErrorMsg(upload)}`;
+}
+
+/** Registers a new patient of the facility: names, gender, mobile, birth date, nationality, photo. */
+export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEditPatientProps, State> {
+  state: State = { photo: null };
+
+  private facilityId: number | undefined;
+  private nationalityId: number | null = null;
+  private mounted = false;
+  private titleField = React.createRef<KVTextField>();
+  private firstName = React.createRef<KVTextField>();
+  private middleName = React.createRef<KVTextField>();
+  private lastName = React.createRef<KVTextField>();
+  private gender = React.createRef<KVGenderPicker>();
+  private mobile = React.createRef<KVMobileTextField>();
+  private birthDate = React.createRef<KVTextField>();
+  private nationality = React.createRef<KVTextField>();
+  private nationalId = React.createRef<KVTextField>();
+  private saveButton = React.createRef<KVButton>();
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.readFacility();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private async readFacility() {
+    const id = this.props.loggedUser?.user?.id;
+    if (id === undefined) return;
+    const answer = await clinicUserInfo({ id, expand: 'staff' });
+    const staff = (answer.data as { staff?: { facility_id?: unknown } } | undefined)?.staff;
+    if (answer.code === 200 && typeof staff?.facility_id === 'number') this.facilityId = staff.facility_id;
+  }
+
+  private choosePhoto = async () => {
+    const picked = await openFileReader();
+    if (!this.mounted) return;
+    const photo = Array.isArray(picked) ? (picked[0] ?? null) : picked;
+    this.setState({ photo: photo && typeof photo.uri === 'string' ? (photo as UploadFile) : null });
+  };
+
+  private chooseNationality = () => {
+    this.props.navigation.navigate('KVSelectCountry', {
+      hideDailNumber: true,
+      onDone: (country: NationalityPick) => {
+        this.nationalityId = country.id;
+        this.nationality.current?.onChangeText(String(country.name ?? ''));
+      },
+    });
+  };
+
+  createPatient = async () => {
+    const fields = [
+      this.firstName,
+      this.lastName,
+      this.middleName,
+      this.mobile,
+      this.nationality,
+      this.nationalId,
+      this.titleField,
+      this.birthDate,
+    ];
+    if (!allValid(fields.map((f) => () => f.current?.validate() ?? false))) return;
+    const body = registrationBody({
+      titleText: this.titleField.current?.value() ?? '',
+      firstName: this.firstName.current?.value() ?? '',
+      middleName: this.middleName.current?.value() ?? '',
+      lastName: this.lastName.current?.value() ?? '',
+      gender: this.gender.current?.value() ?? 'female',
+      countryCode: this.mobile.current?.countryCode() ?? '',
+      mobile: this.mobile.current?.value() ?? '',
+      dateOfBirth: this.birthDate.current?.value() ?? '',
+      facilityId: this.facilityId,
+      nationalityCountryId: this.nationalityId,
+      nationalId: this.nationalId.current?.value() ?? '',
+    });
+    this.saveButton.current?.startLoading();
+    const answer = await clinicCreatePatient(body);
+    if (!this.mounted) return;
+    if (!isCreated(answer.code) || !answer.data) {
+      this.saveButton.current?.stopLoading();
+      this.showRefusal(answer);
+      return;
+    }
+    const patient = answer.data as PatientRecord;
+    let photoFailed: ApiResponse | null = null;
+    if (this.state.photo) {
+      const upload = await clinicUploadPatientAvatar(patient.id, this.state.photo);
+      // The patient is created either way; a photo that did not go up is said, not hidden.
+      if (upload.code !== 200) photoFailed = upload;
+    }
+    emitEvent(PATIENT_ADDED_EVENT, { id: patient.id });
+    this.complete(patient, photoFailed);
+  };
+
+  private complete(patient: PatientRecord, photoFailed: ApiResponse | null) {
+    const { navigation, route } = this.props;
+    const onComplete = route.params?.onComplete;
+    if (onComplete) {
+      onComplete(patient, navigation);
+      if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });
+      return;
+    }
+    navigation.goBack();
+    KVAlert.show({
+      title: label('successAlert'),
+      ...(photoFailed ? { body: photoFailureText(photoFailed) } : null),
+    });
+  }
+
+  private showRefusal(answer: ApiResponse) {
+    const { phoneMessages, alert } = readRefusal(answer);
+    if (phoneMessages.length) this.mobile.current?.showErrorMsg(phoneMessages.join('\n'));
+    if (alert) showAllResponseMessage(alert);
+  }
+
+  render() {
+    const { navigation } = this.props;
+    const { photo } = this.state;
+    return (
+      <View style={styles.screen} testID="add_patient_screen">
+        <View style={styles.header}>
+          <KVScreenHeader
+            title={label('clinic_page_x20')}
+            returnMode="close"
+            onClose={() => navigation.goBack()}
+          />
+        </View>
+        <KVFormContainer containerType="scroll" paddingHorizontal={20}>
+          <View style={styles.hint}>
+            <KVImage source="ic_profile_info" style={HINT_ICON} />
+            <Text style={styles.hintText}>{label('clinic_page_x5')}</Text>
+          </View>
+          <View style={styles.photoRow}>
+            <Pressable
+              style={styles.photo}
+              onPress={this.choosePhoto}
+              testID="patient_photo"
+              accessibilityRole="button"
+            >
+              {photo ? (
+                <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
+              ) : (
+                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={PRIMARY} />
+              )}
+            </Pressable>
+            <Pressable onPress={this.choosePhoto} accessibilityRole="button">
+              <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.nameRow}>
+            <KVTextField
+              ref={this.titleField}
+              type="list"
+              placeholder={label('clinic_page_x8')}
+              list={HONORIFICS.map(honorificLabel)}
+              accessibilityLabel="patient_title"
+              style={styles.title}
+            />
+            <KVTextField
+              ref={this.firstName}
+              placeholder={label('clinic_page_x13')}
+              mandatory
+              returnKeyType="next"
+              onSubmitEditing={() => this.middleName.current?.focus()}
+              accessibilityLabel="patient_first_name"
+              style={styles.firstName}
+            />
+          </View>
+          <KVTextField
+            ref={this.middleName}
+            placeholder={label('clinic_page_x14')}
+            returnKeyType="next"
+            onSubmitEditing={() => this.lastName.current?.focus()}
+            accessibilityLabel="patient_middle_name"
+          />
+          <KVTextField
+            ref={this.lastName}
+            placeholder={label('clinic_page_x15')}
+            mandatory
+            returnKeyType="done"
+            onSubmitEditing={() => this.lastName.current?.blur()}
+            accessibilityLabel="patient_last_name"
+          />
+          <View style={styles.genderRow}>
+            <Text style={styles.genderText}>{label('select_gender')}</Text>
+            <KVGenderPicker ref={this.gender} />
+          </View>
+          <KVMobileTextField ref={this.mobile} navigation={navigation} style={styles.mobile} />
+          <KVTextField
+            ref={this.birthDate}
+            type="date"
+            placeholder={label('clinic_page_x18')}
+            mandatory
+            accessibilityLabel="patient_birth_date"
+          />
+          <KVTextField
+            ref={this.nationality}
+            placeholder={label('clinic_page_x16')}
+            editable={false}
+            onFocus={this.chooseNationality}
+            accessibilityLabel="patient_nationality"
+          />
+          <KVTextField
+            ref={this.nationalId}
+            placeholder={label('clinic_page_x17')}
+            keyboardType="phone-pad"
+            accessibilityLabel="patient_national_id"
+          />
+          <KVButton
+            ref={this.saveButton}
+            label={label('clinic_page_x19')}
+            onPress={() => void this.createPatient()}
+            containerStyle={styles.save}
+            accessibilityLabel="save_patient"
+          />
+        </KVFormContainer>
+      </View>
+    );
+  }
+}
+
+const HINT_ICON = { size: 20 };
+const CAMERA_ICON = { size: 32 };
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  header: { paddingHorizontal: 20 },
+  hint: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  hintText: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray1', marginStart: 8 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  photo: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '$gray7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photoImage: { width: 80, height: 80, borderRadius: 40 },
+  photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { width: 100, marginEnd: 10 },
+  firstName: { flex: 1 },
+  genderRow: { marginVertical: 12 },
+  genderText: {
+    fontFamily: '$fontRegular',
+    fontSize: '$14n',
+    color: '$gray3',
+    marginBottom: 8,
+    textAlign: '$defaultTextAlign',
+  },
+  mobile: { marginBottom: 8 },
+  save: { marginTop: 24, marginBottom: 40 },
+});
+
+export const KVClinicAddEditPatient = withLoggedUser(KVClinicAddEditPatientScreen);
+export default KVClinicAddEditPatient;

@@ -1,0 +1,287 @@
+import React from 'react';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
+import { KVAlert } from '../core/KVAlert';
+import { KVImage } from '../core/KVImage';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { emitEvent } from '../platform/eventBus';
+import { isRTL } from '../platform/layoutDirection';
+import { archivePatient } from './archive';
+import { REFRESH_PATIENT_PROFILE_EVENT } from './events';
+import { KVRowInfo } from './KVRowInfo';
+import type { RouteOf, StackNavigation } from './navigation';
+import { fetchReferenceLists, fieldValue, PATIENT_INFO_EXPAND, patientInfoRecord } from './patientInfoRecord';
+import { mayDo, PATIENT_UPDATES } from './permissions';
+import { getCities, getCountries, getInsuranceCompanies, getLanguages } from './referenceLists';
+import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
+import { label, PRIMARY, sheet, WARNING } from './styles';
+import { tabsInfo, type PatientInfoTab } from './tabsInfo';
+import type { PatientInfoRecord, PatientRecord } from './types';
+
+export interface PatientInformationParams {
+  patientInfo: PatientRecord;
+  /** Passed by the profile; the Edit links apply the permission rule themselves. */
+  canEdit?: boolean;
+}
+
+/** What every editor is opened with. */
+export interface PatientEditorParams {
+  data: PatientInfoRecord;
+  patientId: number;
+  /** Called by the editor after a successful save: the profile is told and this screen reloads. */
+  onComplete: () => void;
+  genericAdditionalInfo?: boolean;
+}
+
+export interface KVClinicPatientInformationProps extends RegistryStoreProps {
+  navigation: StackNavigation;
+  route: RouteOf<PatientInformationParams>;
+}
+
+interface State {
+  patientInfo: PatientRecord | PatientInfoRecord;
+  selectedTab: number;
+}
+
+const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
+
+/** Everything recorded about one patient in four tabs, the editors behind them, and archiving. */
+export class KVClinicPatientInformationScreen extends React.Component<
+  KVClinicPatientInformationProps,
+  State
+> {
+  state: State = {
+    patientInfo: this.props.route.params?.patientInfo ?? ({ id: 0 } as PatientRecord),
+    selectedTab: 0,
+  };
+
+  private bodyLoader = React.createRef<KVLoader>();
+  private screenLoader = React.createRef<KVLoader>();
+  private tabStrip = React.createRef<ScrollView>();
+  private content = React.createRef<ScrollView>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    void this.fetchData(0);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  fetchData = async (tab = 0) => {
+    this.bodyLoader.current?.show(true, true);
+    const id = this.props.route.params?.patientInfo?.id;
+    const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
+    if (!this.mounted) return;
+    if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
+      // The loader stays over the body; the back button still works.
+      showAllResponseMessage(answer);
+      return;
+    }
+    const record = answer.data as PatientRecord;
+    const lists = await fetchReferenceLists(record, referenceCache);
+    if (!this.mounted) return;
+    this.bodyLoader.current?.hide();
+    this.setState({ patientInfo: patientInfoRecord(record, lists, isRTL()), selectedTab: tab });
+  };
+
+  private mayEdit() {
+    return mayDo(this.props.loggedUser, PATIENT_UPDATES);
+  }
+
+  private openEditor = (route: string, extra: Record<string, unknown> = {}) => {
+    const record = this.state.patientInfo as PatientInfoRecord;
+    const params: PatientEditorParams = {
+      ...extra,
+      data: record,
+      patientId: record.id,
+      onComplete: this.onEditorComplete,
+    };
+    this.props.navigation.push(route, params as unknown as Record<string, unknown>);
+  };
+
+  /** After an editor saved: the open profiles reload, then this screen, on the tab that is open. */
+  onEditorComplete = () => {
+    emitEvent(REFRESH_PATIENT_PROFILE_EVENT);
+    void this.fetchData(this.state.selectedTab);
+  };
+
+  private selectTab = (tab: number) => {
+    // Android mirrors a horizontal scroll view under right-to-left; the browser and iOS do not.
+    const reversed = isRTL() && Platform.OS === 'android';
+    const toEnd = tab >= 2 !== reversed;
+    if (toEnd) this.tabStrip.current?.scrollToEnd({ animated: true });
+    else this.tabStrip.current?.scrollTo({ x: 0, animated: true });
+    this.setState({ selectedTab: tab });
+    this.content.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  private confirmArchive = () => {
+    KVAlert.show({
+      title: label('quick_response_x10'),
+      buttons: [
+        {
+          label: label('yes'),
+          action: (close) => {
+            close();
+            void this.archive();
+          },
+        },
+        { label: label('no'), action: (close) => close() },
+      ],
+    });
+  };
+
+  archive = () =>
+    archivePatient(this.state.patientInfo.id, {
+      send: (id) => clinicArchivePatient(id),
+      showLoader: () => this.screenLoader.current?.show(),
+      hideLoader: () => this.screenLoader.current?.hide(),
+      emit: (event, payload) => emitEvent(event, payload),
+      leave: () => this.props.navigation.popToTop?.(),
+      showMessage: (answer) => showAllResponseMessage(answer),
+    });
+
+  private heading(title: string, editRoute?: string, extra?: Record<string, unknown>) {
+    return (
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{label(title)}</Text>
+        {editRoute && this.mayEdit() ? (
+          <Pressable
+            style={styles.edit}
+            onPress={() => this.openEditor(editRoute, extra)}
+            testID={`edit_${editRoute}${extra?.genericAdditionalInfo ? '_additional' : ''}`}
+            accessibilityRole="button"
+          >
+            <KVImage source="ic_edit_pen" style={EDIT_ICON} tintColor={PRIMARY} />
+            <Text style={styles.editText}>{label('edit_profile_x8')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  private renderTab(tab: PatientInfoTab) {
+    const record = this.state.patientInfo as Record<string, unknown>;
+    return (
+      <View testID={`patient_info_tab_${tab.tabId}`}>
+        {this.heading(tab.title, tab.editPageName)}
+        {tab.fields.map((f) => (
+          <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+        ))}
+        {tab.moreInfo
+          ? tab.extraData.map((section) => (
+              <View key={section.dataSetId} style={styles.section}>
+                {this.heading(
+                  section.title,
+                  section.editable ? section.editPageName : undefined,
+                  section.extraProps,
+                )}
+                {section.subFields.map((f) => (
+                  <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+                ))}
+              </View>
+            ))
+          : null}
+        {tab.tabId === 1 ? (
+          <Pressable
+            style={styles.archive}
+            onPress={this.confirmArchive}
+            testID="archive_patient"
+            accessibilityRole="button"
+          >
+            <Text style={styles.archiveText}>{label('clinicArchivePatientInfo')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const { navigation, route } = this.props;
+    const { selectedTab } = this.state;
+    return (
+      <View style={styles.screen} testID="patient_information_screen">
+        <View style={styles.header}>
+          <KVScreenHeader
+            title={route.params?.patientInfo?.fullName ?? ''}
+            onClose={() => navigation.goBack()}
+          />
+        </View>
+        <View style={styles.body}>
+          <ScrollView
+            ref={this.tabStrip}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.stripScroll}
+            contentContainerStyle={styles.strip}
+          >
+            {tabsInfo.map((t) => {
+              const on = t.tabId === selectedTab;
+              return (
+                <Pressable
+                  key={t.tabId}
+                  onPress={() => this.selectTab(t.tabId)}
+                  style={styles.tab}
+                  testID={`patient_info_tab_button_${t.tabId}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                >
+                  <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{label(t.label)}</Text>
+                  <View style={[styles.underline, on ? styles.underlineOn : null]} />
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <ScrollView ref={this.content} contentContainerStyle={styles.content}>
+            {this.renderTab(tabsInfo[selectedTab])}
+          </ScrollView>
+          <KVLoader ref={this.bodyLoader} visible />
+        </View>
+        <KVLoader ref={this.screenLoader} />
+      </View>
+    );
+  }
+}
+
+const EDIT_ICON = { size: 16 };
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  header: { paddingHorizontal: 20 },
+  body: { flex: 1 },
+  stripScroll: { flexGrow: 0, flexShrink: 0, borderBottomWidth: 1, borderBottomColor: '$gray6' },
+  strip: { paddingHorizontal: 12 },
+  tab: { paddingHorizontal: 12, paddingTop: 10, alignItems: 'center' },
+  tabText: { fontFamily: '$fontRegular', fontSize: '$16n', color: '$gray3' },
+  tabTextOn: { fontFamily: '$fontBold', color: '$gray1' },
+  underline: { marginTop: 8, width: 24, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: PRIMARY },
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  section: { marginTop: 24 },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
+  headingText: {
+    flex: 1,
+    fontFamily: '$fontBold',
+    fontSize: '$16n',
+    color: '$gray1',
+    textAlign: '$defaultTextAlign',
+  },
+  edit: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  editText: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 6 },
+  archive: {
+    marginTop: 32,
+    borderWidth: 1,
+    borderColor: WARNING,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  archiveText: { fontFamily: '$fontBold', fontSize: '$16n', color: WARNING },
+});
+
+export const KVClinicPatientInformation = withLoggedUser(KVClinicPatientInformationScreen);
+export default KVClinicPatientInformation;

@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { getPreciseAge } from '../core/Ages';
+import { KVAlert } from '../core/KVAlert';
+import { KVImage } from '../core/KVImage';
+import { mayOpenPatient, type PermissionHolder } from './permissions';
+import { label, LINE, sheet } from './styles';
+import type { PatientRecord } from './types';
+
+/** The stack handle the row opens the profile on. */
+export interface PushingNavigation {
+  push(route: string, params?: Record<string, unknown>): void;
+}
+
+export interface KVClinicPatientsListRowProps {
+  item: PatientRecord;
+  /** Needed only without `onPress`: the permission rule of opening a patient. */
+  loggedUser?: PermissionHolder | null;
+  onPress?: (item: PatientRecord) => void;
+  /** Where the profile is pushed without `onPress`. */
+  navigation?: PushingNavigation;
+}
+
+/** "JAF-12": the facility's MRN prefix and the patient's running number. */
+export function mrnText(item: PatientRecord): string {
+  return `${item.facility?.mrn ?? ''}${item.sequence_id ?? ''}`;
+}
+
+/** The age, ", " and the gender label: "34 year(s), Male"; missing parts leave their place empty. */
+export function ageGenderText(item: PatientRecord): string {
+  const gender = item.gender ? label(String(item.gender).toLowerCase()) : '';
+  return `${getPreciseAge(item.date_of_birth)}, ${gender}`;
+}
+
+/** One patient of a list: picture, name, MRN, age and gender. */
+export function KVClinicPatientsListRow({
+  item,
+  loggedUser,
+  onPress,
+  navigation,
+}: KVClinicPatientsListRowProps) {
+  const [pictureShown, setPictureShown] = useState(false);
+  const press = () => {
+    if (onPress) return onPress(item);
+    if (mayOpenPatient(loggedUser)) navigation?.push('KVClinicPatientProfile', { item });
+    else KVAlert.show({ title: label('permissionChecker') });
+  };
+  return (
+    <Pressable
+      onPress={press}
+      style={styles.row}
+      testID={`patient_row_${item.id}`}
+      accessibilityRole="button"
+    >
+      <View style={[styles.disc, pictureShown ? styles.discLoaded : null]}>
+        {item.avatar ? (
+          <Image source={{ uri: item.avatar }} style={styles.picture} onLoad={() => setPictureShown(true)} />
+        ) : null}
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {item.fullName ?? ''}
+        </Text>
+        <View style={styles.second}>
+          <Text style={styles.detail} testID="patient_mrn">
+            {mrnText(item)}
+          </Text>
+          <View style={styles.separator} />
+          <Text style={styles.detail} numberOfLines={1}>
+            {ageGenderText(item)}
+          </Text>
+        </View>
+      </View>
+      <KVImage source="ic_arrow_8" style={ARROW} tintColor="#A2A2A8" />
+    </Pressable>
+  );
+}
+
+const ARROW = { size: 16 };
+
+const styles = sheet({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: LINE,
+    backgroundColor: '$white',
+  },
+  disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: '$gray6', overflow: 'hidden' },
+  discLoaded: { backgroundColor: 'transparent' },
+  picture: { width: 48, height: 48, borderRadius: 24 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray1', textAlign: '$defaultTextAlign' },
+  second: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  detail: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray3' },
+  separator: { width: 1, height: 12, backgroundColor: '$gray5', marginHorizontal: 8 },
+});
+
+export default KVClinicPatientsListRow;

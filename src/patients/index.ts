@@ -1,0 +1,28 @@
+// What other subsystems use of the patient registry.
+export { KVClinicPatientsListRow, mrnText, ageGenderText } from './KVClinicPatientsListRow';
+export type { KVClinicPatientsListRowProps } from './KVClinicPatientsListRow';
+export { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT, REFRESH_PATIENT_PROFILE_EVENT } from './events';
+export {
+  getCountries,
+  getLanguages,
+  getInsuranceCompanies,
+  getCities,
+  clearReferenceCaches,
+} from './referenceLists';
+export { patientTimelineTabs, clinicalInfoAutoCompleteFields } from './choiceLists';
+export { PATIENT_INFO_EXPAND } from './patientInfoRecord';
+export type {
+  PatientRecord,
+  PatientInfoRecord,
+  FamilyHealthHistoryRow,
+  DataLibraryEntry,
+  FacilityLabTest,
+  CountryListEntry,
+  LanguageRecord,
+  CityRecord,
+  InsuranceCompanyRecord,
+} from './types';
+export type { PatientEditorParams } from './KVClinicPatientInformation';
+export type { DataLibraryPickerParams, DataLibraryAction } from './KVClinicDataLibraryAutoComplete';
+export type { AutoCompleteParams } from './KVClinicAutoComplete';
+export type { AddPatientParams } from './KVClinicAddEditPatient';

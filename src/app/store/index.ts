@@ -8,6 +8,7 @@ import { Storage } from '../../platform/storage';
 import { configureStore, type AppStore } from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
+import { clearReferenceCaches } from '../../patients/referenceLists';
 import { tokenVault } from './tokenVault';
 
 export * from './actions';
@@ -40,6 +41,7 @@ export function makeStore(): AppStore {
         dropParkedPush: () => {
           Constants.openedNotificaion = undefined;
         },
+        clearCaches: clearReferenceCaches,
       });
     },
   });

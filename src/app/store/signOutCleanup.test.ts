@@ -11,12 +11,14 @@ test('removes the per-user lists and city lists, unties the push user, drops the
     throw new Error('offline');
   });
   const dropParkedPush = jest.fn();
+  const clearCaches = jest.fn();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-  await signOutCleanup({ storage: AsyncStorage, removePushUser, dropParkedPush });
+  await signOutCleanup({ storage: AsyncStorage, removePushUser, dropParkedPush, clearCaches });
   warn.mockRestore();
 
   expect(removePushUser).toHaveBeenCalledTimes(1);
   expect(dropParkedPush).toHaveBeenCalledTimes(1);
+  expect(clearCaches).toHaveBeenCalledTimes(1);
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['HIDE_UP_TO_DATE', 'permissionAsked']);
 });

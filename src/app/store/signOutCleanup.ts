@@ -22,6 +22,8 @@ export interface SignOutCleanupDeps {
   removePushUser(): Promise<void>;
   /** Drops a push parked for the dashboard. */
   dropParkedPush(): void;
+  /** Empties in-memory caches of the screens, so an answer still on its way cannot refill them. */
+  clearCaches?(): Promise<unknown> | unknown;
 }
 
 /** Removes what a signed-out user leaves behind; every step runs even when another fails. */
@@ -33,6 +35,7 @@ export async function signOutCleanup(deps: SignOutCleanupDeps): Promise<void> {
   }
   const steps: Array<Promise<unknown>> = [
     Promise.resolve().then(() => deps.removePushUser()),
+    Promise.resolve().then(() => deps.clearCaches?.()),
     ...PER_USER_KEYS.map((key) => Promise.resolve().then(() => deps.storage.removeItem(key))),
   ];
   if (deps.storage.getAllKeys) {

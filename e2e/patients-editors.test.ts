@@ -1,0 +1,164 @@
+// Editing a patient's record from the information screen, as a clinic's administrator would:
+// basic, contact and clinical information, each change still there after the page is reloaded.
+import { expect, test, type Page } from '@playwright/test';
+
+const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
+const PATIENT = 1001;
+
+const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
+const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
+const info = (page: Page) => page.getByTestId('patient_information_screen');
+
+test.use({ locale: 'en-JO' });
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+  errors = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function openPatientsTab(page: Page) {
+  await page.getByTestId('tab_PatientsTab').click();
+  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  await expect(page.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await field(page, 'login_email').fill(ADMIN[0]);
+  await field(page, 'login_password').fill(ADMIN[1]);
+  await button(page, 'login_submit').click();
+  await openPatientsTab(page);
+}
+
+/**
+ * Opens the information screen on the patients tab's stack. The patient profile, from which
+ * staff open it, is not built yet; this takes its place in the journey.
+ */
+async function openInformation(page: Page, id: number) {
+  await page.evaluate((patientId) => {
+    const root = document.querySelector('[data-testid="patients_list_screen"]') as
+      (Element & Record<string, unknown>) | null;
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
+    type Fiber = {
+      memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
+      return?: Fiber;
+    };
+    let fiber = key ? (root![key] as Fiber) : undefined;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.push?.('KVClinicPatientInformation', {
+      patientInfo: { id: patientId },
+    });
+  }, id);
+  await expect(info(page)).toBeVisible();
+  // The record comes after the reference lists, one request slot after the other.
+  await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
+}
+
+/** Saves the open editor and closes the success alert. */
+async function saveEditor(page: Page, name: string) {
+  await button(page, `edit_${name}_save`).click();
+  await expect(page.getByText('Process Done Successfully')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId(`edit_${name}_screen`)).toHaveCount(0);
+}
+
+/** Selects a tab of the information screen (the screen comes back on its first tab after an editor). */
+async function showTab(page: Page, tab: number) {
+  await info(page).getByTestId(`patient_info_tab_button_${tab}`).click();
+}
+
+async function replaceText(page: Page, name: string, text: string) {
+  const input = field(page, name);
+  await input.click();
+  await input.fill(text);
+  await input.blur();
+}
+
+test('basic, contact and clinical edits show on the information screen and after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openInformation(page, PATIENT);
+
+  // Basic information: the middle name.
+  await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
+  await expect(page.getByTestId('edit_basic_screen')).toBeVisible();
+  await replaceText(page, 'edit_basic_middle_name', 'Noor');
+  await saveEditor(page, 'basic');
+  await expect(info(page).getByTestId('row_middle_name')).toContainText('Noor');
+
+  // Contact information: the address; the stored country and city stay.
+  await showTab(page, 3);
+  await info(page).getByTestId('edit_KVPatientEditContactInfo').click();
+  await expect(page.getByTestId('edit_contact_screen')).toBeVisible();
+  await replaceText(page, 'edit_contact_address', 'Queen Rania Street 40, Irbid');
+  await saveEditor(page, 'contact');
+  await showTab(page, 3);
+  await expect(info(page).getByTestId('row_address')).toContainText('Queen Rania Street 40, Irbid');
+  await expect(info(page).getByTestId('row_country_id_str')).toContainText('Jordan');
+
+  // Clinical information: the height, and one vaccine taken off the immunizations list.
+  await showTab(page, 1);
+  await info(page).getByTestId('edit_KVPatientEditClinicalInfo').click();
+  await expect(page.getByTestId('edit_clinical_screen')).toBeVisible();
+  await expect(field(page, 'edit_clinical_height')).toHaveValue('94 CM');
+  await replaceText(page, 'edit_clinical_height', '101');
+  await expect(field(page, 'edit_clinical_height')).toHaveValue('101 CM');
+  const vaccines = page.getByTestId('edit_clinical_active_immunization_vaccines_ids');
+  await vaccines.getByTestId('edit_clinical_active_immunization_vaccines_ids_chip_2').click();
+  await expect(vaccines.getByTestId('edit_clinical_active_immunization_vaccines_ids_chip_2')).toHaveCount(0);
+  await saveEditor(page, 'clinical');
+  await showTab(page, 1);
+  await expect(info(page).getByTestId('row_height')).toContainText('101');
+
+  await page.reload();
+  await openPatientsTab(page);
+  await openInformation(page, PATIENT);
+  await expect(info(page).getByTestId('row_middle_name')).toContainText('Noor');
+  await showTab(page, 1);
+  await expect(info(page).getByTestId('row_height')).toContainText('101');
+  await expect(info(page).getByTestId('row_activeImmunizationVaccines')).toContainText('BCG');
+  await expect(info(page).getByTestId('row_activeImmunizationVaccines')).not.toContainText('Hepatitis B');
+  await showTab(page, 3);
+  await expect(info(page).getByTestId('row_address')).toContainText('Queen Rania Street 40, Irbid');
+  await expect(info(page).getByTestId('row_city_id_str')).not.toContainText('Empty');
+});
+
+test('family history and pediatric edits show on the clinical tab', async ({ page }) => {
+  await signIn(page);
+  await openInformation(page, PATIENT);
+
+  await showTab(page, 1);
+  await info(page).getByTestId('edit_KVPatientEditFamilyHistory').click();
+  await expect(page.getByTestId('edit_family_screen')).toBeVisible();
+  await page.getByTestId('edit_family_Cancer').click();
+  await page.getByTestId('family_member_father').click();
+  await page.getByTestId('family_member_cousins').click();
+  await button(page, 'family_sheet_save').click();
+  await expect(page.getByTestId('edit_family_Cancer')).toContainText('Father');
+  await button(page, 'edit_family_save').click();
+  await expect(page.getByTestId('edit_family_screen')).toHaveCount(0);
+  await showTab(page, 1);
+  const cancer = info(page).getByTestId('row_familyHealthHistory.Cancer.family_members');
+  await expect(cancer).toContainText('Father');
+  await expect(cancer).toContainText('Cousins');
+
+  await info(page).getByTestId('edit_KVPatientEditPediatricHistory').click();
+  await expect(page.getByTestId('edit_pediatric_screen')).toBeVisible();
+  await replaceText(page, 'edit_pediatric_additional_pediatric_info', 'Wears glasses since age four.');
+  await saveEditor(page, 'pediatric');
+  await showTab(page, 1);
+  await expect(info(page).getByTestId('row_additional_pediatric_info')).toContainText(
+    'Wears glasses since age four.',
+  );
+});

@@ -1,0 +1,309 @@
+import React from 'react';
+import { Keyboard, Text, View } from 'react-native';
+import {
+  clinicUpdateClinicalHistory,
+  clinicUpdatePatientInfo,
+  type ApiResponse,
+} from '../../core/api/ClinicApi';
+import { KVButton } from '../../core/KVButton';
+import { showAllResponseMessage } from '../../core/KVCore';
+import { themedStyles } from '../../core/themedStyles';
+import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
+import { PATIENT_INFO_EXPAND } from '../patientInfoRecord';
+import {
+  addEntry,
+  additionalInfoBody,
+  changedListUpdates,
+  clinicalBody,
+  clinicalInitial,
+  HEIGHT_UNIT,
+  initialWorkingLists,
+  removeEntry,
+  WEIGHT_UNIT,
+  withoutUnit,
+  withUnit,
+  type ClinicalForm,
+  type ClinicalListField,
+  type ListEntry,
+  type WorkingLists,
+} from './clinicalInfoBody';
+import { ClinicalListBox } from './ClinicalListBox';
+import {
+  editTitle,
+  label,
+  loadPatient,
+  paramsOf,
+  saveTarget,
+  showSuccess,
+  type EditorScreenProps,
+  type LoadState,
+} from './editorRoute';
+import { EditorLoadError } from './EditorLoadError';
+import { runClinicalSave, showFailures } from './editorWrites';
+import { textOf } from './recordText';
+
+/** The vaccine catalogue's category: the picker lists vaccines for it. */
+const IMMUNIZATION_LIBRARY = 4;
+
+interface State {
+  load: LoadState;
+  form: ClinicalForm;
+  additional: string;
+  lists: WorkingLists;
+}
+
+type FieldRef = React.ElementRef<typeof KVTextField>;
+
+/**
+ * Edits the clinical information (measures, blood type, the six clinical-history lists and two
+ * texts) or, in its additional-info mode, the additional information alone.
+ */
+export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps, State> {
+  state: State = {
+    load: { stage: 'loading' },
+    form: clinicalInitial({}),
+    additional: '',
+    lists: initialWorkingLists({}, clinicalInfoAutoCompleteFields),
+  };
+
+  private loader = React.createRef<KVLoader>();
+  private saveButton = React.createRef<KVButton>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private get additionalMode(): boolean {
+    return !!paramsOf(this.props).genericAdditionalInfo;
+  }
+
+  private load = async () => {
+    this.setState({ load: { stage: 'loading' } });
+    this.loader.current?.show(true, true);
+    const load = await loadPatient(paramsOf(this.props).patientId, PATIENT_INFO_EXPAND);
+    if (!this.mounted) return;
+    this.loader.current?.hide();
+    if (load.stage !== 'ready') {
+      this.setState({ load });
+      return;
+    }
+    this.setState({
+      load,
+      form: clinicalInitial(load.record),
+      additional: textOf(load.record.additional_information),
+      lists: initialWorkingLists(load.record, clinicalInfoAutoCompleteFields),
+    });
+  };
+
+  private set = (change: Partial<ClinicalForm>) =>
+    this.setState(({ form }) => ({ form: { ...form, ...change } }));
+
+  private changeList(fillId: string, change: (list: WorkingLists[string]) => WorkingLists[string]) {
+    this.setState(({ lists }) => ({ lists: { ...lists, [fillId]: change(lists[fillId]) } }));
+  }
+
+  private openPicker(field: ClinicalListField) {
+    this.props.navigation.push('KVClinicDataLibraryAutoComplete', {
+      title: label(field.label),
+      categoryFilter: field.libraryId,
+      immunization: field.libraryId === IMMUNIZATION_LIBRARY,
+      multiSelect: true,
+      previous: this.state.lists[field.fillId]?.entries ?? [],
+      onSelect: (entry: ListEntry, action?: string) => {
+        if (!this.mounted) return;
+        this.changeList(field.fillId, (list) =>
+          action === 'add' ? addEntry(list, entry) : removeEntry(list, entry.id),
+        );
+      },
+    });
+  }
+
+  private finish(stored: boolean) {
+    const params = paramsOf(this.props);
+    if (!stored) return;
+    params.onComplete?.();
+    this.props.navigation.goBack();
+    showSuccess();
+  }
+
+  private save = async () => {
+    if (this.state.load.stage !== 'ready') return;
+    const params = paramsOf(this.props);
+    this.saveButton.current?.startLoading();
+    if (this.additionalMode) {
+      const answer: ApiResponse = await clinicUpdatePatientInfo(
+        additionalInfoBody(this.state.additional),
+        saveTarget(params),
+      );
+      this.saveButton.current?.stopLoading();
+      if (answer?.code === 200) this.finish(true);
+      else showAllResponseMessage(answer);
+      return;
+    }
+    const outcome = await runClinicalSave(
+      { updateList: clinicUpdateClinicalHistory, updatePatient: clinicUpdatePatientInfo },
+      changedListUpdates(clinicalInfoAutoCompleteFields, this.state.lists),
+      clinicalBody(this.state.form),
+      params.patientId,
+      saveTarget(params),
+    );
+    this.saveButton.current?.stopLoading();
+    if (outcome.failures.length === 0) {
+      this.finish(true);
+      return;
+    }
+    // The editor stays with what was entered; what did go through shows behind it.
+    showFailures(outcome.failures);
+    if (outcome.anyStored) params.onComplete?.();
+  };
+
+  private measure(key: 'height' | 'weight', caption: string, unit: string) {
+    return (
+      <View key={key} style={styles.measureRow}>
+        <Text style={styles.measureLabel}>{label(caption)}</Text>
+        <View style={styles.measureField}>
+          <KVTextField
+            placeholder={label(caption)}
+            defaultValue={this.state.form[key]}
+            keyboardType="numeric"
+            onChangeText={(text) => this.set({ [key]: text })}
+            onFocus={(field: FieldRef) => {
+              const text = field.value();
+              if (text !== '') field.onChangeText(withoutUnit(text));
+            }}
+            onBlur={(field: FieldRef) => {
+              const text = field.value();
+              if (text !== '') field.onChangeText(withUnit(text, unit));
+            }}
+            accessibilityLabel={`edit_clinical_${key}`}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private textBlock(
+    caption: string,
+    key: 'transfusionHistory' | 'additionalMedicalHistory',
+    multiline: boolean,
+  ) {
+    return (
+      <View key={key} style={styles.block}>
+        <Text style={styles.caption}>{label(caption)}</Text>
+        <KVTextField
+          placeholder={label('clinicPatientInfoNoData')}
+          defaultValue={this.state.form[key]}
+          multiline={multiline}
+          minHeight={multiline ? 75 : undefined}
+          onChangeText={(text) => this.set({ [key]: text })}
+          accessibilityLabel={`edit_clinical_${key}`}
+        />
+      </View>
+    );
+  }
+
+  private clinicalFields(): React.ReactNode[] {
+    const { lists } = this.state;
+    return [
+      this.measure('height', 'patient_health_record_height', HEIGHT_UNIT),
+      this.measure('weight', 'clinic_vitals_weight', WEIGHT_UNIT),
+      <KVTextField
+        key="blood"
+        type="list"
+        list={[...bloodTypes]}
+        placeholder={label('patient_health_record_blood')}
+        defaultValue={this.state.form.bloodType}
+        onChangeText={(bloodType) => this.set({ bloodType })}
+        accessibilityLabel="edit_clinical_blood_type"
+      />,
+      ...clinicalInfoAutoCompleteFields.map((field) => (
+        <ClinicalListBox
+          key={field.fillId}
+          title={label(field.label)}
+          entries={lists[field.fillId]?.entries ?? []}
+          onRemove={(entry) => this.changeList(field.fillId, (list) => removeEntry(list, entry.id))}
+          onOpen={() => this.openPicker(field)}
+          testID={`edit_clinical_${field.fillId}`}
+        />
+      )),
+      this.textBlock('HistoryBloodTransfusion', 'transfusionHistory', false),
+      this.textBlock('AdditionalMedicalHistory', 'additionalMedicalHistory', true),
+    ];
+  }
+
+  private additionalFields(): React.ReactNode[] {
+    return [
+      <View key="additional" style={styles.block}>
+        <Text style={styles.caption}>{label('clinicSettingsAdditionalInfo')}</Text>
+        <KVTextField
+          multiline
+          minHeight={100}
+          placeholder={label('clinicPatientInfoNoData')}
+          defaultValue={this.state.additional}
+          onChangeText={(additional) => this.setState({ additional })}
+          accessibilityLabel="edit_clinical_additional_information"
+        />
+      </View>,
+    ];
+  }
+
+  private renderForm() {
+    const actions = [
+      <KVButton
+        key="save"
+        ref={this.saveButton}
+        label={label('clinic_page_x19')}
+        onPress={this.save}
+        accessibilityLabel="edit_clinical_save"
+      />,
+    ];
+    return (
+      <KVFormContainer
+        containerType="scroll"
+        keyboardDismissMode="on-drag"
+        onEmptyAreaTouch={() => Keyboard.dismiss()}
+        fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
+        actions={actions}
+      />
+    );
+  }
+
+  render() {
+    const { load } = this.state;
+    return (
+      <View style={styles.screen} testID="edit_clinical_screen">
+        <KVScreenHeader
+          title={editTitle('clinicPatientInfoTabsClinicalInfo')}
+          returnMode="close"
+          onClose={() => this.props.navigation.goBack()}
+        />
+        <View style={styles.body}>
+          {load.stage === 'ready' ? this.renderForm() : null}
+          {load.stage === 'failed' ? (
+            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_clinical" />
+          ) : null}
+          <KVLoader ref={this.loader} visible />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  measureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  measureLabel: { flex: 1, fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1' },
+  measureField: { flex: 1 },
+  block: { marginBottom: 12 },
+  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+});
+
+export default KVPatientEditClinicalInfo;

@@ -1,0 +1,232 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import {
+  clinicAddFamilyHealthHistory,
+  clinicPatientInfo,
+  clinicUpdateFamilyHealthHistory,
+} from '../../core/api/ClinicApi';
+import { KVButton } from '../../core/KVButton';
+import { showAllResponseMessage } from '../../core/KVCore';
+import { KVImage } from '../../core/KVImage';
+import { themedStyles } from '../../core/themedStyles';
+import { KVLoader, KVScreenHeader } from '../../kit/KVClinicKit';
+import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
+import {
+  editTitle,
+  label,
+  loadPatient,
+  paramsOf,
+  type EditorScreenProps,
+  type LoadState,
+} from './editorRoute';
+import { EditorLoadError } from './EditorLoadError';
+import { runFamilyWrites, showFailures } from './editorWrites';
+import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
+import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
+
+const EXPAND = 'familyHealthHistory';
+
+interface State {
+  load: LoadState;
+  rows: HeldFamilyRow[];
+  /** The disease whose sheet is open. */
+  open: string | null;
+}
+
+const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ?? key);
+
+/**
+ * Records which close relatives had each disease of the family-history table. Save compares
+ * the ticks with what the server holds now and writes the rows that differ; the editor closes
+ * once every write is answered.
+ */
+export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProps, State> {
+  state: State = { load: { stage: 'loading' }, rows: [], open: null };
+
+  private loader = React.createRef<KVLoader>();
+  private saveButton = React.createRef<KVButton>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load = async () => {
+    this.setState({ load: { stage: 'loading' } });
+    this.loader.current?.show(true, true);
+    const patientId = paramsOf(this.props).patientId;
+    const load = await loadPatient(patientId, EXPAND);
+    if (!this.mounted) return;
+    this.loader.current?.hide();
+    if (load.stage !== 'ready') {
+      this.setState({ load, rows: [] });
+      return;
+    }
+    const rows = heldFamilyRows(
+      load.record.familyHealthHistory,
+      familyHistoryDiseaseKeys,
+      load.record.id ?? patientId,
+    );
+    this.setState({ load, rows });
+  };
+
+  private save = async () => {
+    if (this.state.load.stage !== 'ready') return;
+    const params = paramsOf(this.props);
+    this.saveButton.current?.startLoading();
+    const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
+    if (now?.code !== 200) {
+      this.saveButton.current?.stopLoading();
+      showAllResponseMessage(now);
+      return;
+    }
+    const server = (now.data as { familyHealthHistory?: unknown } | undefined)?.familyHealthHistory;
+    const outcome = await runFamilyWrites(
+      {
+        add: (body) => clinicAddFamilyHealthHistory(body),
+        update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
+      },
+      plannedFamilyWrites(this.state.rows, server),
+    );
+    if (this.mounted) this.saveButton.current?.stopLoading();
+    if (outcome.failures.length > 0) {
+      // Stays open with its ticks, so Save can be pressed again; what was stored shows behind.
+      showFailures(outcome.failures);
+      if (outcome.stored > 0) params.onComplete?.();
+      return;
+    }
+    params.onComplete?.();
+    this.props.navigation.goBack();
+  };
+
+  private renderBox(key: string) {
+    const row = this.state.rows.find((r) => r.type === key);
+    const text = row?.family_members ?? '';
+    const members = showsMembers(text) ? text.split(',').filter((m) => m !== '') : [];
+    return (
+      <View key={key} style={styles.block}>
+        <Text style={styles.caption}>{diseaseLabel(key)}</Text>
+        <Pressable
+          style={styles.box}
+          onPress={() => this.setState({ open: key })}
+          accessibilityRole="button"
+          testID={`edit_family_${key.replace(/ /g, '_')}`}
+        >
+          <View style={styles.chips}>
+            {members.length === 0 ? (
+              <Text style={styles.placeholder}>{label('clinicPatientInfoNoData')}</Text>
+            ) : null}
+            {members.map((m, i) => (
+              <View key={`${m}_${i}`} style={styles.chip}>
+                <Text style={styles.chipText}>{label(m)}</Text>
+              </View>
+            ))}
+          </View>
+          <KVImage source="ic_arrow_down6" style={styles.arrow} />
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderSheet() {
+    const { open, rows } = this.state;
+    if (open === null) return null;
+    const row = rows.find((r) => r.type === open);
+    const close = () => this.setState({ open: null });
+    return (
+      <Modal transparent animationType="fade" visible onRequestClose={close}>
+        <View style={styles.overlay}>
+          <Pressable style={styles.backdrop} onPress={close} testID="family_sheet_backdrop" />
+          <View style={styles.panel} testID="family_sheet">
+            <Text style={styles.sheetTitle}>{diseaseLabel(open)}</Text>
+            <KVAddEditFamilyHealthHistory
+              key={open}
+              item={row}
+              disease={open}
+              action="edit"
+              patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
+              onDone={close}
+            />
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+
+  render() {
+    const { load } = this.state;
+    return (
+      <View style={styles.screen} testID="edit_family_screen">
+        <KVScreenHeader
+          title={editTitle('FamilyHealthHistory')}
+          onClose={() => this.props.navigation.goBack()}
+        />
+        <View style={styles.body}>
+          {load.stage === 'ready' ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
+              <KVButton
+                ref={this.saveButton}
+                label={label('save')}
+                onPress={this.save}
+                accessibilityLabel="edit_family_save"
+              />
+            </ScrollView>
+          ) : null}
+          {load.stage === 'failed' ? (
+            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_family" />
+          ) : null}
+          <KVLoader ref={this.loader} visible />
+        </View>
+        {this.renderSheet()}
+      </View>
+    );
+  }
+}
+
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  block: { marginBottom: 14 },
+  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '$gray5',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  placeholder: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray4' },
+  chip: { backgroundColor: '$gray7', borderRadius: 14, paddingVertical: 4, paddingHorizontal: 10, margin: 3 },
+  chipText: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray1' },
+  arrow: { width: 14, height: 14 },
+  overlay: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
+  sheetTitle: {
+    fontFamily: '$fontBold',
+    fontSize: '$16n',
+    color: '$gray1',
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+});
+
+export default KVPatientEditFamilyHistory;

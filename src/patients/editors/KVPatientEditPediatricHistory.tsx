@@ -1,0 +1,134 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
+import { KVButton } from '../../core/KVButton';
+import { showAllResponseMessage } from '../../core/KVCore';
+import { themedStyles } from '../../core/themedStyles';
+import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import {
+  editTitle,
+  label,
+  loadPatient,
+  paramsOf,
+  saveTarget,
+  showSuccess,
+  type EditorScreenProps,
+  type LoadState,
+} from './editorRoute';
+import { EditorLoadError } from './EditorLoadError';
+import {
+  pediatricBody,
+  pediatricInitial,
+  PEDIATRIC_FIELDS,
+  type PediatricTexts,
+} from './pediatricHistoryBody';
+
+interface State {
+  load: LoadState;
+  texts: PediatricTexts;
+}
+
+/** Edits the five free texts of the pediatric history. */
+export class KVPatientEditPediatricHistory extends React.Component<EditorScreenProps, State> {
+  state: State = { load: { stage: 'loading' }, texts: pediatricInitial({}) };
+
+  private loader = React.createRef<KVLoader>();
+  private saveButton = React.createRef<KVButton>();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  private load = async () => {
+    this.setState({ load: { stage: 'loading' } });
+    this.loader.current?.show(true, true);
+    const load = await loadPatient(paramsOf(this.props).patientId);
+    if (!this.mounted) return;
+    this.loader.current?.hide();
+    if (load.stage === 'ready') this.setState({ load, texts: pediatricInitial(load.record) });
+    else this.setState({ load });
+  };
+
+  private save = async () => {
+    if (this.state.load.stage !== 'ready') return;
+    const params = paramsOf(this.props);
+    this.saveButton.current?.startLoading();
+    const answer = await clinicUpdatePatientInfo(pediatricBody(this.state.texts), saveTarget(params));
+    this.saveButton.current?.stopLoading();
+    if (answer?.code === 200) {
+      params.onComplete?.();
+      this.props.navigation.goBack();
+      showSuccess();
+    } else {
+      showAllResponseMessage(answer);
+    }
+  };
+
+  private renderForm() {
+    const fields = PEDIATRIC_FIELDS.map(({ label: caption, key }) => (
+      <View key={key} style={styles.block}>
+        <Text style={styles.caption}>{label(caption)}</Text>
+        <KVTextField
+          multiline
+          minHeight={75}
+          placeholder={label('clinicPatientInfoNoData')}
+          defaultValue={this.state.texts[key]}
+          onChangeText={(text) => this.setState(({ texts }) => ({ texts: { ...texts, [key]: text } }))}
+          accessibilityLabel={`edit_pediatric_${key}`}
+        />
+      </View>
+    ));
+    const actions = [
+      <KVButton
+        key="save"
+        ref={this.saveButton}
+        label={label('clinic_page_x19')}
+        onPress={this.save}
+        accessibilityLabel="edit_pediatric_save"
+      />,
+    ];
+    return (
+      <KVFormContainer
+        containerType="scroll"
+        keyboardDismissMode="on-drag"
+        fields={fields}
+        actions={actions}
+      />
+    );
+  }
+
+  render() {
+    const { load } = this.state;
+    return (
+      <View style={styles.screen} testID="edit_pediatric_screen">
+        <KVScreenHeader
+          title={editTitle('PediatricHistory')}
+          returnMode="close"
+          onClose={() => this.props.navigation.goBack()}
+        />
+        <View style={styles.body}>
+          {load.stage === 'ready' ? this.renderForm() : null}
+          {load.stage === 'failed' ? (
+            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_pediatric" />
+          ) : null}
+          <KVLoader ref={this.loader} visible />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  block: { marginBottom: 12 },
+  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+});
+
+export default KVPatientEditPediatricHistory;

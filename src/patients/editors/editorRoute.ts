@@ -1,0 +1,67 @@
+import { clinicPatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
+import { KVAlert } from '../../core/KVAlert';
+import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
+import { Langs } from '../../core/Langs';
+import type { PatientInfoRecord, PatientRecord } from '../types';
+
+/** What the information screen hands every editor. */
+export interface EditorParams {
+  patientId?: number | string;
+  data?: PatientInfoRecord;
+  onComplete?: () => void;
+  /** The clinical editor's additional-information mode. */
+  genericAdditionalInfo?: boolean;
+}
+
+/** The few navigation operations the editors use. */
+export interface EditorNavigation {
+  goBack(): void;
+  push(route: string, params?: object): void;
+  /** The phone fields open the country picker with it. */
+  navigate(route: string, params?: object): void;
+}
+
+export interface EditorScreenProps {
+  navigation: EditorNavigation;
+  route: { params?: EditorParams };
+}
+
+/** Where a loaded editor stands: its record, or the failure it shows with a retry. */
+export type LoadState =
+  { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready'; record: PatientRecord };
+
+export const paramsOf = (props: EditorScreenProps): EditorParams => props.route?.params ?? {};
+
+/** The save's target: the id of the record the information screen holds. */
+export const saveTarget = (params: EditorParams): unknown => params.data?.id ?? params.patientId;
+
+/**
+ * Loads the patient. A failure shows the server's message and gives the state that replaces
+ * the form with a retry: a form drawn from nothing would save empty fields over the record.
+ */
+export async function loadPatient(patientId: unknown, expand?: string): Promise<LoadState> {
+  // Opened without a patient: there is nothing to load or to save to.
+  if (patientId === undefined || patientId === null || patientId === '') return noPatient();
+  const query: Record<string, unknown> = { id: patientId };
+  if (expand !== undefined) query.expand = expand;
+  const answer: ApiResponse = await clinicPatientInfo(query);
+  if (answer?.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
+    return { stage: 'ready', record: answer.data as PatientRecord };
+  }
+  showAllResponseMessage(answer);
+  return { stage: 'failed', message: getErrorMsg(answer) };
+}
+
+/** The state of an editor opened without a patient. */
+export function noPatient(): { stage: 'failed'; message: string } {
+  return { stage: 'failed', message: Langs.t('errorOccurred') ?? '' };
+}
+
+export function showSuccess(): void {
+  KVAlert.show({ title: Langs.t('successAlert') ?? '' });
+}
+
+/** "Edit" and a blank before an editor's title, as the information screen's links read. */
+export const editTitle = (key: string) => `${Langs.t('edit_profile_x8') ?? ''} ${Langs.t(key) ?? ''}`;
+
+export const label = (key: string) => Langs.t(key) ?? '';

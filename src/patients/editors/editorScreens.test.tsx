@@ -1,0 +1,277 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as api from '../../core/api/ClinicApi';
+import { editorElement, installEditorFixtures, ok, refused } from './editorTestKit';
+import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
+import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
+import { KVPatientEditFamilyHistory } from './KVPatientEditFamilyHistory';
+import { KVPatientEditSocialInfo } from './KVPatientEditSocialInfo';
+
+jest.mock('../../core/api/ClinicApi', () => ({
+  clinicPatientInfo: jest.fn(),
+  clinicUpdatePatientInfo: jest.fn(),
+  clinicUpdateClinicalHistory: jest.fn(),
+  clinicAddFamilyHealthHistory: jest.fn(),
+  clinicUpdateFamilyHealthHistory: jest.fn(),
+  clinicUploadPatientAvatar: jest.fn(),
+}));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+
+beforeAll(installEditorFixtures);
+beforeEach(() => jest.clearAllMocks());
+
+/** A call whose answer the test gives later. */
+function held() {
+  let answer: (value: unknown) => void = () => undefined;
+  const promise = new Promise((resolve) => (answer = resolve));
+  return { promise, answer: (value: unknown) => act(async () => answer(value)) };
+}
+
+const patient = {
+  id: 9,
+  first_name: 'Rana',
+  middle_name: '',
+  surname_name: 'Haddad',
+  gender: 'female',
+  date_of_birth: '1990-03-07',
+  height: 170,
+  weight: 72,
+  blood_type: 'A+',
+  allergies: [{ id: 40, name: 'Penicillin' }],
+  familyHealthHistory: {
+    Diabetes: { id: 31, patient_id: 9, type: 'Diabetes', family_members: 'father' },
+  },
+};
+const data = { ...patient, countriesList: [], languageList: [], InsuranceCompaniesList: [], citiesList: [] };
+
+describe('basic information editor', () => {
+  test('saves its five fields, closes, refreshes the screen behind and says so', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok(patient));
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete });
+    render(element);
+    fireEvent.changeText(await screen.findByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByLabelText('btn_edit_basic_save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mocked.clinicPatientInfo).toHaveBeenCalledWith({ id: 9, expand: 'avatar' });
+    expect(mocked.clinicUpdatePatientInfo).toHaveBeenCalledWith(
+      {
+        first_name: 'Rania',
+        middle_name: '',
+        surname_name: 'Haddad',
+        gender: 'female',
+        date_of_birth: '1990-03-07',
+      },
+      9,
+    );
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Process Done Successfully')).toBeOnTheScreen();
+  });
+
+  test('an emptied mandatory field blocks the save with its message', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data }).element);
+    fireEvent.changeText(await screen.findByLabelText('text_field_edit_basic_last_name'), '');
+    fireEvent.press(screen.getByLabelText('btn_edit_basic_save'));
+    expect(await screen.findByText('This field is required')).toBeOnTheScreen();
+    expect(mocked.clinicUpdatePatientInfo).not.toHaveBeenCalled();
+  });
+
+  test('a refused save shows the message and keeps the screen', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(refused('Date of Birth is not a valid date.'));
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data });
+    render(element);
+    fireEvent.press(await screen.findByLabelText('btn_edit_basic_save'));
+    expect(await screen.findByText('Date of Birth is not a valid date.')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('clinical information editor', () => {
+  async function openClinical(params = {}) {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    const onComplete = jest.fn();
+    const view = editorElement(KVPatientEditClinicalInfo, { patientId: 9, data, onComplete, ...params });
+    render(view.element);
+    await screen.findByLabelText('btn_edit_clinical_save');
+    return { ...view, onComplete };
+  }
+
+  test('opens the picker for a box and takes what it reports', async () => {
+    const { navigation } = await openClinical();
+    fireEvent.press(screen.getByTestId('edit_clinical_active_immunization_vaccines_ids'));
+    const [route, options] = navigation.push.mock.calls[0];
+    expect(route).toBe('KVClinicDataLibraryAutoComplete');
+    expect(options).toMatchObject({ categoryFilter: 4, immunization: true, multiSelect: true, previous: [] });
+    act(() => options.onSelect({ id: 2, name: 'BCG' }, 'add'));
+    expect(screen.getByTestId('edit_clinical_active_immunization_vaccines_ids_chip_2')).toHaveTextContent(
+      'BCG',
+    );
+    act(() => options.onSelect({ id: 2, name: 'BCG' }, 'delete'));
+    expect(screen.queryByTestId('edit_clinical_active_immunization_vaccines_ids_chip_2')).toBeNull();
+  });
+
+  test('waits for the list updates and the field save before it closes', async () => {
+    const { navigation, onComplete } = await openClinical();
+    const list = held();
+    mocked.clinicUpdateClinicalHistory.mockReturnValueOnce(list.promise);
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok());
+    fireEvent.press(screen.getByTestId('edit_clinical_allergies_ids_chip_40'));
+    fireEvent.press(screen.getByLabelText('btn_edit_clinical_save'));
+    await waitFor(() => expect(mocked.clinicUpdatePatientInfo).toHaveBeenCalled());
+    expect(mocked.clinicUpdateClinicalHistory).toHaveBeenCalledWith(
+      { type: 'allergies_ids', expand: 'allergies', allergies_ids: [] },
+      9,
+    );
+    expect(mocked.clinicUpdatePatientInfo.mock.calls[0][0]).toMatchObject({
+      height: 170,
+      weight: 72,
+      blood_type: 'A+',
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await list.answer(ok());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('reports a failed list update and stays open', async () => {
+    const { navigation, onComplete } = await openClinical();
+    mocked.clinicUpdateClinicalHistory.mockResolvedValueOnce(refused('"99" is not an entry of this list.'));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok());
+    fireEvent.press(screen.getByTestId('edit_clinical_allergies_ids_chip_40'));
+    fireEvent.press(screen.getByLabelText('btn_edit_clinical_save'));
+    expect(await screen.findByText('"99" is not an entry of this list.')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // The field save went through, so the screen behind is refreshed.
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('the additional-info mode sends only its text and no list updates', async () => {
+    const { navigation } = await openClinical({ genericAdditionalInfo: true });
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok());
+    fireEvent.changeText(
+      screen.getByLabelText('text_field_edit_clinical_additional_information'),
+      'Lives alone',
+    );
+    fireEvent.press(screen.getByLabelText('btn_edit_clinical_save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mocked.clinicUpdatePatientInfo).toHaveBeenCalledWith({ additional_information: 'Lives alone' }, 9);
+    expect(mocked.clinicUpdateClinicalHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('family history editor', () => {
+  async function openFamily() {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    const onComplete = jest.fn();
+    const view = editorElement(KVPatientEditFamilyHistory, { patientId: 9, data, onComplete });
+    render(view.element);
+    await screen.findByLabelText('btn_edit_family_save');
+    return { ...view, onComplete };
+  }
+
+  function tick(disease: string, member: string) {
+    fireEvent.press(screen.getByTestId(`edit_family_${disease}`));
+    fireEvent.press(screen.getByTestId(`family_member_${member}`));
+    fireEvent.press(screen.getByTestId('family_sheet_backdrop'));
+  }
+
+  test('writes the changed rows and closes only after they are answered', async () => {
+    const { navigation, onComplete } = await openFamily();
+    tick('Stroke', 'mother');
+    tick('Diabetes', 'brother');
+    expect(screen.getByTestId('edit_family_Stroke')).toHaveTextContent('Mother');
+    const add = held();
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    mocked.clinicUpdateFamilyHealthHistory.mockResolvedValueOnce(ok());
+    mocked.clinicAddFamilyHealthHistory.mockReturnValueOnce(add.promise);
+    fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
+    await waitFor(() => expect(mocked.clinicAddFamilyHealthHistory).toHaveBeenCalled());
+    expect(mocked.clinicPatientInfo).toHaveBeenLastCalledWith({ id: 9, expand: 'familyHealthHistory' });
+    expect(mocked.clinicUpdateFamilyHealthHistory).toHaveBeenCalledWith(
+      { patient_id: 9, type: 'Diabetes', familyMembers: ['father', 'brother'] },
+      31,
+    );
+    expect(mocked.clinicAddFamilyHealthHistory).toHaveBeenCalledWith({
+      patient_id: 9,
+      type: 'Stroke',
+      familyMembers: ['mother'],
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await add.answer({ code: 201, data: { id: 80 } });
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('reports a failed write and stays open with its ticks', async () => {
+    const { navigation } = await openFamily();
+    tick('Cancer', 'sister');
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    mocked.clinicAddFamilyHealthHistory.mockResolvedValueOnce(
+      refused('This disease is already recorded for the patient.'),
+    );
+    fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
+    expect(await screen.findByText('This disease is already recorded for the patient.')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByTestId('edit_family_Cancer')).toHaveTextContent('Sister');
+  });
+
+  test('a failed comparison writes nothing and stays open', async () => {
+    const { navigation } = await openFamily();
+    tick('Cancer', 'sister');
+    mocked.clinicPatientInfo.mockResolvedValueOnce(refused('Try again later.', 500));
+    fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
+    expect(await screen.findByText('Try again later.')).toBeOnTheScreen();
+    expect(mocked.clinicAddFamilyHealthHistory).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('no change closes without any write', async () => {
+    const { navigation } = await openFamily();
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mocked.clinicAddFamilyHealthHistory).not.toHaveBeenCalled();
+    expect(mocked.clinicUpdateFamilyHealthHistory).not.toHaveBeenCalled();
+  });
+});
+
+describe('social information editor', () => {
+  const social = {
+    ...patient,
+    is_employed: 'Yes',
+    occupation: 'Teacher',
+    employer_name: 'City School',
+    smoker: 'no',
+    nationality_country_id: null,
+  };
+
+  test('answering no to employment hides occupation and employer and sends them empty', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(social));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(ok());
+    const { element, navigation } = editorElement(KVPatientEditSocialInfo, {
+      patientId: 9,
+      data: { ...data, occupation: 'Teacher', employer_name: 'City School' },
+      onComplete: jest.fn(),
+    });
+    render(element);
+    expect(await screen.findByLabelText('text_field_edit_social_employerName')).toBeOnTheScreen();
+    // No nationality is known, so there is no national id to type.
+    expect(screen.queryByLabelText('text_field_edit_social_nationalId')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('edit_social_employed')).getByTestId('picker_no'));
+    expect(screen.queryByLabelText('text_field_edit_social_employerName')).toBeNull();
+    fireEvent.press(within(screen.getByTestId('edit_social_smoker')).getByTestId('picker_yes'));
+    fireEvent.press(screen.getByLabelText('btn_edit_social_save'));
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(mocked.clinicUpdatePatientInfo.mock.calls[0][0]).toMatchObject({
+      is_employed: 'No',
+      occupation: '',
+      employer_name: '',
+      smoker: 'Yes',
+      nationality_country_id: '',
+      nationality_id: '',
+    });
+  });
+});

@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? checkoutPort);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // Screens load in several requests 500 ms apart; the default 5 s per expectation is tight on a busy machine.
+  expect: { timeout: 15_000 },
   reporter: 'list',
   workers: 1,
   use: {

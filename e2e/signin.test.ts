@@ -23,8 +23,9 @@ const TAB_ICONS = [
   'clinic_settings',
 ];
 
-// A clinic in Jordan: the browser's locale gives the phone field its starting country.
-test.use({ locale: 'en-JO' });
+// A clinic in Jordan: the browser's locale gives the phone field its starting country. A phone-sized
+// window unless a journey says otherwise: wider than 768 the screens take their tablet layout.
+test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
 let errors: string[];
 

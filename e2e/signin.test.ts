@@ -56,6 +56,7 @@ test('a fresh start shows the e-mail sign-in screen', async ({ page }) => {
   await expect(field(page, 'login_email')).toBeVisible();
   await expect(field(page, 'login_password')).toHaveAttribute('type', 'password');
   await expect(page.getByTestId('language_switch')).toHaveText('AR');
+  await expect(page.getByTestId('sign_in_backdrop').locator('svg')).toBeVisible();
 });
 
 test('e-mail sign-in: an empty field, a wrong password, then the right one opens the five tabs', async ({
@@ -195,6 +196,7 @@ test.describe('on a tablet-wide window', () => {
 
   test('the side menu shows and collapses', async ({ page }) => {
     await page.goto('/');
+    await expect(page.getByTestId('sign_in_backdrop').locator('svg')).toBeVisible();
     await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
     await expect(page.getByTestId('tablet_side_menu_full')).toBeVisible();
     await expect(page.getByTestId('tab_bar')).toHaveCount(0);

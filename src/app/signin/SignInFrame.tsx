@@ -3,11 +3,15 @@
 // over the background (tablets).
 import React from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KVImage } from '../../core/KVImage';
+import { pictures } from '../../assets/img';
 import { Langs } from '../../core/Langs';
 import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
+
+// Pictures, not icons: the icon registry does not hold them, so they are drawn directly.
+const PhoneBackdrop = pictures.clinic_login_bg;
+const TabletBackdrop = pictures.clinic_login_bg_tablet;
 
 export function SignInFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { width, height } = Dimensions.get('window');
@@ -15,12 +19,9 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   if (isTabletLayout()) {
     return (
       <Pressable style={styles.tabletRoot} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-        <KVImage
-          source="clinic_login_bg_tablet"
-          style={{ width, height }}
-          containerStyle={styles.cover}
-          cache={false}
-        />
+        <View style={styles.cover} testID="sign_in_backdrop">
+          <TabletBackdrop width={width} height={height} />
+        </View>
         <View style={[styles.card, { width: width * 0.65, minHeight: height * 0.55 }]}>
           <View style={styles.cardTitleRow}>
             <Text style={[styles.title, styles.cardTitle]} accessibilityRole="header">
@@ -35,12 +36,9 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   }
   return (
     <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-      <KVImage
-        source="clinic_login_bg"
-        style={{ width, height: 260 }}
-        containerStyle={styles.cover}
-        cache={false}
-      />
+      <View style={styles.cover} testID="sign_in_backdrop">
+        <PhoneBackdrop width={width} height={260} />
+      </View>
       <View style={styles.top}>
         <LanguageSwitch style={styles.switch} />
         <Text style={styles.title} accessibilityRole="header">

@@ -3,16 +3,15 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicLogin } from '../../core/api/ClinicApi';
-import { AppSettings } from '../../core/AppSettings';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { KVPlainButton } from '../../kit/KVPlainButton';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from './navigationTypes';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
+import { SignUpLink } from './SignUpLink';
 import { cleanEmail, emailRules, loginErrorText, passwordRules, signInPayload } from './signInRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { WideLightButton } from './WideLightButton';
@@ -119,13 +118,7 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
             onPress={() => navigation.navigate('KVMobileLogIn')}
             testID="login_by_mobile"
           />
-          <KVPlainButton
-            preLabel={t('emailLoginRegister1')}
-            label={t('emailLoginRegister2')}
-            onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
-            accessibilityLabel="sign_up"
-            containerStyle={styles.signUp}
-          />
+          <SignUpLink navigation={navigation} />
         </>
       )}
     </SignInFrame>
@@ -139,5 +132,4 @@ const styles = StyleSheet.create({
   error: { color: colours.$red1, fontFamily: FONT_REGULAR, fontSize: 13, marginBottom: 8 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
   forgot: { color: colours.$primaryColor, fontFamily: FONT_REGULAR, fontSize: 13 },
-  signUp: { marginTop: 24, alignSelf: 'center' },
 });

@@ -1,16 +1,15 @@
 // The mobile sign-in landing: only leads on to step 1, with the Jordanian code shown, always.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppSettings } from '../../core/AppSettings';
 import { KVButton } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
-import { KVPlainButton } from '../../kit/KVPlainButton';
 import { KVTextField } from '../../kit/KVTextField';
 import { Flag } from '../../platform/flags';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from './navigationTypes';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
+import { SignUpLink } from './SignUpLink';
 import { WideLightButton } from './WideLightButton';
 
 const t = (key: string) => Langs.t(key) ?? '';
@@ -47,13 +46,7 @@ export function KVMobileLogIn({ navigation }: ScreenProps) {
         onPress={() => navigation.navigate('KVClinicLogin')}
         testID="landing_by_email"
       />
-      <KVPlainButton
-        preLabel={t('emailLoginRegister1')}
-        label={t('emailLoginRegister2')}
-        onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
-        accessibilityLabel="sign_up"
-        containerStyle={styles.signUp}
-      />
+      <SignUpLink navigation={navigation} />
     </SignInFrame>
   );
 }
@@ -79,5 +72,4 @@ const styles = StyleSheet.create({
   },
   code: { marginStart: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
   number: { flex: 1 },
-  signUp: { marginTop: 24, alignSelf: 'center' },
 });

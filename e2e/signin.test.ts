@@ -172,6 +172,7 @@ test('the country picker searches in English, and in Arabic after the language s
   await openCountryPicker(page);
   await field(page, 'header_search').fill('الاردن');
   await expect(page.getByTestId('country_row_JO')).toContainText('الاردن');
+  await expect(page.getByTestId('country_row_JO').getByText('الاردن')).toHaveCSS('text-align', 'right');
   await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
 });
 
@@ -211,6 +212,8 @@ test('the language switch shows the Arabic texts right to left, and back', async
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('أهلًا بعودتك ..')).toBeVisible();
+  // Texts start at the right edge, as Arabic is read.
+  await expect(page.getByText('أهلًا بعودتك ..')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('تسجيل الدخول', { exact: true })).toBeVisible();
   await expect(page.getByTestId('language_switch')).toHaveText('EN');
   await button(page, 'login_submit').click();
@@ -218,4 +221,5 @@ test('the language switch shows the Arabic texts right to left, and back', async
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByText('Welcome back ..')).toBeVisible();
+  await expect(page.getByText('Welcome back ..')).toHaveCSS('text-align', 'left');
 });

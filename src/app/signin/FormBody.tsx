@@ -2,6 +2,7 @@
 // and on tablets the form is a centred column of 75% of the window's width.
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
 import { tabletColumnWidth } from './screenLayout';
 
@@ -14,16 +15,16 @@ export function FormBody({ children }: { children: React.ReactNode }) {
   );
 }
 
-/** The forms' title and the grey line under it. */
-export const formText = StyleSheet.create({
-  title: { fontFamily: FONT_BOLD, fontSize: 22, color: colours.$gray1, textAlign: 'left' },
+/** The forms' title and the grey line under it, at the start of the reading direction. */
+export const formText = themedStyles({
+  title: { fontFamily: FONT_BOLD, fontSize: 22, color: colours.$gray1, textAlign: '$defaultTextAlign' },
   subtitle: {
     fontFamily: FONT_REGULAR,
     fontSize: 14,
     color: colours.$gray3,
     marginTop: 8,
     marginBottom: 24,
-    textAlign: 'left',
+    textAlign: '$defaultTextAlign',
   },
 });
 

@@ -1,11 +1,12 @@
 // E-mail sign-in, the first screen of a signed-out user (routes KVLoginHome and KVClinicLogin).
 import React, { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicLogin } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from './navigationTypes';
@@ -125,11 +126,17 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   field: { marginBottom: 16 },
   passwordText: { paddingEnd: 40 },
   eye: { position: 'absolute', end: 12, top: 0, height: 45, justifyContent: 'center' },
-  error: { color: colours.$red1, fontFamily: FONT_REGULAR, fontSize: 13, marginBottom: 8 },
+  error: {
+    color: colours.$red1,
+    fontFamily: FONT_REGULAR,
+    fontSize: 13,
+    marginBottom: 8,
+    textAlign: '$defaultTextAlign',
+  },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
   forgot: { color: colours.$primaryColor, fontFamily: FONT_REGULAR, fontSize: 13 },
 });

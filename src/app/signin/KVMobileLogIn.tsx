@@ -1,8 +1,9 @@
 // The mobile sign-in landing: only leads on to step 1, with the Jordanian code shown, always.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { Flag } from '../../platform/flags';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
@@ -51,13 +52,13 @@ export function KVMobileLogIn({ navigation }: ScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   heading: {
     fontFamily: FONT_BOLD,
     fontSize: 16,
     color: colours.$gray1,
     marginBottom: 16,
-    textAlign: 'left',
+    textAlign: '$defaultTextAlign',
   },
   row: { flexDirection: 'row', marginBottom: 24, direction: 'ltr' },
   country: {

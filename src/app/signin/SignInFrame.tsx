@@ -2,9 +2,10 @@
 // the language switch and the title above a white sheet (phones), or all of it in a centred card
 // over the background (tablets).
 import React from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { pictures } from '../../assets/img';
 import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
@@ -56,7 +57,7 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   root: { flex: 1, backgroundColor: colours.$primaryColor },
   tabletRoot: {
     flex: 1,
@@ -72,8 +73,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: colours.$white,
     paddingBottom: 24,
-    textAlign: 'left',
-    writingDirection: 'auto',
+    textAlign: '$defaultTextAlign',
   },
   sheet: {
     flex: 1,

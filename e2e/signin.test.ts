@@ -150,6 +150,10 @@ test('the forced password change after sign-in: too short, mismatch, then succes
 
 async function openCountryPicker(page: Page) {
   await page.getByTestId('login_by_mobile').click();
+  // The landing's code button stands apart from the number, in either direction.
+  const code = await page.getByTestId('landing_country').boundingBox();
+  const number = await field(page, 'landing_number').boundingBox();
+  expect(number!.x - (code!.x + code!.width)).toBeGreaterThanOrEqual(8);
   await button(page, 'landing_submit').click();
   await page.getByLabel('mobile_field_flag_btn', { exact: true }).click();
   await expect(page.getByTestId('KVSelectCountry')).toBeVisible();

@@ -60,6 +60,8 @@ const styles = themedStyles({
     marginBottom: 16,
     textAlign: '$defaultTextAlign',
   },
+  // Flag, code and number read left to right in either language, so the gaps are fixed sides
+  // (the browser would turn "start" and "end" by the page's direction, not the row's).
   row: { flexDirection: 'row', marginBottom: 24, direction: 'ltr' },
   country: {
     flexDirection: 'row',
@@ -69,8 +71,8 @@ const styles = themedStyles({
     borderWidth: 1,
     borderColor: colours.$gray6,
     borderRadius: 6,
-    marginEnd: 8,
+    marginRight: 8,
   },
-  code: { marginStart: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
+  code: { marginLeft: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
   number: { flex: 1 },
 });

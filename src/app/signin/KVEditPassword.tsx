@@ -42,14 +42,11 @@ export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {})
     if (!first || !second) return;
     const password = first.value();
     const problem = newPasswordProblem(password, second.value());
-    if (problem?.field === 'password') {
-      second.showErrorMsg('');
-      first.showErrorMsg(problem.message);
-      return;
-    }
-    if (problem?.field === 'confirmation') {
-      first.showErrorMsg('');
-      second.showErrorMsg(problem.message);
+    if (problem) {
+      // Only the failing field shows a message.
+      const [failing, other] = problem.field === 'password' ? [first, second] : [second, first];
+      other.showErrorMsg('');
+      failing.showErrorMsg(problem.message);
       return;
     }
     requesting.current = true;

@@ -23,9 +23,10 @@ export function KVChangePassword({ navigation }: ScreenProps<object>) {
   const send = async () => {
     if (requesting.current) return;
     const field = email.current;
-    if (!field?.validate()) return;
+    if (!field) return;
     const address = cleanEmail(field.value());
     if (address !== field.value()) field.setValue(address);
+    if (!field.validate()) return;
     requesting.current = true;
     sendButton.current?.startLoading();
     const response = await clinicResetPassword({ email: address });

@@ -38,11 +38,11 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
     const emailField = email.current;
     const passwordField = password.current;
     if (!emailField || !passwordField) return;
-    if (!emailField.validate()) return;
-    if (!passwordField.validate()) return;
-    // Blanks around the address cannot change the (unanchored) rule's answer, but must not be sent.
+    // The address is checked and sent without blanks around it.
     const address = cleanEmail(emailField.value());
     if (address !== emailField.value()) emailField.setValue(address);
+    if (!emailField.validate()) return;
+    if (!passwordField.validate()) return;
     requesting.current = true;
     loginButton.current?.startLoading();
     const response = await clinicLogin({ email: address, password: passwordField.value() });

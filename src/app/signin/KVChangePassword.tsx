@@ -33,11 +33,7 @@ export function KVChangePassword({ navigation }: ScreenProps<object>) {
     requesting.current = false;
     sendButton.current?.stopLoading();
     if (response.code === 200) {
-      KVAlert.show({
-        title: '',
-        body: t('changePasswordRequestSuccess'),
-        buttons: [{ label: t('OK'), action: (close) => close() }],
-      });
+      KVAlert.show({ title: '', body: t('changePasswordRequestSuccess') });
     } else {
       showAllResponseMessage(response);
     }

@@ -56,11 +56,8 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
     if (response.code !== 200) {
       showAllResponseMessage(response);
     } else if (!codeRequestSent(response)) {
-      KVAlert.show({
-        title: Langs.t('errorOccurred') ?? '',
-        body: '',
-        buttons: [{ label: Langs.t('OK') ?? '', action: (close) => close() }],
-      });
+      // Refused without a message of its own: the answer's code 200 would read as a success.
+      KVAlert.show({ title: Langs.t('errorOccurred') ?? '' });
     }
   };
 

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   ACCOUNTS,
+  bodiesSentTo,
   button,
   field,
   fieldError,
@@ -23,8 +24,9 @@ const TAB_ICONS = [
   'clinic_settings',
 ];
 
-// A clinic in Jordan: the browser's locale gives the phone field its starting country.
-test.use({ locale: 'en-JO' });
+// A clinic in Jordan: the browser's locale gives the phone field its starting country. A phone-sized
+// window unless a journey says otherwise: wider than 768 the screens take their tablet layout.
+test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
 let errors: string[];
 
@@ -44,7 +46,7 @@ async function expectTabs(page: Page) {
     await expect(tab).toContainText(TAB_LABELS[i]);
     await expect(
       tab.getByLabel(new RegExp(`^icon_tabbar_${TAB_ICONS[i]}_(active|inactive)$`)).first(),
-    ).toBeAttached();
+    ).toBeVisible();
   }
 }
 
@@ -55,6 +57,7 @@ test('a fresh start shows the e-mail sign-in screen', async ({ page }) => {
   await expect(field(page, 'login_email')).toBeVisible();
   await expect(field(page, 'login_password')).toHaveAttribute('type', 'password');
   await expect(page.getByTestId('language_switch')).toHaveText('AR');
+  await expect(page.getByTestId('sign_in_backdrop').locator('svg')).toBeVisible();
 });
 
 test('e-mail sign-in: an empty field, a wrong password, then the right one opens the five tabs', async ({
@@ -69,10 +72,13 @@ test('e-mail sign-in: an empty field, a wrong password, then the right one opens
   await expect(page.getByTestId('login_error')).toHaveText('Incorrect email or password.');
   await expect(field(page, 'login_email')).toBeFocused();
 
+  // A double tap on Login sends one request.
+  const sent = bodiesSentTo(page, 'auth/login');
   await field(page, 'login_password').fill(ACCOUNTS.doctor.password);
-  await button(page, 'login_submit').click();
+  await button(page, 'login_submit').dblclick();
   await expectTabs(page);
   await expect(page.getByTestId('KVClinicLogin')).toHaveCount(0);
+  expect(sent).toEqual([{ email: ACCOUNTS.doctor.email, password: ACCOUNTS.doctor.password }]);
 });
 
 test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong then the right code', async ({
@@ -86,15 +92,20 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   await button(page, 'landing_submit').click();
 
   await expect(page.getByTestId('KVVerifyMobile')).toBeVisible();
-  const number = field(page, 'mobile_field_txt');
-  await number.fill('٧٩١٠٠٠٠٠٢');
+  const sent = bodiesSentTo(page, 'auth/request-pin-code');
+  // Ten Arabic-Indic digits, the first a zero: they go out in Western form, the zero kept.
+  await field(page, 'mobile_field_txt').fill('٠٧٩١٠٠٠٠٠٢');
   await button(page, 'verify_mobile_next').click();
+  await expect(page.getByTestId('captcha_local_panel')).toBeVisible();
+  expect(sent).toEqual([]);
   await page.getByTestId('captcha_local_verify').click();
 
   await expect(page.getByTestId('KVClinicAuthVerifyPinCode')).toBeVisible();
-  await expect(page.getByText('962 791000002')).toBeVisible();
+  expect(sent).toEqual([{ type: 'login', phone_number: '962 0791000002', token: 'local-captcha-token' }]);
+  await expect(page.getByText('962 0791000002')).toBeVisible();
   // As many cells as the registry's code length, 4 while the remote configuration gives none.
   await expect(page.getByLabel(/^pin_code_digit_\d+$/)).toHaveCount(4);
+  await expect(page.getByText('A four-digit number was sent via SMS to this number')).toBeVisible();
 
   await fillCode(page, '0000');
   await expect(page.getByLabel('pin_code_error_txt', { exact: true })).toHaveText(
@@ -102,7 +113,7 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   );
   await expect(page.getByLabel('pin_code_digit_0', { exact: true })).toHaveValue('');
 
-  await typeCode(page, await lastPin(request, '962 791000002'));
+  await typeCode(page, await lastPin(request, '962 0791000002'));
   await expectTabs(page);
 });
 
@@ -112,11 +123,15 @@ test('password reset: an empty field is refused, an address gets the confirmatio
   await expect(page.getByTestId('KVChangePassword')).toBeVisible();
   await button(page, 'reset_submit').click();
   await expect(fieldError(page, 'reset_email')).toHaveText('Please check your Email!');
+  const sent = bodiesSentTo(page, 'auth/reset-password');
   await field(page, 'reset_email').fill(' doctor@clinic.example ');
   await button(page, 'reset_submit').click();
-  await expect(page.getByTestId('kv_alert')).toContainText(
-    'Your request has been sent successfully, please check your email.',
-  );
+  const alert = page.getByTestId('kv_alert');
+  // No title: the success text alone, with one OK button.
+  await expect(alert).toHaveText('Your request has been sent successfully, please check your email.OK');
+  expect(sent).toEqual([{ email: 'doctor@clinic.example' }]);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
   await expect(page.getByTestId('KVChangePassword')).toBeVisible();
 });
 
@@ -132,6 +147,7 @@ test('the forced password change after sign-in: too short, mismatch, then succes
   await expect(fieldError(page, 'new_password')).toHaveText(
     'The password field must be at least 6 characters long',
   );
+  await expect(fieldError(page, 'confirm_password')).toHaveCount(0);
 
   await field(page, 'new_password').fill('Fresh-pass1');
   await field(page, 'confirm_password').fill('Fresh-pass2');
@@ -144,33 +160,60 @@ test('the forced password change after sign-in: too short, mismatch, then succes
   await expect(page.getByTestId('kv_alert')).toContainText('Process Done Successfully');
   await expect(modal).toHaveCount(0);
   await expectTabs(page);
+  // The server took the change: the next start asks for no new password.
+  await page.reload();
+  await expectTabs(page);
+  await expect(modal).toHaveCount(0);
 });
 
 async function openCountryPicker(page: Page) {
   await page.getByTestId('login_by_mobile').click();
+  // The landing's code button stands apart from the number, in either direction.
+  const code = await page.getByTestId('landing_country').boundingBox();
+  const number = await field(page, 'landing_number').boundingBox();
+  expect(number!.x - (code!.x + code!.width)).toBeGreaterThanOrEqual(8);
   await button(page, 'landing_submit').click();
   await page.getByLabel('mobile_field_flag_btn', { exact: true }).click();
   await expect(page.getByTestId('KVSelectCountry')).toBeVisible();
 }
 
-test('the country picker searches in English, and in Arabic after the language switch', async ({ page }) => {
+test('the country picker: the current location first, and search in English and in Arabic', async ({
+  page,
+}) => {
   await page.goto('/');
   await openCountryPicker(page);
+  const rows = page.locator('[data-testid^="country_row_"]');
+  // A device in Jordan: the first row picks it.
+  await expect(rows.first()).toHaveAttribute('data-testid', 'country_row_location');
+  await expect(rows.first()).toHaveText('Use my current location');
   const search = field(page, 'header_search');
   await search.fill('jor');
-  await expect(page.getByTestId('country_row_JO')).toContainText('Jordan');
-  await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
-  await search.fill('egy');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('country_row_JO')).toHaveText('Jordan +962');
+  await search.fill('EGY');
   await page.getByTestId('country_row_EG').click();
-  await expect(page.getByLabel('mobile_field_country_code', { exact: true })).toHaveText('+20');
+  const code = page.getByLabel('mobile_field_country_code', { exact: true });
+  await expect(code).toHaveText('+20');
+  await page.getByLabel('mobile_field_flag_btn', { exact: true }).click();
+  await page.getByTestId('country_row_location').click();
+  await expect(code).toHaveText('+962');
 
   await page.goto('/');
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await openCountryPicker(page);
+  await expect(rows.first()).toHaveText('استخدام موقعي الحالي');
   await field(page, 'header_search').fill('الاردن');
+  await expect(rows).toHaveCount(1);
   await expect(page.getByTestId('country_row_JO')).toContainText('الاردن');
-  await expect(page.getByTestId('country_row_EG')).toHaveCount(0);
+  await expect(page.getByTestId('country_row_JO').getByText('الاردن')).toHaveCSS('text-align', 'right');
+  // Arabic is matched against the normalised name, which the row does not show.
+  await field(page, 'header_search').fill('الامريكية');
+  await expect(page.getByTestId('country_row_US')).toContainText('الولايات المتحدة الأمريكية');
+  // The English name is searched in the Arabic layout too.
+  await field(page, 'header_search').fill('jordan');
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByTestId('country_row_JO')).toBeVisible();
 });
 
 test('an inactive staff member is signed out with the alert', async ({ page }) => {
@@ -194,6 +237,7 @@ test.describe('on a tablet-wide window', () => {
 
   test('the side menu shows and collapses', async ({ page }) => {
     await page.goto('/');
+    await expect(page.getByTestId('sign_in_backdrop').locator('svg')).toBeVisible();
     await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
     await expect(page.getByTestId('tablet_side_menu_full')).toBeVisible();
     await expect(page.getByTestId('tab_bar')).toHaveCount(0);
@@ -208,6 +252,8 @@ test('the language switch shows the Arabic texts right to left, and back', async
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('أهلًا بعودتك ..')).toBeVisible();
+  // Texts start at the right edge, as Arabic is read.
+  await expect(page.getByText('أهلًا بعودتك ..')).toHaveCSS('text-align', 'right');
   await expect(page.getByText('تسجيل الدخول', { exact: true })).toBeVisible();
   await expect(page.getByTestId('language_switch')).toHaveText('EN');
   await button(page, 'login_submit').click();
@@ -215,4 +261,5 @@ test('the language switch shows the Arabic texts right to left, and back', async
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   await expect(page.getByText('Welcome back ..')).toBeVisible();
+  await expect(page.getByText('Welcome back ..')).toHaveCSS('text-align', 'left');
 });

@@ -37,6 +37,15 @@ export async function signInByEmail(page: Page, email: string, password: string)
   await button(page, 'login_submit').click();
 }
 
+/** The JSON bodies the page sends to a clinic path ("auth/login"), as they go out. */
+export function bodiesSentTo(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === `/v2/${path}`) bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
 /** The last sign-in code that the stand-in "sent" to the number. */
 export async function lastPin(request: APIRequestContext, phone: string): Promise<string> {
   const res = await request.get(`/__test/last-pin?phone_number=${encodeURIComponent(phone)}`);

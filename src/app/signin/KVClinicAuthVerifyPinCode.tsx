@@ -3,20 +3,17 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicMobileAuthRequestPinCode, clinicMobileAuthVerifyPinCode } from '../../core/api/ClinicApi';
-import { AppSettings } from '../../core/AppSettings';
-import { Constants } from '../../core/Constants';
 import { KVAlert } from '../../core/KVAlert';
 import type { BusyIndicator } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
-import { KVLoader } from '../../kit/KVLoader';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
-import { KVCaptcha, type CaptchaHandle } from '../../platform/captcha';
-import { isRTL } from '../../platform/layoutDirection';
+import type { CaptchaHandle } from '../../platform/captcha';
 import { colours } from '../theme';
 import type { ScreenProps } from './navigationTypes';
 import { tabletColumnWidth } from './screenLayout';
+import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestSent, signInPayload } from './signInRules';
 
 export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ mobile: string }>) {
@@ -24,7 +21,6 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
   // Kept for the whole life of the screen and sent unchanged.
   const mobile = useRef(route?.params?.mobile ?? '').current;
   const captcha = useRef<CaptchaHandle>(null);
-  const loader = useRef<KVLoader>(null);
   const resendBusy = useRef<BusyIndicator | null>(null);
   const verifying = useRef(false);
   const resending = useRef(false);
@@ -60,11 +56,8 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
     if (response.code !== 200) {
       showAllResponseMessage(response);
     } else if (!codeRequestSent(response)) {
-      KVAlert.show({
-        title: Langs.t('errorOccurred') ?? '',
-        body: '',
-        buttons: [{ label: Langs.t('OK') ?? '', action: (close) => close() }],
-      });
+      // Refused without a message of its own: the answer's code 200 would read as a success.
+      KVAlert.show({ title: Langs.t('errorOccurred') ?? '' });
     }
   };
 
@@ -79,15 +72,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
           onRequestPinCode={(busy) => onRequestPinCode(busy)}
         />
       </View>
-      <KVCaptcha
-        ref={captcha}
-        siteKey={Constants.recaptchaKey}
-        baseUrl={AppSettings.captchaBaseUrl}
-        lang={isRTL() ? 'ar' : 'en'}
-        onBusy={(busy) => (busy ? loader.current?.show() : loader.current?.hide())}
-        onVerify={(token) => void onToken(token)}
-      />
-      <KVLoader ref={loader} />
+      <SignInCaptcha ref={captcha} onVerify={(token) => void onToken(token)} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Keyboard, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clinicLogin } from '../../core/api/ClinicApi';
 import { KVClinicLogin } from './KVClinicLogin';
@@ -147,11 +148,75 @@ describe('e-mail sign-in: the ways out', () => {
     });
   });
 
+  it('keeps the failed sign-in text while the user types again', async () => {
+    login.mockResolvedValue({ code: 422, data: [{ message: 'Incorrect email or password.' }] });
+    const { type, submit } = setup();
+    type('login_email', 'doctor@clinic.example');
+    type('login_password', 'wrong-one');
+    submit();
+    await screen.findByTestId('login_error');
+    type('login_password', 'another-one');
+    expect(screen.getByTestId('login_error')).toHaveTextContent('Incorrect email or password.');
+  });
+
   it('starts with the password hidden and the eye toggles it', () => {
     setup();
     const input = () => screen.getByLabelText('text_field_login_password');
     expect(input().props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('login_show_password'));
     expect(input().props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('e-mail sign-in: the keyboard', () => {
+  const os = Platform.OS;
+  let handlers: Record<string, () => void>;
+  let removals: jest.Mock[];
+  beforeEach(() => {
+    handlers = {};
+    removals = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers[event] = handler as () => void;
+      const remove = jest.fn();
+      removals.push(remove);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+  const lowerLinks = () => [
+    screen.queryByTestId('login_by_mobile'),
+    screen.queryByLabelText('plain_btn_sign_up'),
+  ];
+
+  it('on Android hides the mobile sign-in and the sign-up link while it shows', () => {
+    Platform.OS = 'android';
+    setup();
+    act(() => handlers.keyboardDidShow());
+    expect(lowerLinks()).toEqual([null, null]);
+    expect(screen.queryByTestId('or_separator')).toBeNull();
+    act(() => handlers.keyboardDidHide());
+    lowerLinks().forEach((link) => expect(link).toBeOnTheScreen());
+  });
+
+  it('elsewhere keeps them', () => {
+    Platform.OS = 'ios';
+    setup();
+    act(() => handlers.keyboardWillShow());
+    lowerLinks().forEach((link) => expect(link).toBeOnTheScreen());
+  });
+
+  it('listens to the four show and hide events only while mounted', () => {
+    const { unmount } = setup();
+    expect(Object.keys(handlers).sort()).toEqual([
+      'keyboardDidHide',
+      'keyboardDidShow',
+      'keyboardWillHide',
+      'keyboardWillShow',
+    ]);
+    unmount();
+    removals.forEach((remove) => expect(remove).toHaveBeenCalledTimes(1));
   });
 });

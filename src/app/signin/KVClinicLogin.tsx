@@ -1,18 +1,18 @@
 // E-mail sign-in, the first screen of a signed-out user (routes KVLoginHome and KVClinicLogin).
 import React, { useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicLogin } from '../../core/api/ClinicApi';
-import { AppSettings } from '../../core/AppSettings';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { KVPlainButton } from '../../kit/KVPlainButton';
+import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from './navigationTypes';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
+import { SignUpLink } from './SignUpLink';
 import { cleanEmail, emailRules, loginErrorText, passwordRules, signInPayload } from './signInRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { WideLightButton } from './WideLightButton';
@@ -38,11 +38,11 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
     const emailField = email.current;
     const passwordField = password.current;
     if (!emailField || !passwordField) return;
-    if (!emailField.validate()) return;
-    if (!passwordField.validate()) return;
-    // Blanks around the address cannot change the (unanchored) rule's answer, but must not be sent.
+    // The address is checked and sent without blanks around it.
     const address = cleanEmail(emailField.value());
     if (address !== emailField.value()) emailField.setValue(address);
+    if (!emailField.validate()) return;
+    if (!passwordField.validate()) return;
     requesting.current = true;
     loginButton.current?.startLoading();
     const response = await clinicLogin({ email: address, password: passwordField.value() });
@@ -119,25 +119,24 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
             onPress={() => navigation.navigate('KVMobileLogIn')}
             testID="login_by_mobile"
           />
-          <KVPlainButton
-            preLabel={t('emailLoginRegister1')}
-            label={t('emailLoginRegister2')}
-            onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
-            accessibilityLabel="sign_up"
-            containerStyle={styles.signUp}
-          />
+          <SignUpLink navigation={navigation} />
         </>
       )}
     </SignInFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   field: { marginBottom: 16 },
   passwordText: { paddingEnd: 40 },
   eye: { position: 'absolute', end: 12, top: 0, height: 45, justifyContent: 'center' },
-  error: { color: colours.$red1, fontFamily: FONT_REGULAR, fontSize: 13, marginBottom: 8 },
+  error: {
+    color: colours.$red1,
+    fontFamily: FONT_REGULAR,
+    fontSize: 13,
+    marginBottom: 8,
+    textAlign: '$defaultTextAlign',
+  },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 20 },
   forgot: { color: colours.$primaryColor, fontFamily: FONT_REGULAR, fontSize: 13 },
-  signUp: { marginTop: 24, alignSelf: 'center' },
 });

@@ -73,12 +73,20 @@ describe('forced password change: the request', () => {
   it('sends only the new password; success closes the modal and then says so', async () => {
     change.mockResolvedValue({ code: 200, data: { success: true } });
     const { fill, press, actions } = setup();
+    let closedBeforeAlert = false;
+    alert.mockImplementation(() => {
+      closedBeforeAlert = actions().length === 1;
+    });
     fill('      ', '      ');
     press();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(change).toHaveBeenCalledWith({ password: '      ' });
     expect(actions()).toEqual([{ type: 'UPDATE_MODAL_VIEW', payload: null }]);
+    expect(closedBeforeAlert).toBe(true);
     expect(alert.mock.calls[0][0].title).toBe('Process Done Successfully');
+    // Both fields are emptied.
+    expect(screen.getByLabelText('text_field_new_password').props.value).toBe('');
+    expect(screen.getByLabelText('text_field_confirm_password').props.value).toBe('');
   });
 
   it("keeps the form open with the server's message after a refusal", async () => {

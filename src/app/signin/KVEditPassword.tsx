@@ -1,7 +1,7 @@
 // The forced password change, drawn in the modal slot over the whole app while the server asks
 // for a new password.
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicChangePassword } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
@@ -9,8 +9,8 @@ import { Langs } from '../../core/Langs';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVTextField } from '../../kit/KVTextField';
-import { colours, FONT_REGULAR } from '../theme';
-import { tabletColumnWidth } from './screenLayout';
+import { colours } from '../theme';
+import { FormBody, formText } from './FormBody';
 import { newPasswordProblem } from './signInRules';
 
 const t = (key: string) => Langs.t(key) ?? '';
@@ -42,14 +42,11 @@ export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {})
     if (!first || !second) return;
     const password = first.value();
     const problem = newPasswordProblem(password, second.value());
-    if (problem?.field === 'password') {
-      second.showErrorMsg('');
-      first.showErrorMsg(problem.message);
-      return;
-    }
-    if (problem?.field === 'confirmation') {
-      first.showErrorMsg('');
-      second.showErrorMsg(problem.message);
+    if (problem) {
+      // Only the failing field shows a message.
+      const [failing, other] = problem.field === 'password' ? [first, second] : [second, first];
+      other.showErrorMsg('');
+      failing.showErrorMsg(problem.message);
       return;
     }
     requesting.current = true;
@@ -67,50 +64,41 @@ export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {})
     showAllResponseMessage(response);
   };
 
-  const width = tabletColumnWidth();
   return (
     <View style={styles.root} testID="KVEditPassword">
       <KVScreenHeader noLine title={t('clinic_edit_password_title')} onClose={close} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={width ? { width, alignSelf: 'center' } : null}>
-          <Text style={styles.description}>{t('clinic_edit_password_description')}</Text>
-          <KVTextField
-            ref={newPassword}
-            placeholder={t('edit_profile_x63')}
-            secureTextEntry
-            accessibilityLabel="new_password"
-            style={styles.field}
-          />
-          <KVTextField
-            ref={confirmation}
-            placeholder={t('edit_profile_x64')}
-            secureTextEntry
-            accessibilityLabel="confirm_password"
-            style={styles.field}
-          />
-          <KVButton
-            ref={changeButton}
-            label={t('changePassword')}
-            onPress={() => void change()}
-            accessibilityLabel="change_password_submit"
-            containerStyle={styles.button}
-          />
-        </View>
-      </Pressable>
+      <FormBody>
+        <Text style={[formText.subtitle, styles.description]}>{t('clinic_edit_password_description')}</Text>
+        <KVTextField
+          ref={newPassword}
+          placeholder={t('edit_profile_x63')}
+          secureTextEntry
+          accessibilityLabel="new_password"
+          style={styles.field}
+        />
+        <KVTextField
+          ref={confirmation}
+          placeholder={t('edit_profile_x64')}
+          secureTextEntry
+          accessibilityLabel="confirm_password"
+          style={styles.field}
+        />
+        <KVButton
+          ref={changeButton}
+          label={t('changePassword')}
+          onPress={() => void change()}
+          accessibilityLabel="change_password_submit"
+          containerStyle={styles.button}
+        />
+      </FormBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colours.$white },
-  body: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
-  description: {
-    fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    color: colours.$gray3,
-    marginBottom: 24,
-    textAlign: 'left',
-  },
+  // The description stands first, with no title above it.
+  description: { marginTop: 0 },
   field: { marginBottom: 16 },
   button: { marginTop: 16 },
 });

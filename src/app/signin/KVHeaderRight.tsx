@@ -79,13 +79,19 @@ export function KVHeaderRight({ children }: { children?: React.ReactNode }) {
   return (
     <View style={styles.row} testID="web_header_bar">
       {children}
-      <Pressable accessibilityRole="button" onPress={() => void switchWebLanguage()} style={styles.square}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="web_header_language"
+        onPress={() => void switchWebLanguage()}
+        style={styles.square}
+      >
         <Text style={styles.language}>{isRTL() ? 'EN' : 'AR'}</Text>
       </Pressable>
       {loggedUser ? (
         <>
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel="web_header_notifications"
             onPress={() => rootNavigate('KVNotifications')}
             style={styles.square}
           >
@@ -94,9 +100,13 @@ export function KVHeaderRight({ children }: { children?: React.ReactNode }) {
               style={{ width: 24, height: 24 }}
               tintColor={colours.$primaryColor}
             />
-            {unseen > 0 && <View style={styles.dot} />}
+            {unseen > 0 && <View style={styles.dot} testID="web_header_unseen" />}
           </Pressable>
-          <Pressable accessibilityRole="button" onPress={openProfileMenu}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="web_header_profile"
+            onPress={openProfileMenu}
+          >
             <Image source={picture ? { uri: picture } : {}} style={styles.picture} />
           </Pressable>
         </>

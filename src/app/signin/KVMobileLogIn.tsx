@@ -1,16 +1,16 @@
 // The mobile sign-in landing: only leads on to step 1, with the Jordanian code shown, always.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppSettings } from '../../core/AppSettings';
+import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
-import { KVPlainButton } from '../../kit/KVPlainButton';
+import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { Flag } from '../../platform/flags';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from './navigationTypes';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
+import { SignUpLink } from './SignUpLink';
 import { WideLightButton } from './WideLightButton';
 
 const t = (key: string) => Langs.t(key) ?? '';
@@ -47,25 +47,21 @@ export function KVMobileLogIn({ navigation }: ScreenProps) {
         onPress={() => navigation.navigate('KVClinicLogin')}
         testID="landing_by_email"
       />
-      <KVPlainButton
-        preLabel={t('emailLoginRegister1')}
-        label={t('emailLoginRegister2')}
-        onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
-        accessibilityLabel="sign_up"
-        containerStyle={styles.signUp}
-      />
+      <SignUpLink navigation={navigation} />
     </SignInFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   heading: {
     fontFamily: FONT_BOLD,
     fontSize: 16,
     color: colours.$gray1,
     marginBottom: 16,
-    textAlign: 'left',
+    textAlign: '$defaultTextAlign',
   },
+  // Flag, code and number read left to right in either language, so the gaps are fixed sides
+  // (the browser would turn "start" and "end" by the page's direction, not the row's).
   row: { flexDirection: 'row', marginBottom: 24, direction: 'ltr' },
   country: {
     flexDirection: 'row',
@@ -75,9 +71,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colours.$gray6,
     borderRadius: 6,
-    marginEnd: 8,
+    marginRight: 8,
   },
-  code: { marginStart: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
+  code: { marginLeft: 6, fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray2 },
   number: { flex: 1 },
-  signUp: { marginTop: 24, alignSelf: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Constants } from '../../core/Constants';
 import { getAllCountries } from '../../core/countries/Countries';
+import { DeviceInfo } from '../../platform/deviceInfo';
 import { KVSelectCountry } from './KVSelectCountry';
 import { installLabels, navigationSpy, renderWithStore } from './testSupport';
 
@@ -36,10 +37,25 @@ describe('the country picker', () => {
     fireEvent.press(location);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    const pick = onDone.mock.calls[0][0];
-    expect(pick).toMatchObject({ iso2: 'JO', name: 'Jordan' });
-    expect(String(pick.countryCode)).toBe('962');
-    expect(pick.id).toBeGreaterThan(0);
+    const jordan = { id: 14, iso2: 'JO', countryCode: 962, name: 'Jordan' };
+    expect(onDone).toHaveBeenCalledWith(jordan);
+  });
+
+  it('picks Jordan from its own row just as the location row does', async () => {
+    Constants.COUNTRY_CODE = 'JO';
+    const { onDone, search } = await setup();
+    search('jor');
+    fireEvent.press(screen.getByTestId('country_row_JO'));
+    expect(onDone).toHaveBeenCalledWith({ id: 14, iso2: 'JO', countryCode: 962, name: 'Jordan' });
+  });
+
+  it('treats a device that reports "IL" as "PS" and picks that country from the location row', async () => {
+    Constants.COUNTRY_CODE = null;
+    const carrier = jest.spyOn(DeviceInfo, 'getCarrierCountry').mockResolvedValue('il');
+    const { onDone } = await setup();
+    carrier.mockRestore();
+    fireEvent.press(await screen.findByTestId('country_row_location'));
+    expect(onDone).toHaveBeenCalledWith({ id: 175, iso2: 'PS', countryCode: 970, name: 'Palestine' });
   });
 
   test.each([

@@ -7,6 +7,7 @@ import type { CountryRecord } from '../../core/countries/CountryRecord';
 import { countryCode } from '../../core/DeviceQuestions';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { Flag } from '../../platform/flags';
 import { isRTL } from '../../platform/layoutDirection';
@@ -104,7 +105,7 @@ export function KVSelectCountry({ navigation, route }: ScreenProps<SelectCountry
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   root: { flex: 1, backgroundColor: colours.$white },
   phoneMargins: { marginHorizontal: 25 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     fontFamily: FONT_REGULAR,
     fontSize: 14,
     color: colours.$gray1,
-    textAlign: 'left',
+    textAlign: '$defaultTextAlign',
   },
   code: { fontFamily: FONT_REGULAR, fontSize: 14, color: colours.$gray3 },
 });

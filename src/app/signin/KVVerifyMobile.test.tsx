@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clinicMobileAuthRequestPinCode } from '../../core/api/ClinicApi';
 import { Constants } from '../../core/Constants';
+import { LOCAL_LOAD_MS } from '../../platform/captcha/LocalCaptcha';
 import { KVVerifyMobile } from './KVVerifyMobile';
 import { deferred, installLabels, navigationSpy, renderWithStore } from './testSupport';
 
@@ -102,9 +103,10 @@ describe('mobile sign-in step 1: the request', () => {
     type('791000002');
     next();
     await passCaptcha();
-    next(); // while the first request runs: ignored
-    await act(async () => answer.resolve({ code: 422, data: [{ message: 'No' }] }));
+    next(); // while the first request runs: ignored, no captcha comes up
+    await act(() => new Promise<void>((r) => setTimeout(r, LOCAL_LOAD_MS + 50)));
     expect(screen.queryByTestId('captcha_local_panel')).toBeNull();
+    await act(async () => answer.resolve({ code: 422, data: [{ message: 'No' }] }));
     next();
     await passCaptcha();
     await waitFor(() => expect(requestCode).toHaveBeenCalledTimes(2));

@@ -1,19 +1,16 @@
 // Mobile sign-in, step 1 of 2: the number, the invisible captcha, then a code by SMS.
 import React, { useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { clinicMobileAuthRequestPinCode } from '../../core/api/ClinicApi';
-import { AppSettings } from '../../core/AppSettings';
-import { Constants } from '../../core/Constants';
 import { KVButton } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
-import { KVLoader } from '../../kit/KVLoader';
 import { KVMobileTextField } from '../../kit/KVMobileTextField';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
-import { KVCaptcha, type CaptchaHandle } from '../../platform/captcha';
-import { isRTL } from '../../platform/layoutDirection';
-import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
+import type { CaptchaHandle } from '../../platform/captcha';
+import { colours } from '../theme';
+import { FormBody, formText } from './FormBody';
 import type { ScreenProps } from './navigationTypes';
-import { tabletColumnWidth } from './screenLayout';
+import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestErrorText, codeRequestSent } from './signInRules';
 
 const t = (key: string) => Langs.t(key) ?? '';
@@ -22,7 +19,6 @@ export function KVVerifyMobile({ navigation }: ScreenProps) {
   const phone = useRef<KVMobileTextField>(null);
   const nextButton = useRef<KVButton>(null);
   const captcha = useRef<CaptchaHandle>(null);
-  const loader = useRef<KVLoader>(null);
   const requesting = useRef(false);
 
   const onNext = () => {
@@ -51,49 +47,27 @@ export function KVVerifyMobile({ navigation }: ScreenProps) {
     phone.current?.showErrorMsg(codeRequestErrorText(response));
   };
 
-  const width = tabletColumnWidth();
   return (
     <View style={styles.root} testID="KVVerifyMobile">
       <KVScreenHeader noLine stepperCount={2} stepperIndex={0} onClose={() => navigation.goBack()} />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={[styles.form, width ? { width, alignSelf: 'center' } : null]}>
-          <Text style={styles.title}>{t('Enteryourmobile')}</Text>
-          <Text style={styles.subtitle}>{t('toLogIn')}</Text>
-          <KVMobileTextField ref={phone} navigation={navigation} />
-          <KVButton
-            ref={nextButton}
-            label={t('next')}
-            onPress={onNext}
-            accessibilityLabel="verify_mobile_next"
-            containerStyle={styles.next}
-          />
-        </View>
-      </Pressable>
-      <KVCaptcha
-        ref={captcha}
-        siteKey={Constants.recaptchaKey}
-        baseUrl={AppSettings.captchaBaseUrl}
-        lang={isRTL() ? 'ar' : 'en'}
-        onBusy={(busy) => (busy ? loader.current?.show() : loader.current?.hide())}
-        onVerify={(token) => void onToken(token)}
-      />
-      <KVLoader ref={loader} />
+      <FormBody>
+        <Text style={formText.title}>{t('Enteryourmobile')}</Text>
+        <Text style={formText.subtitle}>{t('toLogIn')}</Text>
+        <KVMobileTextField ref={phone} navigation={navigation} />
+        <KVButton
+          ref={nextButton}
+          label={t('next')}
+          onPress={onNext}
+          accessibilityLabel="verify_mobile_next"
+          containerStyle={styles.next}
+        />
+      </FormBody>
+      <SignInCaptcha ref={captcha} onVerify={(token) => void onToken(token)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colours.$white },
-  body: { flex: 1, paddingHorizontal: 25 },
-  form: { paddingTop: 10 },
-  title: { fontFamily: FONT_BOLD, fontSize: 22, color: colours.$gray1, textAlign: 'left' },
-  subtitle: {
-    fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    color: colours.$gray3,
-    marginTop: 8,
-    marginBottom: 24,
-    textAlign: 'left',
-  },
   next: { marginTop: 32 },
 });

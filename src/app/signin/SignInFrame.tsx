@@ -2,12 +2,17 @@
 // the language switch and the title above a white sheet (phones), or all of it in a centred card
 // over the background (tablets).
 import React from 'react';
-import { Dimensions, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { KVImage } from '../../core/KVImage';
+import { Dimensions, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { pictures } from '../../assets/img';
 import { Langs } from '../../core/Langs';
+import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
+
+// Pictures, not icons: the icon registry does not hold them, so they are drawn directly.
+const PhoneBackdrop = pictures.clinic_login_bg;
+const TabletBackdrop = pictures.clinic_login_bg_tablet;
 
 export function SignInFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { width, height } = Dimensions.get('window');
@@ -15,12 +20,9 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   if (isTabletLayout()) {
     return (
       <Pressable style={styles.tabletRoot} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-        <KVImage
-          source="clinic_login_bg_tablet"
-          style={{ width, height }}
-          containerStyle={styles.cover}
-          cache={false}
-        />
+        <View style={styles.cover} testID="sign_in_backdrop">
+          <TabletBackdrop width={width} height={height} />
+        </View>
         <View style={[styles.card, { width: width * 0.65, minHeight: height * 0.55 }]}>
           <View style={styles.cardTitleRow}>
             <Text style={[styles.title, styles.cardTitle]} accessibilityRole="header">
@@ -35,12 +37,9 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   }
   return (
     <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-      <KVImage
-        source="clinic_login_bg"
-        style={{ width, height: 260 }}
-        containerStyle={styles.cover}
-        cache={false}
-      />
+      <View style={styles.cover} testID="sign_in_backdrop">
+        <PhoneBackdrop width={width} height={260} />
+      </View>
       <View style={styles.top}>
         <LanguageSwitch style={styles.switch} />
         <Text style={styles.title} accessibilityRole="header">
@@ -58,7 +57,7 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles({
   root: { flex: 1, backgroundColor: colours.$primaryColor },
   tabletRoot: {
     flex: 1,
@@ -74,8 +73,7 @@ const styles = StyleSheet.create({
     fontSize: 24,
     color: colours.$white,
     paddingBottom: 24,
-    textAlign: 'left',
-    writingDirection: 'auto',
+    textAlign: '$defaultTextAlign',
   },
   sheet: {
     flex: 1,

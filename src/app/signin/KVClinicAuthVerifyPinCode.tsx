@@ -33,7 +33,9 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
     busy.hide();
     verifying.current = false;
     if (response.code === 200) {
-      dispatch({ type: 'login', payload: signInPayload(response.data) });
+      const payload = signInPayload(response.data);
+      if (payload) dispatch({ type: 'login', payload });
+      else onError(Langs.t('errorOccurred') ?? '');
       return;
     }
     onError(getErrorMsg(response));

@@ -49,7 +49,9 @@ export function KVClinicLogin({ navigation }: ScreenProps) {
     requesting.current = false;
     loginButton.current?.stopLoading();
     if (response.code === 200) {
-      dispatch({ type: 'login', payload: signInPayload(response.data) });
+      const payload = signInPayload(response.data);
+      if (payload) dispatch({ type: 'login', payload });
+      else setError(t('errorOccurred'));
       return;
     }
     setError(loginErrorText(response));

@@ -57,8 +57,15 @@ describe('the sign-in payload', () => {
   });
 
   it("keeps the answer's own bearer when it sends one", () => {
-    expect(signInPayload({ accessToken: 'tok', bearer: 'own' }).bearer).toBe('own');
+    expect(signInPayload({ accessToken: 'tok', bearer: 'own' })?.bearer).toBe('own');
   });
+
+  it.each([[undefined], [null], [{}], [{ accessToken: '' }], [{ accessToken: 12 }], [[]]])(
+    'gives nothing for an answer without a token (%j), so nobody is signed in without one',
+    (data) => {
+      expect(signInPayload(data)).toBeNull();
+    },
+  );
 });
 
 describe('texts of refused answers', () => {

@@ -30,9 +30,14 @@ export function cleanEmail(text: string): string {
   return text.trim();
 }
 
-/** The "login" payload: `bearer` first, then every member of the answer over it. */
-export function signInPayload(data: unknown): Record<string, unknown> {
+/**
+ * The "login" payload: `bearer` first, then every member of the answer over it; null when the
+ * answer carries no token, so a bare 200 never signs in a user who could make no request.
+ */
+export function signInPayload(data: unknown): Record<string, unknown> | null {
   const record = isRecord(data) ? data : {};
+  const token = record.bearer ?? record.accessToken;
+  if (typeof token !== 'string' || token === '') return null;
   return { bearer: record.accessToken, ...record };
 }
 

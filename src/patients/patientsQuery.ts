@@ -32,14 +32,18 @@ export function leadingNumber(text: string): string | null {
 
 export type Filter = Record<string, unknown>;
 
+/** What a text without a leading number reads as. */
+const NO_NUMBER = 'NaN';
+
 /** The filter of a search text; none for an empty or blank text. */
 export function searchFilter(raw: string, option: PatientSearchOption): Filter | undefined {
   const text = westernDigits(raw.trim());
   if (text === '') return undefined;
   switch (option) {
     case 'phone':
-      // A text that does not start with a number is sent as typed: no stored number holds it.
-      return { phone_number: { like: leadingNumber(text) ?? text } };
+      // A text that does not start with a number reads as no number ("NaN"), which no stored
+      // phone holds; sent as typed, a lone "+" would match every patient.
+      return { phone_number: { like: leadingNumber(text) ?? NO_NUMBER } };
     case 'mrn':
       return { sequence_id: { like: Number(leadingNumber(text.replace(/^\D+/, '')) ?? 0) } };
     default:

@@ -236,6 +236,18 @@ test.describe('the information screen', () => {
     await expect(screen.getByTestId('edit_KVPatientEditContactInfo')).toBeVisible();
   });
 
+  test('on a tablet every value stays inside the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await signIn(page, 'admin');
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    const screen = page.getByTestId('patient_information_screen');
+    await screen.getByTestId('patient_info_tab_button_3').click();
+    const email = screen.getByTestId('row_email').getByText('tala.1@mail.example');
+    await expect(email).toBeVisible();
+    const [screenBox, emailBox] = [await screen.boundingBox(), await email.boundingBox()];
+    expect(emailBox!.x + emailBox!.width).toBeLessThanOrEqual(screenBox!.x + screenBox!.width);
+  });
+
   test('archiving a patient takes it off the list', async ({ page }) => {
     await signIn(page, 'admin');
     await expect(row(page, 1320)).toBeVisible();

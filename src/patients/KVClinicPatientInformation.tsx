@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -42,6 +42,8 @@ export interface KVClinicPatientInformationProps extends RegistryStoreProps {
 interface State {
   patientInfo: PatientRecord | PatientInfoRecord;
   selectedTab: number;
+  /** The screen's own width once laid out: the rows' label column is half of it. */
+  width?: number;
 }
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
@@ -164,13 +166,19 @@ export class KVClinicPatientInformationScreen extends React.Component<
     );
   }
 
+  private onLayout = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width !== this.state.width) this.setState({ width });
+  };
+
   private renderTab(tab: PatientInfoTab) {
     const record = this.state.patientInfo as Record<string, unknown>;
+    const { width } = this.state;
     return (
       <View testID={`patient_info_tab_${tab.tabId}`}>
         {this.heading(tab.title, tab.editPageName)}
         {tab.fields.map((f) => (
-          <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+          <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} screenWidth={width} />
         ))}
         {tab.moreInfo
           ? tab.extraData.map((section) => (
@@ -181,7 +189,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
                   section.extraProps,
                 )}
                 {section.subFields.map((f) => (
-                  <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+                  <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} screenWidth={width} />
                 ))}
               </View>
             ))
@@ -204,7 +212,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
     const { navigation, route } = this.props;
     const { selectedTab } = this.state;
     return (
-      <View style={styles.screen} testID="patient_information_screen">
+      <View style={styles.screen} testID="patient_information_screen" onLayout={this.onLayout}>
         <View style={styles.header}>
           <KVScreenHeader
             title={route.params?.patientInfo?.fullName ?? ''}

@@ -248,6 +248,26 @@ test.describe('the information screen', () => {
     expect(emailBox!.x + emailBox!.width).toBeLessThanOrEqual(screenBox!.x + screenBox!.width);
   });
 
+  test('in Arabic on a phone, choosing a later tab brings the end of the tab strip in', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('currentWebLanguage', 'ar'));
+    await signIn(page, 'admin');
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    const screen = page.getByTestId('patient_information_screen');
+    await expect(screen.getByTestId('row_first_name')).toContainText('Tala');
+    const inView = async (id: number) => {
+      const box = await screen.getByTestId(`patient_info_tab_button_${id}`).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    expect(await inView(3)).toBe(false);
+    // A finger on the part of tab 2 that shows (a locator's click would scroll it in by itself).
+    const tab2 = (await screen.getByTestId('patient_info_tab_button_2').boundingBox())!;
+    await page.mouse.click(Math.max(tab2.x, 0) + 5, tab2.y + tab2.height / 2);
+    await expect(screen.getByTestId('patient_info_tab_2')).toBeVisible();
+    await expect.poll(() => inView(3)).toBe(true);
+  });
+
   test('archiving a patient takes it off the list', async ({ page }) => {
     await signIn(page, 'admin');
     await expect(row(page, 1320)).toBeVisible();

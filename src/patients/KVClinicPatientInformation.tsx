@@ -1,5 +1,5 @@
 import React from 'react';
-import { type LayoutChangeEvent, Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -7,6 +7,7 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
+import { scrollStrip } from '../platform/scrollStrip';
 import { archivePatient } from './archive';
 import { REFRESH_PATIENT_PROFILE_EVENT } from './events';
 import { KVRowInfo } from './KVRowInfo';
@@ -112,11 +113,8 @@ export class KVClinicPatientInformationScreen extends React.Component<
   };
 
   private selectTab = (tab: number) => {
-    // Android mirrors a horizontal scroll view under right-to-left; the browser and iOS do not.
-    const reversed = isRTL() && Platform.OS === 'android';
-    const toEnd = tab >= 2 !== reversed;
-    if (toEnd) this.tabStrip.current?.scrollToEnd({ animated: true });
-    else this.tabStrip.current?.scrollTo({ x: 0, animated: true });
+    // The last two tabs may lie beyond a narrow screen's edge: bring that end of the strip in.
+    scrollStrip(this.tabStrip.current, tab >= 2 ? 'end' : 'start');
     this.setState({ selectedTab: tab });
     this.content.current?.scrollTo({ y: 0, animated: false });
   };

@@ -207,15 +207,15 @@ export class KVClinicPatientInformationScreen extends React.Component<
   }
 
   render() {
-    const { navigation, route } = this.props;
+    const { navigation } = this.props;
     const { selectedTab } = this.state;
+    // The name as stored: the caller's until the first answer, then the fetched record's.
+    const title = this.state.patientInfo.fullName ?? '';
     return (
       <View style={styles.screen} testID="patient_information_screen" onLayout={this.onLayout}>
         <View style={styles.header}>
-          <KVScreenHeader
-            title={route.params?.patientInfo?.fullName ?? ''}
-            onClose={() => navigation.goBack()}
-          />
+          {/* The header keeps the title it was made with: a new name makes a new header. */}
+          <KVScreenHeader key={title} title={title} onClose={() => navigation.goBack()} />
         </View>
         <View style={styles.body}>
           <ScrollView

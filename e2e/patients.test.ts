@@ -211,6 +211,12 @@ test.describe('registration', () => {
 
   test('a user without "Patient Registration" sees no add action', async ({ page }) => {
     await signIn(page, 'receptionist');
+    // Her permissions are in once a row opens the profile (without them it shows the refusal);
+    // before that the action would be missing whatever she may do.
+    await row(page, 1320).click();
+    await expect(page.getByTestId('screen_KVClinicPatientProfile')).toBeVisible();
+    await page.getByTestId('tab_PatientsTab').click();
+    await expect(row(page, 1320)).toBeVisible();
     await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);
   });
 });

@@ -209,6 +209,35 @@ test.describe('registration', () => {
     await expect(page.getByTestId('add_patient_screen')).toBeVisible();
   });
 
+  test('the nationality comes from the country picker, and what was typed stays', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'admin');
+    await openForm(page);
+    await fillMandatory(page, '0781112244');
+    await field(page, 'patient_nationality').click();
+    await page.getByTestId('KVSelectCountry').getByTestId('country_row_location').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(field(page, 'patient_nationality')).toHaveValue('Jordan');
+    await expect(field(page, 'patient_first_name')).toHaveValue('Reem');
+    await expect(field(page, 'mobile_field_txt')).toHaveValue('0781112244');
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('Process Done Successfully')).toBeVisible();
+
+    const login = await request.post('/v2/auth/login', {
+      data: { email: ACCOUNTS.admin[0], password: ACCOUNTS.admin[1] },
+    });
+    const headers = { Authorization: `Bearer ${(await login.json()).data.accessToken}` };
+    const found = await request.get('/v2/patients?filter[phone_number][like]=781112244', { headers });
+    const [patient] = (await found.json()).data as { nationality_country_id: number }[];
+    const countries = await request.get('/v2/countries', { headers });
+    const jordan = ((await countries.json()).data as { id: number; country_english: string }[]).find(
+      (c) => c.country_english === 'Jordan',
+    );
+    expect(patient.nationality_country_id).toBe(jordan!.id);
+  });
+
   test('a user without "Patient Registration" sees no add action', async ({ page }) => {
     await signIn(page, 'receptionist');
     // Her permissions are in once a row opens the profile (without them it shows the refusal);

@@ -209,8 +209,43 @@ test.describe('registration', () => {
     await expect(page.getByTestId('add_patient_screen')).toBeVisible();
   });
 
+  test('the nationality comes from the country picker, and what was typed stays', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, 'admin');
+    await openForm(page);
+    await fillMandatory(page, '0781112244');
+    await field(page, 'patient_nationality').click();
+    await page.getByTestId('KVSelectCountry').getByTestId('country_row_location').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(field(page, 'patient_nationality')).toHaveValue('Jordan');
+    await expect(field(page, 'patient_first_name')).toHaveValue('Reem');
+    await expect(field(page, 'mobile_field_txt')).toHaveValue('0781112244');
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('Process Done Successfully')).toBeVisible();
+
+    const login = await request.post('/v2/auth/login', {
+      data: { email: ACCOUNTS.admin[0], password: ACCOUNTS.admin[1] },
+    });
+    const headers = { Authorization: `Bearer ${(await login.json()).data.accessToken}` };
+    const found = await request.get('/v2/patients?filter[phone_number][like]=781112244', { headers });
+    const [patient] = (await found.json()).data as { nationality_country_id: number }[];
+    const countries = await request.get('/v2/countries', { headers });
+    const jordan = ((await countries.json()).data as { id: number; country_english: string }[]).find(
+      (c) => c.country_english === 'Jordan',
+    );
+    expect(patient.nationality_country_id).toBe(jordan!.id);
+  });
+
   test('a user without "Patient Registration" sees no add action', async ({ page }) => {
     await signIn(page, 'receptionist');
+    // Her permissions are in once a row opens the profile (without them it shows the refusal);
+    // before that the action would be missing whatever she may do.
+    await row(page, 1320).click();
+    await expect(page.getByTestId('screen_KVClinicPatientProfile')).toBeVisible();
+    await page.getByTestId('tab_PatientsTab').click();
+    await expect(row(page, 1320)).toBeVisible();
     await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);
   });
 });
@@ -234,6 +269,38 @@ test.describe('the information screen', () => {
     await expect(screen.getByTestId('row_country_id_str')).toContainText('Jordan');
     await expect(screen.getByTestId('row_phone_number')).toContainText('+962 785753974');
     await expect(screen.getByTestId('edit_KVPatientEditContactInfo')).toBeVisible();
+  });
+
+  test('on a tablet every value stays inside the screen', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await signIn(page, 'admin');
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    const screen = page.getByTestId('patient_information_screen');
+    await screen.getByTestId('patient_info_tab_button_3').click();
+    const email = screen.getByTestId('row_email').getByText('tala.1@mail.example');
+    await expect(email).toBeVisible();
+    const [screenBox, emailBox] = [await screen.boundingBox(), await email.boundingBox()];
+    expect(emailBox!.x + emailBox!.width).toBeLessThanOrEqual(screenBox!.x + screenBox!.width);
+  });
+
+  test('in Arabic on a phone, choosing a later tab brings the end of the tab strip in', async ({ page }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto('/');
+    await page.evaluate(() => localStorage.setItem('currentWebLanguage', 'ar'));
+    await signIn(page, 'admin');
+    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    const screen = page.getByTestId('patient_information_screen');
+    await expect(screen.getByTestId('row_first_name')).toContainText('Tala');
+    const inView = async (id: number) => {
+      const box = await screen.getByTestId(`patient_info_tab_button_${id}`).boundingBox();
+      return box !== null && box.x >= 0 && box.x + box.width <= 390;
+    };
+    expect(await inView(3)).toBe(false);
+    // A finger on the part of tab 2 that shows (a locator's click would scroll it in by itself).
+    const tab2 = (await screen.getByTestId('patient_info_tab_button_2').boundingBox())!;
+    await page.mouse.click(Math.max(tab2.x, 0) + 5, tab2.y + tab2.height / 2);
+    await expect(screen.getByTestId('patient_info_tab_2')).toBeVisible();
+    await expect.poll(() => inView(3)).toBe(true);
   });
 
   test('archiving a patient takes it off the list', async ({ page }) => {

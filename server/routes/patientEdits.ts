@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
 import { type AuthContext, allow, me } from '../lib/auth';
+import { validBirthDate } from '../lib/dates';
 import { parseExpand } from '../lib/listing';
 import { phoneKey, westernDigits } from '../lib/phones';
 import type { QueryRecord } from '../lib/query';
@@ -13,7 +14,6 @@ import { CLINICAL_LISTS, patientView, viewContext } from '../store/views';
 import { HONORIFICS } from './patients';
 import { visibleTerms } from './libraries';
 
-const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const PHONE = /^\+(\d{1,4}) ?(\d{7,14})$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const BLOOD_TYPES = ['A+', 'A-', 'B+', 'B-', '0+', '0-', 'AB+', 'AB-'];
@@ -78,20 +78,6 @@ function wholeIn(max: number): Check {
   };
 }
 
-function validDate(value: string, today: Date): boolean {
-  const m = DATE.exec(value);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return (
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    year >= 1900 &&
-    date <= today
-  );
-}
-
 const yesNo: Check = (v) =>
   isBlank(v) || (typeof v === 'string' && /^(yes|no)$/i.test(v)) ? null : 'must be "Yes" or "No"';
 
@@ -115,7 +101,7 @@ const RULES: Record<string, FieldRule> = {
     check: (v, ctx) => {
       const t = text(v).trim();
       if (t === '') return 'cannot be blank';
-      return validDate(t, ctx.store.now()) ? null : 'is not a valid date';
+      return validBirthDate(t, ctx.store.now()) ? null : 'is not a valid date';
     },
     store: trimmed,
   },

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { type AuthContext, allow, me, may } from '../lib/auth';
+import { validBirthDate } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
 import { phoneKey, westernDigits } from '../lib/phones';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
@@ -24,7 +25,6 @@ import { CLINICAL_LISTS, patientView, viewContext } from '../store/views';
 
 export const HONORIFICS = ['Mr.', 'Ms.', 'Mrs.', 'Miss.', 'Dr.', 'Prof.', 'Hon.', 'Chief.', 'Pastor', 'Imam'];
 const PICTURE_LIMIT = 10 * 1024 * 1024;
-const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
 const PHONE = /^\+(\d{1,4}) ?(\d{7,14})$/;
 
 type ListRequest = FastifyRequest<{ Querystring: QueryRecord }>;
@@ -57,20 +57,6 @@ function answerList(request: ListRequest, reply: FastifyReply, store: Store, row
   const records = rows.map((p) => patientView(p, tree, ctx)).filter(keep);
   const { items, meta } = pageOf(records, request.query);
   return sendPage(reply, items, meta);
-}
-
-function validDate(value: string, today: Date): boolean {
-  const m = DATE.exec(value);
-  if (!m) return false;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return (
-    date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
-    date.getDate() === day &&
-    year >= 1900 &&
-    date <= today
-  );
 }
 
 /** Checks a registration body; gives the field errors (empty when it may be stored). */
@@ -108,7 +94,7 @@ export function registrationErrors(
   }
   const dob = text(body.date_of_birth).trim();
   if (dob === '') errors.push({ field: 'date_of_birth', message: 'Date of Birth cannot be blank.' });
-  else if (!validDate(dob, store.now()))
+  else if (!validBirthDate(dob, store.now()))
     errors.push({ field: 'date_of_birth', message: 'Date of Birth is not a valid date.' });
   if (body.facility_id !== undefined && Number(body.facility_id) !== auth.facilityId) {
     errors.push({ field: 'facility_id', message: 'Patients can only be registered at your own facility.' });

@@ -56,12 +56,17 @@ beforeAll(() => {
   Langs.labels = LabelTable;
 });
 beforeEach(() => {
+  // The fields' caption animations run on timers; fake ones end with the test instead of after it.
+  jest.useFakeTimers();
   alerts = [];
   jest.spyOn(KVAlert, 'show').mockImplementation((o) => void alerts.push(o ?? {}));
   create.mockReset();
   upload.mockReset();
   reader.mockReset();
   userInfo.mockReset().mockResolvedValue({ code: 200, data: { id: 103, staff: { facility_id: 1 } } });
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 test('an empty form shows every field message at once and sends nothing', async () => {

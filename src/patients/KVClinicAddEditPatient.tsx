@@ -231,6 +231,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
             returnKeyType="next"
             onSubmitEditing={() => this.lastName.current?.focus()}
             accessibilityLabel="patient_middle_name"
+            style={styles.field}
           />
           <KVTextField
             ref={this.lastName}
@@ -239,6 +240,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
             returnKeyType="done"
             onSubmitEditing={() => this.lastName.current?.blur()}
             accessibilityLabel="patient_last_name"
+            style={styles.field}
           />
           <View style={styles.genderRow}>
             <Text style={styles.genderText}>{label('select_gender')}</Text>
@@ -251,6 +253,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
             placeholder={label('clinic_page_x18')}
             mandatory
             accessibilityLabel="patient_birth_date"
+            style={styles.field}
           />
           <KVTextField
             ref={this.nationality}
@@ -258,12 +261,14 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
             editable={false}
             onFocus={this.chooseNationality}
             accessibilityLabel="patient_nationality"
+            style={styles.field}
           />
           <KVTextField
             ref={this.nationalId}
             placeholder={label('clinic_page_x17')}
             keyboardType="phone-pad"
             accessibilityLabel="patient_national_id"
+            style={styles.field}
           />
           <KVButton
             ref={this.saveButton}
@@ -280,6 +285,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
 
 const HINT_ICON = { size: 20 };
 const CAMERA_ICON = { size: 32 };
+const FIELD_GAP = 12;
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
@@ -298,7 +304,9 @@ const styles = sheet({
   },
   photoImage: { width: 80, height: 80, borderRadius: 40 },
   photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 16 },
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FIELD_GAP },
+  // Stacked fields keep apart, as on the sign-in forms.
+  field: { marginBottom: FIELD_GAP },
   title: { width: 100, marginEnd: 10 },
   firstName: { flex: 1 },
   genderRow: { marginVertical: 12 },
@@ -309,7 +317,7 @@ const styles = sheet({
     marginBottom: 8,
     textAlign: '$defaultTextAlign',
   },
-  mobile: { marginBottom: 8 },
+  mobile: { marginBottom: FIELD_GAP },
   save: { marginTop: 24, marginBottom: 40 },
 });
 

@@ -2,11 +2,11 @@ import React from 'react';
 import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
 import type { ApiResponse } from '../core/api/ClinicApi';
-import { arabicNum } from '../core/Digits';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { RouteOf, StackNavigation } from './navigation';
+import { PickerHeader } from './PickerHeader';
 import { AddRow, EmptyRow, PickerRow } from './PickerRow';
 import {
   addLabTestBody,
@@ -17,7 +17,7 @@ import {
   PICKER_SEARCH_DELAY_MS,
   toggleSelection,
 } from './pickerRules';
-import { label, sheet } from './styles';
+import { sheet } from './styles';
 import type { FacilityLabTest } from './types';
 
 export interface AutoCompleteParams {
@@ -110,23 +110,11 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
     const { navigation } = this.props;
     return (
       <View style={styles.screen} testID="auto_complete">
-        <View style={styles.header}>
-          <KVScreenHeader
-            title={this.props.route.params?.title ?? ''}
-            returnMode="close"
-            onClose={() => navigation.goBack()}
-            actions={[{ label: label('save'), onPress: () => navigation.goBack() }]}
-            noLine
-          />
-          <KVTextField
-            ref={this.field}
-            leftIcon="ic_search2"
-            placeholder={label('search')}
-            formatText={arabicNum}
-            onChangeText={this.onSearchText}
-            accessibilityLabel="picker_search"
-          />
-        </View>
+        <PickerHeader
+          title={this.props.route.params?.title ?? ''}
+          navigation={navigation}
+          search={{ field: this.field, onChangeText: this.onSearchText }}
+        />
         <KVListView<FacilityLabTest>
           ref={this.list}
           fetchData={this.fetchData}
@@ -154,7 +142,6 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  header: { paddingHorizontal: 20 },
 });
 
 export default KVClinicAutoComplete;

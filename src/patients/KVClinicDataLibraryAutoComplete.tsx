@@ -5,11 +5,11 @@ import {
   clinicGetDataLibraries,
   clinicImmunizationVaccinesList,
 } from '../core/api/ClinicApi';
-import { arabicNum } from '../core/Digits';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { RouteOf, StackNavigation } from './navigation';
+import { PickerHeader } from './PickerHeader';
 import { AddRow, EmptyRow, PickerRow } from './PickerRow';
 import {
   addTermBody,
@@ -22,7 +22,7 @@ import {
   toggleSelection,
 } from './pickerRules';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { label, sheet } from './styles';
+import { sheet } from './styles';
 import type { DataLibraryEntry } from './types';
 
 export type DataLibraryAction = 'add' | 'delete';
@@ -153,25 +153,11 @@ export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
     const { title = '', immunization, multiSelect } = this.params;
     return (
       <View style={styles.screen} testID="data_library_picker">
-        <View style={styles.header}>
-          <KVScreenHeader
-            title={title}
-            returnMode="close"
-            onClose={() => navigation.goBack()}
-            actions={[{ label: label('save'), onPress: () => navigation.goBack() }]}
-            noLine
-          />
-          {immunization ? null : (
-            <KVTextField
-              ref={this.field}
-              leftIcon="ic_search2"
-              placeholder={label('search')}
-              formatText={arabicNum}
-              onChangeText={this.onSearchText}
-              accessibilityLabel="picker_search"
-            />
-          )}
-        </View>
+        <PickerHeader
+          title={title}
+          navigation={navigation}
+          search={immunization ? undefined : { field: this.field, onChangeText: this.onSearchText }}
+        />
         <KVListView<DataLibraryEntry>
           ref={this.list}
           fetchData={this.fetchData}
@@ -198,7 +184,6 @@ export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  header: { paddingHorizontal: 20 },
 });
 
 export const KVClinicDataLibraryAutoComplete = withLoggedUser(KVClinicDataLibraryAutoCompleteScreen);

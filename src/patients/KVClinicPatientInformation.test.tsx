@@ -97,12 +97,17 @@ test('an editor opens with the record, the id and the completion, which refreshe
   expect(params).toMatchObject({ patientId: 1001, data: { id: 1001, country_id_str: 'Jordan' } });
   const heard: unknown[] = [];
   const sub = onEvent('RefreshPatientProfile', (p) => heard.push(p ?? 'none'));
-  info.mockResolvedValueOnce({ code: 200, data: { ...stored, email: 'new@mail.example' } });
+  info.mockResolvedValueOnce({
+    code: 200,
+    data: { ...stored, email: 'new@mail.example', fullName: 'Tala Haddad' },
+  });
   await act(async () => params.onComplete());
   sub.remove();
   expect(heard).toEqual(['none']);
   expect(info).toHaveBeenCalledTimes(2);
   expect(screen.getByText('new@mail.example')).toBeTruthy();
+  // The header names the patient as now stored, not as the caller knew them.
+  expect(screen.getByTestId('header_title')).toHaveTextContent('Tala Haddad');
   expect(screen.getByTestId('patient_info_tab_3')).toBeTruthy();
 });
 

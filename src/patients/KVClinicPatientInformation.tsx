@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -7,6 +7,7 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
+import { scrollStrip } from '../platform/scrollStrip';
 import { archivePatient } from './archive';
 import { REFRESH_PATIENT_PROFILE_EVENT } from './events';
 import { KVRowInfo } from './KVRowInfo';
@@ -42,6 +43,8 @@ export interface KVClinicPatientInformationProps extends RegistryStoreProps {
 interface State {
   patientInfo: PatientRecord | PatientInfoRecord;
   selectedTab: number;
+  /** The screen's own width once laid out: the rows' label column is half of it. */
+  width?: number;
 }
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
@@ -110,11 +113,8 @@ export class KVClinicPatientInformationScreen extends React.Component<
   };
 
   private selectTab = (tab: number) => {
-    // Android mirrors a horizontal scroll view under right-to-left; the browser and iOS do not.
-    const reversed = isRTL() && Platform.OS === 'android';
-    const toEnd = tab >= 2 !== reversed;
-    if (toEnd) this.tabStrip.current?.scrollToEnd({ animated: true });
-    else this.tabStrip.current?.scrollTo({ x: 0, animated: true });
+    // The last two tabs may lie beyond a narrow screen's edge: bring that end of the strip in.
+    scrollStrip(this.tabStrip.current, tab >= 2 ? 'end' : 'start');
     this.setState({ selectedTab: tab });
     this.content.current?.scrollTo({ y: 0, animated: false });
   };
@@ -164,13 +164,19 @@ export class KVClinicPatientInformationScreen extends React.Component<
     );
   }
 
+  private onLayout = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width !== this.state.width) this.setState({ width });
+  };
+
   private renderTab(tab: PatientInfoTab) {
     const record = this.state.patientInfo as Record<string, unknown>;
+    const { width } = this.state;
     return (
       <View testID={`patient_info_tab_${tab.tabId}`}>
         {this.heading(tab.title, tab.editPageName)}
         {tab.fields.map((f) => (
-          <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+          <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} screenWidth={width} />
         ))}
         {tab.moreInfo
           ? tab.extraData.map((section) => (
@@ -181,7 +187,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
                   section.extraProps,
                 )}
                 {section.subFields.map((f) => (
-                  <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} />
+                  <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} screenWidth={width} />
                 ))}
               </View>
             ))
@@ -201,15 +207,15 @@ export class KVClinicPatientInformationScreen extends React.Component<
   }
 
   render() {
-    const { navigation, route } = this.props;
+    const { navigation } = this.props;
     const { selectedTab } = this.state;
+    // The name as stored: the caller's until the first answer, then the fetched record's.
+    const title = this.state.patientInfo.fullName ?? '';
     return (
-      <View style={styles.screen} testID="patient_information_screen">
+      <View style={styles.screen} testID="patient_information_screen" onLayout={this.onLayout}>
         <View style={styles.header}>
-          <KVScreenHeader
-            title={route.params?.patientInfo?.fullName ?? ''}
-            onClose={() => navigation.goBack()}
-          />
+          {/* The header keeps the title it was made with: a new name makes a new header. */}
+          <KVScreenHeader key={title} title={title} onClose={() => navigation.goBack()} />
         </View>
         <View style={styles.body}>
           <ScrollView

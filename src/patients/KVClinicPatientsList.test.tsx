@@ -5,7 +5,7 @@ import { clinicPatientsList, clinicSeenPatientsList } from '../core/api/ClinicAp
 import { Constants } from '../core/Constants';
 import { Langs } from '../core/Langs';
 import { emitEvent } from '../platform/eventBus';
-import { KVClinicPatientsListScreen, SEARCH_DELAY_MS } from './KVClinicPatientsList';
+import { KVClinicPatientsListScreen, PERMISSION_WAIT_MS, SEARCH_DELAY_MS } from './KVClinicPatientsList';
 import type { RegistryUser } from './storeBinding';
 import type { PatientRecord } from './types';
 
@@ -143,4 +143,37 @@ test('the listeners go when the screen does', async () => {
   unmount();
   emitEvent('KVClinicPatientRemoved', {});
   expect(list).toHaveBeenCalledTimes(1);
+});
+
+describe('the page loader of a screen made before the permissions came', () => {
+  const pageLoader = () => {
+    const loaders = screen.getAllByTestId('kv_loader');
+    return loaders[loaders.length - 1];
+  };
+
+  test('covers the list on white and goes when the permissions arrive', async () => {
+    const navigation = { push: jest.fn() };
+    const { rerender } = render(<KVClinicPatientsListScreen loggedUser={{}} navigation={navigation} />);
+    await screen.findByText('Patient 1');
+    expect(pageLoader()).toHaveStyle({ opacity: 1, backgroundColor: '#FFFFFF' });
+    rerender(<KVClinicPatientsListScreen loggedUser={receptionist} navigation={navigation} />);
+    expect(pageLoader()).toHaveStyle({ opacity: 0 });
+  });
+
+  test('never stays longer than its wait', async () => {
+    open({});
+    // Not findByText: its waiting moves the fake clock on.
+    await act(async () => undefined);
+    expect(screen.getByText('Patient 1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(PERMISSION_WAIT_MS - 1));
+    expect(pageLoader()).toHaveStyle({ opacity: 1 });
+    act(() => jest.advanceTimersByTime(1));
+    expect(pageLoader()).toHaveStyle({ opacity: 0 });
+  });
+
+  test('is not shown when the permissions were there', async () => {
+    open(receptionist);
+    await screen.findByText('Patient 1');
+    expect(pageLoader()).toHaveStyle({ opacity: 0 });
+  });
 });

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LabelTable } from '../app/labels/labelTable';
@@ -53,6 +54,17 @@ describe('a tap on the row', () => {
     if (opens) expect(push).toHaveBeenCalledWith('KVClinicPatientProfile', { item: patient });
     else expect(show).toHaveBeenCalledWith({ title: 'You don’t have permission to perform this action' });
     expect(push.mock.calls.length + show.mock.calls.length).toBe(1);
+  });
+
+  test('without a navigation handle the profile goes on the stack the row is drawn in', () => {
+    const stack = { push } as unknown as React.ContextType<typeof NavigationContext>;
+    render(
+      <NavigationContext.Provider value={stack}>
+        <KVClinicPatientsListRow item={patient} loggedUser={{ userPermissions: ['Vitals'] }} />
+      </NavigationContext.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('patient_row_1001'));
+    expect(push).toHaveBeenCalledWith('KVClinicPatientProfile', { item: patient });
   });
 
   test('a given press handler gets the record instead', () => {

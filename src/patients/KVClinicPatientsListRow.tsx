@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { getPreciseAge } from '../core/Ages';
 import { KVAlert } from '../core/KVAlert';
@@ -17,7 +18,7 @@ export interface KVClinicPatientsListRowProps {
   /** Needed only without `onPress`: the permission rule of opening a patient. */
   loggedUser?: PermissionHolder | null;
   onPress?: (item: PatientRecord) => void;
-  /** Where the profile is pushed without `onPress`. */
+  /** Where the profile is pushed without `onPress`; the stack the row is drawn in by default. */
   navigation?: PushingNavigation;
 }
 
@@ -40,9 +41,11 @@ export function KVClinicPatientsListRow({
   navigation,
 }: KVClinicPatientsListRowProps) {
   const [pictureShown, setPictureShown] = useState(false);
+  const drawnIn = useContext(NavigationContext) as Partial<PushingNavigation> | undefined;
   const press = () => {
     if (onPress) return onPress(item);
-    if (mayOpenPatient(loggedUser)) navigation?.push('KVClinicPatientProfile', { item });
+    const stack = navigation ?? drawnIn;
+    if (mayOpenPatient(loggedUser)) stack?.push?.('KVClinicPatientProfile', { item });
     else KVAlert.show({ title: label('permissionChecker') });
   };
   return (

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { LabelTable } from '../app/labels/labelTable';
 import { Langs } from '../core/Langs';
 import { KVRowInfo } from './KVRowInfo';
@@ -60,4 +61,13 @@ test('the date shows day/month/year and the additional info has no label', () =>
   rerender(<KVRowInfo item={field('additional_information')} property="Allergic to dust." />);
   expect(screen.getByText('Allergic to dust.')).toBeTruthy();
   expect(screen.queryByText('Additional Info')).toBeNull();
+});
+
+test.each([
+  ['the window', undefined, Dimensions.get('window').width / 2 - 50],
+  // A tablet draws the screen narrower than the window: the value must stay inside it.
+  ['the screen it stands in', 460, 460 / 2 - 50],
+])('the label column is half the width of %s less 50', (_case, screenWidth, labelWidth) => {
+  render(<KVRowInfo item={field('email')} property="tala.1@mail.example" screenWidth={screenWidth} />);
+  expect(screen.getByText('Email')).toHaveStyle({ width: labelWidth });
 });

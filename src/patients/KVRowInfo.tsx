@@ -8,13 +8,19 @@ export interface KVRowInfoProps {
   item: PatientInfoField;
   /** The row's value: a text or number, or for lists the entries with `name`. */
   property: unknown;
+  /** Width of the screen the row stands in, which a tablet draws narrower than the window. */
+  screenWidth?: number;
 }
 
 const EMPTY = 'clinicPatientInfoNoData';
 
-/** One row of the information screen: the label, then the value, the tags or the empty marker. */
-export function KVRowInfo({ item, property }: KVRowInfoProps) {
-  const { width } = useWindowDimensions();
+/**
+ * One row of the information screen: the label, then the value, the tags or the empty marker.
+ * The label's column is half the screen's width less 50; the window's width without `screenWidth`.
+ */
+export function KVRowInfo({ item, property, screenWidth }: KVRowInfoProps) {
+  const window = useWindowDimensions();
+  const width = screenWidth ?? window.width;
   const listed = item.type === 'array' || item.type === 'objProp';
   const entries = listed && Array.isArray(property) ? (property as { name?: unknown }[]) : [];
   if (item.type === 'objProp' && entries.length === 0) return null;

@@ -149,6 +149,27 @@ describe('row values', () => {
     expect(shownText(field(tab, property), value)).toBe(shown);
   });
 
+  test('each handler looks its value up under its own label key', () => {
+    // English texts that differ from the keys show which key was asked.
+    Langs.labels = {
+      ...LabelTable,
+      maritalStatusMarried: { en: 'Wed', ar: '' },
+      Married: { en: 'wrong key', ar: '' },
+      'Two Childs': { en: 'Two children', ar: '' },
+      Muslim: { en: 'Moslem', ar: '' },
+      mother: { en: 'Mum', ar: '' },
+    };
+    try {
+      expect(shownText(field(2, 'marital_status'), 'Married')).toBe('Wed');
+      expect(shownText(field(2, 'number_of_children'), 'Two')).toBe('Two children');
+      expect(shownText(field(2, 'religion'), 'Muslim')).toBe('Moslem');
+      const family = field(1, 'familyHealthHistory.Stroke.family_members');
+      expect(family.valueHandler!('mother')).toBe('Mum');
+    } finally {
+      Langs.labels = LabelTable;
+    }
+  });
+
   test('dates with or without leading zeros', () => {
     expect(infoDate('1990-3-7')).toBe('7/03/1990');
     expect(infoDate('2019-12-25')).toBe('25/12/2019');

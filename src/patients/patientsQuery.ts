@@ -1,4 +1,5 @@
 // The patients tab's page request: sort, page, expand, the search filter and the chip.
+import { arabicNum } from '../core/Digits';
 
 export type PatientSearchOption = 'name' | 'phone' | 'mrn';
 
@@ -17,12 +18,6 @@ export const PATIENT_CHIP_LABELS = ['clinic_page_x1', 'clinic_page_x2', 'clinic_
 export const CHIP_SEEN_BY_ME = 2;
 export const CHIP_PENDING = 3;
 
-const ARABIC_INDIC = /[\u0660-\u0669]/g;
-
-export function westernDigits(text: string): string {
-  return text.replace(ARABIC_INDIC, (d) => String(d.charCodeAt(0) - 0x0660));
-}
-
 /** The whole number at the start of the text ("+" allowed), without leading zeros; null when none. */
 export function leadingNumber(text: string): string | null {
   const m = /^\+?(\d+)/.exec(text);
@@ -32,14 +27,18 @@ export function leadingNumber(text: string): string | null {
 
 export type Filter = Record<string, unknown>;
 
+/** What a text without a leading number reads as. */
+const NO_NUMBER = 'NaN';
+
 /** The filter of a search text; none for an empty or blank text. */
 export function searchFilter(raw: string, option: PatientSearchOption): Filter | undefined {
-  const text = westernDigits(raw.trim());
+  const text = arabicNum(raw.trim());
   if (text === '') return undefined;
   switch (option) {
     case 'phone':
-      // A text that does not start with a number is sent as typed: no stored number holds it.
-      return { phone_number: { like: leadingNumber(text) ?? text } };
+      // A text that does not start with a number reads as no number ("NaN"), which no stored
+      // phone holds; sent as typed, a lone "+" would match every patient.
+      return { phone_number: { like: leadingNumber(text) ?? NO_NUMBER } };
     case 'mrn':
       return { sequence_id: { like: Number(leadingNumber(text.replace(/^\D+/, '')) ?? 0) } };
     default:

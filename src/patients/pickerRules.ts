@@ -1,5 +1,5 @@
 // Rules of the two search-and-pick screens: the data-library picker and the lab-test list.
-import { westernDigits } from './patientsQuery';
+import { arabicNum } from '../core/Digits';
 
 export const PICKER_PAGE_SIZE = 20;
 /** The category searched when the caller names none: medications. */
@@ -15,7 +15,7 @@ export interface Identified {
 
 /** A data-library page: pages counted from 0, the category and, for a search, the lower-cased name. */
 export function dataLibraryQuery(rowsHeld: number, searchText: string, category: number) {
-  const text = westernDigits(searchText).toLowerCase();
+  const text = arabicNum(searchText).toLowerCase();
   const and: Record<string, unknown>[] = [{ data_library_category_id: category }];
   if (text !== '') and.push({ name: { like: text } });
   return {
@@ -27,7 +27,7 @@ export function dataLibraryQuery(rowsHeld: number, searchText: string, category:
 
 /** A lab-test page: pages counted from 1; both names searched, also for an empty text. */
 export function labTestQuery(rowsHeld: number, searchText: string) {
-  const text = westernDigits(searchText).toLowerCase();
+  const text = arabicNum(searchText).toLowerCase();
   return {
     page: Math.floor(rowsHeld / PICKER_PAGE_SIZE) + 1,
     'per-page': PICKER_PAGE_SIZE,

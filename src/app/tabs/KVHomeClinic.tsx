@@ -43,7 +43,12 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.menuListener = DeviceEventEmitter.addListener(SHOW_HIDE_TABLET_MENU, (payload?: unknown) => {
-      this.setState(({ isFullMenu }) => ({ isFullMenu: nextMenuState(isFullMenu, payload) }));
+      // A menu that stays as it is (a push on a narrow menu, every push on a phone) is no
+      // switch: drawing the shell again would mount every open screen anew and lose its input.
+      this.setState(({ isFullMenu }) => {
+        const next = nextMenuState(isFullMenu, payload);
+        return next === isFullMenu ? null : { isFullMenu: next };
+      });
     });
     void this.loadUser();
     void this.props.dispatch(updateFacilityInfo());

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import {
   clinicUpdateClinicalHistory,
   clinicUpdatePatientInfo,
   type ApiResponse,
 } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
+import type { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kit/KVClinicKit';
 import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
 import { PATIENT_INFO_EXPAND } from '../patientInfoRecord';
 import {
@@ -39,7 +39,8 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 
@@ -67,7 +68,6 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     lists: initialWorkingLists({}, clinicalInfoAutoCompleteFields),
   };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
 
@@ -86,10 +86,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId, PATIENT_INFO_EXPAND);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage !== 'ready') {
       this.setState({ load });
       return;
@@ -254,51 +252,29 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     ];
   }
 
-  private renderForm() {
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_clinical_save"
-      />,
-    ];
-    return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        onEmptyAreaTouch={() => Keyboard.dismiss()}
-        fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
-        actions={actions}
-      />
-    );
-  }
-
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_clinical_screen">
-        <KVScreenHeader
-          title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm() : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_clinical" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_clinical"
+        title={editTitle('clinicPatientInfoTabsClinicalInfo')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => (
+          <EditorForm
+            name="edit_clinical"
+            fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
+            onSave={this.save}
+            saveButton={this.saveButton}
+          />
+        )}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   measureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   measureLabel: { flex: 1, fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1' },
   measureField: { flex: 1 },

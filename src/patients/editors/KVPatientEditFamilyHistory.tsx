@@ -9,7 +9,6 @@ import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
 import { themedStyles } from '../../core/themedStyles';
-import { KVLoader, KVScreenHeader } from '../../kit/KVClinicKit';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
 import {
   editTitle,
@@ -19,7 +18,7 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorFrame } from './EditorFrame';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
@@ -43,7 +42,6 @@ const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ??
 export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProps, State> {
   state: State = { load: { stage: 'loading' }, rows: [], open: null };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
 
@@ -58,11 +56,9 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const patientId = paramsOf(this.props).patientId;
     const load = await loadPatient(patientId, EXPAND);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage !== 'ready') {
       this.setState({ load, rows: [] });
       return;
@@ -159,39 +155,33 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   }
 
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_family_screen">
-        <KVScreenHeader
-          title={editTitle('FamilyHealthHistory')}
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
-              <KVButton
-                ref={this.saveButton}
-                label={label('save')}
-                onPress={this.save}
-                accessibilityLabel="edit_family_save"
-              />
-            </ScrollView>
-          ) : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_family" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-        {this.renderSheet()}
-      </View>
+      <EditorFrame
+        name="edit_family"
+        title={editTitle('FamilyHealthHistory')}
+        returnMode="back"
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+        overlay={this.renderSheet()}
+      >
+        {() => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
+            <KVButton
+              ref={this.saveButton}
+              label={label('save')}
+              onPress={this.save}
+              accessibilityLabel="edit_family_save"
+            />
+          </ScrollView>
+        )}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },

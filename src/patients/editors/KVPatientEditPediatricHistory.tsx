@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
+import type { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kit/KVClinicKit';
 import {
   editTitle,
   label,
@@ -15,7 +15,8 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import {
   pediatricBody,
   pediatricInitial,
@@ -32,7 +33,6 @@ interface State {
 export class KVPatientEditPediatricHistory extends React.Component<EditorScreenProps, State> {
   state: State = { load: { stage: 'loading' }, texts: pediatricInitial({}) };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
 
@@ -47,10 +47,8 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage === 'ready') this.setState({ load, texts: pediatricInitial(load.record) });
     else this.setState({ load });
   };
@@ -84,49 +82,27 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
         />
       </View>
     ));
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_pediatric_save"
-      />,
-    ];
     return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        fields={fields}
-        actions={actions}
-      />
+      <EditorForm name="edit_pediatric" fields={fields} onSave={this.save} saveButton={this.saveButton} />
     );
   }
 
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_pediatric_screen">
-        <KVScreenHeader
-          title={editTitle('PediatricHistory')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm() : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_pediatric" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_pediatric"
+        title={editTitle('PediatricHistory')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => this.renderForm()}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   block: { marginBottom: 12 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
 });

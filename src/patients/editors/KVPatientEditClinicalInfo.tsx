@@ -212,15 +212,17 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     return [
       this.measure('height', 'patient_health_record_height', HEIGHT_UNIT),
       this.measure('weight', 'clinic_vitals_weight', WEIGHT_UNIT),
-      <KVTextField
-        key="blood"
-        type="list"
-        list={[...bloodTypes]}
-        placeholder={label('patient_health_record_blood')}
-        defaultValue={this.state.form.bloodType}
-        onChangeText={(bloodType) => this.set({ bloodType })}
-        accessibilityLabel="edit_clinical_blood_type"
-      />,
+      <View key="blood" style={styles.block}>
+        <Text style={styles.caption}>{label('patient_health_record_blood')}</Text>
+        <KVTextField
+          type="list"
+          list={[...bloodTypes]}
+          placeholder={label('patient_health_record_blood')}
+          defaultValue={this.state.form.bloodType}
+          onChangeText={(bloodType) => this.set({ bloodType })}
+          accessibilityLabel="edit_clinical_blood_type"
+        />
+      </View>,
       ...clinicalInfoAutoCompleteFields.map((field) => (
         <ClinicalListBox
           key={field.fillId}

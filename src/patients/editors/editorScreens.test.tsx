@@ -99,6 +99,25 @@ describe('clinical information editor', () => {
     return { ...view, onComplete };
   }
 
+  test('labels its fields in order, the blood type included', async () => {
+    await openClinical();
+    const captions = [
+      'Height',
+      'Weight',
+      'Blood type',
+      'Current Medical Conditions',
+      'Past Medical Conditions',
+      'Recent Medications',
+      'Allergies',
+      'Past Surgical Procedures',
+      'Immunizations',
+      'History of Blood Transfusion',
+      'Additional Medical History Information',
+    ];
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.filter((text) => captions.includes(text))).toEqual(captions);
+  });
+
   test('opens the picker for a box and takes what it reports', async () => {
     const { navigation } = await openClinical();
     fireEvent.press(screen.getByTestId('edit_clinical_active_immunization_vaccines_ids'));

@@ -18,8 +18,6 @@ export interface EditorFrameProps {
   onRetry: () => void;
   /** The form, drawn only once the editor is ready. */
   children?: () => React.ReactNode;
-  /** Drawn over the whole screen, header included (the family editor's sheet). */
-  overlay?: React.ReactNode;
 }
 
 /**
@@ -43,7 +41,7 @@ export class EditorFrame extends React.Component<EditorFrameProps> {
   }
 
   render() {
-    const { name, title, returnMode = 'close', onClose, load, onRetry, children, overlay } = this.props;
+    const { name, title, returnMode = 'close', onClose, load, onRetry, children } = this.props;
     return (
       <View style={styles.screen} testID={`${name}_screen`}>
         <KVScreenHeader title={title} returnMode={returnMode} onClose={onClose} />
@@ -54,7 +52,6 @@ export class EditorFrame extends React.Component<EditorFrameProps> {
           ) : null}
           <KVLoader ref={this.loader} visible={load.stage === 'loading'} />
         </View>
-        {overlay}
       </View>
     );
   }

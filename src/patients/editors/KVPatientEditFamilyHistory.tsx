@@ -1,10 +1,11 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
   clinicAddFamilyHealthHistory,
   clinicPatientInfo,
   clinicUpdateFamilyHealthHistory,
 } from '../../core/api/ClinicApi';
+import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
@@ -28,8 +29,6 @@ const EXPAND = 'familyHealthHistory';
 interface State {
   load: LoadState;
   rows: HeldFamilyRow[];
-  /** The disease whose sheet is open. */
-  open: string | null;
 }
 
 const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ?? key);
@@ -40,7 +39,7 @@ const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ??
  * once every write is answered.
  */
 export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, rows: [], open: null };
+  state: State = { load: { stage: 'loading' }, rows: [] };
 
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
@@ -109,7 +108,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         <Text style={styles.caption}>{diseaseLabel(key)}</Text>
         <Pressable
           style={styles.box}
-          onPress={() => this.setState({ open: key })}
+          onPress={() => this.openSheet(key)}
           accessibilityRole="button"
           testID={`edit_family_${key.replace(/ /g, '_')}`}
         >
@@ -129,29 +128,29 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
     );
   }
 
-  private renderSheet() {
-    const { open, rows } = this.state;
-    if (open === null) return null;
-    const row = rows.find((r) => r.type === open);
-    const close = () => this.setState({ open: null });
-    return (
-      <Modal transparent animationType="fade" visible onRequestClose={close}>
-        <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={close} testID="family_sheet_backdrop" />
-          <View style={styles.panel} testID="family_sheet">
-            <Text style={styles.sheetTitle}>{diseaseLabel(open)}</Text>
-            <KVAddEditFamilyHealthHistory
-              key={open}
-              item={row}
-              disease={open}
-              action="edit"
-              patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
-              onDone={close}
-            />
-          </View>
-        </View>
-      </Modal>
-    );
+  /**
+   * A disease's checklist, in the app's own bottom sheet: the root view draws it over every
+   * screen and below its alerts, so a message that comes while the sheet is open shows on top.
+   */
+  private openSheet(key: string) {
+    const row = this.state.rows.find((r) => r.type === key);
+    KVActionSheet.show({
+      title: diseaseLabel(key),
+      customView: (
+        <KVAddEditFamilyHealthHistory
+          key={key}
+          item={row}
+          disease={key}
+          action="edit"
+          patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
+          onDone={() => KVActionSheet.hide()}
+        />
+      ),
+      // However it closes (its Save, the backdrop, the back button) the ticks stay in the row.
+      onClose: () => {
+        if (this.mounted) this.setState(({ rows }) => ({ rows: [...rows] }));
+      },
+    });
   }
 
   render() {
@@ -163,7 +162,6 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         onClose={() => this.props.navigation.goBack()}
         load={this.state.load}
         onRetry={this.load}
-        overlay={this.renderSheet()}
       >
         {() => (
           <ScrollView contentContainerStyle={styles.content}>
@@ -200,23 +198,6 @@ const styles = themedStyles({
   chip: { backgroundColor: '$gray7', borderRadius: 14, paddingVertical: 4, paddingHorizontal: 10, margin: 3 },
   chipText: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray1' },
   arrow: { width: 14, height: 14 },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
-  sheetTitle: {
-    fontFamily: '$fontBold',
-    fontSize: '$16n',
-    color: '$gray1',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
 });
 
 export default KVPatientEditFamilyHistory;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as api from '../../core/api/ClinicApi';
+import { pressBackButton } from '../../platform/backButton';
 import { editorElement, installEditorFixtures, ok, refused } from './editorTestKit';
 import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
 import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
@@ -194,7 +195,7 @@ describe('family history editor', () => {
   function tick(disease: string, member: string) {
     fireEvent.press(screen.getByTestId(`edit_family_${disease}`));
     fireEvent.press(screen.getByTestId(`family_member_${member}`));
-    fireEvent.press(screen.getByTestId('family_sheet_backdrop'));
+    fireEvent.press(screen.getByLabelText('hide_action'));
   }
 
   test('writes the changed rows and closes only after they are answered', async () => {
@@ -222,6 +223,21 @@ describe('family history editor', () => {
     await add.answer({ code: 201, data: { id: 80 } });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back button closes an open sheet and keeps its ticks, and then leaves the sheet alone', async () => {
+    const { navigation } = await openFamily();
+    fireEvent.press(screen.getByTestId('edit_family_Stroke'));
+    fireEvent.press(screen.getByTestId('family_member_sister'));
+    let handled = false;
+    act(() => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('family_checklist')).toBeNull();
+    expect(screen.getByTestId('edit_family_Stroke')).toHaveTextContent('Sister');
+    expect(pressBackButton()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('reports a failed write and stays open with its ticks', async () => {

@@ -25,6 +25,10 @@ import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow }
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
 
 const EXPAND = 'familyHealthHistory';
+/** The editor closes no sooner than this after the comparison answer, with writes or without. */
+const FAMILY_CLOSE_DELAY_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 interface State {
   load: LoadState;
@@ -43,6 +47,8 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
 
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
+  /** While a save runs no sheet opens: a tick made then would be dropped when the editor closes. */
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -71,7 +77,16 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   };
 
   private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
+    if (this.state.load.stage !== 'ready' || this.saving) return;
+    this.saving = true;
+    try {
+      await this.compareAndWrite();
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private async compareAndWrite() {
     const params = paramsOf(this.props);
     this.saveButton.current?.startLoading();
     const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
@@ -81,13 +96,16 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       return;
     }
     const server = (now.data as { familyHealthHistory?: unknown } | undefined)?.familyHealthHistory;
-    const outcome = await runFamilyWrites(
-      {
-        add: (body) => clinicAddFamilyHealthHistory(body),
-        update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
-      },
-      plannedFamilyWrites(this.state.rows, server),
-    );
+    const [outcome] = await Promise.all([
+      runFamilyWrites(
+        {
+          add: (body) => clinicAddFamilyHealthHistory(body),
+          update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
+        },
+        plannedFamilyWrites(this.state.rows, server),
+      ),
+      pause(FAMILY_CLOSE_DELAY_MS),
+    ]);
     if (this.mounted) this.saveButton.current?.stopLoading();
     if (outcome.failures.length > 0) {
       // Stays open with its ticks, so Save can be pressed again; what was stored shows behind.
@@ -97,7 +115,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
     }
     params.onComplete?.();
     this.props.navigation.goBack();
-  };
+  }
 
   private renderBox(key: string) {
     const row = this.state.rows.find((r) => r.type === key);
@@ -133,6 +151,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
    * screen and below its alerts, so a message that comes while the sheet is open shows on top.
    */
   private openSheet(key: string) {
+    if (this.saving) return;
     const row = this.state.rows.find((r) => r.type === key);
     KVActionSheet.show({
       title: diseaseLabel(key),

@@ -183,6 +183,11 @@ describe('clinical information editor', () => {
 });
 
 describe('family history editor', () => {
+  // The editor closes 2 s after the comparison at the soonest; the clock is the test's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
   async function openFamily() {
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
     const onComplete = jest.fn();
@@ -219,7 +224,11 @@ describe('family history editor', () => {
       type: 'Stroke',
       familyMembers: ['mother'],
     });
+    await wait(2500);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // A box does not open while the save runs: its ticks would go unsaved.
+    fireEvent.press(screen.getByTestId('edit_family_Cancer'));
+    expect(screen.queryByTestId('family_checklist')).toBeNull();
     await add.answer({ code: 201, data: { id: 80 } });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(onComplete).toHaveBeenCalledTimes(1);
@@ -263,13 +272,19 @@ describe('family history editor', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('no change closes without any write', async () => {
-    const { navigation } = await openFamily();
+  test('no change closes 2 s after the comparison, without any write and without an alert', async () => {
+    const { navigation, onComplete } = await openFamily();
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
     fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    await wait(1900);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await wait(100);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
     expect(mocked.clinicAddFamilyHealthHistory).not.toHaveBeenCalled();
     expect(mocked.clinicUpdateFamilyHealthHistory).not.toHaveBeenCalled();
+    expect(screen.queryByText('Process Done Successfully')).toBeNull();
   });
 });
 

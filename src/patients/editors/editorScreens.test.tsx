@@ -16,7 +16,13 @@ jest.mock('../../core/api/ClinicApi', () => ({
   clinicUploadPatientAvatar: jest.fn(),
 }));
 
+jest.mock('../../core/KVCore', () => ({
+  ...jest.requireActual('../../core/KVCore'),
+  openFileReader: jest.fn(),
+}));
+
 const mocked = api as unknown as Record<string, jest.Mock>;
+const chooseFile = jest.requireMock('../../core/KVCore').openFileReader as jest.Mock;
 
 beforeAll(installEditorFixtures);
 beforeEach(() => jest.clearAllMocks());
@@ -87,6 +93,58 @@ describe('basic information editor', () => {
     fireEvent.press(await screen.findByLabelText('btn_edit_basic_save'));
     expect(await screen.findByText('Date of Birth is not a valid date.')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('basic information editor photo', () => {
+  const file = { uri: 'file:///photos/rana.jpg', type: 'image/jpeg', name: 'rana.jpg' };
+
+  async function openBasic() {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok({ ...patient, avatar: 'https://img.example/old.jpg' }));
+    const onComplete = jest.fn();
+    const view = editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete });
+    render(view.element);
+    await screen.findByLabelText('btn_edit_basic_save');
+    return { ...view, onComplete };
+  }
+
+  const picture = () => screen.getByTestId('edit_basic_picture').props.source;
+
+  test('is uploaded at once; the screen behind is refreshed and the editor stays', async () => {
+    const { navigation, onComplete } = await openBasic();
+    const upload = held();
+    chooseFile.mockResolvedValueOnce(file);
+    mocked.clinicUploadPatientAvatar.mockReturnValueOnce(upload.promise);
+    fireEvent.press(screen.getByTestId('edit_basic_photo_link'));
+    expect(await screen.findByTestId('edit_basic_photo_busy')).toBeOnTheScreen();
+    expect(chooseFile).toHaveBeenCalledWith({});
+    expect(mocked.clinicUploadPatientAvatar).toHaveBeenCalledWith(9, file);
+    await upload.answer(ok());
+    expect(screen.queryByTestId('edit_basic_photo_busy')).toBeNull();
+    expect(picture()).toEqual({ uri: 'file:///photos/rana.jpg' });
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(mocked.clinicUpdatePatientInfo).not.toHaveBeenCalled();
+  });
+
+  test('a cancelled chooser sends nothing', async () => {
+    const { onComplete } = await openBasic();
+    chooseFile.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('edit_basic_photo'));
+    await waitFor(() => expect(chooseFile).toHaveBeenCalled());
+    expect(mocked.clinicUploadPatientAvatar).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  test('a refused upload shows the message and keeps the old photo', async () => {
+    const { onComplete } = await openBasic();
+    chooseFile.mockResolvedValueOnce(file);
+    mocked.clinicUploadPatientAvatar.mockResolvedValueOnce(refused('The image is too large.'));
+    fireEvent.press(screen.getByTestId('edit_basic_photo'));
+    expect(await screen.findByText('The image is too large.')).toBeOnTheScreen();
+    expect(picture()).toEqual({ uri: 'https://img.example/old.jpg' });
+    expect(screen.queryByTestId('edit_basic_photo_busy')).toBeNull();
+    expect(onComplete).not.toHaveBeenCalled();
   });
 });
 

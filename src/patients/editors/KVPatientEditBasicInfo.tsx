@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
-import { clinicUpdatePatientInfo, clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
+import { clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { openFileReader, showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
@@ -12,8 +12,7 @@ import {
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
@@ -89,17 +88,8 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       gender: this.gender.current?.value() ?? 'female',
       dateOfBirth: this.birthDate.current?.value() ?? '',
     });
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      this.props.navigation.goBack();
-      params.onComplete?.();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    // Pops, then asks the screen behind to refresh.
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current, true);
   };
 
   private renderPhoto() {

@@ -1,12 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import {
-  clinicUpdateClinicalHistory,
-  clinicUpdatePatientInfo,
-  type ApiResponse,
-} from '../../core/api/ClinicApi';
+import { clinicUpdateClinicalHistory, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVClinicKit';
 import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
@@ -35,7 +30,8 @@ import {
   loadPatient,
   paramsOf,
   saveTarget,
-  showSuccess,
+  closeSaved,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
@@ -123,28 +119,20 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     });
   }
 
-  private finish(stored: boolean) {
-    const params = paramsOf(this.props);
-    if (!stored) return;
-    params.onComplete?.();
-    this.props.navigation.goBack();
-    showSuccess();
-  }
-
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
+    const { navigation } = this.props;
     if (this.additionalMode) {
-      const answer: ApiResponse = await clinicUpdatePatientInfo(
+      await saveFields(
         additionalInfoBody(this.state.additional),
-        saveTarget(params),
+        params,
+        navigation,
+        this.saveButton.current,
       );
-      this.saveButton.current?.stopLoading();
-      if (answer?.code === 200) this.finish(true);
-      else showAllResponseMessage(answer);
       return;
     }
+    this.saveButton.current?.startLoading();
     const outcome = await runClinicalSave(
       { updateList: clinicUpdateClinicalHistory, updatePatient: clinicUpdatePatientInfo },
       changedListUpdates(clinicalInfoAutoCompleteFields, this.state.lists),
@@ -154,7 +142,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     );
     this.saveButton.current?.stopLoading();
     if (outcome.failures.length === 0) {
-      this.finish(true);
+      closeSaved(params, navigation);
       return;
     }
     // The editor stays with what was entered; what did go through shows behind it.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { clinicGetCities, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
+import { clinicGetCities } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
@@ -29,7 +29,7 @@ import {
   noPatient,
   paramsOf,
   saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
 } from './editorRoute';
 import { EditorForm } from './EditorForm';
@@ -133,17 +133,7 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
     };
     const body = contactBody(form, this.state.held, this.data);
     if (!(this.phone.current?.validate() ?? false)) return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private caption(key: string) {

@@ -1,8 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVClinicKit';
 import {
@@ -10,8 +8,7 @@ import {
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
@@ -55,17 +52,8 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(pediatricBody(this.state.texts), saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    const body = pediatricBody(this.state.texts);
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private renderForm() {

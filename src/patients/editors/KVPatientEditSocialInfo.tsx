@@ -1,8 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVPicker, KVTextField } from '../../kit/KVClinicKit';
@@ -12,8 +10,7 @@ import {
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
@@ -96,17 +93,8 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(socialBody(this.state.form, this.lists), saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    const body = socialBody(this.state.form, this.lists);
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private listField(

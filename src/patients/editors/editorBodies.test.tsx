@@ -67,7 +67,7 @@ const patient = {
   additional_information: 'Lives alone',
   pregnancy_labor_and_delivery_history: 'Full term',
   nutritional_history: 'Formula',
-  developmental_milestones: null,
+  developmental_milestones: undefined,
   physical_anomalies: 'None',
   additional_pediatric_info: '',
   allergies: [{ id: 40, name: 'Penicillin' }],

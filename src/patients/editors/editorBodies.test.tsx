@@ -4,7 +4,7 @@ import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as api from '../../core/api/ClinicApi';
 import type { EditorScreenProps } from './editorRoute';
-import { editorElement, installEditorFixtures, ok, settleAnimations } from './editorTestKit';
+import { editorElement, installEditorFixtures, ok, refused, settleAnimations } from './editorTestKit';
 import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
 import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
 import { KVPatientEditContactInfo } from './KVPatientEditContactInfo';
@@ -283,3 +283,29 @@ test.each(rows)('%s', async (_name, row) => {
   expect(onComplete).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Process Done Successfully')).toBeOnTheScreen();
 });
+
+/** One row per editor (and mode). */
+const editors = [...new Map(rows.map(([name, row]) => [name.split(':')[0], row])).entries()];
+
+test.each(editors)(
+  '%s: a refused save shows the message, keeps the editor open and refreshes nothing',
+  async (_name, row) => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce(refused('Record is locked by another user.'));
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(row.Screen, {
+      patientId: 9,
+      data,
+      onComplete,
+      ...row.extra,
+    });
+    render(element);
+    await screen.findByLabelText(`btn_edit_${row.editor}_save`);
+    row.change();
+    fireEvent.press(screen.getByLabelText(`btn_edit_${row.editor}_save`));
+    expect(await screen.findByText('Record is locked by another user.')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(`btn_edit_${row.editor}_save`)).toBeOnTheScreen();
+  },
+);

@@ -66,6 +66,11 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
 
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
+  /**
+   * While the lists and fields are being saved the boxes take no taps: a picker opened then
+   * would be what the closing editor pops, and its changes would go unsaved.
+   */
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -104,6 +109,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
   }
 
   private openPicker(field: ClinicalListField) {
+    if (this.saving) return;
     this.props.navigation.push('KVClinicDataLibraryAutoComplete', {
       title: label(field.label),
       categoryFilter: field.libraryId,
@@ -133,6 +139,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       return;
     }
     this.saveButton.current?.startLoading();
+    this.saving = true;
     const outcome = await runClinicalSave(
       { updateList: clinicUpdateClinicalHistory, updatePatient: clinicUpdatePatientInfo },
       changedListUpdates(clinicalInfoAutoCompleteFields, this.state.lists),
@@ -140,6 +147,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       params.patientId,
       saveTarget(params),
     );
+    this.saving = false;
     this.saveButton.current?.stopLoading();
     if (outcome.failures.length === 0) {
       closeSaved(params, navigation);
@@ -216,7 +224,9 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
           key={field.fillId}
           title={label(field.label)}
           entries={lists[field.fillId]?.entries ?? []}
-          onRemove={(entry) => this.changeList(field.fillId, (list) => removeEntry(list, entry.id))}
+          onRemove={(entry) => {
+            if (!this.saving) this.changeList(field.fillId, (list) => removeEntry(list, entry.id));
+          }}
           onOpen={() => this.openPicker(field)}
           testID={`edit_clinical_${field.fillId}`}
         />

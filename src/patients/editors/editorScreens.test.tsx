@@ -209,8 +209,12 @@ describe('clinical information editor', () => {
       blood_type: 'A+',
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // Meanwhile the boxes take no taps: the editor would pop a picker opened now.
+    fireEvent.press(screen.getByTestId('edit_clinical_recent_medications_ids'));
+    expect(navigation.push).not.toHaveBeenCalled();
     await list.answer(ok());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 

@@ -12,13 +12,16 @@ const info = (page: Page) => page.getByTestId('patient_information_screen');
 test.use({ locale: 'en-JO' });
 
 let errors: string[];
+/** Failed answers the journey expects: the stand-in's refusals, and the faults it injects. */
+let expectedFailures: RegExp;
 
 test.beforeEach(async ({ page, request }) => {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
   errors = [];
+  expectedFailures = /status of 4\d\d/;
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
   });
 });
 
@@ -160,5 +163,75 @@ test('family history and pediatric edits show on the clinical tab', async ({ pag
   await showTab(page, 1);
   await expect(info(page).getByTestId('row_additional_pediatric_info')).toContainText(
     'Wears glasses since age four.',
+  );
+});
+
+test('social edits show on the social tab and after a reload', async ({ page }) => {
+  await signIn(page);
+  await openInformation(page, PATIENT);
+
+  await showTab(page, 2);
+  await info(page).getByTestId('edit_KVPatientEditSocialInfo').click();
+  await expect(page.getByTestId('edit_social_screen')).toBeVisible();
+  await field(page, 'edit_social_maritalStatus').click();
+  await page.getByLabel('clicable_action_Single', { exact: true }).click();
+  await expect(field(page, 'edit_social_maritalStatus')).toHaveValue('Single');
+  await page.getByTestId('edit_social_smoker').getByTestId('picker_yes').click();
+  // Employed: occupation and employer appear.
+  await page.getByTestId('edit_social_employed').getByTestId('picker_yes').click();
+  await field(page, 'edit_social_occupation').click();
+  await page.getByLabel('clicable_action_Teacher', { exact: true }).click();
+  await replaceText(page, 'edit_social_employerName', 'Irbid Girls School');
+  await saveEditor(page, 'social');
+
+  const check = async () => {
+    await showTab(page, 2);
+    await expect(info(page).getByTestId('row_marital_status')).toContainText('Single');
+    await expect(info(page).getByTestId('row_smoker')).toContainText('Yes');
+    await expect(info(page).getByTestId('row_occupation')).toContainText('Teacher');
+    await expect(info(page).getByTestId('row_employer_name')).toContainText('Irbid Girls School');
+    // Kept as stored: the preferred language and the nationality.
+    await expect(info(page).getByTestId('row_language_id_str')).not.toContainText('Empty');
+    await expect(info(page).getByTestId('row_nationality_country_id_str')).not.toContainText('Empty');
+  };
+  await check();
+  await page.reload();
+  await openPatientsTab(page);
+  await openInformation(page, PATIENT);
+  await check();
+});
+
+test('a family write that fails is reported; the editor keeps its ticks and saves them again', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openInformation(page, PATIENT);
+  await showTab(page, 1);
+  await info(page).getByTestId('edit_KVPatientEditFamilyHistory').click();
+  await expect(page.getByTestId('edit_family_screen')).toBeVisible();
+
+  // Ticks survive closing the sheet by its backdrop.
+  await page.getByTestId('edit_family_Diabetes').click();
+  await page.getByTestId('family_member_mother').click();
+  await page.getByLabel('hide_action', { exact: true }).click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('edit_family_Diabetes')).toContainText('Mother');
+
+  expectedFailures = /status of (4\d\d|500)/;
+  const fault = await request.post('/__test/faults', {
+    data: { path: '/v2/family-health-histories', method: 'POST', kind: 'html500', times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await button(page, 'edit_family_save').click();
+  await expect(page.getByText('Error, please try again later')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('edit_family_screen')).toBeVisible();
+  await expect(page.getByTestId('edit_family_Diabetes')).toContainText('Mother');
+
+  await button(page, 'edit_family_save').click();
+  await expect(page.getByTestId('edit_family_screen')).toHaveCount(0);
+  await showTab(page, 1);
+  await expect(info(page).getByTestId('row_familyHealthHistory.Diabetes.family_members')).toContainText(
+    'Mother',
   );
 });

@@ -54,6 +54,7 @@ const styles = themedStyles({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
   },
   placeholder: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray4', paddingHorizontal: 6 },
   chip: {

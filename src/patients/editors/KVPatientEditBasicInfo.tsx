@@ -1,29 +1,23 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
-import { clinicUpdatePatientInfo, clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
+import { clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
+import type { KVButton } from '../../core/KVButton';
 import { openFileReader, showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
 import { themedStyles } from '../../core/themedStyles';
 import type { UploadFile } from '../../core/request/types';
-import {
-  KVFormContainer,
-  KVGenderPicker,
-  KVLoader,
-  KVScreenHeader,
-  KVTextField,
-} from '../../kit/KVClinicKit';
+import { KVGenderPicker, KVTextField } from '../../kit/KVClinicKit';
 import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
 import {
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import { textOf } from './recordText';
 
 interface State {
@@ -38,7 +32,6 @@ type FieldRef = React.ElementRef<typeof KVTextField>;
 export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, State> {
   state: State = { load: { stage: 'loading' }, avatar: '', photoBusy: false };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private firstName = React.createRef<FieldRef>();
   private middleName = React.createRef<FieldRef>();
@@ -58,10 +51,8 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId, 'avatar');
     if (!this.mounted) return;
-    this.loader.current?.hide();
     const avatar = load.stage === 'ready' ? textOf(load.record.avatar) : '';
     this.setState({ load, avatar });
   };
@@ -97,17 +88,8 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       gender: this.gender.current?.value() ?? 'female',
       dateOfBirth: this.birthDate.current?.value() ?? '',
     });
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      this.props.navigation.goBack();
-      params.onComplete?.();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    // Pops, then asks the screen behind to refresh.
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current, true);
   };
 
   private renderPhoto() {
@@ -185,42 +167,21 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
         accessibilityLabel="edit_basic_birth_date"
       />,
     ];
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_basic_save"
-      />,
-    ];
-    return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        fields={fields}
-        actions={actions}
-      />
-    );
+    return <EditorForm name="edit_basic" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
   }
 
   render() {
     const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_basic_screen">
-        <KVScreenHeader
-          title={label('clinicPatientEditBasicInfoTitle')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm(load.record) : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_basic" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_basic"
+        title={label('clinicPatientEditBasicInfoTitle')}
+        onClose={() => this.props.navigation.goBack()}
+        load={load}
+        onRetry={this.load}
+      >
+        {() => (load.stage === 'ready' ? this.renderForm(load.record) : null)}
+      </EditorFrame>
     );
   }
 }
@@ -235,8 +196,6 @@ const pictureStyle: ImageStyle = {
 };
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   photoBlock: { alignItems: 'center', marginBottom: 16 },
   photo: {
     width: 100,

@@ -1,14 +1,9 @@
 import React from 'react';
-import { Keyboard, Text, View } from 'react-native';
-import {
-  clinicUpdateClinicalHistory,
-  clinicUpdatePatientInfo,
-  type ApiResponse,
-} from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
+import { Text, View } from 'react-native';
+import { clinicUpdateClinicalHistory, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
+import type { KVButton } from '../../core/KVButton';
 import { themedStyles } from '../../core/themedStyles';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kit/KVClinicKit';
 import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
 import { PATIENT_INFO_EXPAND } from '../patientInfoRecord';
 import {
@@ -35,11 +30,13 @@ import {
   loadPatient,
   paramsOf,
   saveTarget,
-  showSuccess,
+  closeSaved,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 
@@ -67,9 +64,13 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     lists: initialWorkingLists({}, clinicalInfoAutoCompleteFields),
   };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
+  /**
+   * While the lists and fields are being saved the boxes take no taps: a picker opened then
+   * would be what the closing editor pops, and its changes would go unsaved.
+   */
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -86,10 +87,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId, PATIENT_INFO_EXPAND);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage !== 'ready') {
       this.setState({ load });
       return;
@@ -110,6 +109,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
   }
 
   private openPicker(field: ClinicalListField) {
+    if (this.saving) return;
     this.props.navigation.push('KVClinicDataLibraryAutoComplete', {
       title: label(field.label),
       categoryFilter: field.libraryId,
@@ -125,28 +125,21 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     });
   }
 
-  private finish(stored: boolean) {
-    const params = paramsOf(this.props);
-    if (!stored) return;
-    params.onComplete?.();
-    this.props.navigation.goBack();
-    showSuccess();
-  }
-
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
+    const { navigation } = this.props;
     if (this.additionalMode) {
-      const answer: ApiResponse = await clinicUpdatePatientInfo(
+      await saveFields(
         additionalInfoBody(this.state.additional),
-        saveTarget(params),
+        params,
+        navigation,
+        this.saveButton.current,
       );
-      this.saveButton.current?.stopLoading();
-      if (answer?.code === 200) this.finish(true);
-      else showAllResponseMessage(answer);
       return;
     }
+    this.saveButton.current?.startLoading();
+    this.saving = true;
     const outcome = await runClinicalSave(
       { updateList: clinicUpdateClinicalHistory, updatePatient: clinicUpdatePatientInfo },
       changedListUpdates(clinicalInfoAutoCompleteFields, this.state.lists),
@@ -154,9 +147,10 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       params.patientId,
       saveTarget(params),
     );
+    this.saving = false;
     this.saveButton.current?.stopLoading();
     if (outcome.failures.length === 0) {
-      this.finish(true);
+      closeSaved(params, navigation);
       return;
     }
     // The editor stays with what was entered; what did go through shows behind it.
@@ -214,21 +208,25 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     return [
       this.measure('height', 'patient_health_record_height', HEIGHT_UNIT),
       this.measure('weight', 'clinic_vitals_weight', WEIGHT_UNIT),
-      <KVTextField
-        key="blood"
-        type="list"
-        list={[...bloodTypes]}
-        placeholder={label('patient_health_record_blood')}
-        defaultValue={this.state.form.bloodType}
-        onChangeText={(bloodType) => this.set({ bloodType })}
-        accessibilityLabel="edit_clinical_blood_type"
-      />,
+      <View key="blood" style={styles.block}>
+        <Text style={styles.caption}>{label('patient_health_record_blood')}</Text>
+        <KVTextField
+          type="list"
+          list={[...bloodTypes]}
+          placeholder={label('patient_health_record_blood')}
+          defaultValue={this.state.form.bloodType}
+          onChangeText={(bloodType) => this.set({ bloodType })}
+          accessibilityLabel="edit_clinical_blood_type"
+        />
+      </View>,
       ...clinicalInfoAutoCompleteFields.map((field) => (
         <ClinicalListBox
           key={field.fillId}
           title={label(field.label)}
           entries={lists[field.fillId]?.entries ?? []}
-          onRemove={(entry) => this.changeList(field.fillId, (list) => removeEntry(list, entry.id))}
+          onRemove={(entry) => {
+            if (!this.saving) this.changeList(field.fillId, (list) => removeEntry(list, entry.id));
+          }}
           onOpen={() => this.openPicker(field)}
           testID={`edit_clinical_${field.fillId}`}
         />
@@ -254,51 +252,29 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     ];
   }
 
-  private renderForm() {
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_clinical_save"
-      />,
-    ];
-    return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        onEmptyAreaTouch={() => Keyboard.dismiss()}
-        fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
-        actions={actions}
-      />
-    );
-  }
-
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_clinical_screen">
-        <KVScreenHeader
-          title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm() : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_clinical" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_clinical"
+        title={editTitle('clinicPatientInfoTabsClinicalInfo')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => (
+          <EditorForm
+            name="edit_clinical"
+            fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
+            onSave={this.save}
+            saveButton={this.saveButton}
+          />
+        )}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   measureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   measureLabel: { flex: 1, fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1' },
   measureField: { flex: 1 },

@@ -1,17 +1,11 @@
 import React from 'react';
-import { Keyboard, Text, View } from 'react-native';
-import { clinicGetCities, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
+import { Text, View } from 'react-native';
+import { clinicGetCities } from '../../core/api/ClinicApi';
+import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
-import {
-  KVFormContainer,
-  KVLoader,
-  KVMobileTextFieldClinic,
-  KVScreenHeader,
-  KVTextField,
-} from '../../kit/KVClinicKit';
+import { KVMobileTextFieldClinic, KVTextField } from '../../kit/KVClinicKit';
 import type { CityRecord } from '../types';
 import {
   cityTexts,
@@ -35,16 +29,15 @@ import {
   noPatient,
   paramsOf,
   saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame, type FrameStage } from './EditorFrame';
 import type { LooseRecord } from './recordText';
 
-type Stage = { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready' };
-
 interface State {
-  prepared: Stage;
+  prepared: FrameStage;
   form: ContactForm;
   held: ContactHeld;
   /** Changes when the city field must start again from the form's text. */
@@ -61,7 +54,6 @@ type PhoneRef = React.ElementRef<typeof KVMobileTextFieldClinic>;
  * the lists themselves when they did not come with the record).
  */
 export class KVPatientEditContactInfo extends React.Component<EditorScreenProps, State> {
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private phone = React.createRef<PhoneRef>();
   private emergencyPhone = React.createRef<PhoneRef>();
@@ -94,10 +86,8 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
   private loadLists = async () => {
     if (saveTarget(paramsOf(this.props)) === undefined) return;
     this.setState({ prepared: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadContactLists(this.data, isRTL());
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (!load.ok) {
       showAllResponseMessage(load.answer);
       this.setState({ prepared: { stage: 'failed', message: getErrorMsg(load.answer) } });
@@ -143,17 +133,7 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
     };
     const body = contactBody(form, this.state.held, this.data);
     if (!(this.phone.current?.validate() ?? false)) return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private caption(key: string) {
@@ -276,50 +256,25 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
       <View key="line2" style={styles.line} />,
       ...insurance,
     ];
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_contact_save"
-      />,
-    ];
-    return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        onEmptyAreaTouch={() => Keyboard.dismiss()}
-        fields={fields}
-        actions={actions}
-      />
-    );
+    return <EditorForm name="edit_contact" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
   }
 
   render() {
-    const { prepared } = this.state;
     return (
-      <View style={styles.screen} testID="edit_contact_screen">
-        <KVScreenHeader
-          title={editTitle('ClinicPatientContactInformation')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {prepared.stage === 'ready' ? this.renderForm() : null}
-          {prepared.stage === 'failed' ? (
-            <EditorLoadError message={prepared.message} onRetry={this.loadLists} testID="edit_contact" />
-          ) : null}
-          <KVLoader ref={this.loader} visible={prepared.stage === 'loading'} />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_contact"
+        title={editTitle('ClinicPatientContactInformation')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.prepared}
+        onRetry={this.loadLists}
+      >
+        {() => this.renderForm()}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   block: { marginBottom: 10 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
   locked: { opacity: 0.5 },

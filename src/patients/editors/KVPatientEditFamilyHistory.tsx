@@ -1,15 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
   clinicAddFamilyHealthHistory,
   clinicPatientInfo,
   clinicUpdateFamilyHealthHistory,
 } from '../../core/api/ClinicApi';
+import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
 import { themedStyles } from '../../core/themedStyles';
-import { KVLoader, KVScreenHeader } from '../../kit/KVClinicKit';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
 import {
   editTitle,
@@ -19,18 +19,20 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorFrame } from './EditorFrame';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
 
 const EXPAND = 'familyHealthHistory';
+/** The editor closes no sooner than this after the comparison answer, with writes or without. */
+const FAMILY_CLOSE_DELAY_MS = 2000;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 interface State {
   load: LoadState;
   rows: HeldFamilyRow[];
-  /** The disease whose sheet is open. */
-  open: string | null;
 }
 
 const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ?? key);
@@ -41,11 +43,12 @@ const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ??
  * once every write is answered.
  */
 export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, rows: [], open: null };
+  state: State = { load: { stage: 'loading' }, rows: [] };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
+  /** While a save runs no sheet opens: a tick made then would be dropped when the editor closes. */
+  private saving = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -58,11 +61,9 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const patientId = paramsOf(this.props).patientId;
     const load = await loadPatient(patientId, EXPAND);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage !== 'ready') {
       this.setState({ load, rows: [] });
       return;
@@ -76,7 +77,16 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   };
 
   private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
+    if (this.state.load.stage !== 'ready' || this.saving) return;
+    this.saving = true;
+    try {
+      await this.compareAndWrite();
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private async compareAndWrite() {
     const params = paramsOf(this.props);
     this.saveButton.current?.startLoading();
     const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
@@ -86,13 +96,16 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       return;
     }
     const server = (now.data as { familyHealthHistory?: unknown } | undefined)?.familyHealthHistory;
-    const outcome = await runFamilyWrites(
-      {
-        add: (body) => clinicAddFamilyHealthHistory(body),
-        update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
-      },
-      plannedFamilyWrites(this.state.rows, server),
-    );
+    const [outcome] = await Promise.all([
+      runFamilyWrites(
+        {
+          add: (body) => clinicAddFamilyHealthHistory(body),
+          update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
+        },
+        plannedFamilyWrites(this.state.rows, server),
+      ),
+      pause(FAMILY_CLOSE_DELAY_MS),
+    ]);
     if (this.mounted) this.saveButton.current?.stopLoading();
     if (outcome.failures.length > 0) {
       // Stays open with its ticks, so Save can be pressed again; what was stored shows behind.
@@ -102,7 +115,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
     }
     params.onComplete?.();
     this.props.navigation.goBack();
-  };
+  }
 
   private renderBox(key: string) {
     const row = this.state.rows.find((r) => r.type === key);
@@ -113,7 +126,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         <Text style={styles.caption}>{diseaseLabel(key)}</Text>
         <Pressable
           style={styles.box}
-          onPress={() => this.setState({ open: key })}
+          onPress={() => this.openSheet(key)}
           accessibilityRole="button"
           testID={`edit_family_${key.replace(/ /g, '_')}`}
         >
@@ -133,65 +146,59 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
     );
   }
 
-  private renderSheet() {
-    const { open, rows } = this.state;
-    if (open === null) return null;
-    const row = rows.find((r) => r.type === open);
-    const close = () => this.setState({ open: null });
-    return (
-      <Modal transparent animationType="fade" visible onRequestClose={close}>
-        <View style={styles.overlay}>
-          <Pressable style={styles.backdrop} onPress={close} testID="family_sheet_backdrop" />
-          <View style={styles.panel} testID="family_sheet">
-            <Text style={styles.sheetTitle}>{diseaseLabel(open)}</Text>
-            <KVAddEditFamilyHealthHistory
-              key={open}
-              item={row}
-              disease={open}
-              action="edit"
-              patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
-              onDone={close}
-            />
-          </View>
-        </View>
-      </Modal>
-    );
+  /**
+   * A disease's checklist, in the app's own bottom sheet: the root view draws it over every
+   * screen and below its alerts, so a message that comes while the sheet is open shows on top.
+   */
+  private openSheet(key: string) {
+    if (this.saving) return;
+    const row = this.state.rows.find((r) => r.type === key);
+    KVActionSheet.show({
+      title: diseaseLabel(key),
+      customView: (
+        <KVAddEditFamilyHealthHistory
+          key={key}
+          item={row}
+          disease={key}
+          action="edit"
+          patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
+          onDone={() => KVActionSheet.hide()}
+        />
+      ),
+      // However it closes (its Save, the backdrop, the back button) the ticks stay in the row.
+      onClose: () => {
+        if (this.mounted) this.setState(({ rows }) => ({ rows: [...rows] }));
+      },
+    });
   }
 
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_family_screen">
-        <KVScreenHeader
-          title={editTitle('FamilyHealthHistory')}
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
-              <KVButton
-                ref={this.saveButton}
-                label={label('save')}
-                onPress={this.save}
-                accessibilityLabel="edit_family_save"
-              />
-            </ScrollView>
-          ) : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_family" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-        {this.renderSheet()}
-      </View>
+      <EditorFrame
+        name="edit_family"
+        title={editTitle('FamilyHealthHistory')}
+        returnMode="back"
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => (
+          <ScrollView contentContainerStyle={styles.content}>
+            {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
+            <KVButton
+              ref={this.saveButton}
+              label={label('save')}
+              onPress={this.save}
+              accessibilityLabel="edit_family_save"
+            />
+          </ScrollView>
+        )}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
@@ -210,23 +217,6 @@ const styles = themedStyles({
   chip: { backgroundColor: '$gray7', borderRadius: 14, paddingVertical: 4, paddingHorizontal: 10, margin: 3 },
   chipText: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray1' },
   arrow: { width: 14, height: 14 },
-  overlay: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingTop: 16 },
-  sheetTitle: {
-    fontFamily: '$fontBold',
-    fontSize: '$16n',
-    color: '$gray1',
-    textAlign: 'center',
-    marginBottom: 8,
-  },
 });
 
 export default KVPatientEditFamilyHistory;

@@ -1,21 +1,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
+import type { KVButton } from '../../core/KVButton';
 import { themedStyles } from '../../core/themedStyles';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kit/KVClinicKit';
 import {
   editTitle,
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import {
   pediatricBody,
   pediatricInitial,
@@ -32,7 +30,6 @@ interface State {
 export class KVPatientEditPediatricHistory extends React.Component<EditorScreenProps, State> {
   state: State = { load: { stage: 'loading' }, texts: pediatricInitial({}) };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
 
@@ -47,27 +44,16 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId);
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage === 'ready') this.setState({ load, texts: pediatricInitial(load.record) });
     else this.setState({ load });
   };
 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(pediatricBody(this.state.texts), saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    const body = pediatricBody(this.state.texts);
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private renderForm() {
@@ -84,49 +70,27 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
         />
       </View>
     ));
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_pediatric_save"
-      />,
-    ];
     return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        fields={fields}
-        actions={actions}
-      />
+      <EditorForm name="edit_pediatric" fields={fields} onSave={this.save} saveButton={this.saveButton} />
     );
   }
 
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_pediatric_screen">
-        <KVScreenHeader
-          title={editTitle('PediatricHistory')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm() : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_pediatric" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_pediatric"
+        title={editTitle('PediatricHistory')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => this.renderForm()}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   block: { marginBottom: 12 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
 });

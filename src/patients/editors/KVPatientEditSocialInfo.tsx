@@ -1,23 +1,21 @@
 import React from 'react';
-import { Keyboard, Text, View } from 'react-native';
-import { clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
-import { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/KVCore';
+import { Text, View } from 'react-native';
+import type { KVButton } from '../../core/KVButton';
 import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
-import { KVFormContainer, KVLoader, KVPicker, KVScreenHeader, KVTextField } from '../../kit/KVClinicKit';
+import { KVPicker, KVTextField } from '../../kit/KVClinicKit';
 import { numberOfChildrenList, occupationList, qualifications, religions } from '../choiceLists';
 import {
   editTitle,
   label,
   loadPatient,
   paramsOf,
-  saveTarget,
-  showSuccess,
+  saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorLoadError } from './EditorLoadError';
+import { EditorForm } from './EditorForm';
+import { EditorFrame } from './EditorFrame';
 import {
   choiceTexts,
   languageTexts,
@@ -43,7 +41,6 @@ const EMPTY: SocialForm = socialInitial({}, {});
 export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, State> {
   state: State = { load: { stage: 'loading' }, form: EMPTY, nationalityKnown: false };
 
-  private loader = React.createRef<KVLoader>();
   private saveButton = React.createRef<KVButton>();
   private mounted = false;
   /** Taken from `data` when the screen is made. */
@@ -72,10 +69,8 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
 
   private load = async () => {
     this.setState({ load: { stage: 'loading' } });
-    this.loader.current?.show(true, true);
     const load = await loadPatient(paramsOf(this.props).patientId, 'avatar');
     if (!this.mounted) return;
-    this.loader.current?.hide();
     if (load.stage !== 'ready') {
       this.setState({ load });
       return;
@@ -98,17 +93,8 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
-    const answer = await clinicUpdatePatientInfo(socialBody(this.state.form, this.lists), saveTarget(params));
-    this.saveButton.current?.stopLoading();
-    if (answer?.code === 200) {
-      params.onComplete?.();
-      this.props.navigation.goBack();
-      showSuccess();
-    } else {
-      showAllResponseMessage(answer);
-    }
+    const body = socialBody(this.state.form, this.lists);
+    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
   };
 
   private listField(
@@ -194,50 +180,25 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
         />,
       );
     }
-    const actions = [
-      <KVButton
-        key="save"
-        ref={this.saveButton}
-        label={label('clinic_page_x19')}
-        onPress={this.save}
-        accessibilityLabel="edit_social_save"
-      />,
-    ];
-    return (
-      <KVFormContainer
-        containerType="scroll"
-        keyboardDismissMode="on-drag"
-        onEmptyAreaTouch={() => Keyboard.dismiss()}
-        fields={fields}
-        actions={actions}
-      />
-    );
+    return <EditorForm name="edit_social" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
   }
 
   render() {
-    const { load } = this.state;
     return (
-      <View style={styles.screen} testID="edit_social_screen">
-        <KVScreenHeader
-          title={editTitle('clinicPatientEditSocialInfoTitle')}
-          returnMode="close"
-          onClose={() => this.props.navigation.goBack()}
-        />
-        <View style={styles.body}>
-          {load.stage === 'ready' ? this.renderForm() : null}
-          {load.stage === 'failed' ? (
-            <EditorLoadError message={load.message} onRetry={this.load} testID="edit_social" />
-          ) : null}
-          <KVLoader ref={this.loader} visible />
-        </View>
-      </View>
+      <EditorFrame
+        name="edit_social"
+        title={editTitle('clinicPatientEditSocialInfoTitle')}
+        onClose={() => this.props.navigation.goBack()}
+        load={this.state.load}
+        onRetry={this.load}
+      >
+        {() => this.renderForm()}
+      </EditorFrame>
     );
   }
 }
 
 const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
   question: { marginVertical: 10 },
   caption: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray2', marginBottom: 8 },
 });

@@ -1,4 +1,5 @@
-import { clinicPatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
+import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
+import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
 import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { Langs } from '../../core/Langs';
@@ -57,8 +58,34 @@ export function noPatient(): { stage: 'failed'; message: string } {
   return { stage: 'failed', message: Langs.t('errorOccurred') ?? '' };
 }
 
-export function showSuccess(): void {
+/**
+ * After a successful save: the screen behind refreshes, the editor closes and says so. The
+ * basic editor pops before it asks for the refresh.
+ */
+export function closeSaved(params: EditorParams, navigation: EditorNavigation, popFirst = false): void {
+  if (popFirst) navigation.goBack();
+  params.onComplete?.();
+  if (!popFirst) navigation.goBack();
   KVAlert.show({ title: Langs.t('successAlert') ?? '' });
+}
+
+/**
+ * The save of an editor whose fields go in one request: the PUT of `body` to the record the
+ * information screen holds, the Save button busy meanwhile. Any other answer than 200 shows
+ * the server's message and leaves the editor as it is.
+ */
+export async function saveFields(
+  body: object,
+  params: EditorParams,
+  navigation: EditorNavigation,
+  button: KVButton | null,
+  popFirst = false,
+): Promise<void> {
+  button?.startLoading();
+  const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
+  button?.stopLoading();
+  if (answer?.code === 200) closeSaved(params, navigation, popFirst);
+  else showAllResponseMessage(answer);
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as api from '../../core/api/ClinicApi';
+import { pressBackButton } from '../../platform/backButton';
 import { editorElement, installEditorFixtures, ok, refused } from './editorTestKit';
 import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
 import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
@@ -15,7 +16,13 @@ jest.mock('../../core/api/ClinicApi', () => ({
   clinicUploadPatientAvatar: jest.fn(),
 }));
 
+jest.mock('../../core/KVCore', () => ({
+  ...jest.requireActual('../../core/KVCore'),
+  openFileReader: jest.fn(),
+}));
+
 const mocked = api as unknown as Record<string, jest.Mock>;
+const chooseFile = jest.requireMock('../../core/KVCore').openFileReader as jest.Mock;
 
 beforeAll(installEditorFixtures);
 beforeEach(() => jest.clearAllMocks());
@@ -89,6 +96,58 @@ describe('basic information editor', () => {
   });
 });
 
+describe('basic information editor photo', () => {
+  const file = { uri: 'file:///photos/rana.jpg', type: 'image/jpeg', name: 'rana.jpg' };
+
+  async function openBasic() {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok({ ...patient, avatar: 'https://img.example/old.jpg' }));
+    const onComplete = jest.fn();
+    const view = editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete });
+    render(view.element);
+    await screen.findByLabelText('btn_edit_basic_save');
+    return { ...view, onComplete };
+  }
+
+  const picture = () => screen.getByTestId('edit_basic_picture').props.source;
+
+  test('is uploaded at once; the screen behind is refreshed and the editor stays', async () => {
+    const { navigation, onComplete } = await openBasic();
+    const upload = held();
+    chooseFile.mockResolvedValueOnce(file);
+    mocked.clinicUploadPatientAvatar.mockReturnValueOnce(upload.promise);
+    fireEvent.press(screen.getByTestId('edit_basic_photo_link'));
+    expect(await screen.findByTestId('edit_basic_photo_busy')).toBeOnTheScreen();
+    expect(chooseFile).toHaveBeenCalledWith({});
+    expect(mocked.clinicUploadPatientAvatar).toHaveBeenCalledWith(9, file);
+    await upload.answer(ok());
+    expect(screen.queryByTestId('edit_basic_photo_busy')).toBeNull();
+    expect(picture()).toEqual({ uri: 'file:///photos/rana.jpg' });
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(mocked.clinicUpdatePatientInfo).not.toHaveBeenCalled();
+  });
+
+  test('a cancelled chooser sends nothing', async () => {
+    const { onComplete } = await openBasic();
+    chooseFile.mockResolvedValueOnce(null);
+    fireEvent.press(screen.getByTestId('edit_basic_photo'));
+    await waitFor(() => expect(chooseFile).toHaveBeenCalled());
+    expect(mocked.clinicUploadPatientAvatar).not.toHaveBeenCalled();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+
+  test('a refused upload shows the message and keeps the old photo', async () => {
+    const { onComplete } = await openBasic();
+    chooseFile.mockResolvedValueOnce(file);
+    mocked.clinicUploadPatientAvatar.mockResolvedValueOnce(refused('The image is too large.'));
+    fireEvent.press(screen.getByTestId('edit_basic_photo'));
+    expect(await screen.findByText('The image is too large.')).toBeOnTheScreen();
+    expect(picture()).toEqual({ uri: 'https://img.example/old.jpg' });
+    expect(screen.queryByTestId('edit_basic_photo_busy')).toBeNull();
+    expect(onComplete).not.toHaveBeenCalled();
+  });
+});
+
 describe('clinical information editor', () => {
   async function openClinical(params = {}) {
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
@@ -98,6 +157,25 @@ describe('clinical information editor', () => {
     await screen.findByLabelText('btn_edit_clinical_save');
     return { ...view, onComplete };
   }
+
+  test('labels its fields in order, the blood type included', async () => {
+    await openClinical();
+    const captions = [
+      'Height',
+      'Weight',
+      'Blood type',
+      'Current Medical Conditions',
+      'Past Medical Conditions',
+      'Recent Medications',
+      'Allergies',
+      'Past Surgical Procedures',
+      'Immunizations',
+      'History of Blood Transfusion',
+      'Additional Medical History Information',
+    ];
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.filter((text) => captions.includes(text))).toEqual(captions);
+  });
 
   test('opens the picker for a box and takes what it reports', async () => {
     const { navigation } = await openClinical();
@@ -131,8 +209,12 @@ describe('clinical information editor', () => {
       blood_type: 'A+',
     });
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // Meanwhile the boxes take no taps: the editor would pop a picker opened now.
+    fireEvent.press(screen.getByTestId('edit_clinical_recent_medications_ids'));
+    expect(navigation.push).not.toHaveBeenCalled();
     await list.answer(ok());
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
@@ -163,6 +245,11 @@ describe('clinical information editor', () => {
 });
 
 describe('family history editor', () => {
+  // The editor closes 2 s after the comparison at the soonest; the clock is the test's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
   async function openFamily() {
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
     const onComplete = jest.fn();
@@ -175,7 +262,7 @@ describe('family history editor', () => {
   function tick(disease: string, member: string) {
     fireEvent.press(screen.getByTestId(`edit_family_${disease}`));
     fireEvent.press(screen.getByTestId(`family_member_${member}`));
-    fireEvent.press(screen.getByTestId('family_sheet_backdrop'));
+    fireEvent.press(screen.getByLabelText('hide_action'));
   }
 
   test('writes the changed rows and closes only after they are answered', async () => {
@@ -199,10 +286,29 @@ describe('family history editor', () => {
       type: 'Stroke',
       familyMembers: ['mother'],
     });
+    await wait(2500);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    // A box does not open while the save runs: its ticks would go unsaved.
+    fireEvent.press(screen.getByTestId('edit_family_Cancer'));
+    expect(screen.queryByTestId('family_checklist')).toBeNull();
     await add.answer({ code: 201, data: { id: 80 } });
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back button closes an open sheet and keeps its ticks, and then leaves the sheet alone', async () => {
+    const { navigation } = await openFamily();
+    fireEvent.press(screen.getByTestId('edit_family_Stroke'));
+    fireEvent.press(screen.getByTestId('family_member_sister'));
+    let handled = false;
+    act(() => {
+      handled = pressBackButton();
+    });
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('family_checklist')).toBeNull();
+    expect(screen.getByTestId('edit_family_Stroke')).toHaveTextContent('Sister');
+    expect(pressBackButton()).toBe(false);
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('reports a failed write and stays open with its ticks', async () => {
@@ -228,13 +334,19 @@ describe('family history editor', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('no change closes without any write', async () => {
-    const { navigation } = await openFamily();
+  test('no change closes 2 s after the comparison, without any write and without an alert', async () => {
+    const { navigation, onComplete } = await openFamily();
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
     fireEvent.press(screen.getByLabelText('btn_edit_family_save'));
-    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    await wait(1900);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await wait(100);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(onComplete).toHaveBeenCalledTimes(1);
     expect(mocked.clinicAddFamilyHealthHistory).not.toHaveBeenCalled();
     expect(mocked.clinicUpdateFamilyHealthHistory).not.toHaveBeenCalled();
+    expect(screen.queryByText('Process Done Successfully')).toBeNull();
   });
 });
 

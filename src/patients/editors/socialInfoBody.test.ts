@@ -137,6 +137,8 @@ describe('social editor body', () => {
     ['Yes', 'yes', 'Yes'],
     ['yes', 'yes', 'Yes'],
     ['No', 'no', 'No'],
+    ['NO', 'no', 'No'],
+    ['لا', 'no', 'No'],
     ['', 'no', 'No'],
     [undefined, 'no', 'No'],
   ])('a stored smoker %j shows %s and goes back as %s', (stored, shown, sent) => {

@@ -1,4 +1,5 @@
 import { getPickerValByLabel } from '../../core/KVCore';
+import { yesNoOf } from '../../kit/choiceValues';
 import { Langs } from '../../core/Langs';
 import {
   maritalStatusList,
@@ -63,15 +64,8 @@ export const languageTexts = (list: readonly LanguageRecord[]) => list.map(langu
 export const nationalityTexts = (list: readonly CountryListEntry[], rtl: boolean) =>
   list.map((c) => countryName(c, rtl));
 
-/**
- * A stored yes/no as the yes/no picker reads the lower-cased text it is handed: missing, empty,
- * zero or "no" (in any case, or the Arabic word) is no, anything else yes.
- */
-export function yesNoAnswer(value: unknown): YesNo {
-  const text = textOf(value).toLowerCase();
-  const zero = text.trim() !== '' && Number(text) === 0;
-  return text === '' || zero || text === 'no' || text === 'لا' ? 'no' : 'yes';
-}
+/** A stored yes/no as the picker reads it: the lower-cased text, through the kit's own rule. */
+const yesNoAnswer = (value: unknown): YesNo => yesNoOf(textOf(value).toLowerCase());
 
 const storedYesNo = (answer: YesNo): 'Yes' | 'No' => (answer === 'yes' ? 'Yes' : 'No');
 

@@ -75,7 +75,7 @@ async function saveEditor(page: Page, name: string) {
   await expect(page.getByTestId(`edit_${name}_screen`)).toHaveCount(0);
 }
 
-/** Selects a tab of the information screen (the screen comes back on its first tab after an editor). */
+/** Selects a tab of the information screen. */
 async function showTab(page: Page, tab: number) {
   await info(page).getByTestId(`patient_info_tab_button_${tab}`).click();
 }
@@ -106,7 +106,8 @@ test('basic, contact and clinical edits show on the information screen and after
   await expect(page.getByTestId('edit_contact_screen')).toBeVisible();
   await replaceText(page, 'edit_contact_address', 'Queen Rania Street 40, Irbid');
   await saveEditor(page, 'contact');
-  await showTab(page, 3);
+  // Back on the tab that was open.
+  await expect(info(page).getByTestId('patient_info_tab_button_3')).toHaveAttribute('aria-selected', 'true');
   await expect(info(page).getByTestId('row_address')).toContainText('Queen Rania Street 40, Irbid');
   await expect(info(page).getByTestId('row_country_id_str')).toContainText('Jordan');
 

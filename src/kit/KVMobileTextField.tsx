@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { arabicNum } from '../core/Digits';
-import { Langs } from '../core/Langs';
+import { label } from './kitSupport';
 import { themedStyles } from '../core/themedStyles';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
@@ -35,7 +35,7 @@ interface FieldState {
   error: string;
 }
 
-const t = (key: string) => Langs.t(key) ?? '';
+const t = label;
 
 /**
  * The kit's phone field: the country button beside the number, 7 to 14 digits in Western or

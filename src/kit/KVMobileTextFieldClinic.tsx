@@ -4,7 +4,7 @@ import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countriesList } from '../core/countries/countriesList';
 import { arabicNum } from '../core/Digits';
-import { Langs } from '../core/Langs';
+import { label } from './kitSupport';
 import { themedStyles } from '../core/themedStyles';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
@@ -45,7 +45,7 @@ interface FieldState {
   error: string;
 }
 
-const t = (key: string) => Langs.t(key) ?? '';
+const t = label;
 
 /**
  * The clinic's phone field (patient contacts, staff and doctor forms, notification contacts):

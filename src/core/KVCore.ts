@@ -11,3 +11,4 @@ export {
 } from './ResponseMessages';
 export { getSpecialty } from './reasons/getSpecialty';
 export { VerticalChartLines } from './VerticalChartLines';
+export { useLatestRequest, useNamedEvent, type LatestRequest } from './hooks';

@@ -11,4 +11,3 @@ export {
 } from './ResponseMessages';
 export { getSpecialty } from './reasons/getSpecialty';
 export { VerticalChartLines } from './VerticalChartLines';
-export { useLatestRequest, useNamedEvent, type LatestRequest } from './hooks';

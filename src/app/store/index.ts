@@ -10,7 +10,7 @@ import { Storage } from '../../platform/storage';
 import { configureStore, type AppStore } from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
-import { clearReferenceCaches } from '../../patients/referenceLists';
+import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
 
 export * from './actions';

@@ -10,6 +10,7 @@ import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
+import { recordBodies } from './lib/strict';
 import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
@@ -97,6 +98,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   const faults = new Faults();
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
+  app.addHook('preValidation', recordBodies);
 
   authRoutes(app, deps);
   userRoutes(app, deps);

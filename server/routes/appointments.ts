@@ -7,6 +7,7 @@ import type { QueryRecord } from '../lib/query';
 import { notFound } from '../lib/replies';
 import type { AppointmentRow, Row } from '../store/types';
 import { patientView, staffView, type ViewContext, viewContext } from '../store/views';
+import { plainId } from '../lib/strict';
 
 function appointmentView(a: AppointmentRow, tree: ExpandTree, ctx: ViewContext): Row {
   const out: Row = { ...a };
@@ -26,7 +27,7 @@ export function appointmentRoutes(app: FastifyInstance, { store }: Deps): void {
     '/v2/appointments/:id',
     async (request, reply) => {
       if (!allow(request, reply, 'Calendar')) return reply;
-      const id = Number(request.params.id);
+      const id = plainId(request.params.id);
       const found = store.appointments.find((a) => a.id === id && a.facility_id === me(request).facilityId);
       if (!found) return notFound(reply, 'appointment');
       return { data: appointmentView(found, parseExpand(request.query.expand), viewContext(store, request)) };

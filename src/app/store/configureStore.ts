@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store, type StoreEnhancer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { KVBridgeModule } from '../../platform/bridge/types';
@@ -23,13 +23,14 @@ export interface StoreDeps {
 export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
 export type AppStore = Store<RootState, StoreAction> & { dispatch: AppDispatch };
 
-/** The store over the persisted root reducer, with asynchronous actions, the app reactions and the log. */
-export function configureStore(deps: StoreDeps): AppStore {
-  const reducer = persistReducer<RootState, StoreAction>(
-    persistConfig(deps.storage, deps.vault),
-    rootReducer,
-  );
-  const middleware = applyMiddleware(
+/** The root reducer (the four keys) wrapped by persistence. */
+export function persistedReducerWith(deps: Pick<StoreDeps, 'storage' | 'vault'>) {
+  return persistReducer<RootState, StoreAction>(persistConfig(deps.storage, deps.vault), rootReducer);
+}
+
+/** The middleware chain, in order: asynchronous actions, the app reactions, the action log. */
+export function middlewareWith(deps: StoreDeps): StoreEnhancer {
+  return applyMiddleware(
     thunk,
     appMiddleware({
       bridge: deps.bridge,
@@ -44,7 +45,11 @@ export function configureStore(deps: StoreDeps): AppStore {
     }),
     kvLogger(deps.log),
   );
-  return createStore(reducer, middleware) as unknown as AppStore;
+}
+
+/** The store over the persisted root reducer, with asynchronous actions, the app reactions and the log. */
+export function configureStore(deps: StoreDeps): AppStore {
+  return createStore(persistedReducerWith(deps), middlewareWith(deps)) as unknown as AppStore;
 }
 
 /** Starts restoring the saved keys; the persistence gate waits for it. */

@@ -3,7 +3,9 @@ import { Constants } from '../../core/Constants';
 import { PushSetup } from '../../platform/pushSetup';
 import { SecureStore } from '../../platform/secureStorage';
 import { login, loginPayload, logout } from './actions';
-import { makeStore, startPersistence } from '.';
+import { LogSlot } from '../../core/LogSlot';
+import { legacy_createStore } from 'redux';
+import { kv_logger, makeStore, middleware, persistedReducer, startPersistence, type AppStore } from '.';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -51,4 +53,27 @@ test('the delayed sync after a sign-in: its refused requests are logged and the 
   expect(warn).toHaveBeenCalledWith('The daily refresh was not sent', expect.any(TypeError));
   expect(await AsyncStorage.getItem('lastUpdateCache')).toBe(String(new Date().getDate()));
   warn.mockRestore();
+});
+
+test('a store made of the named parts: thunks run, actions are logged, the user is persisted', async () => {
+  await AsyncStorage.clear();
+  const entries: Array<{ type: string; action?: { type?: string } }> = [];
+  LogSlot.kv_log = (type, entry) => entries.push({ type, ...entry });
+  const store = legacy_createStore(persistedReducer, middleware()) as unknown as AppStore;
+  startPersistence(store);
+  await settle();
+
+  let ranWith: unknown;
+  store.dispatch(((_dispatch: unknown, getState: () => unknown) => {
+    ranWith = getState();
+  }) as never);
+  store.dispatch(login(loginPayload({ accessToken: 'tok-3', user: { id: 3 } })));
+  await settle(1000);
+
+  expect(ranWith).toBeDefined();
+  expect(typeof kv_logger).toBe('function');
+  expect(entries.filter((e) => e.type === 'redux').map((e) => e.action?.type)).toContain('login');
+  const saved = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}');
+  expect(JSON.parse(saved.loggedUser)).toEqual({ user: { id: 3 } });
+  LogSlot.kv_log = null;
 });

@@ -22,7 +22,9 @@ import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
+import { permissionTestingRoutes } from './routes/permissionTesting';
 import { testingRoutes } from './routes/testing';
+import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
 
@@ -111,7 +113,11 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   appointmentRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
-  if (opts.testMode) testingRoutes(app, deps, faults);
+  timelineRoutes(app, deps);
+  if (opts.testMode) {
+    testingRoutes(app, deps, faults);
+    permissionTestingRoutes(app, deps);
+  }
 
   const webRoot = opts.webRoot ?? path.join(__dirname, '..', 'dist');
   const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));

@@ -1,7 +1,12 @@
 // The appointment as the clinic server keeps it, its states, and the two fixed choice tables.
 
 export type AppointmentStatus = 'pending' | 'confirmed' | 'rejected' | 'canceled';
-export const APPOINTMENT_STATUSES: readonly AppointmentStatus[] = ['pending', 'confirmed', 'rejected', 'canceled'];
+export const APPOINTMENT_STATUSES: readonly AppointmentStatus[] = [
+  'pending',
+  'confirmed',
+  'rejected',
+  'canceled',
+];
 
 export interface AppointmentPatient {
   id?: number;
@@ -44,7 +49,9 @@ export const APPOINTMENT_EXPAND = 'staff,staff.user,staff.avatar,patient,patient
 export type PaymentTypeKey = 'Online-Payment' | 'Cash' | 'Free' | 'Insurance';
 
 /** The four payment types in their fixed order; `payable` ones carry a fee. */
-export const appointmentPaymentTypes: Readonly<Record<PaymentTypeKey, { id: PaymentTypeKey; payable: boolean }>> = {
+export const appointmentPaymentTypes: Readonly<
+  Record<PaymentTypeKey, { id: PaymentTypeKey; payable: boolean }>
+> = {
   'Online-Payment': { id: 'Online-Payment', payable: true },
   Cash: { id: 'Cash', payable: true },
   Free: { id: 'Free', payable: false },

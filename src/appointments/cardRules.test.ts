@@ -9,11 +9,46 @@ beforeAll(() => {
 
 describe('card accents', () => {
   test.each([
-    ['pending video', { status: 'pending', consultation_type: 'Video' }, '$gray7', '$gray4', 'ic_video_call', '$gray4'],
-    ['confirmed video', { status: 'confirmed', consultation_type: 'Video' }, '$lightPurple2', '$purple1', 'ic_video_call', undefined],
-    ['confirmed walk-in', { status: 'confirmed', consultation_type: 'Walk-in' }, '$lightOrange2', '$orange1', 'ic_building', undefined],
-    ['pending walk-in', { status: 'pending', consultation_type: 'Walk-in' }, '$gray7', '$gray4', 'ic_building', '$gray4'],
-    ['an old type "2"', { status: 'rejected', consultation_type: '2' }, '$lightPurple2', '$purple1', 'ic_video_call', undefined],
+    [
+      'pending video',
+      { status: 'pending', consultation_type: 'Video' },
+      '$gray7',
+      '$gray4',
+      'ic_video_call',
+      '$gray4',
+    ],
+    [
+      'confirmed video',
+      { status: 'confirmed', consultation_type: 'Video' },
+      '$lightPurple2',
+      '$purple1',
+      'ic_video_call',
+      undefined,
+    ],
+    [
+      'confirmed walk-in',
+      { status: 'confirmed', consultation_type: 'Walk-in' },
+      '$lightOrange2',
+      '$orange1',
+      'ic_building',
+      undefined,
+    ],
+    [
+      'pending walk-in',
+      { status: 'pending', consultation_type: 'Walk-in' },
+      '$gray7',
+      '$gray4',
+      'ic_building',
+      '$gray4',
+    ],
+    [
+      'an old type "2"',
+      { status: 'rejected', consultation_type: '2' },
+      '$lightPurple2',
+      '$purple1',
+      'ic_video_call',
+      undefined,
+    ],
   ])('%s', (_name, item, background, accent, icon, tint) => {
     expect(cardAccent(item)).toMatchObject({ background, accent, stripe: accent, icon, iconTint: tint });
   });

@@ -24,7 +24,14 @@ export function cardAccent(item: AppointmentRecord): CardAccent {
   const walkIn = item.consultation_type === 'Walk-in';
   const icon = walkIn ? 'ic_building' : 'ic_video_call';
   if (item.status === 'pending') {
-    return { background: '$gray7', stripe: '$gray4', badge: '$gray6', iconTint: '$gray4', accent: '$gray4', icon };
+    return {
+      background: '$gray7',
+      stripe: '$gray4',
+      badge: '$gray6',
+      iconTint: '$gray4',
+      accent: '$gray4',
+      icon,
+    };
   }
   if (walkIn) {
     return {
@@ -67,7 +74,9 @@ export function paymentLine(item: AppointmentRecord): string {
  * the gender alone (no made-up age).
  */
 export function ageGenderText(patient: AppointmentPatient | null | undefined, now = dayjs()): string {
-  const gender = getGender(typeof patient?.gender === 'string' ? patient.gender.toLowerCase() : patient?.gender);
+  const gender = getGender(
+    typeof patient?.gender === 'string' ? patient.gender.toLowerCase() : patient?.gender,
+  );
   const birth = patient?.date_of_birth ? readDate(patient.date_of_birth) : undefined;
   const span = birth ? ageSpan(birth, now) : undefined;
   return span ? `${span.years} ${label('year')}, ${gender}` : gender;

@@ -1,4 +1,10 @@
-import { DEFAULT_EXCHANGE_RATE, dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
+import {
+  DEFAULT_EXCHANGE_RATE,
+  dollarsFromLocal,
+  dollarsShown,
+  exchangeRateOf,
+  localFromDollars,
+} from './fees';
 
 describe('fee conversion', () => {
   test.each([
@@ -39,6 +45,11 @@ describe('fee conversion', () => {
   });
 
   test('loaded dollars with decimals are rounded up in the dollar field', () => {
-    expect([dollarsShown(10), dollarsShown(12.2), dollarsShown(0), dollarsShown(undefined)]).toEqual(['10', '13', '', '']);
+    expect([dollarsShown(10), dollarsShown(12.2), dollarsShown(0), dollarsShown(undefined)]).toEqual([
+      '10',
+      '13',
+      '',
+      '',
+    ]);
   });
 });

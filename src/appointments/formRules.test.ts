@@ -28,8 +28,14 @@ const ready: SaveInput = {
 
 describe('payment choices and staff offers', () => {
   test.each([
-    [['Cash', 'Free'], ['Cash', 'Free']],
-    [['Free', 'Insurance', 'Cash'], ['Cash', 'Free', 'Insurance']],
+    [
+      ['Cash', 'Free'],
+      ['Cash', 'Free'],
+    ],
+    [
+      ['Free', 'Insurance', 'Cash'],
+      ['Cash', 'Free', 'Insurance'],
+    ],
     [['Bank'], ['Online-Payment', 'Cash', 'Free', 'Insurance']],
     [undefined, ['Online-Payment', 'Cash', 'Free', 'Insurance']],
   ])('a facility accepting %j offers %j', (accepted, offered) => {
@@ -38,7 +44,10 @@ describe('payment choices and staff offers', () => {
 
   test.each([
     [['1'], ['Walk-in', '1']],
-    [['1', '2'], ['Walk-in', 'Video', '1', '2']],
+    [
+      ['1', '2'],
+      ['Walk-in', 'Video', '1', '2'],
+    ],
     [[], []],
     [undefined, []],
   ])('types %j offer %j', (ids, types) => {
@@ -110,7 +119,18 @@ describe('saving', () => {
   });
 
   test.each<[string, Partial<SaveInput>, string]>([
-    ['an untouched form', { staffValid: false, paymentValid: false, paymentText: '', consultationTypeId: undefined, appointmentTime: undefined, selectedStaff: undefined }, 'paymentUnknown'],
+    [
+      'an untouched form',
+      {
+        staffValid: false,
+        paymentValid: false,
+        paymentText: '',
+        consultationTypeId: undefined,
+        appointmentTime: undefined,
+        selectedStaff: undefined,
+      },
+      'paymentUnknown',
+    ],
     ['a payment text that is not a type', { paymentText: 'Bank' }, 'paymentUnknown'],
     ['a local fee of 0', { localText: '0' }, 'feesZero'],
     ['a dollar fee that is no number', { localText: 'x', dollarText: '' }, 'feesZero'],

@@ -77,7 +77,9 @@ export function staffById(staff: readonly StaffMember[], id: unknown): StaffMemb
 
 /** The video lock of a paid service booking. */
 export function isOnlinePaidVideo(record: AppointmentRecord): boolean {
-  return !!record.kelvora_appointment && (record.consultation_type === '2' || record.consultation_type === 'Video');
+  return (
+    !!record.kelvora_appointment && (record.consultation_type === '2' || record.consultation_type === 'Video')
+  );
 }
 
 export interface SaveInput {

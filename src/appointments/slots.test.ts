@@ -8,7 +8,13 @@ const labels = (...args: Parameters<typeof buildSlots>) => buildSlots(...args).m
 
 describe('time slots', () => {
   test.each([
-    ['a future day, 30 minutes', hours('09:00', '12:00'), 30, before, ['09:00 am', '09:30 am', '10:00 am', '10:30 am', '11:00 am', '11:30 am']],
+    [
+      'a future day, 30 minutes',
+      hours('09:00', '12:00'),
+      30,
+      before,
+      ['09:00 am', '09:30 am', '10:00 am', '10:30 am', '11:00 am', '11:30 am'],
+    ],
     ['today at 10:10', hours('09:00', '12:00'), 30, wednesday(10, 10), ['10:30 am', '11:00 am', '11:30 am']],
     ['afternoon hours', hours('13:00', '14:00'), 30, before, ['01:00 pm', '01:30 pm']],
     ['the last slot may overrun the day', hours('09:00', '10:00'), 45, before, ['09:00 am', '09:45 am']],
@@ -51,6 +57,8 @@ describe('the chosen slot is found by hours and minutes', () => {
   });
 
   test('12-hour texts read as minutes of the day', () => {
-    expect([minutesOf12h('12:15 am'), minutesOf12h('12:05 PM'), minutesOf12h('11:59 pm')]).toEqual([15, 725, 1439]);
+    expect([minutesOf12h('12:15 am'), minutesOf12h('12:05 PM'), minutesOf12h('11:59 pm')]).toEqual([
+      15, 725, 1439,
+    ]);
   });
 });

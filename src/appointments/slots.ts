@@ -52,7 +52,7 @@ export function minutesOf12h(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const m = /^\s*(\d{1,2}):(\d{2})\s*(am|pm)\s*$/i.exec(text);
   if (!m) return undefined;
-  const hour = Number(m[1]) % 12 + (m[3].toLowerCase() === 'pm' ? 12 : 0);
+  const hour = (Number(m[1]) % 12) + (m[3].toLowerCase() === 'pm' ? 12 : 0);
   return hour * 60 + Number(m[2]);
 }
 

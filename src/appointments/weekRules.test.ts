@@ -26,7 +26,7 @@ describe('week bounds', () => {
 describe('search', () => {
   const today = new Date(2030, 0, 9, 0, 10);
   const conditions = (text: string) =>
-    ((searchQuery(text, today).filter as { and: [unknown, { or: unknown[] }] }).and[1].or);
+    (searchQuery(text, today).filter as { and: [unknown, { or: unknown[] }] }).and[1].or;
 
   test('names and a phone number from today on', () => {
     expect(searchQuery('0791', today)).toEqual({
@@ -76,6 +76,11 @@ describe('day lists of a loaded week', () => {
   });
 
   test('pages join without repeating a row', () => {
-    expect(joinPages([[{ id: 1 }, { id: 2 }], [{ id: 2 }, { id: 3 }]]).map((a) => a.id)).toEqual([1, 2, 3]);
+    expect(
+      joinPages([
+        [{ id: 1 }, { id: 2 }],
+        [{ id: 2 }, { id: 3 }],
+      ]).map((a) => a.id),
+    ).toEqual([1, 2, 3]);
   });
 });

@@ -18,6 +18,7 @@ import { authRoutes } from './routes/auth';
 import { facilityRoutes } from './routes/facility';
 import { familyHistoryRoutes } from './routes/familyHistories';
 import { fileRoutes } from './routes/files';
+import { googleLinkRoutes } from './routes/googleLink';
 import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
@@ -111,6 +112,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   referenceRoutes(app, deps);
   libraryRoutes(app, deps);
   appointmentRoutes(app, deps);
+  googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
   timelineRoutes(app, deps);

@@ -18,11 +18,14 @@ import { authRoutes } from './routes/auth';
 import { facilityRoutes } from './routes/facility';
 import { familyHistoryRoutes } from './routes/familyHistories';
 import { fileRoutes } from './routes/files';
+import { googleLinkRoutes } from './routes/googleLink';
 import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
+import { permissionTestingRoutes } from './routes/permissionTesting';
 import { testingRoutes } from './routes/testing';
+import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
 
@@ -109,9 +112,14 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   referenceRoutes(app, deps);
   libraryRoutes(app, deps);
   appointmentRoutes(app, deps);
+  googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
-  if (opts.testMode) testingRoutes(app, deps, faults);
+  timelineRoutes(app, deps);
+  if (opts.testMode) {
+    testingRoutes(app, deps, faults);
+    permissionTestingRoutes(app, deps);
+  }
 
   const webRoot = opts.webRoot ?? path.join(__dirname, '..', 'dist');
   const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));

@@ -17,7 +17,7 @@ import { kvLog } from '../../core/LogSlot';
 import { KVNotificationManager } from '../../core/KVNotificationManager';
 import { KVLoader } from '../../kit/KVLoader';
 import { BackButton } from '../../platform/backButton';
-import type { BackButtonSubscription } from '../../platform/backButton/types';
+import type { BackButtonSubscription, BackPress } from '../../platform/backButton/types';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVToast } from '../../platform/toast';
 import { shellSettings } from '../config/shellSettings';
@@ -26,7 +26,7 @@ import { KVStackNavigator } from '../routes/KVStackNavigator';
 import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { withShellStore, type ShellStoreProps } from '../store/bindings';
 import { KVHomeClinic } from '../tabs/KVHomeClinic';
-import { backStep, handlesPress } from './backPress';
+import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
 
@@ -74,7 +74,7 @@ export class KVRootView extends React.Component<Props, State> {
     if (this.exitTimer) clearTimeout(this.exitTimer);
   }
 
-  handleBackPress = (): boolean => {
+  handleBackPress = (press?: BackPress): boolean => {
     const signedIn = Boolean(this.props.loggedUser);
     const position =
       signedIn && this.navigation.isReady()
@@ -88,6 +88,8 @@ export class KVRootView extends React.Component<Props, State> {
       stackIndex: position?.stackIndex ?? 0,
       exitArmed: this.exitArmed,
     });
+    // Escape closes layers; leaving a screen is the browser's own Back.
+    if (press?.layersOnly && !isLayerStep(step)) return false;
     switch (step) {
       case 'hideAlert':
         KVAlert.hide();
@@ -117,7 +119,7 @@ export class KVRootView extends React.Component<Props, State> {
       default:
         break;
     }
-    return handlesPress(step);
+    return handlesPress(step, press?.layersOnly);
   };
 
   onNavigationChange = (state: NavigationState | undefined): void => {
@@ -133,6 +135,12 @@ export class KVRootView extends React.Component<Props, State> {
       console.warn('Navigation change', error);
     }
     this.lastState = next;
+  };
+
+  // The first change is compared with the state the container started with (a push right after
+  // sign-in collapses the tablet menu too).
+  onNavigationReady = (): void => {
+    if (this.props.loggedUser) this.lastState = this.navigation.getRootState() as unknown as NavStateLike;
   };
 
   private setManager = (manager: KVNotificationManager | null) => {
@@ -153,6 +161,7 @@ export class KVRootView extends React.Component<Props, State> {
           theme={theme}
           linking={linking}
           direction={isRTL() ? 'rtl' : 'ltr'}
+          onReady={this.onNavigationReady}
           onStateChange={this.onNavigationChange}
         >
           {signedIn ? (

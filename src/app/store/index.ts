@@ -16,7 +16,7 @@ import {
 } from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
-import { clearReferenceCaches } from '../../patients/referenceLists';
+import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
 
 export * from './actions';

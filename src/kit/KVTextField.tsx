@@ -17,24 +17,28 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
-import { DateTimePicker } from '../platform/dateTimePicker';
 import { Keyboard } from '../platform/keyboard';
-import { KVPickerLayer } from './KVPickerLayer';
-import { label, PRIMARY, sheet, themed } from './kitSupport';
+import { label, PRIMARY, themed } from './kitSupport';
+import { fieldIconName, inputHeight, textFieldStyles as styles } from './textFieldLayout';
+import {
+  InlineDatePicker,
+  openListSheet,
+  openPickerDialog,
+  opensDatePicker,
+  pickedText,
+  pickerIsDialog,
+} from './textFieldPickers';
 import {
   firstFailure,
-  formatPickedDate,
-  formatPickedTime,
   KIT_LOADED_AT,
-  pickerLimits,
   randomTestID,
   returnKeyFor,
   type TextFieldRule,
 } from './textFieldRules';
 
 export { twoDigit } from './textFieldRules';
+export { inputHeight } from './textFieldLayout';
 export type { TextFieldRule } from './textFieldRules';
 
 export type TextFieldType = 'text' | 'date' | 'time' | 'list';
@@ -101,23 +105,6 @@ const NATIVE_DRIVER = false; // the caption moves layout values
 // page (and a pointer) can still reach it by its label; on phones it takes no touches at all.
 const WEB = Platform.OS === 'web';
 
-/** Height of the input by the field's settings (see the field's appearance rules). */
-export function inputHeight(o: {
-  expandable: boolean;
-  bodyHeight: number;
-  fieldHeight: number;
-  minHeight: number;
-  focused: boolean;
-  animatedPlaceholder: boolean;
-  maxHeight?: number;
-}): number {
-  let h = o.expandable
-    ? Math.max(o.bodyHeight + 8, o.focused ? o.fieldHeight : o.minHeight)
-    : o.fieldHeight - (o.animatedPlaceholder ? 25 : 0);
-  if (typeof o.maxHeight === 'number') h = Math.min(h, o.maxHeight);
-  return h || 24;
-}
-
 /**
  * The kit's input field: free text, or a date, time or list field that opens a picker or the
  * bottom sheet. It holds its text, checks it (mandatory, then the rules, then the custom check)
@@ -157,17 +144,13 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       this.openListSheet();
     }
 
-    if (
-      (type === 'date' || type === 'time') &&
-      this.state.pickerVisible &&
-      !prevState.pickerVisible &&
-      DateTimePicker.presentation === 'dialog'
-    ) {
-      DateTimePicker.openDialog({
-        ...this.pickerSettings(),
-        onSet: (date) => this.commitDate(date),
-        onDismiss: () => this.setState({ focused: false, pickerVisible: false }),
-      });
+    if (opensDatePicker(type) && this.state.pickerVisible && !prevState.pickerVisible && pickerIsDialog()) {
+      openPickerDialog(
+        this.props,
+        this.state.date,
+        (date) => this.commitDate(date),
+        () => this.setState({ focused: false, pickerVisible: false }),
+      );
     }
   }
 
@@ -251,39 +234,14 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     }).start();
   }
 
-  private pickerSettings() {
-    const { type, is12Hour = false } = this.props;
-    const mode = type === 'time' ? ('time' as const) : ('date' as const);
-    return {
-      mode,
-      value: this.state.date,
-      is12Hour,
-      locale: 'en',
-      // The limits are moments: on a time picker the default upper one (the moment the kit loaded)
-      // would forbid every later hour of the day, so times are not limited.
-      ...(mode === 'date' ? pickerLimits(this.props) : null),
-    };
-  }
-
   private openListSheet() {
-    KVActionSheet.show({
-      showCancel: true,
-      buttons: (this.props.list ?? []).map((entry) => ({
-        label: entry,
-        action: (close: () => void) => {
-          close();
-          this.onChangeText(entry);
-        },
-      })),
-    });
+    openListSheet(this.props.list, (entry) => this.onChangeText(entry));
   }
 
   private commitDate(date: Date) {
     this.input.current?.blur();
     this.setState({ focused: false, pickerVisible: false, date }, () => {
-      const text =
-        this.props.type === 'time' ? formatPickedTime(date, this.props.is12Hour) : formatPickedDate(date);
-      this.onChangeText(text);
+      this.onChangeText(pickedText(this.props, date));
     });
   }
 
@@ -316,34 +274,20 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   };
 
   private rightIconName(): string | undefined {
-    switch (this.props.type) {
-      case 'date':
-        return 'ic_calendar3';
-      case 'time':
-        return 'ic_time';
-      case 'list':
-        return 'ic_arrow_down6';
-      default:
-        return this.props.rightIcon;
-    }
+    return fieldIconName(this.props.type, this.props.rightIcon);
   }
 
   private renderPicker() {
-    const { type } = this.props;
-    if ((type !== 'date' && type !== 'time') || DateTimePicker.presentation !== 'inline') return null;
-    const { InlinePicker } = DateTimePicker;
     return (
-      <KVPickerLayer
+      <InlineDatePicker
+        field={this.props}
         visible={this.state.pickerVisible}
+        date={this.state.date}
+        accessibilityLabel={this.props.accessibilityLabel ?? ''}
+        onChange={(date) => this.setState({ date })}
         onDimPress={() => this.setState({ pickerVisible: false })}
         onSave={() => this.commitDate(this.state.date)}
-      >
-        <InlinePicker
-          {...this.pickerSettings()}
-          accessibilityLabel={`text_field_picker_${this.props.accessibilityLabel ?? ''}`}
-          onChange={(date) => this.setState({ date })}
-        />
-      </KVPickerLayer>
+      />
     );
   }
 
@@ -495,23 +439,5 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     );
   }
 }
-
-const styles = sheet({
-  framed: { borderWidth: 1, borderRadius: 6, borderColor: '#E7E7E9', justifyContent: 'center' },
-  underlined: { borderBottomWidth: 1, borderColor: '#D1D1D3', justifyContent: 'center' },
-  disabledFrame: { borderColor: '#E7E7E9' },
-  iconBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  iconStart: { start: 15 },
-  iconEnd: { end: 15 },
-  input: {
-    fontFamily: '$fontRegular',
-    fontSize: '$14n',
-    textAlign: '$defaultTextFieldAlign',
-    paddingTop: 0,
-    paddingBottom: 0,
-  },
-  caption: { position: 'absolute', start: 16, color: '#A2A2A8', fontSize: '$14n', paddingHorizontal: 2 },
-  error: { color: '#D90C43', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 3 },
-});
 
 export default KVTextField;

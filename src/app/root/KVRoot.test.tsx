@@ -16,6 +16,7 @@ import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
 import { KVRoot } from './KVRoot';
+import { Constants } from '../../core/Constants';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
 
 // Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
@@ -269,7 +270,7 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   sub.remove();
 });
 
-describe('the tab stacks are built anew', () => {
+describe('the tab stacks keep their screens mounted', () => {
   async function shellReady() {
     const t = await mountRoot(true);
     await waitFor(() => expect(t.store.getState().loggedUser?.staffRole).toBe('Staff'));
@@ -279,26 +280,40 @@ describe('the tab stacks are built anew', () => {
     return t;
   }
 
-  test('when the signed-in record changes', async () => {
+  type Store = Awaited<ReturnType<typeof shellReady>>['store'];
+  const nav = () =>
+    Constants.navigationContainer as { navigate(n: string, p?: object): void; goBack(): void };
+  test.each<[string, (store: Store) => Promise<void> | void]>([
+    [
+      'the signed-in record changes',
+      (store) => void store.dispatch(updateUserInfo({ staffRole: 'Administrator' })),
+    ],
+    [
+      'the facility is reloaded',
+      (store) => void store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } })),
+    ],
+    [
+      'a modal view opens and closes',
+      (store) => {
+        act(() => {
+          store.dispatch(updateModalView(<React.Fragment />));
+        });
+        store.dispatch(updateModalView(null));
+      },
+    ],
+    [
+      'a screen is pushed and popped',
+      async () => {
+        act(() => nav().navigate('DashboardTab', { screen: 'KVClinicSettings' }));
+        await screen.findByTestId('screen_KVClinicSettings');
+        nav().goBack();
+      },
+    ],
+  ])('when %s', async (_what, change) => {
     const { store } = await shellReady();
     const before = screenMounts.KVClinicDashboard;
-    act(() => {
-      store.dispatch(updateUserInfo({ staffRole: 'Administrator' }));
-    });
-    expect(screenMounts.KVClinicDashboard).toBe(before + 1);
-  });
-
-  test('but not when the facility is reloaded or a modal view opens and closes', async () => {
-    const { store } = await shellReady();
-    const before = screenMounts.KVClinicDashboard;
-    act(() => {
-      store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } }));
-    });
-    act(() => {
-      store.dispatch(updateModalView(<React.Fragment />));
-    });
-    act(() => {
-      store.dispatch(updateModalView(null));
+    await act(async () => {
+      await change(store);
     });
     expect(screenMounts.KVClinicDashboard).toBe(before);
   });

@@ -160,6 +160,12 @@ export class KVRootView extends React.Component<Props, State> {
     this.lastState = next;
   };
 
+  // The first change is compared with the state the container started with (a push right after
+  // sign-in collapses the tablet menu too).
+  onNavigationReady = (): void => {
+    if (this.props.loggedUser) this.lastState = this.navigation.getRootState() as unknown as NavStateLike;
+  };
+
   private setManager = (manager: KVNotificationManager | null) => {
     Constants.notificationManger = manager ?? undefined;
   };
@@ -178,6 +184,7 @@ export class KVRootView extends React.Component<Props, State> {
           theme={theme}
           linking={linkingFor(signedIn)}
           direction={isRTL() ? 'rtl' : 'ltr'}
+          onReady={this.onNavigationReady}
           onStateChange={this.onNavigationChange}
         >
           {signedIn ? (

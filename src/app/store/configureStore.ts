@@ -15,8 +15,8 @@ export interface StoreDeps {
   vault: TokenVault;
   bridge: KVBridgeModule | null;
   log: LogCall;
-  /** The delayed sync itself (the middleware times it). */
-  sync(): Promise<void>;
+  /** The delayed sync itself (the middleware times it); `active` is false once its user signed out. */
+  sync(active: () => boolean): Promise<void>;
   afterSignOut(): void;
 }
 
@@ -30,18 +30,34 @@ export function persistedReducerWith(deps: Pick<StoreDeps, 'storage' | 'vault'>)
 
 /** The middleware chain, in order: asynchronous actions, the app reactions, the action log. */
 export function middlewareWith(deps: StoreDeps): StoreEnhancer {
+  let current: { session: { active: boolean }; timer?: ReturnType<typeof setTimeout> } | null = null;
+  const stopSync = () => {
+    if (!current) return;
+    current.session.active = false;
+    if (current.timer !== undefined) clearTimeout(current.timer);
+    current = null;
+  };
   return applyMiddleware(
     thunk,
     appMiddleware({
       bridge: deps.bridge,
       vault: deps.vault,
-      // The timer is never cancelled; the sync itself never rejects.
+      // Sign-out stops the timer, and what a running sync has still to do; the sync never rejects.
       scheduleSync: (delay) => {
-        setTimeout(() => {
-          deps.sync().catch((error) => console.warn('Delayed sync failed', error));
-        }, delay);
+        stopSync();
+        const session = { active: true };
+        current = {
+          session,
+          timer: setTimeout(() => {
+            current = current?.session === session ? { session } : current;
+            deps.sync(() => session.active).catch((error) => console.warn('Delayed sync failed', error));
+          }, delay),
+        };
       },
-      afterSignOut: deps.afterSignOut,
+      afterSignOut: () => {
+        stopSync();
+        deps.afterSignOut();
+      },
     }),
     kvLogger(deps.log),
   );

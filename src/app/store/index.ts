@@ -16,7 +16,7 @@ import {
 } from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
-import { clearReferenceCaches } from '../../patients/referenceLists';
+import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
 
 export * from './actions';
@@ -35,13 +35,14 @@ function appStoreDeps(): StoreDeps {
     vault: tokenVault(),
     bridge: KVBridge,
     log: kvLog,
-    sync: () =>
+    sync: (active) =>
       delayedSync({
+        active,
         bridge: KVBridge,
         storage: Storage,
         runBatch: batch,
         // The reason lists, then the cached reference lists. Their calls are not in the clinic
-        // interface yet, so the batch refuses them before sending anything.
+        // interface, so the refresh leaves them out and sends nothing.
         dailyCalls: () => [...Reasons.request(), ...CacheAPI.request()],
         keepDailyAnswer: (answer) => {
           Reasons.responseHandler(answer);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from '../../core/Constants';
+import { Http } from '../../platform/http';
 import { PushSetup } from '../../platform/pushSetup';
 import { SecureStore } from '../../platform/secureStorage';
 import { login, loginPayload, logout } from './actions';
@@ -40,19 +41,23 @@ test("signing out leaves nothing of the user behind: token, push user, parked pu
   untie.mockRestore();
 });
 
-test('the delayed sync after a sign-in: its refused requests are logged and the day is marked', async () => {
+test('the delayed sync after a sign-in sends nothing the clinic API lacks, warns of nothing, and marks the day', async () => {
   await AsyncStorage.clear();
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const send = jest.spyOn(Http, 'send');
   const store = makeStore();
   startPersistence(store);
   await settle();
   store.dispatch(login(loginPayload({ accessToken: 'tok-9', user: { id: 9 } })));
   await settle(7000);
-  expect(warn).toHaveBeenCalledWith('The sign-in refresh was not sent', expect.any(TypeError));
   await settle(5000);
-  expect(warn).toHaveBeenCalledWith('The daily refresh was not sent', expect.any(TypeError));
+  expect(warn).not.toHaveBeenCalled();
+  expect(send).not.toHaveBeenCalled();
   expect(await AsyncStorage.getItem('lastUpdateCache')).toBe(String(new Date().getDate()));
+  store.dispatch(logout());
+  await settle(10);
   warn.mockRestore();
+  send.mockRestore();
 });
 
 test('a store made of the named parts: thunks run, actions are logged, the user is persisted', async () => {

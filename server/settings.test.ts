@@ -92,7 +92,7 @@ describe('facility settings', () => {
   });
 
   it('checks the bank fields: all six, and the IBAN check digits', () => {
-    const fields = (body: object, stored: object = {}) =>
+    const fields = (body: object, stored: Record<string, unknown> = {}) =>
       facilityWriteErrors({ ...body }, stored).map((e) => e.field);
     assert.deepEqual(fields({ ...BANK, bank_branch: '  ', iban: 'JO94CBJO0010000000000131000303' }), [
       'bank_branch',

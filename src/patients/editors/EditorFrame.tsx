@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../../core/themedStyles';
 import { KVLoader, KVScreenHeader } from '../../kit/KVClinicKit';
 import { EditorLoadError } from './EditorLoadError';
+import { sheet } from '../../core/styles';
 
 /** Where an editor stands before its form can be drawn. */
 export type FrameStage = { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready' };
@@ -57,7 +57,7 @@ export class EditorFrame extends React.Component<EditorFrameProps> {
   }
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   body: { flex: 1 },
 });

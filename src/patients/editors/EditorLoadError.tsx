@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
+import { sheet } from '../../core/styles';
 
 export interface EditorLoadErrorProps {
   /** The server's message for the failed load. */
@@ -32,7 +32,7 @@ export function EditorLoadError({ message, onRetry, testID }: EditorLoadErrorPro
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   box: {
     flex: 1,
     alignItems: 'center',

@@ -4,7 +4,6 @@ import { clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { openFileReader, showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import type { UploadFile } from '../../core/request/types';
 import { KVGenderPicker, KVTextField } from '../../kit/KVClinicKit';
 import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
@@ -19,6 +18,7 @@ import {
 import { EditorForm } from './EditorForm';
 import { EditorFrame } from './EditorFrame';
 import { textOf } from './recordText';
+import { colour, sheet } from '../../core/styles';
 
 interface State {
   load: LoadState;
@@ -108,7 +108,7 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
           ) : null}
           {photoBusy ? (
             <View style={styles.photoBusy} testID="edit_basic_photo_busy">
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={colour('$white')} />
             </View>
           ) : null}
         </Pressable>
@@ -195,7 +195,7 @@ const pictureStyle: ImageStyle = {
   borderRadius: 50,
 };
 
-const styles = themedStyles({
+const styles = sheet({
   photoBlock: { alignItems: 'center', marginBottom: 16 },
   photo: {
     width: 100,

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { clinicGetCities } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
-import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVMobileTextFieldClinic, KVTextField } from '../../kit/KVClinicKit';
 import {
@@ -34,6 +33,7 @@ import {
 import { EditorForm } from './EditorForm';
 import { EditorFrame, type FrameStage } from './EditorFrame';
 import type { LooseRecord } from './recordText';
+import { sheet } from '../../core/styles';
 
 interface State {
   prepared: FrameStage;
@@ -273,7 +273,7 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginBottom: 10 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
   locked: { opacity: 0.5 },

@@ -9,7 +9,6 @@ import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
 import {
   editTitle,
@@ -23,6 +22,7 @@ import { EditorFrame } from './EditorFrame';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
+import { sheet } from '../../core/styles';
 
 const EXPAND = 'familyHealthHistory';
 /** The editor closes no sooner than this after the comparison answer, with writes or without. */
@@ -198,7 +198,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },

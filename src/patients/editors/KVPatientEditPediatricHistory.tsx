@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
-import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVClinicKit';
 import {
   editTitle,
@@ -20,6 +19,7 @@ import {
   PEDIATRIC_FIELDS,
   type PediatricTexts,
 } from './pediatricHistoryBody';
+import { sheet } from '../../core/styles';
 
 interface State {
   load: LoadState;
@@ -90,7 +90,7 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginBottom: 12 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
 });

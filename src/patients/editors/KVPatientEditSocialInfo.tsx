@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
-import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVPicker, KVTextField } from '../../kit/KVClinicKit';
 import { numberOfChildrenList, occupationList, qualifications, religions } from '../choiceLists';
@@ -28,6 +27,7 @@ import {
   type SocialLists,
   type YesNo,
 } from './socialInfoBody';
+import { sheet } from '../../core/styles';
 
 interface State {
   load: LoadState;
@@ -198,7 +198,7 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   question: { marginVertical: 10 },
   caption: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray2', marginBottom: 8 },
 });

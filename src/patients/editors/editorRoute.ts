@@ -5,6 +5,7 @@ import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { Langs } from '../../core/Langs';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
+export { label } from '../../core/labels';
 
 /** What the information screen hands every editor. */
 export type EditorParams = PatientEditorParams;
@@ -80,5 +81,3 @@ export async function saveFields(
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */
 export const editTitle = (key: string) => `${Langs.t('edit_profile_x8') ?? ''} ${Langs.t(key) ?? ''}`;
-
-export const label = (key: string) => Langs.t(key) ?? '';

@@ -30,8 +30,8 @@ import {
   saveFields,
   type EditorScreenProps,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame, type FrameStage } from './EditorFrame';
+import { RecordForm as EditorForm } from '../../kit/form';
+import { RecordFrame as EditorFrame, type FrameStage } from '../../kit/form';
 import type { LooseRecord } from './recordText';
 import { sheet } from '../../core/styles';
 

@@ -18,7 +18,7 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorFrame } from './EditorFrame';
+import { RecordFrame as EditorFrame } from '../../kit/form';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';

@@ -13,8 +13,8 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame } from './EditorFrame';
+import { RecordForm as EditorForm } from '../../kit/form';
+import { RecordFrame as EditorFrame } from '../../kit/form';
 import {
   choiceTexts,
   languageTexts,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { installDialogFixtures } from '../../core/testing/dialogFixtures';
 import { checkAll, leaveForm, readRecordAnswer, RecordFrame, useRecord, type RecordLoad } from '.';
@@ -50,11 +51,14 @@ describe('readRecordAnswer', () => {
     ['a refusal', { code: 422, data: [{ field: 'id', message: 'Not found.' }] }],
     ['an empty answer', { code: 200, data: null }],
     ['no answer', {}],
-  ])('%s fails with the message shown, never an empty record', (_, answer) => {
-    const load = readRecordAnswer(answer);
-    expect(load.stage).toBe('failed');
-    expect(KVAlert.show).toHaveBeenCalled();
-  });
+  ] as Array<[string, ApiResponse<object>]>)(
+    '%s fails with the message shown, never an empty record',
+    (_, answer) => {
+      const load = readRecordAnswer(answer);
+      expect(load.stage).toBe('failed');
+      expect(KVAlert.show).toHaveBeenCalled();
+    },
+  );
 
   it('a record on 200 is ready', () => {
     expect(readRecordAnswer({ code: 200, data: { id: 3 } })).toEqual({ stage: 'ready', record: { id: 3 } });

@@ -144,3 +144,11 @@ describe('an unconfirmed registration, re-read from the list', () => {
     });
   });
 });
+
+test('every check runs even after one fails', () => {
+  const ran: number[] = [];
+  const check = (i: number, ok: boolean) => () => (ran.push(i), ok);
+  expect(allValid([check(1, true), check(2, false), check(3, false), check(4, true)])).toBe(false);
+  expect(ran).toEqual([1, 2, 3, 4]);
+  expect(allValid([check(5, true)])).toBe(true);
+});

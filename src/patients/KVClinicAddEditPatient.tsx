@@ -1,3 +1,4 @@
+import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import {
@@ -81,13 +82,33 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   private nationalId = React.createRef<KVTextField>();
   private saveButton = React.createRef<KVButton>();
 
+  private guard = new UnsavedChangesGuard(this.props.navigation, () => this.isChanged());
+
   componentDidMount() {
     this.mounted = true;
+    this.guard.start();
     void this.readFacility();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.stop();
+  }
+
+  /** Anything typed, picked or chosen: closing then asks first. */
+  private isChanged(): boolean {
+    const texts = [
+      this.titleField,
+      this.firstName,
+      this.middleName,
+      this.lastName,
+      this.birthDate,
+      this.nationality,
+      this.nationalId,
+    ].map((ref) => ref.current?.value() ?? '');
+    texts.push(this.mobile.current?.mobileNumber() ?? '');
+    const gender = this.gender.current?.value() ?? 'female';
+    return texts.some((t) => t.trim() !== '') || gender !== 'female' || this.state.photo !== null;
   }
 
   private async readFacility() {
@@ -201,11 +222,11 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     const { navigation, route } = this.props;
     const onComplete = route.params?.onComplete;
     if (onComplete) {
-      onComplete(patient, navigation);
+      leaveWithoutAsking(navigation, () => onComplete(patient, navigation));
       if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });
       return;
     }
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
     KVAlert.show({
       title: label('successAlert'),
       ...(photoFailed ? { body: photoFailureText(photoFailed) } : null),
@@ -229,7 +250,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
           <KVScreenHeader
             title={label('clinic_page_x20')}
             returnMode="close"
-            onClose={() => navigation.goBack()}
+            onClose={() => this.guard.close()}
           />
         </View>
         <KVFormContainer containerType="scroll" paddingHorizontal={20}>

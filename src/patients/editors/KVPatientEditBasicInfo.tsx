@@ -74,6 +74,16 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
     }
   };
 
+  /** What Save would send now. */
+  private currentBody = () =>
+    basicInfoBody({
+      firstName: this.firstName.current?.value() ?? '',
+      middleName: this.middleName.current?.value() ?? '',
+      lastName: this.lastName.current?.value() ?? '',
+      gender: this.gender.current?.value() ?? 'female',
+      dateOfBirth: this.birthDate.current?.value() ?? '',
+    });
+
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     // Every field shows its own message at once.
@@ -81,13 +91,7 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       (ref) => ref.current?.validate() ?? false,
     );
     if (checks.includes(false)) return;
-    const body = basicInfoBody({
-      firstName: this.firstName.current?.value() ?? '',
-      middleName: this.middleName.current?.value() ?? '',
-      lastName: this.lastName.current?.value() ?? '',
-      gender: this.gender.current?.value() ?? 'female',
-      dateOfBirth: this.birthDate.current?.value() ?? '',
-    });
+    const body = this.currentBody();
     // Pops, then asks the screen behind to refresh.
     await saveFields(
       body,
@@ -183,7 +187,8 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       <EditorFrame
         name="edit_basic"
         title={label('clinicPatientEditBasicInfoTitle')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={this.currentBody}
         load={load}
         onRetry={this.load}
       >

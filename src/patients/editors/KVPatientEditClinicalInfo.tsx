@@ -263,7 +263,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       <EditorFrame
         name="edit_clinical"
         title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => [this.state.form, this.state.additional, this.state.lists]}
         load={this.state.load}
         onRetry={this.load}
       >

@@ -284,7 +284,12 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
       <EditorFrame
         name="edit_contact"
         title={editTitle('ClinicPatientContactInformation')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => [
+          this.state.form,
+          this.phone.current?.mobileNumber(),
+          this.emergencyPhone.current?.mobileNumber(),
+        ]}
         load={this.state.prepared}
         onRetry={this.loadLists}
       >

@@ -87,7 +87,8 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
       <EditorFrame
         name="edit_pediatric"
         title={editTitle('PediatricHistory')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => pediatricBody(this.state.texts)}
         load={this.state.load}
         onRetry={this.load}
       >

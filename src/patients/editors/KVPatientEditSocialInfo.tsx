@@ -195,7 +195,8 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
       <EditorFrame
         name="edit_social"
         title={editTitle('clinicPatientEditSocialInfoTitle')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => socialBody(this.state.form, this.lists)}
         load={this.state.load}
         onRetry={this.load}
       >

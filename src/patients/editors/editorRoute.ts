@@ -1,3 +1,4 @@
+import { leaveWithoutAsking, type GuardedNavigation } from '../../kit/unsavedChanges';
 import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
@@ -16,7 +17,7 @@ export interface EditorParams {
 }
 
 /** The few navigation operations the editors use. */
-export interface EditorNavigation {
+export interface EditorNavigation extends GuardedNavigation {
   goBack(): void;
   push(route: string, params?: object): void;
   /** The phone fields open the country picker with it. */
@@ -64,9 +65,11 @@ export function noPatient(): { stage: 'failed'; message: string } {
  * basic editor pops before it asks for the refresh.
  */
 export function closeSaved(params: EditorParams, navigation: EditorNavigation, popFirst = false): void {
-  if (popFirst) navigation.goBack();
+  // Saved: the editor goes without the unsaved-changes question.
+  const close = () => leaveWithoutAsking(navigation, () => navigation.goBack());
+  if (popFirst) close();
   params.onComplete?.();
-  if (!popFirst) navigation.goBack();
+  if (!popFirst) close();
   KVAlert.show({ title: Langs.t('successAlert') ?? '' });
 }
 

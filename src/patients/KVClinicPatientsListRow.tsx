@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import type { ScreenNavigation } from '../app/routes';
 import { getPreciseAge } from '../core/Ages';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -10,9 +11,7 @@ import { label, LINE, sheet } from './styles';
 import type { PatientRecord } from './types';
 
 /** The stack handle the row opens the profile on. */
-export interface PushingNavigation {
-  push(route: string, params?: Record<string, unknown>): void;
-}
+export type PushingNavigation = Pick<ScreenNavigation, 'push'>;
 
 export interface KVClinicPatientsListRowProps {
   item: PatientRecord;

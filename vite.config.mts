@@ -46,6 +46,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
       },
+      {
+        find: /^lodash$/,
+        replacement: fileURLToPath(new URL('./web/lodash.ts', import.meta.url)),
+      },
     ],
     extensions,
   },

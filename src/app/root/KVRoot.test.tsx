@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Langs } from '../../core/Langs';
 import { KVImage } from '../../core/KVImage';
-import { pressBackButton } from '../../platform/backButton';
+import { onEscapeKey, pressBackButton } from '../../platform/backButton';
 import { PushSetup } from '../../platform/pushSetup';
 import { KVToast } from '../../platform/toast';
 import { icons } from '../icons';
@@ -204,6 +204,29 @@ describe('the back button', () => {
     expect(store.getState().modalView).toBeNull();
   });
 
+  test('Escape closes the modal view, and neither leaves a screen nor warns of an exit', async () => {
+    const toast = jest.spyOn(KVToast, 'show').mockImplementation(() => undefined);
+    const { store } = await mountRoot(true);
+    await screen.findByTestId('screen_KVClinicDashboard');
+    const { Constants } = jest.requireActual('../../core/Constants');
+    act(() => Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVClinicPatientProfile' }));
+    await screen.findByTestId('screen_KVClinicPatientProfile');
+    act(() => {
+      store.dispatch(updateModalView(<React.Fragment />));
+    });
+    const escape = () => {
+      const key = { key: 'Escape', defaultPrevented: false, preventDefault: jest.fn() };
+      act(() => onEscapeKey(key));
+      return key.preventDefault.mock.calls.length > 0;
+    };
+    expect(escape()).toBe(true);
+    expect(store.getState().modalView).toBeNull();
+    expect(escape()).toBe(false);
+    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
   test('at a tab root: a toast, then an exit within 1000 ms; after that, the toast again', async () => {
     jest.useFakeTimers();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -281,8 +304,8 @@ describe('the tab stacks keep their screens mounted', () => {
     [
       'a screen is pushed and popped',
       async () => {
-        act(() => nav().navigate('DashboardTab', { screen: 'KVClinicSettings' }));
-        await screen.findByTestId('screen_KVClinicSettings');
+        act(() => nav().navigate('DashboardTab', { screen: 'KVPermissionsList' }));
+        await screen.findByTestId('screen_KVPermissionsList');
         nav().goBack();
       },
     ],

@@ -2,6 +2,7 @@ import React from 'react';
 import { SvgXml } from 'react-native-svg';
 import { act, render, screen } from '@testing-library/react-native';
 import { Flag, flagDrawing, hasFlag, loadFlagDrawing } from './flagImage';
+import { flagLoaders } from './flagLoaders';
 
 test('a flag keeps its place while its drawing is fetched, then draws it', async () => {
   render(<Flag code="jo" size={30} />);
@@ -30,4 +31,9 @@ test('each drawing is fetched once and then known at once', async () => {
   const [a, b] = await Promise.all([loadFlagDrawing('EG'), loadFlagDrawing('eg')]);
   expect(a).toBe(b);
   expect(flagDrawing('eg')).toBe(a);
+});
+
+test('the codes known at once are the codes whose drawings can be fetched', () => {
+  expect(Object.keys(flagLoaders).filter((code) => !hasFlag(code))).toEqual([]);
+  expect(Object.keys(flagLoaders)).toHaveLength(257);
 });

@@ -21,6 +21,7 @@ import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
+import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
@@ -109,6 +110,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   appointmentRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
+  siblingRoutes(app, deps);
   if (opts.testMode) testingRoutes(app, deps, faults);
 
   const webRoot = opts.webRoot ?? path.join(__dirname, '..', 'dist');

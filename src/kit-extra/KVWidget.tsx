@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchFollowUpSubCategories, type FollowUpSubCategory } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
+import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { trackMixPanel } from '../core/ResponseMessages';
-import { onEvent } from '../platform/eventBus';
 import { Language } from '../platform/language';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
@@ -55,20 +55,15 @@ export function KVWidget() {
   const [, setAdviceModalVisible] = useState(false);
   const [, setSpecialist] = useState<FollowUpSubCategory[]>([]);
   const [currentView, setCurrentView] = useState('');
-  const mounted = useRef(true);
+  const latest = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    void fetchFollowUpSubCategories({}).then((response) => {
+    void latest(fetchFollowUpSubCategories({})).then((response) => {
       const list = response.data?.data;
-      if (mounted.current && response.code === 200 && Array.isArray(list)) setSpecialist(list);
+      if (response.code === 200 && Array.isArray(list)) setSpecialist(list);
     });
-    const subscription = onEvent(OPEN_VIEW_EVENT, (payload) => setCurrentView(typeof payload === 'string' ? payload : ''));
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, []);
+  }, [latest]);
+  useNamedEvent(OPEN_VIEW_EVENT, (payload) => setCurrentView(typeof payload === 'string' ? payload : ''));
 
   if (miniMode || !loggedUser) return null;
 

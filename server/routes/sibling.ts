@@ -46,7 +46,11 @@ export const SUB_CATEGORIES = [
 /** Every member holds these sample files until deleted. */
 export const MEMBER_FILE_IDS = [901, 902, 903];
 
+const AVATAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><rect width="40" height="40" fill="#DBF2F2"/><circle cx="20" cy="15" r="8" fill="#18A8AA"/><rect x="8" y="26" width="24" height="12" rx="6" fill="#18A8AA"/></svg>';
+
 function sponsorPicture(name: string): string {
+  if (name === 'avatar') return AVATAR;
   const label = name === 'home' ? 'Heart health webinar' : 'Sponsored content';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="100" viewBox="0 0 360 100"><rect width="360" height="100" fill="#DBF2F2"/><circle cx="50" cy="50" r="30" fill="#18A8AA"/><text x="100" y="58" font-family="sans-serif" font-size="20" fill="#007577">${label}</text></svg>`;
 }
@@ -70,7 +74,7 @@ export function siblingRoutes(app: FastifyInstance, _deps: Deps): void {
   });
 
   app.get<{ Params: { name: string } }>('/sibling/sponsor/:name', async (request, reply) => {
-    const match = /^(home|article)\.svg$/.exec(request.params.name);
+    const match = /^(home|article|avatar)\.svg$/.exec(request.params.name);
     if (!match) return failOne(reply, 404, 'name', 'No such picture.');
     return reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(sponsorPicture(match[1]));
   });

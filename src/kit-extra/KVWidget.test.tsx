@@ -1,11 +1,12 @@
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchFollowUpSubCategories } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
 import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
+import { WebPage } from '../platform/webPage';
 import { KVWidget, OPEN_VIEW_EVENT } from './KVWidget';
 import type { SiblingStoreState } from './siblingStore';
 import { isRouteName, languageSwitch, logoutAddress, pageAddress, panelWidth } from './widgetRules';
@@ -13,6 +14,10 @@ import { installKitExtraFixtures, WithStore } from './__fixtures__/setup';
 
 jest.mock('../core/api/SiblingApi', () => ({ fetchFollowUpSubCategories: jest.fn() }));
 jest.mock('../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
+jest.mock('../platform/webPage', () => ({
+  WebPage: { cookieNames: jest.fn(() => []), expireCookie: jest.fn(), goTo: jest.fn(), baseAddress: jest.fn(() => '') },
+}));
+jest.mock('../platform/language', () => ({ Language: { forceDirection: jest.fn() } }));
 const subCategories = fetchFollowUpSubCategories as jest.Mock;
 const rtl = isRTL as jest.Mock;
 
@@ -28,7 +33,10 @@ beforeEach(async () => {
   rtl.mockReturnValue(false);
   await AsyncStorage.clear();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.clearAllMocks();
+});
 
 const user = { userId: 3, fullName: 'Lina', image: { small: { path: 'https://cdn.example/me.png' } } };
 function panel(state: SiblingStoreState = { loggedUser: user }) {
@@ -142,5 +150,54 @@ describe('panel', () => {
     fireEvent.press(screen.getByTestId('widget_menu_settings_logout'));
     fireEvent.press(screen.getByText('Yes'));
     expect(screen.queryByTestId('kv_widget')).toBeNull();
+  });
+});
+
+describe('in the web build', () => {
+  const page = WebPage as unknown as { cookieNames: jest.Mock; expireCookie: jest.Mock; goTo: jest.Mock; baseAddress: jest.Mock };
+  const os = Platform.OS;
+  beforeEach(() => {
+    Platform.OS = 'web';
+    page.cookieNames.mockReturnValue(['session', 'lang']);
+    page.baseAddress.mockReturnValue('http://127.0.0.1:8080/');
+    Constants.ProductionMode = true;
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    jest.useRealTimers();
+  });
+
+  const signOut = (answer: 'Yes' | 'No') => {
+    fireEvent.press(screen.getByTestId('widget_profile'));
+    fireEvent.press(screen.getByTestId('widget_menu_settings_logout'));
+    fireEvent.press(screen.getByText(answer));
+  };
+
+  test('"Yes" expires every cookie and, 50 ms later, passes through the site\'s logout page', () => {
+    jest.useFakeTimers();
+    panel();
+    signOut('Yes');
+    expect(page.expireCookie.mock.calls).toEqual([['session'], ['lang']]);
+    expect(page.goTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(page.goTo).toHaveBeenCalledWith('https://www.kelvora.example/member/logout');
+  });
+
+  test('"No" leaves the cookies alone', () => {
+    panel();
+    signOut('No');
+    expect(page.expireCookie).not.toHaveBeenCalled();
+    expect(page.goTo).not.toHaveBeenCalled();
+  });
+
+  test('the language switch reloads the page from its own base address only', async () => {
+    panel();
+    fireEvent.press(screen.getByTestId('widget_language'));
+    await waitFor(() => expect(page.goTo).toHaveBeenCalledWith('http://127.0.0.1:8080/'));
+    page.goTo.mockClear();
+    page.baseAddress.mockReturnValue('javascript:alert(1)');
+    fireEvent.press(screen.getByTestId('widget_language'));
+    await waitFor(async () => expect(await AsyncStorage.getItem('currentWebLanguage')).toBe('ar'));
+    expect(page.goTo).not.toHaveBeenCalled();
   });
 });

@@ -20,7 +20,8 @@ import { isRouteName, isWideView, languageSwitch, logoutAddress, pageAddress, pa
 export const OPEN_VIEW_EVENT = 'KVNavigationOpenView';
 export const LOGOUT_REDIRECT_MS = 50;
 
-const WEB = Platform.OS === 'web';
+/** The web build: read at each use, so one panel serves the phone and browser rules it is drawn with. */
+const onWeb = () => Platform.OS === 'web';
 
 interface Navigator {
   navigate(routeName: string): void;
@@ -86,7 +87,7 @@ export function KVWidget() {
       return;
     }
     trackMixPanel('Language Changed', { Language: language, Source: 'Header' });
-    if (!WEB) return;
+    if (!onWeb()) return;
     // The browser build reads the language from the page's own storage before it starts.
     Language.forceDirection(language === 'ar' ? 'rtl' : 'ltr');
     const base = pageAddress(WebPage.baseAddress());
@@ -103,7 +104,7 @@ export function KVWidget() {
           action: (close) => {
             close();
             dispatch({ type: 'logout' });
-            if (!WEB) return;
+            if (!onWeb()) return;
             WebPage.cookieNames().forEach((name) => WebPage.expireCookie(name));
             const address = logoutAddress(SiblingSettings.webSiteHost(!!Constants.ProductionMode));
             if (address) setTimeout(() => WebPage.goTo(address), LOGOUT_REDIRECT_MS);
@@ -143,7 +144,7 @@ export function KVWidget() {
     {
       key: 'sendAdvice',
       icon: 'ic_write_2',
-      onPress: () => (WEB ? openView('KVAddAdviceWeb') : setAdviceModalVisible((v) => !v)),
+      onPress: () => (onWeb() ? openView('KVAddAdviceWeb') : setAdviceModalVisible((v) => !v)),
     },
   ];
   const profileRows: MenuRow[] = [

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Image } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { deleteFile, getKelvoraMPUAds } from '../core/api/SiblingApi';
 import { ExternalLinks } from '../platform/linking';
@@ -131,6 +132,14 @@ describe('attachment tile', () => {
     tile();
     expect(screen.queryByTestId('attachment_spinner')).toBeNull();
     expect(screen.getByText('1.2mb')).toBeOnTheScreen();
+  });
+
+  test('a picture shows the spinner until it has loaded; without canDelete the tile has no delete button', () => {
+    tile({ item: { ...pdf, extension: 'png', fileUrl: 'https://files.example/7.png' }, canDelete: false });
+    expect(screen.getByTestId('attachment_spinner')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('attachment_delete')).toBeNull();
+    fireEvent(screen.UNSAFE_getByType(Image), 'load');
+    expect(screen.queryByTestId('attachment_spinner')).toBeNull();
   });
 
   test('a remote delete that succeeds tells the owner', async () => {

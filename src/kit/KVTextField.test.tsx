@@ -193,17 +193,25 @@ describe('a list field', () => {
 });
 
 describe('date and time fields', () => {
-  const picker = () => screen.getByLabelText('text_field_picker_f');
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const settings = () => screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
+  /** Turns one list of the browser's picker (day, month from 0, year, hour, minute). */
+  const turn = (part: string, value: number) =>
+    fireEvent(screen.getByLabelText(`text_field_picker_f_${part}`), 'change', {
+      target: { value: String(value) },
+    });
+  const pickDate = (y: number, m: number, d: number) => {
+    turn('year', y);
+    turn('month', m - 1);
+    turn('day', d);
+  };
 
   test('with default flags the date picker runs from 1902 up to the moment the kit loaded; a pick writes 2000-3-7', () => {
     const onChangeText = jest.fn();
     const { field } = mount({ type: 'date', onChangeText });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    expect(picker().props.min).toBe('1902-01-01');
-    expect(picker().props.max).toBe(ymd(KIT_LOADED_AT));
-    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    expect(settings().minimumDate).toEqual(new Date(1902, 0, 1));
+    expect(settings().maximumDate).toEqual(KIT_LOADED_AT);
+    pickDate(2000, 3, 7);
     expect(field().value()).toBe(''); // turning the picker commits nothing
     fireEvent.press(screen.getByTestId('picker_save'));
     expect(field().value()).toBe('2000-3-7');
@@ -214,34 +222,34 @@ describe('date and time fields', () => {
   test('enableMaxDate off reaches 31 December thirty years ahead', () => {
     mount({ type: 'date', enableMaxDate: false });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    expect(picker().props.max).toBe(`${new Date().getFullYear() + 30}-12-31`);
+    expect(settings().maximumDate).toEqual(new Date(new Date().getFullYear() + 30, 11, 31));
   });
 
   test('a time picker is not held to the date limits, so any hour of the day can be picked', () => {
     mount({ type: 'time' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    const settings = screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
-    expect(settings).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
-    expect(settings.minimumDate).toBeUndefined();
-    expect(settings.maximumDate).toBeUndefined();
+    expect(settings()).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
+    expect(settings().minimumDate).toBeUndefined();
+    expect(settings().maximumDate).toBeUndefined();
   });
 
   test('a touch on the dimmed area only closes the layer; the text stays', () => {
     const { field } = mount({ type: 'date', defaultValue: '1990-1-2' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    pickDate(2000, 3, 7);
     fireEvent.press(screen.getByTestId('picker_layer_dim'));
     expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
     expect(field().value()).toBe('1990-1-2');
   });
 
   test.each([
-    ['09:05', '9:05'],
-    ['21:45', '21:45'],
-  ])('a time field writes %p as %p', (picked, written) => {
+    [9, 5, '9:05'],
+    [21, 45, '21:45'],
+  ])('a time field writes %p:%p as %p', (hour, minute, written) => {
     const { field } = mount({ type: 'time' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    fireEvent(picker(), 'change', { target: { value: picked } });
+    turn('hour', hour);
+    turn('minute', minute);
     fireEvent.press(screen.getByTestId('picker_save'));
     expect(field().value()).toBe(written);
   });

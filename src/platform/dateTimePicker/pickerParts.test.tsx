@@ -47,8 +47,8 @@ describe('the inline picker of the browser', () => {
   const optionTexts = (label: string) =>
     screen
       .getByLabelText(label)
-      .findAll((n) => (n.type as unknown) === 'option')
-      .map((o) => (o.props as { children: string }).children);
+      .findAll((n: { type: unknown }) => n.type === 'option')
+      .map((o: { props: { children: string } }) => o.props.children);
 
   test('speaks Arabic under right to left, whatever the browser speaks, and reports each pick', () => {
     page.document = { documentElement: { dir: 'rtl' } };

@@ -24,6 +24,7 @@ import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
 import { permissionTestingRoutes } from './routes/permissionTesting';
+import { settingsRoutes } from './routes/settings';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
@@ -116,6 +117,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
   timelineRoutes(app, deps);
+  settingsRoutes(app, deps);
   if (opts.testMode) {
     testingRoutes(app, deps, faults);
     permissionTestingRoutes(app, deps);

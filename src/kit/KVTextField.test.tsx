@@ -254,6 +254,90 @@ describe('date and time fields', () => {
     expect(field().value()).toBe(written);
   });
 
+  describe('the picker and the stored value', () => {
+    const save = () => fireEvent.press(screen.getByTestId('picker_save'));
+    const open = () => fireEvent.press(screen.getByTestId('text_field_box_f'));
+
+    /** What the browser picker's lists show: [year, month from 0, day] or [hour, minute]. */
+    const shown = (type: 'date' | 'time') =>
+      (type === 'date' ? ['year', 'month', 'day'] : ['hour', 'minute']).map(
+        (part) => screen.getByLabelText(`text_field_picker_f_${part}`).props.value,
+      );
+
+    test.each([
+      ['a stored birth date', { type: 'date' as const, defaultValue: '2019-06-11' }, [2019, 5, 11]],
+      ['a picked one', { type: 'date' as const, defaultValue: '2019-6-11' }, [2019, 5, 11]],
+      ['a time', { type: 'time' as const, defaultValue: '9:05' }, [9, 5]],
+    ])('opens on the field value (%s), and Save without a change keeps it as written', (_n, props, lists) => {
+      const onChangeText = jest.fn();
+      const { field } = mount({ ...props, onChangeText });
+      open();
+      expect(shown(props.type)).toEqual(lists);
+      save();
+      expect(field().value()).toBe(props.defaultValue);
+      expect(onChangeText).not.toHaveBeenCalled();
+      expect(message()).toBeNull();
+    });
+
+    test('a field filled through `value` also opens on it, and a change is handed on', () => {
+      const onChangeText = jest.fn();
+      mount({ type: 'date', value: '1985-12-01', onChangeText });
+      onChangeText.mockClear();
+      open();
+      expect(shown('date')).toEqual([1985, 11, 1]);
+      turn('day', 2);
+      save();
+      expect(onChangeText).toHaveBeenCalledWith('1985-12-2', expect.anything());
+    });
+
+    // The browser's lists offer no day outside the limits, so no pick can give one.
+    test('a month turned past the upper limit gives the limit day; later years cannot be chosen', () => {
+      const onChangeText = jest.fn();
+      const last = new Date(2020, 3, 15);
+      const { field } = mount({ type: 'date', defaultValue: '2019-06-11', maxDate: last, onChangeText });
+      open();
+      turn('year', 2020);
+      turn('month', 11);
+      expect(shown('date')).toEqual([2020, 3, 15]);
+      const years = screen
+        .getByLabelText('text_field_picker_f_year')
+        .findAll((n: { type: unknown }) => n.type === 'option');
+      expect([years[0].props.value, years[years.length - 1].props.value]).toEqual([2020, 1902]);
+      save();
+      expect(field().value()).toBe('2020-4-15');
+      expect(message()).toBeNull();
+    });
+
+    test('a time is picked from whole hours and minutes only', () => {
+      mount({ type: 'time', defaultValue: '9:05' });
+      open();
+      const options = (part: string) =>
+        screen
+          .getByLabelText(`text_field_picker_f_${part}`)
+          .findAll((n: { type: unknown }) => n.type === 'option');
+      expect(options('hour')).toHaveLength(24);
+      expect(options('minute')).toHaveLength(60);
+    });
+
+    test('an empty field still takes the day the picker starts on', () => {
+      const { field } = mount({ type: 'date' });
+      open();
+      save();
+      expect(field().value()).not.toBe('');
+    });
+
+    test('a date field holding a day after its upper limit (a birth date in the future) fails validation', () => {
+      const { field } = mount({ type: 'date', defaultValue: '2099-1-1' });
+      let passed = true;
+      act(() => void (passed = field().validate()));
+      expect(passed).toBe(false);
+      expect(message()).toHaveTextContent(/^The date cannot be after \d{4}-\d{1,2}-\d{1,2}$/);
+      const later = mount({ type: 'date', defaultValue: '2040-1-1', enableMaxDate: false }).field;
+      act(() => void (passed = later().validate(false)));
+      expect(passed).toBe(true);
+    });
+  });
+
   test('blur() of a picker field validates and calls onBlur itself', () => {
     const onBlur = jest.fn();
     const { field } = mount({ type: 'date', mandatory: true, onBlur });

@@ -30,10 +30,16 @@ import {
   pickerIsDialog,
 } from './textFieldPickers';
 import {
+  fieldDateProblem,
+  fieldTextDate,
   firstFailure,
   KIT_LOADED_AT,
+  pickerLimits,
+  pickerProblemMessage,
   randomTestID,
   returnKeyFor,
+  samePickerValue,
+  type PickerProblem,
   type TextFieldRule,
 } from './textFieldRules';
 
@@ -97,6 +103,8 @@ interface FieldState {
   pickerVisible: boolean;
   bodyHeight: number;
   date: Date;
+  /** What was put in the open picker gives no date. */
+  pickerProblem: PickerProblem | null;
 }
 
 const CAPTION_MS = 300;
@@ -115,6 +123,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private input = React.createRef<TextInput>();
   private captionAnimate: Animated.Value;
   private readonly testID = randomTestID();
+  /** The date the open picker started on: a save that has not moved it changes nothing. */
+  private openedOn: Date | null = null;
   /** The held text, current at once (state follows it). */
   private heldText: string;
 
@@ -129,6 +139,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       pickerVisible: false,
       bodyHeight: 0,
       date: props.initialDate ?? props.maxDate ?? KIT_LOADED_AT,
+      pickerProblem: null,
     };
   }
 
@@ -161,12 +172,13 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   }
 
   validate = (show = true): boolean => {
-    const { mandatory, regex, customValidation } = this.props;
-    const message = firstFailure(
-      this.heldText,
-      { mandatory, regex, customValidation },
-      label('requiredField'),
-    );
+    const { mandatory, regex, customValidation, type } = this.props;
+    let message = firstFailure(this.heldText, { mandatory, regex, customValidation }, label('requiredField'));
+    if (message === null && type === 'date') {
+      const limits = pickerLimits(this.props);
+      const problem = fieldDateProblem(this.heldText, limits);
+      if (problem) message = pickerProblemMessage(problem, 'date', limits, label);
+    }
     if (message === null) {
       // Read from the pending state: a message asked for in the same handler is cleared too.
       this.setState((s) => (s.error === '' ? null : { error: '' }));
@@ -203,7 +215,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       this.input.current?.focus();
       return;
     }
-    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+    this.openPicker();
   };
 
   blur = () => {
@@ -238,16 +250,50 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     openListSheet(this.props.list, (entry) => this.onChangeText(entry));
   }
 
+  /**
+   * Opens the picker (or the sheet) of a locked field. A date or time picker starts on the
+   * field's own value when its text names one, so that a save without a change keeps it.
+   */
+  private openPicker() {
+    const { type } = this.props;
+    const start = opensDatePicker(type) ? fieldTextDate(this.heldText, type) : null;
+    this.openedOn = start;
+    this.setState(
+      (s) => ({ focused: true, pickerVisible: true, date: start ?? s.date, pickerProblem: null }),
+      () => this.props.onFocus?.(this),
+    );
+  }
+
   private commitDate(date: Date) {
     this.input.current?.blur();
-    this.setState({ focused: false, pickerVisible: false, date }, () => {
-      this.onChangeText(pickedText(this.props, date));
+    const { type } = this.props;
+    const unchanged =
+      opensDatePicker(type) &&
+      this.heldText !== '' &&
+      this.openedOn !== null &&
+      samePickerValue(type, date, this.openedOn);
+    this.openedOn = null;
+    this.setState({ focused: false, pickerVisible: false, date, pickerProblem: null }, () => {
+      if (!unchanged) this.onChangeText(pickedText(this.props, date));
     });
   }
 
+  /** Save of the inline picker: what cannot be taken is told under the field and changes nothing. */
+  private savePicked = () => {
+    const { type } = this.props;
+    const problem = this.state.pickerProblem;
+    if (!problem || !opensDatePicker(type)) {
+      this.commitDate(this.state.date);
+      return;
+    }
+    this.openedOn = null;
+    this.setState({ focused: false, pickerVisible: false, pickerProblem: null });
+    this.showErrorMsg(pickerProblemMessage(problem, type, pickerLimits(this.props), label));
+  };
+
   private onPressLocked = () => {
     Keyboard.dismiss();
-    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+    this.openPicker();
   };
 
   // A locked input takes no focus on phones; the browser still focuses a read-only input that is
@@ -284,9 +330,10 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
         visible={this.state.pickerVisible}
         date={this.state.date}
         accessibilityLabel={this.props.accessibilityLabel ?? ''}
-        onChange={(date) => this.setState({ date })}
-        onDimPress={() => this.setState({ pickerVisible: false })}
-        onSave={() => this.commitDate(this.state.date)}
+        onChange={(date) => this.setState({ date, pickerProblem: null })}
+        onInvalid={(problem) => this.setState({ pickerProblem: problem })}
+        onDimPress={() => this.setState({ pickerVisible: false, pickerProblem: null })}
+        onSave={this.savePicked}
       />
     );
   }

@@ -4,6 +4,7 @@ import React from 'react';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import type { PickerSettings } from '../platform/dateTimePicker/types';
+import type { PickerProblem } from './textFieldRules';
 import { KVPickerLayer } from './KVPickerLayer';
 import { formatPickedDate, formatPickedTime, pickerLimits, type LimitSettings } from './textFieldRules';
 
@@ -73,6 +74,7 @@ export interface InlineDatePickerProps {
   date: Date;
   accessibilityLabel: string;
   onChange: (date: Date) => void;
+  onInvalid: (problem: PickerProblem) => void;
   onDimPress: () => void;
   onSave: () => void;
 }
@@ -87,6 +89,7 @@ export function InlineDatePicker(p: InlineDatePickerProps) {
         {...pickerSettings(p.field, p.date)}
         accessibilityLabel={`text_field_picker_${p.accessibilityLabel}`}
         onChange={p.onChange}
+        onInvalid={p.onInvalid}
       />
     </KVPickerLayer>
   );

@@ -63,6 +63,7 @@ test('Back and Forward move through the patients list, the information screen an
   expect(path(page)).toBe(`/patients/patient/${PATIENT}/information`);
   // Only ids reach the address: no record, no callback, no query.
   expect(new URL(page.url()).search).toBe('');
+  expect(await page.title()).toBe('Kelvora Clinic');
 
   await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
   await expect(page.getByTestId('edit_basic_screen')).toBeVisible();

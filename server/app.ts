@@ -24,6 +24,8 @@ import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
 import { permissionTestingRoutes } from './routes/permissionTesting';
+import { settingsRoutes } from './routes/settings';
+import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
@@ -115,7 +117,9 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
+  siblingRoutes(app, deps);
   timelineRoutes(app, deps);
+  settingsRoutes(app, deps);
   if (opts.testMode) {
     testingRoutes(app, deps, faults);
     permissionTestingRoutes(app, deps);

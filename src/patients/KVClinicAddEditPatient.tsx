@@ -22,7 +22,9 @@ import {
 } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { PATIENT_ADDED_EVENT } from './events';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { ScreenNavigation, ScreenRoute } from '../app/routes';
+
+export type { AddPatientParams } from '../app/routes';
 import {
   allValid,
   HONORIFICS,
@@ -38,14 +40,9 @@ import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { label, PRIMARY, sheet } from './styles';
 import type { PatientRecord } from './types';
 
-export interface AddPatientParams {
-  /** Called with the new patient instead of the screen's own close (the booking flow). */
-  onComplete?: (patient: PatientRecord, navigation: StackNavigation) => void;
-}
-
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
-  navigation: StackNavigation;
-  route: RouteOf<AddPatientParams>;
+  navigation: ScreenNavigation<'KVClinicAddEditPatient'>;
+  route?: ScreenRoute<'KVClinicAddEditPatient'>;
 }
 
 interface State {
@@ -53,11 +50,6 @@ interface State {
 }
 
 /** The country picker's answer as registration reads it. */
-interface NationalityPick {
-  id: number;
-  name: string;
-  [member: string]: unknown;
-}
 
 /** What the alert says when the patient was created but the photo did not go up. */
 export function photoFailureText(upload: ApiResponse): string {
@@ -129,7 +121,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   private chooseNationality = () => {
     this.props.navigation.navigate('KVSelectCountry', {
       hideDailNumber: true,
-      onDone: (country: NationalityPick) => {
+      onDone: (country) => {
         this.nationalityId = country.id;
         this.nationality.current?.onChangeText(String(country.name ?? ''));
       },
@@ -220,7 +212,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
 
   private complete(patient: PatientRecord, photoFailed: ApiResponse | null) {
     const { navigation, route } = this.props;
-    const onComplete = route.params?.onComplete;
+    const onComplete = route?.params?.onComplete;
     if (onComplete) {
       leaveWithoutAsking(navigation, () => onComplete(patient, navigation));
       if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });

@@ -680,7 +680,7 @@ export const shownLabels: LabelTableMap = {
   PsychiatricIllness: { ar: 'الأمراض النفسية', en: 'Psychiatric Illness' },
   Publisher: { ar: 'ناشر', en: 'Publisher' },
   'Quality Inspector': { ar: 'مراقب جودة', en: 'Quality Inspector' },
-  question_card_answered_lbl: { ar: 'أجب عن هذا السؤال', en: 'Answer this question' },
+  question_card_answered_lbl: { ar: 'أجاب عن هذا السؤال', en: 'answered this question' },
   question_card_answers_count_lbl: { ar: 'أجابوا عن السؤال', en: 'Answered the question' },
   quick_response_x10: { ar: 'هل تؤكد ذلك؟', en: 'Are you sure?' },
   quick_response_x4: { ar: 'تمت العملية بنجاح', en: 'Process Done Successfully' },

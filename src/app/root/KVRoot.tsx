@@ -19,6 +19,7 @@ import { KVLoader } from '../../kit/KVLoader';
 import { BackButton } from '../../platform/backButton';
 import type { BackButtonSubscription, BackPress } from '../../platform/backButton/types';
 import { isRTL } from '../../platform/layoutDirection';
+import { PageHistoryService } from '../../platform/pageHistory';
 import { KVToast } from '../../platform/toast';
 import { shellSettings } from '../config/shellSettings';
 import { onNotification } from '../push/routing';
@@ -29,14 +30,33 @@ import { KVHomeClinic } from '../tabs/KVHomeClinic';
 import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
+import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
 
 /** How long a first back press at a tab root keeps the second one an exit. */
 export const EXIT_WINDOW_MS = 1000;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-// Phones answer links to the local development page and the web dashboard; the browser build
-// keeps its own address as it is.
-const linking = Platform.OS === 'web' ? undefined : { prefixes: shellSettings.linkPrefixes };
+// Phones answer links to the local development page and the web dashboard. The browser build
+// gives every screen an address, so the browser's Back and Forward move through the stacks.
+const isWeb = Platform.OS === 'web';
+const phoneLinking = { prefixes: shellSettings.linkPrefixes };
+const browserLinking = { signedIn: webLinking(true), signedOut: webLinking(false) };
+const linkingFor = (signedIn: boolean) =>
+  isWeb ? (signedIn ? browserLinking.signedIn : browserLinking.signedOut) : phoneLinking;
+
+const PAGE_TITLE = { enabled: false };
+
+let backEntrySeeded = false;
+/** Once per page load: an address opened on a pushed screen gets its tab root behind it. */
+function seedBrowserBack(signedIn: boolean) {
+  if (backEntrySeeded || !isWeb || !PageHistoryService) return;
+  backEntrySeeded = true;
+  try {
+    seedBackEntry(PageHistoryService.currentPath(), PageHistoryService, linkingConfig(signedIn));
+  } catch (error) {
+    console.warn('Browser history', error);
+  }
+}
 
 type Props = Pick<ShellStoreProps, 'loggedUser' | 'modalView' | 'toggleModal'>;
 
@@ -62,6 +82,11 @@ export class KVRootView extends React.Component<Props, State> {
 
   componentDidCatch(error: Error, info: React.ErrorInfo): void {
     kvLog('crash', { error: String(error?.stack ?? error), info: info?.componentStack ?? '' });
+  }
+
+  constructor(props: Props) {
+    super(props);
+    seedBrowserBack(Boolean(props.loggedUser));
   }
 
   componentDidMount(): void {
@@ -159,7 +184,9 @@ export class KVRootView extends React.Component<Props, State> {
           key={`Navigation${signedIn ? '1' : '2'}`}
           ref={this.navigation}
           theme={theme}
-          linking={linking}
+          linking={linkingFor(signedIn)}
+          // The screens have no titles of their own: the page keeps the app's name.
+          documentTitle={PAGE_TITLE}
           direction={isRTL() ? 'rtl' : 'ltr'}
           onReady={this.onNavigationReady}
           onStateChange={this.onNavigationChange}

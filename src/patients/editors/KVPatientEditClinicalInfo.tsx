@@ -21,6 +21,7 @@ import {
   type ClinicalForm,
   type ClinicalListField,
   type ListEntry,
+  pickerEntries,
   type WorkingLists,
 } from './clinicalInfoBody';
 import { ClinicalListBox } from './ClinicalListBox';
@@ -117,7 +118,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       categoryFilter: field.libraryId,
       immunization: field.libraryId === IMMUNIZATION_LIBRARY,
       multiSelect: true,
-      previous: this.state.lists[field.fillId]?.entries ?? [],
+      previous: pickerEntries(this.state.lists[field.fillId]?.entries ?? []),
       onSelect: (entry: ListEntry, action?: string) => {
         if (!this.mounted) return;
         this.changeList(field.fillId, (list) =>

@@ -1,32 +1,22 @@
-import { leaveWithoutAsking, type GuardedNavigation } from '../../kit/unsavedChanges';
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
 import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { isNotConfirmed } from '../../core/ResponseMessages';
 import { Langs } from '../../core/Langs';
-import type { PatientInfoRecord, PatientRecord } from '../types';
+import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
+import type { PatientRecord } from '../types';
 
 /** What the information screen hands every editor. */
-export interface EditorParams {
-  patientId?: number | string;
-  data?: PatientInfoRecord;
-  onComplete?: () => void;
-  /** The clinical editor's additional-information mode. */
-  genericAdditionalInfo?: boolean;
-}
+export type EditorParams = PatientEditorParams;
 
-/** The few navigation operations the editors use. */
-export interface EditorNavigation extends GuardedNavigation {
-  goBack(): void;
-  push(route: string, params?: object): void;
-  /** The phone fields open the country picker with it. */
-  navigate(route: string, params?: object): void;
-}
+/** An editor's stack handle (every editor route takes the same parameters). */
+export type EditorNavigation = ScreenNavigation<EditorRouteName>;
 
 export interface EditorScreenProps {
   navigation: EditorNavigation;
-  route: { params?: EditorParams };
+  route?: ScreenRoute<EditorRouteName>;
 }
 
 /** Where a loaded editor stands: its record, or the failure it shows with a retry. */

@@ -100,6 +100,12 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       this.saveButton.current,
       true,
       this.load,
+      {
+        first_name: this.firstName.current,
+        middle_name: this.middleName.current,
+        surname_name: this.lastName.current,
+        date_of_birth: this.birthDate.current,
+      },
     );
   };
 

@@ -153,6 +153,7 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
       this.saveButton.current,
       false,
       this.reread,
+      { phone_number: this.phone.current, emergency_contact_phone: this.emergencyPhone.current },
     );
   };
 

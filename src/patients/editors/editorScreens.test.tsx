@@ -169,6 +169,28 @@ describe('a save whose answer could not be read', () => {
   });
 });
 
+test('a refused field of the basic editor shows its message under itself; the rest in the alert', async () => {
+  mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+  mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({
+    code: 422,
+    data: [
+      { field: 'first_name', message: 'First Name cannot be blank.' },
+      { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
+      { field: 'gender', message: 'Gender must be "male" or "female".' },
+    ],
+  });
+  render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data }).element);
+  fireEvent.press(await screen.findByLabelText('btn_edit_basic_save'));
+  expect(await screen.findByLabelText('text_field_error_edit_basic_first_name')).toHaveTextContent(
+    'First Name cannot be blank.',
+  );
+  expect(screen.getByLabelText('text_field_error_edit_basic_birth_date')).toHaveTextContent(
+    'Date of Birth is not a valid date.',
+  );
+  expect(await screen.findByText('Gender must be "male" or "female".')).toBeOnTheScreen();
+  expect(screen.queryByText('First Name cannot be blank.\nDate of Birth')).toBeNull();
+});
+
 describe('basic information editor photo', () => {
   const file = { uri: 'file:///photos/rana.jpg', type: 'image/jpeg', name: 'rana.jpg' };
 

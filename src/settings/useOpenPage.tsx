@@ -1,5 +1,5 @@
 // What a tap on a settings row does; the tab hands the same operation to its sub-lists.
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { SettingsMenuItem } from '../app/lists';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getUpToDate } from '../core/api/ClinicApi';
@@ -27,11 +27,17 @@ export async function openUpToDate(): Promise<void> {
 }
 
 export function useOpenPage(navigation: SettingsNavigation): OpenPage {
-  const user = useLoggedUser();
+  // Sub-lists keep the operation they were given: it reads the user as they are at the tap.
+  const current = useLoggedUser();
+  const userRef = useRef(current);
+  useEffect(() => {
+    userRef.current = current;
+  }, [current]);
   const { toggleModal, logout, reloadFacility } = useSettingsStore();
 
   const openPage: OpenPage = useCallback(
     (item) => {
+      const user = userRef.current;
       const action = rowAction(item, user);
       switch (action.kind) {
         case 'logout':
@@ -91,7 +97,7 @@ export function useOpenPage(navigation: SettingsNavigation): OpenPage {
           return;
       }
     },
-    [user, navigation, toggleModal, logout, reloadFacility],
+    [navigation, toggleModal, logout, reloadFacility],
   );
   return openPage;
 }

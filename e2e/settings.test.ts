@@ -136,15 +136,20 @@ test('the bank account is filled once and is read-only after a reload', async ({
   await expect(page.getByTestId('bank_account_screen')).toBeVisible();
   await field(page, 'bank_beneficiary_name').fill('Jabal Amman Family Clinic LLC');
   await field(page, 'bank_iban').fill('JO94CBJO0010000000000131000303');
+  // Leaving the field checks it; its message moves the form down.
+  await field(page, 'bank_iban').blur();
+  await expect(fieldError(page, 'bank_iban')).toHaveText('Please check the entered value');
   await button(page, 'bank_save').click();
   await expect(fieldError(page, 'bank_beneficiary_address')).toHaveText('This field is required');
-  await expect(fieldError(page, 'bank_iban')).toHaveText('Please check the entered value');
+  await expect(fieldError(page, 'bank_swift_code')).toHaveText('This field is required');
 
   await field(page, 'bank_beneficiary_address').fill('Rainbow Street 23, Amman');
   await field(page, 'bank_iban').fill('JO94 CBJO 0010 0000 0000 0131 0003 02');
   await field(page, 'bank_bank_name').fill('Example Bank of Jordan');
   await field(page, 'bank_bank_branch').fill('Jabal Amman');
   await field(page, 'bank_swift_code').fill('EXBJJOAX');
+  await field(page, 'bank_swift_code').blur();
+  await expect(fieldError(page, 'bank_iban')).toHaveCount(0);
   await button(page, 'bank_save').click();
   await closeAlert(page, 'Process Done Successfully');
   expect((await facility(request)).bank_name).toBe('Example Bank of Jordan');

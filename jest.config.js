@@ -1,5 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A cache per checkout: several working copies on one machine shared /tmp/jest_0 and read each
+  // other's stale transforms.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['./jest.setup.js'],
   resolver: './jest.resolver.js',
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],

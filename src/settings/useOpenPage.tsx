@@ -5,6 +5,7 @@ import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getUpToDate } from '../core/api/ClinicApi';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
+import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ExternalLinks } from '../platform/linking';
 import { deleteAccountMailUrl } from './accountMail';
 import { showPermissionAlert } from './adminGate';
@@ -19,7 +20,10 @@ export type OpenPage = (item: SettingsMenuItem) => void;
 /** Asks the server for the one-time sign-in link and opens it outside the app. */
 export async function openUpToDate(): Promise<void> {
   const reply = await getUpToDate({});
-  if (!succeeded(reply)) return;
+  if (!succeeded(reply)) {
+    showAllResponseMessage(reply);
+    return;
+  }
   const link = recordOf(reply).forceLoginUrl;
   // The link signs the user in: it is opened, never logged or shown.
   const opened = typeof link === 'string' && (await ExternalLinks.openURL(link));

@@ -1,12 +1,18 @@
+import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { clinicCreatePatient, clinicUploadPatientAvatar, clinicUserInfo } from '../core/api/ClinicApi';
+import {
+  clinicCreatePatient,
+  clinicPatientsList,
+  clinicUploadPatientAvatar,
+  clinicUserInfo,
+} from '../core/api/ClinicApi';
 import type { ApiResponse } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { openFileReader, type UploadFile } from '../core/openFileReader';
-import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
+import { getErrorMsg, isNotConfirmed, showAllResponseMessage } from '../core/ResponseMessages';
 import {
   KVFormContainer,
   KVGenderPicker,
@@ -25,7 +31,10 @@ import {
   honorificLabel,
   isCreated,
   readRefusal,
+  findRegistered,
+  registeredCheckQuery,
   registrationBody,
+  type RegistrationField,
 } from './registration';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { PatientRecord } from './types';
@@ -66,13 +75,33 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   private nationalId = React.createRef<KVTextField>();
   private saveButton = React.createRef<KVButton>();
 
+  private guard = new UnsavedChangesGuard(this.props.navigation, () => this.isChanged());
+
   componentDidMount() {
     this.mounted = true;
+    this.guard.start();
     void this.readFacility();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.stop();
+  }
+
+  /** Anything typed, picked or chosen: closing then asks first. */
+  private isChanged(): boolean {
+    const texts = [
+      this.titleField,
+      this.firstName,
+      this.middleName,
+      this.lastName,
+      this.birthDate,
+      this.nationality,
+      this.nationalId,
+    ].map((ref) => ref.current?.value() ?? '');
+    texts.push(this.mobile.current?.mobileNumber() ?? '');
+    const gender = this.gender.current?.value() ?? 'female';
+    return texts.some((t) => t.trim() !== '') || gender !== 'female' || this.state.photo !== null;
   }
 
   private async readFacility() {
@@ -128,12 +157,22 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     this.saveButton.current?.startLoading();
     const answer = await clinicCreatePatient(body);
     if (!this.mounted) return;
-    if (!isCreated(answer.code) || !answer.data) {
+    let created = isCreated(answer.code) ? answer.data : undefined;
+    if (!created && isNotConfirmed(answer)) {
+      // The patient may be stored: the list says, before anyone saves a second time.
+      created = (await this.findUnconfirmed(body)) ?? undefined;
+      if (!this.mounted) return;
+      if (!created) {
+        this.saveButton.current?.stopLoading();
+        return;
+      }
+    }
+    if (!created) {
       this.saveButton.current?.stopLoading();
       this.showRefusal(answer);
       return;
     }
-    const patient = answer.data;
+    const patient = created;
     let photoFailed: ApiResponse | null = null;
     if (this.state.photo) {
       const upload = await clinicUploadPatientAvatar(patient.id, this.state.photo);
@@ -144,15 +183,43 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     this.complete(patient, photoFailed);
   };
 
+  /**
+   * After a registration that was not confirmed: re-reads the list (which the patients tab
+   * reloads too) and gives the patient when it was stored; otherwise tells the user so.
+   */
+  private async findUnconfirmed(body: Record<string, unknown>): Promise<PatientRecord | null> {
+    emitEvent(PATIENT_ADDED_EVENT, {});
+    const list = await clinicPatientsList(registeredCheckQuery(body));
+    const rows = list.code === 200 && Array.isArray(list.data) ? list.data : null;
+    const found = rows ? findRegistered(rows, body) : null;
+    const outcome = rows ? (found ? 'registrationFound' : 'registrationNotFound') : null;
+    if (!found) KVAlert.show({ title: label('requestNotConfirmed'), body: outcome ? label(outcome) : '' });
+    return found;
+  }
+
+  private fieldOf(name: RegistrationField): { showErrorMsg(text: string): void } | null {
+    const refs = {
+      title: this.titleField,
+      firstName: this.firstName,
+      middleName: this.middleName,
+      lastName: this.lastName,
+      mobile: this.mobile,
+      birthDate: this.birthDate,
+      nationality: this.nationality,
+      nationalId: this.nationalId,
+    };
+    return refs[name].current;
+  }
+
   private complete(patient: PatientRecord, photoFailed: ApiResponse | null) {
     const { navigation, route } = this.props;
     const onComplete = route?.params?.onComplete;
     if (onComplete) {
-      onComplete(patient, navigation);
+      leaveWithoutAsking(navigation, () => onComplete(patient, navigation));
       if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });
       return;
     }
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
     KVAlert.show({
       title: label('successAlert'),
       ...(photoFailed ? { body: photoFailureText(photoFailed) } : null),
@@ -160,8 +227,10 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   }
 
   private showRefusal(answer: ApiResponse) {
-    const { phoneMessages, alert } = readRefusal(answer);
-    if (phoneMessages.length) this.mobile.current?.showErrorMsg(phoneMessages.join('\n'));
+    const { fieldMessages, alert } = readRefusal(answer);
+    for (const [name, messages] of Object.entries(fieldMessages) as [RegistrationField, string[]][]) {
+      this.fieldOf(name)?.showErrorMsg(messages.join('\n'));
+    }
     if (alert) showAllResponseMessage(alert);
   }
 
@@ -174,7 +243,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
           <KVScreenHeader
             title={label('clinic_page_x20')}
             returnMode="close"
-            onClose={() => navigation.goBack()}
+            onClose={() => this.guard.close()}
           />
         </View>
         <KVFormContainer containerType="scroll" paddingHorizontal={20}>

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { showAllResponseMessage } from '../core/ResponseMessages';
+import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
@@ -22,6 +22,7 @@ import { tabsInfo, type PatientInfoTab } from './tabsInfo';
 import type { PatientInfoRecord, PatientRecord } from './types';
 import { label } from '../core/labels';
 import { colour, sheet } from '../core/styles';
+import { LoadFailure } from '../kit/form';
 
 export interface KVClinicPatientInformationProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicPatientInformation'>;
@@ -33,6 +34,8 @@ interface State {
   selectedTab: number;
   /** The screen's own width once laid out: the rows' label column is half of it. */
   width?: number;
+  /** The message of a load that failed; the body then offers a retry instead of the tabs. */
+  loadFailure?: string;
 }
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
@@ -63,13 +66,16 @@ export class KVClinicPatientInformationScreen extends React.Component<
   }
 
   fetchData = async (tab = 0) => {
+    if (this.state.loadFailure !== undefined) this.setState({ loadFailure: undefined });
     this.bodyLoader.current?.show(true, true);
     const id = this.props.route?.params?.patientInfo?.id;
     const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
     if (!this.mounted) return;
     if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
-      // The loader stays over the body; the back button still works.
+      // In place of the tabs: the failure with a retry, not a loader that never ends.
       showAllResponseMessage(answer);
+      this.bodyLoader.current?.hide();
+      this.setState({ loadFailure: getErrorMsg(answer), selectedTab: tab });
       return;
     }
     const record = answer.data;
@@ -230,9 +236,17 @@ export class KVClinicPatientInformationScreen extends React.Component<
               );
             })}
           </ScrollView>
-          <ScrollView ref={this.content} contentContainerStyle={styles.content}>
-            {this.renderTab(tabsInfo[selectedTab])}
-          </ScrollView>
+          {this.state.loadFailure !== undefined ? (
+            <LoadFailure
+              message={this.state.loadFailure}
+              onRetry={() => void this.fetchData(selectedTab)}
+              testID="patient_information"
+            />
+          ) : (
+            <ScrollView ref={this.content} contentContainerStyle={styles.content}>
+              {this.renderTab(tabsInfo[selectedTab])}
+            </ScrollView>
+          )}
           <KVLoader ref={this.bodyLoader} visible />
         </View>
         <KVLoader ref={this.screenLoader} />

@@ -26,8 +26,8 @@ import { sheet } from '../core/styles';
 
 export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const allowed = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(allowed);
+  const access = useAdminGate(close);
+  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
   const fields = useRef<Partial<Record<BankField, KVTextField | null>>>({});
   const saveButton = useRef<KVButton>(null);
   const saving = useRef(false);
@@ -108,7 +108,7 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
     );
   };
 
-  if (!allowed) return null;
+  if (access === 'refused') return null;
   return (
     <SettingsFrame
       name="bank_account"

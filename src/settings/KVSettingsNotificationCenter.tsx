@@ -21,8 +21,8 @@ type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
 export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const allowed = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(allowed);
+  const access = useAdminGate(close);
+  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
   const { reloadFacility } = useSettingsStore();
   const phone = useRef<PhoneField>(null);
   const email = useRef<KVTextField>(null);
@@ -121,7 +121,7 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
     );
   };
 
-  if (!allowed) return null;
+  if (access === 'refused') return null;
   return (
     <SettingsFrame
       name="notification_center"

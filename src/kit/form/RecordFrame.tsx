@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { sheet } from '../../core/styles';
 import { KVLoader } from '../KVLoader';
 import { KVScreenHeader } from '../KVScreenHeader';
-import { leaveAtOnce, type DiscardQuestion } from './discardQuestion';
+import { formSnapshot, UnsavedChangesGuard, type GuardedNavigation } from '../unsavedChanges';
 import { LoadFailure } from './LoadFailure';
 import type { FrameStage } from './recordLoad';
 
@@ -13,48 +13,76 @@ export interface RecordFrameProps {
   title: string;
   /** "close" draws a close button; "back" a back arrow. */
   returnMode?: 'close' | 'back';
-  /** Leaves the screen (after the discard question, when the form has changes). */
-  onClose: () => void;
+  /** The close button without the unsaved-changes question (a frame given no `navigation`). */
+  onClose?: () => void;
+  /**
+   * With `snapshot`: the frame asks before the screen goes with changes. `snapshot` gives what
+   * the form would send now; it is taken once the form is drawn, and a later one that differs
+   * means changes.
+   */
+  navigation?: GuardedNavigation;
+  snapshot?: () => unknown;
   load: FrameStage;
   onRetry: () => void;
-  /** Whether the form holds changes not saved yet: leaving then asks first. */
-  hasChanges?: boolean;
-  /** The question asked before changes are discarded. */
-  askBeforeDiscard?: DiscardQuestion;
   /** The body, drawn only once the record is ready. */
   children?: () => React.ReactNode;
 }
 
-/** Leaves at once without changes; with changes, once the question has been answered yes. */
-export function leaveForm(hasChanges: boolean, ask: DiscardQuestion, leave: () => void): void {
-  if (hasChanges) ask(leave);
-  else leave();
-}
-
 /**
  * What a record screen draws around its body: the header, the opaque loader while the record
- * loads, and in place of the body the load failure with a retry.
+ * loads, in place of the body the load failure with a retry, and the question before a form
+ * with changes goes.
  */
 export function RecordFrame({
   name,
   title,
   returnMode = 'close',
   onClose,
+  navigation,
+  snapshot,
   load,
   onRetry,
-  hasChanges = false,
-  askBeforeDiscard = leaveAtOnce,
   children,
 }: RecordFrameProps) {
   const loader = useRef<KVLoader>(null);
+  const guard = useRef<UnsavedChangesGuard | null>(null);
+  const baseline = useRef<string | null>(null);
+  // The latest drawing's snapshot and stage, read when the question may be due.
+  const current = useRef({ snapshot, stage: load.stage });
+  current.current = { snapshot, stage: load.stage };
+
+  const isChanged = useCallback((): boolean => {
+    const { snapshot: take, stage } = current.current;
+    if (!take || stage !== 'ready' || baseline.current === null) return false;
+    return formSnapshot(take()) !== baseline.current;
+  }, []);
+
   useEffect(() => {
     if (load.stage === 'loading') loader.current?.show(true, true);
     else loader.current?.hide();
+    // A form drawn anew (after a load or a re-read) starts from what it shows.
+    const take = current.current.snapshot;
+    baseline.current = take && load.stage === 'ready' ? formSnapshot(take()) : null;
   }, [load.stage]);
-  const close = useCallback(
-    () => leaveForm(hasChanges, askBeforeDiscard, onClose),
-    [hasChanges, askBeforeDiscard, onClose],
-  );
+
+  const guarded = !!navigation && !!snapshot;
+  useEffect(() => {
+    if (!navigation || !guarded) return undefined;
+    const held = new UnsavedChangesGuard(navigation, isChanged);
+    held.start();
+    guard.current = held;
+    return () => {
+      held.stop();
+      guard.current = null;
+    };
+  }, [navigation, guarded, isChanged]);
+
+  const close = () => {
+    if (guard.current) guard.current.close();
+    else if (onClose) onClose();
+    else navigation?.goBack();
+  };
+
   return (
     <View style={styles.screen} testID={`${name}_screen`}>
       <KVScreenHeader title={title} returnMode={returnMode} onClose={close} />

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { installDialogFixtures } from '../../core/testing/dialogFixtures';
-import { checkAll, leaveForm, readRecordAnswer, RecordFrame, useRecord, type RecordLoad } from '.';
+import { checkAll, readRecordAnswer, RecordFrame, useRecord, type RecordLoad } from '.';
 
 beforeAll(() => installDialogFixtures());
 
@@ -23,23 +23,6 @@ describe('checkAll', () => {
     const fields = { a: field('x', true), b: field('y', true) };
     expect(checkAll(['a', 'b'], (k) => fields[k])).toEqual({ a: 'x', b: 'y' });
     expect(checkAll(['a', 'gone'], (k) => (k === 'a' ? fields.a : null))).toBeNull();
-  });
-});
-
-describe('leaveForm', () => {
-  it.each([
-    [false, 0, 1],
-    [true, 1, 0],
-  ])('with changes %s: asks %i time(s), leaves %i time(s) at once', (changes, asked, left) => {
-    const ask = jest.fn();
-    const leave = jest.fn();
-    leaveForm(changes, ask, leave);
-    expect(ask).toHaveBeenCalledTimes(asked);
-    expect(leave).toHaveBeenCalledTimes(left);
-    if (changes) {
-      ask.mock.calls[0][0]();
-      expect(leave).toHaveBeenCalledTimes(1);
-    }
   });
 });
 

@@ -8,11 +8,11 @@ export interface CheckedField {
   blur?(): void;
 }
 
-export interface FieldSet<K extends string> {
+export interface FieldSet<K extends string, F extends CheckedField = CheckedField> {
   /** The ref to give the field named `key`. */
-  field(key: K): (instance: CheckedField | null) => void;
+  field(key: K): (instance: F | null) => void;
   /** The mounted field named `key`, if any (to move the focus on, say). */
-  get(key: K): CheckedField | null;
+  get(key: K): F | null;
   /**
    * Validates every field, so that each shows its own message at once, then gives the values
    * by name; null when any field failed.
@@ -31,9 +31,11 @@ export function checkAll<K extends string>(
 }
 
 /** The named fields of a form, checked together. */
-export function useFieldSet<K extends string>(keys: readonly K[]): FieldSet<K> {
-  const held = useRef(new Map<K, CheckedField>());
-  const refs = useRef(new Map<K, (instance: CheckedField | null) => void>());
+export function useFieldSet<K extends string, F extends CheckedField = CheckedField>(
+  keys: readonly K[],
+): FieldSet<K, F> {
+  const held = useRef(new Map<K, F>());
+  const refs = useRef(new Map<K, (instance: F | null) => void>());
   const field = useCallback((key: K) => {
     let ref = refs.current.get(key);
     if (!ref) {

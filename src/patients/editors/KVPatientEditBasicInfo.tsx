@@ -20,7 +20,7 @@ const FIELDS: readonly Field[] = ['firstName', 'lastName', 'middleName', 'dateOf
 export function KVPatientEditBasicInfo(props: EditorScreenProps) {
   const { navigation } = props;
   const { load, reload } = useEditorPatient(props, 'avatar');
-  const fields = useFieldSet(FIELDS);
+  const fields = useFieldSet<Field, KVTextField>(FIELDS);
   const gender = useRef<KVGenderPicker>(null);
   const saveButton = useRef<KVButton>(null);
   const [uploaded, setUploaded] = useState<string | null>(null);
@@ -45,13 +45,28 @@ export function KVPatientEditBasicInfo(props: EditorScreenProps) {
     }
   };
 
+  /** What Save would send now. */
+  const currentBody = () =>
+    basicInfoBody({
+      firstName: fields.get('firstName')?.value() ?? '',
+      middleName: fields.get('middleName')?.value() ?? '',
+      lastName: fields.get('lastName')?.value() ?? '',
+      gender: gender.current?.value() ?? 'female',
+      dateOfBirth: fields.get('dateOfBirth')?.value() ?? '',
+    });
+
   const save = async () => {
     if (load.stage !== 'ready') return;
     const values = fields.values();
     if (!values) return;
     const body = basicInfoBody({ ...values, gender: gender.current?.value() ?? 'female' });
-    // Pops, then asks the screen behind to refresh.
-    await saveFields(body, paramsOf(props), navigation, saveButton.current, true);
+    // Pops, then asks the screen behind to refresh; a refused name or date shows under its field.
+    await saveFields(body, paramsOf(props), navigation, saveButton.current, true, reload, {
+      first_name: fields.get('firstName'),
+      middle_name: fields.get('middleName'),
+      surname_name: fields.get('lastName'),
+      date_of_birth: fields.get('dateOfBirth'),
+    });
   };
 
   const renderPhoto = () => (
@@ -131,7 +146,8 @@ export function KVPatientEditBasicInfo(props: EditorScreenProps) {
     <RecordFrame
       name="edit_basic"
       title={label('clinicPatientEditBasicInfoTitle')}
-      onClose={() => navigation.goBack()}
+      navigation={navigation}
+      snapshot={currentBody}
       load={load}
       onRetry={reload}
     >

@@ -31,12 +31,14 @@ import {
   paramsOf,
   saveTarget,
   closeSaved,
+  afterUnconfirmed,
   saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
 import { RecordForm as EditorForm } from '../../kit/form';
 import { RecordFrame as EditorFrame } from '../../kit/form';
+import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 import { sheet } from '../../core/styles';
@@ -136,6 +138,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
         params,
         navigation,
         this.saveButton.current,
+        false,
+        this.load,
       );
       return;
     }
@@ -154,9 +158,11 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       closeSaved(params, navigation);
       return;
     }
-    // The editor stays with what was entered; what did go through shows behind it.
+    // The editor stays with what was entered; what did go through shows behind it. A write
+    // without a readable answer may be stored: the record is read again first.
     showFailures(outcome.failures);
-    if (outcome.anyStored) params.onComplete?.();
+    if (outcome.failures.some(isNotConfirmed)) afterUnconfirmed(params, this.load);
+    else if (outcome.anyStored) params.onComplete?.();
   };
 
   private measure(key: 'height' | 'weight', caption: string, unit: string) {
@@ -258,7 +264,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       <EditorFrame
         name="edit_clinical"
         title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => [this.state.form, this.state.additional, this.state.lists]}
         load={this.state.load}
         onRetry={this.load}
       >

@@ -1,3 +1,4 @@
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
@@ -114,7 +115,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       return;
     }
     params.onComplete?.();
-    this.props.navigation.goBack();
+    leaveWithoutAsking(this.props.navigation, () => this.props.navigation.goBack());
   }
 
   private renderBox(key: string) {
@@ -178,7 +179,8 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         name="edit_family"
         title={editTitle('FamilyHealthHistory')}
         returnMode="back"
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => this.state.rows}
         load={this.state.load}
         onRetry={this.load}
       >

@@ -30,7 +30,7 @@ export function KVPatientEditPediatricHistory(props: EditorScreenProps) {
 
   const save = async () => {
     if (load.stage !== 'ready') return;
-    await saveFields(pediatricBody(texts), paramsOf(props), navigation, saveButton.current);
+    await saveFields(pediatricBody(texts), paramsOf(props), navigation, saveButton.current, false, reload);
   };
 
   const renderForm = () => {
@@ -54,7 +54,8 @@ export function KVPatientEditPediatricHistory(props: EditorScreenProps) {
     <RecordFrame
       name="edit_pediatric"
       title={editTitle('PediatricHistory')}
-      onClose={() => navigation.goBack()}
+      navigation={navigation}
+      snapshot={() => pediatricBody(texts)}
       load={load}
       onRetry={reload}
     >

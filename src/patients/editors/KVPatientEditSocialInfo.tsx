@@ -94,7 +94,14 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     const body = socialBody(this.state.form, this.lists);
-    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
+    await saveFields(
+      body,
+      paramsOf(this.props),
+      this.props.navigation,
+      this.saveButton.current,
+      false,
+      this.load,
+    );
   };
 
   private listField(
@@ -188,7 +195,8 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
       <EditorFrame
         name="edit_social"
         title={editTitle('clinicPatientEditSocialInfoTitle')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => socialBody(this.state.form, this.lists)}
         load={this.state.load}
         onRetry={this.load}
       >

@@ -1,8 +1,10 @@
-import { clinicPatientInfo, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
+import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
 import { showAllResponseMessage } from '../../core/KVCore';
+import { isNotConfirmed } from '../../core/ResponseMessages';
 import { readRecordAnswer, useRecord, type RecordLoad, type RecordState } from '../../kit/form';
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { Langs } from '../../core/Langs';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
@@ -49,16 +51,55 @@ export function noPatient(): { stage: 'failed'; message: string } {
  * basic editor pops before it asks for the refresh.
  */
 export function closeSaved(params: EditorParams, navigation: EditorNavigation, popFirst = false): void {
-  if (popFirst) navigation.goBack();
+  // Saved: the editor goes without the unsaved-changes question.
+  const close = () => leaveWithoutAsking(navigation, () => navigation.goBack());
+  if (popFirst) close();
   params.onComplete?.();
-  if (!popFirst) navigation.goBack();
+  if (!popFirst) close();
   KVAlert.show({ title: Langs.t('successAlert') ?? '' });
+}
+
+/**
+ * After a save whose answer could not be read: the change may be stored, so the screen behind
+ * refreshes and the editor re-reads the record (`reread`) before anyone saves again.
+ */
+export function afterUnconfirmed(params: EditorParams, reread?: () => unknown): void {
+  params.onComplete?.();
+  reread?.();
+}
+
+/** A field of the form that can show a message of the server under itself. */
+export interface MessageField {
+  showErrorMsg(text: string): void;
+}
+
+/**
+ * Splits a refusal: the messages of the fields the form shows (by the server's field name) go
+ * under them, one text per field; what is left is an answer for the alert, or null.
+ */
+export function splitFieldErrors(
+  answer: ApiResponse,
+  shown: readonly string[],
+): { under: Record<string, string>; rest: ApiResponse | null } {
+  if (!Array.isArray(answer?.data)) return { under: {}, rest: answer ?? {} };
+  const under: Record<string, string> = {};
+  const others: unknown[] = [];
+  for (const entry of answer.data as unknown[]) {
+    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const field = typeof e.field === 'string' ? e.field : '';
+    if (shown.includes(field) && typeof e.message === 'string') {
+      under[field] = under[field] ? `${under[field]}\n${e.message}` : e.message;
+    } else others.push(entry);
+  }
+  return { under, rest: others.length ? { ...answer, data: others } : null };
 }
 
 /**
  * The save of an editor whose fields go in one request: the PUT of `body` to the record the
  * information screen holds, the Save button busy meanwhile. Any other answer than 200 shows
- * the server's message and leaves the editor as it is.
+ * the server's message and leaves the editor as it is: a refused field's message under that
+ * field when the editor names it in `fields`, the rest in the alert. An answer that could not
+ * be read says so, and the record is read again (`reread`).
  */
 export async function saveFields(
   body: object,
@@ -66,12 +107,25 @@ export async function saveFields(
   navigation: EditorNavigation,
   button: KVButton | null,
   popFirst = false,
+  reread?: () => unknown,
+  fields: Record<string, MessageField | null | undefined> = {},
 ): Promise<void> {
   button?.startLoading();
   const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
   button?.stopLoading();
-  if (answer?.code === 200) closeSaved(params, navigation, popFirst);
-  else showAllResponseMessage(answer);
+  if (answer?.code === 200) {
+    closeSaved(params, navigation, popFirst);
+    return;
+  }
+  if (isNotConfirmed(answer)) {
+    showAllResponseMessage(answer);
+    afterUnconfirmed(params, reread);
+    return;
+  }
+  const named = Object.keys(fields).filter((name) => fields[name]);
+  const { under, rest } = splitFieldErrors(answer, named);
+  for (const [name, text] of Object.entries(under)) fields[name]?.showErrorMsg(text);
+  if (rest) showAllResponseMessage(rest);
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */

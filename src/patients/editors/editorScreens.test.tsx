@@ -96,6 +96,101 @@ describe('basic information editor', () => {
   });
 });
 
+describe('closing an editor', () => {
+  test('untouched, it closes at once; changed, it asks, keeps editing or discards', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok(patient));
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data });
+    render(element);
+    await screen.findByLabelText('text_field_edit_basic_first_name');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(await screen.findByText('unsavedChangesTitle')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('keepEditing'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Typed back to what was stored: nothing to lose.
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rana');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByTestId('header_return'));
+    fireEvent.press(await screen.findByText('discardChanges'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(3);
+    expect(mocked.clinicUpdatePatientInfo).not.toHaveBeenCalled();
+  });
+
+  test('a social answer changed asks too', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok({ ...patient, smoker: 'No' }));
+    const { element, navigation } = editorElement(KVPatientEditSocialInfo, { patientId: 9, data });
+    render(element);
+    const smoker = await screen.findByTestId('edit_social_smoker');
+    fireEvent.press(within(smoker).getByText('Yes'));
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(await screen.findByText('unsavedChangesTitle')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save whose answer could not be read', () => {
+  test('says so, refreshes the screen behind and shows the record as the server now holds it', async () => {
+    mocked.clinicPatientInfo
+      .mockResolvedValueOnce(ok(patient))
+      .mockResolvedValueOnce(ok({ ...patient, first_name: 'Rania' }));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({ notConfirmed: true });
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete });
+    render(element);
+    fireEvent.changeText(await screen.findByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByLabelText('btn_edit_basic_save'));
+    expect(await screen.findByText('requestNotConfirmed')).toBeOnTheScreen();
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    expect(await screen.findByLabelText('text_field_edit_basic_first_name')).toHaveProp('value', 'Rania');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('of the clinical editor: the record is read again too', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok(patient));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({ notConfirmed: true });
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(KVPatientEditClinicalInfo, {
+      patientId: 9,
+      data,
+      onComplete,
+    });
+    render(element);
+    fireEvent.press(await screen.findByLabelText('btn_edit_clinical_save'));
+    expect(await screen.findByText('requestNotConfirmed')).toBeOnTheScreen();
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+test('a refused field of the basic editor shows its message under itself; the rest in the alert', async () => {
+  mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+  mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({
+    code: 422,
+    data: [
+      { field: 'first_name', message: 'First Name cannot be blank.' },
+      { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
+      { field: 'gender', message: 'Gender must be "male" or "female".' },
+    ],
+  });
+  render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data }).element);
+  fireEvent.press(await screen.findByLabelText('btn_edit_basic_save'));
+  expect(await screen.findByLabelText('text_field_error_edit_basic_first_name')).toHaveTextContent(
+    'First Name cannot be blank.',
+  );
+  expect(screen.getByLabelText('text_field_error_edit_basic_birth_date')).toHaveTextContent(
+    'Date of Birth is not a valid date.',
+  );
+  expect(await screen.findByText('Gender must be "male" or "female".')).toBeOnTheScreen();
+  expect(screen.queryByText('First Name cannot be blank.\nDate of Birth')).toBeNull();
+});
+
 describe('basic information editor photo', () => {
   const file = { uri: 'file:///photos/rana.jpg', type: 'image/jpeg', name: 'rana.jpg' };
 

@@ -6,3 +6,4 @@ export { useRecord, type RecordState } from './useRecord';
 export { useFieldSet, checkAll, type CheckedField, type FieldSet } from './useFieldSet';
 export { readRecordAnswer, type FrameStage, type RecordLoad } from './recordLoad';
 export { askToDiscard, formSnapshot, leaveWithoutAsking, UnsavedChangesGuard } from '../unsavedChanges';
+export { useFormEdits, type FormEdits } from './useFormEdits';

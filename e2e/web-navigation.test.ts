@@ -139,7 +139,7 @@ test('an address typed for another patient opens that patient; a malformed one o
 test('Escape closes the search options sheet', async ({ page }) => {
   await signIn(page);
   await openPatientsTab(page);
-  await page.getByTestId('patients_search_options').click();
+  await page.getByTestId('search_options_button').click();
   const sheetTitle = page.getByText('Filter Search Results', { exact: true }).first();
   await expect(sheetTitle).toBeVisible();
   await page.keyboard.press('Escape');

@@ -12,13 +12,13 @@ import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
 import type { CaptchaHandle } from '../../platform/captcha';
 import { colours } from '../theme';
+import type { ScreenProps } from '../routes/types';
 import { FORM_BODY_MARGIN } from './FormBody';
 import { tabletColumnWidth } from './screenLayout';
-import type { ScreenProps } from './navigationTypes';
 import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestSent, signInPayload } from './signInRules';
 
-export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ mobile: string }>) {
+export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KVClinicAuthVerifyPinCode'>) {
   const dispatch = useDispatch();
   // Kept for the whole life of the screen and sent unchanged.
   const mobile = useRef(route?.params?.mobile ?? '').current;

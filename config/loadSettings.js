@@ -44,6 +44,11 @@ function loadSettings(env = process.env) {
     captchaMode,
     captchaBaseUrl: pick(env, 'KV_CAPTCHA_BASE_URL', dev.captchaBaseUrl),
     signUpUrl: pick(env, 'KV_SIGN_UP_URL', dev.signUpUrl),
+    // The Google project's OAuth client ids of the calendar link; none in development.
+    googleSignIn: {
+      webClientId: pick(env, 'KV_GOOGLE_WEB_CLIENT_ID', ''),
+      iosClientId: pick(env, 'KV_GOOGLE_IOS_CLIENT_ID', ''),
+    },
     // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
     shell: {
       branch: pick(env, 'KV_BRANCH', dev.shell.branch),

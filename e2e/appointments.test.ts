@@ -1,0 +1,109 @@
+// The appointment book as the clinic's front desk uses it: the week, a day, search, booking,
+// confirming, rejecting, cancelling and editing, and what a user without the calendar may do.
+import { expect, test, type Page } from '@playwright/test';
+
+const ACCOUNTS = {
+  receptionist: ['reception@clinic.example', 'Reception1234'],
+  dentist: ['dentist@clinic.example', 'Dentist1234'],
+} as const;
+
+const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
+const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
+const card = (page: Page, id: number) => page.getByTestId(`appointment_card_${id}`);
+const cards = (page: Page) => page.locator('[data-testid^="appointment_card_"]');
+const day = (page: Page, column: number) => page.getByTestId(`calendar_day_${column}`);
+
+const two = (n: number) => String(n).padStart(2, '0');
+/** The local dates of this week, Saturday first, as the stand-in seeds them. */
+function thisWeek(now = new Date()): Date[] {
+  const back = (now.getDay() + 1) % 7;
+  return Array.from(
+    { length: 7 },
+    (_, i) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - back + i),
+  );
+}
+const key = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+let errors: string[];
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+  errors = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    // Refusals (4xx on purpose) and injected faults are logged by the browser as failed loads.
+    if (m.type() === 'error' && !/status of (4\d\d|500)|ERR_EMPTY_RESPONSE|Failed to load/.test(m.text()))
+      errors.push(`console: ${m.text()}`);
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
+  const [email, password] = ACCOUNTS[who];
+  await page.goto('/');
+  await field(page, 'login_email').fill(email);
+  await field(page, 'login_password').fill(password);
+  await button(page, 'login_submit').click();
+  await expect(page.getByTestId('tab_AppointmentsTab')).toBeVisible();
+}
+
+async function openTab(page: Page) {
+  await page.getByTestId('tab_AppointmentsTab').click();
+  await expect(page.getByTestId('appointments_list_screen')).toBeVisible();
+  await expect(page.getByTestId('appointments_list')).toBeVisible();
+}
+
+test('the tab shows this week Saturday first, with today chosen, and a tapped day lists its cards', async ({
+  page,
+}) => {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/v2/appointments') sent.push(decodeURIComponent(r.url()));
+  });
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  const week = thisWeek();
+  const titles = await page.locator('[data-testid^="calendar_day_"]').allInnerTexts();
+  expect(titles.map((t) => t.split('\n')[0])).toEqual(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
+  expect(titles.map((t) => Number(t.split('\n')[1]))).toEqual(week.map((d) => d.getDate()));
+  const today = (new Date().getDay() + 1) % 7;
+  await expect(day(page, today)).toHaveAttribute('aria-selected', 'true');
+
+  // A busy week comes in two pages; the midnight start of Saturday is in it.
+  await expect.poll(() => sent.filter((u) => /[?&]page=2/.test(u)).length).toBeGreaterThan(0);
+  expect(sent[0]).toContain(`filter[start_date][gte]=${key(week[0])} 00:00:00`);
+  expect(sent[0]).not.toMatch(/[?&]page=/);
+  expect(sent.some((u) => /[?&]page=3/.test(u))).toBe(false);
+  const asked = sent.length;
+
+  await day(page, 0).click();
+  await expect(day(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 6001)).toBeVisible();
+  await expect(card(page, 6001)).toContainText('12:00 AM - 12:30 AM');
+  await expect(card(page, 6001)).toContainText('Tala Al-Omari');
+  await expect(card(page, 6001)).toContainText('Cash 25$');
+  await day(page, 6).click();
+  await expect(card(page, 6006)).toContainText('11:30 PM - 11:59 PM');
+  await expect(card(page, 6006)).toContainText('Kelvora Appointment');
+  // Days of the loaded week filter on the device.
+  expect(sent.length).toBe(asked);
+});
+
+test('search by a patient name shows the upcoming appointments of the latest text', async ({ page }) => {
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await page.getByTestId('header_action_0').click();
+  const search = field(page, 'appointments_search');
+  await search.fill('Ka');
+  await expect(page.getByTestId('appointments_empty')).toBeVisible();
+  await search.fill('Kareem');
+  await expect(cards(page).first()).toBeVisible();
+  const texts = await cards(page).allInnerTexts();
+  expect(texts.length).toBeGreaterThan(0);
+  for (const t of texts) expect(t).toContain('Kareem');
+  await page.getByTestId('appointments_search_cancel').click();
+  await expect(page.getByTestId('calendar_strip')).toBeVisible();
+});

@@ -46,7 +46,12 @@ async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
   await page.goto('/');
   await field(page, 'login_email').fill(email);
   await field(page, 'login_password').fill(password);
+  // The shell draws its stacks anew once it has the user's permissions: start after that.
+  const permissions = page.waitForResponse(
+    (r) => /\/v2\/users\/\d+/.test(new URL(r.url()).pathname) && r.url().includes('userPermissions'),
+  );
   await button(page, 'login_submit').click();
+  await permissions;
   await expect(page.getByTestId('tab_AppointmentsTab')).toBeVisible();
 }
 
@@ -106,4 +111,112 @@ test('search by a patient name shows the upcoming appointments of the latest tex
   for (const t of texts) expect(t).toContain('Kareem');
   await page.getByTestId('appointments_search_cancel').click();
   await expect(page.getByTestId('calendar_strip')).toBeVisible();
+});
+
+/** Opens a card of this week's day (Saturday 0) and waits for its details. */
+async function openDetails(page: Page, column: number, id: number) {
+  await day(page, column).click();
+  await card(page, id).click();
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
+  await expect(page.getByTestId('appointment_status')).toBeVisible();
+}
+
+const alertWith = (page: Page, text: string) =>
+  page.getByRole('alert').or(page.getByText(text, { exact: true }));
+
+test('confirming a pending appointment asks nothing and shows it confirmed', async ({ page }) => {
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await openDetails(page, 1, 6002);
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Pending');
+  await expect(page.getByTestId('appointment_payment')).toHaveText('Cash 25$');
+  await page.getByTestId('appointment_confirm').click();
+  await expect(page.getByText('Appointment Confirmed', { exact: true }).first()).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Confirmed');
+  await expect(page.getByTestId('appointment_cancel')).toBeVisible();
+  await expect(page.getByTestId('appointment_confirm')).toHaveCount(0);
+});
+
+test('rejecting goes through its sheet; the sheet’s Cancel sends nothing', async ({ page }) => {
+  const puts: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') puts.push(r.postDataJSON());
+  });
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await openDetails(page, 2, 6003);
+  await page.getByTestId('appointment_reject').click();
+  await expect(page.getByText('Reject Appointment!')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByText('Reject Appointment!')).toHaveCount(0);
+  expect(puts).toEqual([]);
+  await page.getByTestId('appointment_reject').click();
+  await page.getByRole('button', { name: 'Reject', exact: true }).last().click();
+  await expect(page.getByText('Appointment Rejected', { exact: true }).first()).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Rejected');
+  await expect(page.getByTestId('appointment_actions')).toHaveCount(0);
+  expect(puts).toEqual([{ id: 6003, status: 'rejected' }]);
+  // Back on the tab, the week is loaded again: the card is there, no longer pending.
+  await page.getByTestId('header_return').click();
+  await day(page, 2).click();
+  await expect(card(page, 6003)).toBeVisible();
+  await card(page, 6003).click();
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Rejected');
+});
+
+test('cancelling a confirmed appointment leaves it final, with a grey pencil', async ({ page }) => {
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await openDetails(page, 3, 6004);
+  await page.getByTestId('appointment_cancel').click();
+  await expect(page.getByText('Are you sure you want to cancel this Appointment?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Appointment Canceled', { exact: true }).first()).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Canceled');
+  await expect(page.getByTestId('appointment_actions')).toHaveCount(0);
+  await expect(page.getByTestId('appointment_edit')).toBeDisabled();
+});
+
+test('editing an appointment keeps its day and time', async ({ page }) => {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname === '/v2/appointments/6005')
+      bodies.push(r.postDataJSON());
+  });
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await openDetails(page, 4, 6005);
+  const time = await page.getByTestId('appointment_time').innerText();
+  await page.getByTestId('appointment_edit').click();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await expect(field(page, 'appointment_staff')).toHaveValue('Omar Khalil');
+  await expect(field(page, 'appointment_payment_type')).toHaveValue('Cash');
+  await expect(field(page, 'appointment_dollar_fees')).toHaveValue('20');
+  await expect(page.getByTestId('appointment_summary')).toContainText('at 2:30 PM');
+  await expect(page.getByLabel('time_slot_02:30 pm', { exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await field(page, 'appointment_visit_reason').fill('Root canal, second visit');
+  await button(page, 'appointment_save').click();
+  await expect(page.getByText('Process Done Successfully')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
+  await expect(page.getByTestId('appointment_time')).toHaveText(time);
+  await expect(page.getByText('Root canal, second visit')).toBeVisible();
+  const week = thisWeek();
+  const d = week[4];
+  expect(bodies).toEqual([
+    expect.objectContaining({
+      id: 6005,
+      status: 'confirmed',
+      staff_id: 17,
+      start_date: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 14:30`,
+      end_date: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 15:00`,
+      visit_fees: 20,
+    }),
+  ]);
 });

@@ -1,5 +1,10 @@
 // What other subsystems use of the appointment book.
 export { KVClinicAppointmentsList, openAppointment } from './KVClinicAppointmentsList';
+export { KVAppointmentDetailsNew } from './KVAppointmentDetailsNew';
+export type { AppointmentDetailsParams } from './KVAppointmentDetailsNew';
+export { KVAddEditAppointmentNew } from './KVAddEditAppointmentNew';
+export type { AddEditAppointmentParams } from './KVAddEditAppointmentNew';
+export { KVSectionHeader } from './KVSectionHeader';
 export { KVClinicSelectPatient } from './KVClinicSelectPatient';
 export type { SelectPatientParams } from './KVClinicSelectPatient';
 export { KVAddAppointmentPatientType } from './KVAddAppointmentPatientType';

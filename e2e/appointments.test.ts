@@ -121,7 +121,6 @@ async function openDetails(page: Page, column: number, id: number) {
   await expect(page.getByTestId('appointment_status')).toBeVisible();
 }
 
-const alertWith = (page: Page, text: string) =>
   page.getByRole('alert').or(page.getByText(text, { exact: true }));
 
 test('confirming a pending appointment asks nothing and shows it confirmed', async ({ page }) => {

@@ -121,8 +121,6 @@ async function openDetails(page: Page, column: number, id: number) {
   await expect(page.getByTestId('appointment_status')).toBeVisible();
 }
 
-  page.getByRole('alert').or(page.getByText(text, { exact: true }));
-
 test('confirming a pending appointment asks nothing and shows it confirmed', async ({ page }) => {
   await signIn(page, 'receptionist');
   await openTab(page);
@@ -218,4 +216,181 @@ test('editing an appointment keeps its day and time', async ({ page }) => {
       visit_fees: 20,
     }),
   ]);
+});
+
+/** Ten in the morning of today, so that the afternoon's slots are always still ahead. */
+function todayAtTen(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0);
+}
+
+/** Opens a route on the appointments tab's stack, as another screen of the app would. */
+async function pushOnAppointmentsStack(page: Page, route: string, params: Record<string, unknown>) {
+  await page.evaluate(
+    ({ route: name, params: routeParams }) => {
+      const root = document.querySelector('[data-testid="appointments_list_screen"]') as
+        (Element & Record<string, unknown>) | null;
+      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
+      type Fiber = {
+        memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
+        return?: Fiber;
+      };
+      let fiber = key ? (root![key] as Fiber) : undefined;
+      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.push?.(name, routeParams);
+    },
+    { route, params },
+  );
+}
+
+/** Staff, a walk-in, Cash with a local fee, the 04:00 pm slot of today. */
+async function fillWalkInWithCash(page: Page) {
+  await field(page, 'appointment_staff').click();
+  await page.getByText('Omar Khalil (Dentist)', { exact: true }).click();
+  await expect(field(page, 'appointment_staff')).toHaveValue('Omar Khalil');
+  await page.getByTestId('consultation_type_Walk-in').click();
+  await expect(page.getByTestId('consultation_type_Walk-in')).toHaveAttribute('aria-selected', 'true');
+  await field(page, 'appointment_payment_type').click();
+  await page.getByText('Cash', { exact: true }).click();
+  await field(page, 'appointment_local_fees').fill('20');
+  await expect(field(page, 'appointment_dollar_fees')).toHaveValue('29');
+  await page.getByLabel('time_slot_04:00 pm', { exact: true }).click();
+  await expect(page.getByTestId('appointment_summary')).toContainText('at 04:00 pm');
+}
+
+test('booking a walk-in appointment with Cash and a fee lands on its details', async ({ page }) => {
+  await page.clock.install({ time: todayAtTen() });
+  const posted: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/v2/appointments')
+      posted.push(r.postDataJSON());
+  });
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await page.getByTestId('header_action_1').click();
+  await page.getByTestId('patient_type_registered').click();
+  await expect(page.getByTestId('select_patient_screen')).toBeVisible();
+  await field(page, 'header_search').fill('Tala');
+  await page.getByTestId('patient_row_1001').click();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await expect(field(page, 'appointment_patient')).toHaveValue('Tala Al-Omari');
+
+  // An untouched form names its two empty fields and nothing else.
+  await button(page, 'appointment_save').click();
+  await expect(page.getByLabel('text_field_error_appointment_staff')).toHaveText('This field is required');
+  await expect(page.getByLabel('text_field_error_appointment_payment_type')).toHaveText(
+    'This field is required',
+  );
+  await expect(page.getByTestId('consultation_type_error')).toHaveCount(0);
+
+  await fillWalkInWithCash(page);
+  await button(page, 'appointment_save').click();
+  await expect(page.getByText('Process Done Successfully')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
+  await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Pending');
+  await expect(page.getByTestId('appointment_payment')).toHaveText('Cash 29$');
+  await expect(page.getByTestId('appointment_time')).toHaveText('4:00 PM - 4:30 PM');
+  await expect(page.getByTestId('appointment_details_screen').getByText('Tala Al-Omari')).toBeVisible();
+  const d = new Date();
+  expect(posted).toEqual([
+    {
+      patient_id: 1001,
+      staff_id: 17,
+      start_date: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 16:00`,
+      end_date: `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} 16:30`,
+      visit_reason: '',
+      consultation_type: 'Walk-in',
+      payment_type: 'Cash',
+      visit_fees: 29,
+    },
+  ]);
+
+  // The same time again with the same staff member is refused, and the form stays usable.
+  await page.getByTestId('header_return').click();
+  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
+    patient: { id: 1005, fullName: 'Kareem Al-Rifai' },
+  });
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await fillWalkInWithCash(page);
+  await button(page, 'appointment_save').click();
+  await expect(page.getByText('This time overlaps another appointment of this staff member.')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(button(page, 'appointment_save')).toBeEnabled();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+});
+
+test('booking for a patient handed in by another screen (as the profile does)', async ({ page }) => {
+  await page.clock.install({ time: todayAtTen() });
+  await signIn(page, 'receptionist');
+  await openTab(page);
+  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
+    patient: { id: 1006, fullName: 'Salma Al-Khatib' },
+  });
+  await expect(field(page, 'appointment_patient')).toHaveValue('Salma Al-Khatib');
+  await fillWalkInWithCash(page);
+  await button(page, 'appointment_save').click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
+  await expect(
+    page.getByTestId('appointment_details_screen').getByText('Salma Malek Al-Khatib'),
+  ).toBeVisible();
+});
+
+test('a user without the calendar can neither add nor open an appointment', async ({ page }) => {
+  await signIn(page, 'dentist');
+  await openTab(page);
+  // The add action is there without its icon, and a press on it does nothing.
+  await expect(page.getByTestId('header_action_1')).toHaveCount(1);
+  await expect(page.getByLabel('icon_view_ic_add')).toHaveCount(0);
+  await page.getByTestId('header_action_1').dispatchEvent('click');
+  await expect(page.getByTestId('patient_type_sheet')).toHaveCount(0);
+  await day(page, 1).click();
+  await card(page, 6002).click({ timeout: 10_000 });
+  await expect(page.getByText('You don’t have permission to perform this action')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_details_screen')).toHaveCount(0);
+  // Opened by another way (a pushed notification), the details refuse on their own.
+  await pushOnAppointmentsStack(page, 'KVAppointmentDetailsNew', { appointmentId: 6002 });
+  await expect(page.getByText('You don’t have permission to perform this action')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_status')).toHaveCount(0);
+});
+
+test('a failed week load and a failed save say so and leave the screen usable', async ({ page, request }) => {
+  await page.clock.install({ time: todayAtTen() });
+  await signIn(page, 'receptionist');
+  expect(
+    (
+      await request.post('/__test/faults', {
+        data: { path: '/v2/appointments', method: 'GET', kind: 'html500', times: 1 },
+      })
+    ).ok(),
+  ).toBe(true);
+  await page.getByTestId('tab_AppointmentsTab').click();
+  await expect(page.getByText('Error, please try again later')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('loader_reload')).toBeVisible();
+  await page.getByTestId('loader_reload').click();
+  await expect(page.getByTestId('appointments_list')).toBeVisible();
+  await expect(page.getByTestId('loader_reload')).toHaveCount(0);
+
+  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
+    patient: { id: 1008, fullName: 'Basel Tarawneh' },
+  });
+  await fillWalkInWithCash(page);
+  expect(
+    (
+      await request.post('/__test/faults', {
+        data: { path: '/v2/appointments', method: 'POST', kind: 'html500', times: 1 },
+      })
+    ).ok(),
+  ).toBe(true);
+  await button(page, 'appointment_save').click();
+  await expect(page.getByText('Error, please try again later')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_summary')).toContainText('at 04:00 pm');
+  await button(page, 'appointment_save').click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
 });

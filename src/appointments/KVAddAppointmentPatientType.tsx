@@ -11,9 +11,17 @@ export interface KVAddAppointmentPatientTypeProps {
   navigation: StackNavigation;
 }
 
-/** The form takes the place of the picker or of the registration screen. */
-function openForm(patient: PatientRecord, stack: Pick<StackNavigation, 'replace'>) {
-  stack.replace('KVAddEditAppointmentNew', { patient });
+/**
+ * The form takes the place of the picker or of the registration screen, through the handle
+ * that screen hands back: the same stack, and still live if the opener was drawn anew since.
+ */
+function openForm(
+  patient: PatientRecord,
+  top: Partial<StackNavigation> | undefined,
+  opener: StackNavigation,
+) {
+  const stack = typeof top?.replace === 'function' ? top : opener;
+  stack.replace?.('KVAddEditAppointmentNew', { patient });
 }
 
 /** The bottom sheet that starts a booking: a registered patient, or a new one first. */
@@ -23,13 +31,14 @@ export function KVAddAppointmentPatientType({ navigation }: KVAddAppointmentPati
     navigation.push('KVClinicSelectPatient', {
       stepperCount: 2,
       stepperIndex: 0,
-      onSelect: (patient: PatientRecord) => openForm(patient, navigation),
+      onSelect: (patient: PatientRecord, picker?: StackNavigation) => openForm(patient, picker, navigation),
     });
   };
   const newPatient = () => {
     KVActionSheet.hide();
     navigation.push('KVClinicAddEditPatient', {
-      onComplete: (patient: PatientRecord) => openForm(patient, navigation),
+      onComplete: (patient: PatientRecord, registration?: StackNavigation) =>
+        openForm(patient, registration, navigation),
     });
   };
   return (

@@ -17,6 +17,7 @@ import type { StackNavigation } from './navigation';
 import { mayUseCalendar, useLoggedUser } from './storeHooks';
 import { label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
+import { WEEK_PAGE_SIZE } from './weekRules';
 
 export interface KVClinicAppointmentsListProps {
   navigation: StackNavigation;
@@ -143,6 +144,8 @@ export function KVClinicAppointmentsList({ navigation }: KVClinicAppointmentsLis
         <FlatList
           testID="appointments_list"
           data={shown}
+          // A day holds few appointments: all are drawn, so none waits for a scroll.
+          initialNumToRender={WEEK_PAGE_SIZE}
           keyExtractor={(a, i) => String(a.id ?? i)}
           contentContainerStyle={styles.list}
           ListEmptyComponent={

@@ -49,6 +49,10 @@ function loadSettings(env = process.env) {
       webClientId: pick(env, 'KV_GOOGLE_WEB_CLIENT_ID', ''),
       iosClientId: pick(env, 'KV_GOOGLE_IOS_CLIENT_ID', ''),
     },
+    // Sibling apps' kit components: the webinar platform of the sponsor banner's links.
+    sibling: {
+      webinarHost: pick(env, 'KV_WEBINAR_HOST', dev.sibling.webinarHost),
+    },
     // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
     shell: {
       branch: pick(env, 'KV_BRANCH', dev.shell.branch),

@@ -10,6 +10,7 @@ import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
+import { recordBodies } from './lib/strict';
 import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
@@ -22,7 +23,11 @@ import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
+import { permissionTestingRoutes } from './routes/permissionTesting';
+import { settingsRoutes } from './routes/settings';
+import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
+import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
 
@@ -98,6 +103,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   const faults = new Faults();
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
+  app.addHook('preValidation', recordBodies);
 
   authRoutes(app, deps);
   userRoutes(app, deps);
@@ -111,7 +117,13 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
-  if (opts.testMode) testingRoutes(app, deps, faults);
+  siblingRoutes(app, deps);
+  timelineRoutes(app, deps);
+  settingsRoutes(app, deps);
+  if (opts.testMode) {
+    testingRoutes(app, deps, faults);
+    permissionTestingRoutes(app, deps);
+  }
 
   const webRoot = opts.webRoot ?? path.join(__dirname, '..', 'dist');
   const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));

@@ -8,6 +8,7 @@ import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, type FieldError, notFound, sendPage } from '../lib/replies';
 import type { Store } from '../store/store';
 import type { AppointmentRow, Row } from '../store/types';
+import { plainId } from '../lib/strict';
 import { patientFullName, patientView, staffView, type ViewContext, viewContext } from '../store/views';
 
 const CONSULTATION_TYPES = ['Walk-in', 'Video', '2'];
@@ -30,7 +31,6 @@ const WRITABLE = [
   'visit_reason',
 ];
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
-const ID = /^[1-9]\d{0,9}$/;
 
 function appointmentView(a: AppointmentRow, tree: ExpandTree, ctx: ViewContext): Row {
   const out: Row = { ...a };
@@ -70,8 +70,7 @@ export function normaliseDate(value: unknown): string | null {
 }
 
 function idOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  return ID.test(text) ? Number(text) : null;
+  return plainId(value);
 }
 
 function overlaps(store: Store, staffId: number, start: string, end: string, except?: number): boolean {

@@ -29,29 +29,20 @@ import {
 import { KVCalendar } from './KVCalendar';
 import { KVSectionHeader } from './KVSectionHeader';
 import { KVTimeSlots } from './KVTimeSlots';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { AddEditAppointmentParams } from '../app/routes';
+import type { ScreenProps, StackNavigation } from './navigation';
 import { useFacilityInfo } from './storeHooks';
 import { label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
-export interface AddEditAppointmentParams {
-  patient?: PatientRecord;
-  isEditMode?: boolean;
-  appointmentId?: number;
-  nullPayment?: boolean;
-  onCompleteEditing?: () => void;
-}
-
-export interface KVAddEditAppointmentNewProps {
-  navigation: StackNavigation;
-  route: RouteOf<AddEditAppointmentParams>;
-}
+export type { AddEditAppointmentParams };
+export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
 
 type LoadState = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** Books an appointment for a patient, or changes one; then opens the saved appointment. */
 export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointmentNewProps) {
-  const params = route.params ?? {};
+  const params: AddEditAppointmentParams = route?.params ?? {};
   const isEditMode = !!params.isEditMode;
   const facilityInfo = useFacilityInfo();
   const staff = useMemo(
@@ -178,12 +169,12 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     if (isEditMode && answer.code === 200) {
       navigation.popToTop?.();
       params.onCompleteEditing?.();
-      navigation.push('KVAppointmentDetailsNew', { appointmentId: appointment?.id });
+      navigation.push('KVAppointmentDetailsNew', { appointmentId: appointment?.id as number });
     } else if (!isEditMode && answer.code === 201) {
       navigation.popToTop?.();
-      const id = (answer.data as { id?: unknown } | undefined)?.id;
-      if (id !== undefined && id !== null)
-        navigation.navigate('KVAppointmentDetailsNew', { appointmentId: id });
+      const given = (answer.data as { id?: unknown } | undefined)?.id;
+      const id = given === undefined || given === null || given === '' ? NaN : Number(given);
+      if (Number.isInteger(id)) navigation.navigate('KVAppointmentDetailsNew', { appointmentId: id });
     } else {
       showAllResponseMessage(answer);
       return;

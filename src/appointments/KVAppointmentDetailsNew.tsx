@@ -11,21 +11,15 @@ import { localDayOf } from './appointmentDates';
 import type { AppointmentRecord } from './appointmentRecord';
 import { ageGenderText, consultationRow, paymentRow } from './cardRules';
 import { announceAppointmentChange } from './events';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { AppointmentDetailsParams } from '../app/routes';
+import type { ScreenProps } from './navigation';
 import { isEditableStatus, statusActions, statusBadge } from './statusRules';
 import { mayUseCalendar, useLoggedUser } from './storeHooks';
 import { colour, label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
-export interface AppointmentDetailsParams {
-  appointmentId: number;
-  fromNotification?: boolean;
-}
-
-export interface KVAppointmentDetailsNewProps {
-  navigation: StackNavigation;
-  route: RouteOf<AppointmentDetailsParams>;
-}
+export type { AppointmentDetailsParams };
+export type KVAppointmentDetailsNewProps = ScreenProps<'KVAppointmentDetailsNew'>;
 
 function callPatient(phone: unknown) {
   if (typeof phone === 'string' && phone.trim() !== '') {
@@ -46,7 +40,7 @@ function InfoRow({ icon, tint, children }: { icon: string; tint?: string; childr
 
 /** One appointment as the server holds it, and where its status changes. */
 export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDetailsNewProps) {
-  const appointmentId = route.params?.appointmentId;
+  const appointmentId = route?.params?.appointmentId;
   const loggedUser = useLoggedUser();
   const allowed = mayUseCalendar(loggedUser);
   const loader = useRef<KVLoader>(null);
@@ -78,7 +72,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
     if (!editable || !appointment) return;
     navigation.push('KVAddEditAppointmentNew', {
       isEditMode: true,
-      appointmentId: appointment.id,
+      appointmentId: appointment.id as number,
       onCompleteEditing: () => undefined,
     });
   };

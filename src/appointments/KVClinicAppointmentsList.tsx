@@ -7,21 +7,19 @@ import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { onEvent } from '../platform/eventBus';
+import { useNamedEvent } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
 import { APPOINTMENT_ADDED_EVENT } from './events';
 import { KVAddAppointmentPatientType } from './KVAddAppointmentPatientType';
 import { KVCalendar } from './KVCalendar';
 import { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
-import type { StackNavigation } from './navigation';
+import type { ScreenProps, StackNavigation } from './navigation';
 import { mayUseCalendar, useLoggedUser } from './storeHooks';
 import { label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
 
-export interface KVClinicAppointmentsListProps {
-  navigation: StackNavigation;
-}
+export type KVClinicAppointmentsListProps = ScreenProps<'KVClinicAppointmentsList'>;
 
 /** Where a card leads: the details, or the form for an appointment without a payment type. */
 export function openAppointment(
@@ -34,11 +32,11 @@ export function openAppointment(
     return;
   }
   if (item.payment_type) {
-    navigation.push('KVAppointmentDetailsNew', { appointmentId: item.id });
+    navigation.push('KVAppointmentDetailsNew', { appointmentId: item.id as number });
   } else {
     navigation.navigate('KVAddEditAppointmentNew', {
       isEditMode: true,
-      appointmentId: item.id,
+      appointmentId: item.id as number,
       nullPayment: true,
       onCompleteEditing: () => undefined,
     });
@@ -79,14 +77,14 @@ export function KVClinicAppointmentsList({ navigation }: KVClinicAppointmentsLis
     Constants.appointmentsNavigation = navigation;
   }, [navigation]);
 
+  useNamedEvent(APPOINTMENT_ADDED_EVENT, () => {
+    setActiveSearch(false);
+    void getAppointments(current.current.date);
+  });
+
   useEffect(() => {
-    const heard = onEvent(APPOINTMENT_ADDED_EVENT, () => {
-      setActiveSearch(false);
-      void getAppointments(current.current.date);
-    });
     void fetchData();
-    return () => heard.remove();
-  }, [fetchData, getAppointments, current]);
+  }, [fetchData]);
 
   const actions = [
     {

@@ -5,24 +5,21 @@ import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import { KVNoData } from '../kit/KVNoData';
 import { KVClinicPatientsListRow, type PatientRecord } from '../patients';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { SelectPatientParams } from '../app/routes';
+import type { ScreenProps } from './navigation';
 import { PICKER_PAGE_SIZE, PICKER_SEARCH_DELAY_MS, pickerPageQuery } from './pickerQuery';
 import { label, sheet } from './styles';
 
-export interface SelectPatientParams {
-  onSelect: (patient: PatientRecord, navigation: StackNavigation) => void;
-  stepperCount?: number;
-  stepperIndex?: number;
-}
-
-export interface KVClinicSelectPatientProps {
-  navigation: StackNavigation;
-  route: RouteOf<SelectPatientParams>;
-}
+export type { SelectPatientParams };
+export type KVClinicSelectPatientProps = ScreenProps<'KVClinicSelectPatient'>;
 
 /** The searchable, paged list of the facility's patients; a touch hands the patient to `onSelect`. */
 export function KVClinicSelectPatient({ navigation, route }: KVClinicSelectPatientProps) {
-  const { onSelect, stepperCount = 0, stepperIndex = 0 } = route.params ?? ({} as SelectPatientParams);
+  const {
+    onSelect,
+    stepperCount = 0,
+    stepperIndex = 0,
+  } = route?.params ?? ({} as Partial<SelectPatientParams>);
   const list = useRef<KVListView<PatientRecord>>(null);
   const filterTxt = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

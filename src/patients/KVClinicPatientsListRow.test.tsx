@@ -35,6 +35,17 @@ test('an empty birth date leaves ", " and the gender; no gender leaves the age a
   );
 });
 
+test('in Arabic the age and the gender are split by the Arabic comma', () => {
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(ageGenderText({ ...patient, gender: 'female', date_of_birth: '2000-01-01' })).toMatch(
+      /^\d+ سنة، أنثى$/,
+    );
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
+});
+
 describe('a tap on the row', () => {
   const push = jest.fn();
   const show = jest.spyOn(KVAlert, 'show').mockImplementation(() => undefined);
@@ -74,4 +85,20 @@ describe('a tap on the row', () => {
     expect(onPress).toHaveBeenCalledWith(patient);
     expect(push).not.toHaveBeenCalled();
   });
+});
+
+test('a record is read once, however often its row is drawn again', () => {
+  const Ages = jest.requireActual<typeof import('../core/Ages')>('../core/Ages');
+  const reads = jest.spyOn(Ages, 'getPreciseAge');
+  const record: PatientRecord = { ...patient, date_of_birth: '1990-05-17' };
+  for (let i = 0; i < 3; i++) {
+    render(<KVClinicPatientsListRow item={record} onPress={jest.fn()} />);
+    expect(screen.getByText(/^\d+ year\(s\), Male$/)).toBeOnTheScreen();
+    screen.unmount();
+  }
+  expect(reads).toHaveBeenCalledTimes(1);
+  // A reloaded record is a new one, read again.
+  render(<KVClinicPatientsListRow item={{ ...record }} onPress={jest.fn()} />);
+  expect(reads).toHaveBeenCalledTimes(2);
+  reads.mockRestore();
 });

@@ -8,7 +8,7 @@ export {
   getInsuranceCompanies,
   getCities,
   clearReferenceCaches,
-} from './referenceLists';
+} from '../core/referenceLists';
 export { patientTimelineTabs, clinicalInfoAutoCompleteFields } from './choiceLists';
 export { PATIENT_INFO_EXPAND } from './patientInfoRecord';
 export type {
@@ -22,7 +22,10 @@ export type {
   CityRecord,
   InsuranceCompanyRecord,
 } from './types';
-export type { PatientEditorParams } from './KVClinicPatientInformation';
-export type { DataLibraryPickerParams, DataLibraryAction } from './KVClinicDataLibraryAutoComplete';
-export type { AutoCompleteParams } from './KVClinicAutoComplete';
-export type { AddPatientParams } from './KVClinicAddEditPatient';
+export type {
+  AddPatientParams,
+  AutoCompleteParams,
+  DataLibraryAction,
+  DataLibraryPickerParams,
+  PatientEditorParams,
+} from '../app/routes';

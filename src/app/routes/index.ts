@@ -1,0 +1,19 @@
+// What screens use of the route table: the route names and the parameters of each route.
+export { ROUTE_NAMES, isRouteName, type RouteName } from './routeNames';
+export type {
+  AddEditAppointmentParams,
+  AddPatientParams,
+  AppointmentDetailsParams,
+  AutoCompleteParams,
+  DataLibraryAction,
+  DataLibraryPickerParams,
+  DeclaredRouteParams,
+  EditorRouteName,
+  PatientEditorParams,
+  PatientInformationParams,
+  RouteParams,
+  ScreenNavigation,
+  ScreenProps,
+  ScreenRoute,
+  SelectPatientParams,
+} from './routeParams';

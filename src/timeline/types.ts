@@ -1,0 +1,98 @@
+// Records of the patient's timeline as the clinic server sends and takes them.
+import type { UploadFile } from '../core/api/ClinicApi';
+
+/** A file the server keeps. */
+export interface AttachmentRecord {
+  id?: number;
+  file_name?: string;
+  fileUrl?: string;
+  [member: string]: unknown;
+}
+
+/** One entry of a patient's timeline; its type number decides what `relativeModel` holds. */
+export interface TimelineItem {
+  id: number;
+  patient_id?: number;
+  time_line_item_type_id?: number | string;
+  submitted_at?: string;
+  is_reported_as_error?: boolean | number | null;
+  relativeModel?: unknown;
+  attachments?: AttachmentRecord[] | null;
+  additional_notes?: string | null;
+  [member: string]: unknown;
+}
+
+export const TimelineItemType = {
+  vitals: 1,
+  comment: 2,
+  prescription: 3,
+  immunization: 6,
+  investigation: 7,
+  files: 8,
+  encounterNote: 9,
+  patientUpload: 13,
+} as const;
+export type TimelineItemType = (typeof TimelineItemType)[keyof typeof TimelineItemType];
+
+export interface TimelineComment {
+  comment?: string;
+  comment_type?: string;
+}
+
+export interface PatientUploadRecord {
+  id: number;
+  status: string;
+}
+
+/** One set of vital signs; values come back from the server as numbers or texts. */
+export interface VitalsReading {
+  height?: number | string | null;
+  weight?: number | string | null;
+  blood_pressure?: string | null;
+  body_temperature?: number | string | null;
+  heart_rate?: number | string | null;
+  respiratory_rate?: number | string | null;
+  oxygen_saturation?: number | string | null;
+  random_blood_sugar?: number | string | null;
+  abdominal_girth?: number | string | null;
+  fasting_blood_sugar?: number | string | null;
+  vitals_taken_date?: string | null;
+  additional_notes?: string | null;
+  [member: string]: unknown;
+}
+
+/** One medication of a prescription. */
+export interface PatientMedication {
+  medication_id?: number;
+  medication_name: string;
+  strength: string;
+  dose: string | number;
+  route: string;
+  frequency: string;
+  duration: string;
+  num_of_refills: string;
+  additional_notes: string;
+  medication?: { name?: string };
+}
+
+/** A row of a file list: the chosen file, then what the server stored once it is uploaded. */
+export interface FileUploadItem extends UploadFile {
+  status?: 'uploaded' | 'failed';
+  id?: number;
+  file_name?: string;
+  fileUrl?: string;
+  [member: string]: unknown;
+}
+
+/** The patient as the profile reads it. */
+export interface ProfilePatient {
+  id: number;
+  avatar?: string | null;
+  fullName?: string | null;
+  phone_number?: string | null;
+  gender?: string | null;
+  date_of_birth?: string | null;
+  weight?: number | string | null;
+  latestVital?: VitalsReading | null;
+  [member: string]: unknown;
+}

@@ -15,7 +15,7 @@ import { KVCalendar } from './KVCalendar';
 import { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
 import type { ScreenProps, StackNavigation } from './navigation';
 import { mayUseCalendar, useLoggedUser } from './storeHooks';
-import { label, sheet } from './styles';
+import { colour, label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
 
@@ -123,7 +123,7 @@ export function KVClinicAppointmentsList({ navigation }: KVClinicAppointmentsLis
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>{label('cancel')}</Text>
-            <KVImage source="ic_close" style={CLOSE} tintColor="#A2A2A8" />
+            <KVImage source="ic_close" style={CLOSE} tintColor={colour('$gray4')} />
           </Pressable>
         </View>
       ) : (

@@ -81,6 +81,9 @@ export function KVSyncWithGoogleCalendar({
     if (answer?.code === 201) {
       KVAlert.show({ title: label('clinicSyncWithGoogleSuccess') });
       if (mounted.current) setSynced(true);
+    } else if (answer?.code === 200) {
+      // Only 201 is a link; a 200 would otherwise read "Process Done Successfully".
+      KVAlert.show({ title: label('errorOccurred') });
     } else {
       showAllResponseMessage(answer);
     }
@@ -98,7 +101,7 @@ export function KVSyncWithGoogleCalendar({
       {inProgress ? (
         <ActivityIndicator size="small" color={colour('$primaryColor')} testID="google_sync_busy" />
       ) : (
-        <KVImage source="ic_sync" tintColor="#18A8AA" style={ICON} />
+        <KVImage source="ic_sync" tintColor={colour('$primaryColor')} style={ICON} />
       )}
     </Pressable>
   );

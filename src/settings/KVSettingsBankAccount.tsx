@@ -6,7 +6,6 @@ import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent } from '../platform/eventBus';
@@ -23,6 +22,7 @@ import {
 import { SettingsFrame } from './SettingsFrame';
 import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
+import { sheet } from '../core/styles';
 
 export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -122,7 +122,7 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   form: { flex: 1 },
   block: { marginBottom: 10 },
   caption: {

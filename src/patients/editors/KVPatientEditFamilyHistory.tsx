@@ -10,7 +10,6 @@ import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
 import {
   editTitle,
@@ -20,10 +19,11 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorFrame } from './EditorFrame';
+import { RecordFrame as EditorFrame } from '../../kit/form';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
+import { sheet } from '../../core/styles';
 
 const EXPAND = 'familyHealthHistory';
 /** The editor closes no sooner than this after the comparison answer, with writes or without. */
@@ -200,7 +200,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },

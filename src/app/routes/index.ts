@@ -13,4 +13,5 @@ export type {
   ScreenNavigation,
   ScreenProps,
   ScreenRoute,
+  SettingsSubListParams,
 } from './routeParams';

@@ -11,6 +11,7 @@ import type {
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
+import type { SettingsMenuItem } from '../lists/types';
 import type { RouteName } from './routeNames';
 
 /** What every patient editor is opened with by the information screen. */
@@ -58,6 +59,15 @@ export interface PatientInformationParams {
   canEdit?: boolean;
 }
 
+export interface SettingsSubListParams {
+  list?: readonly SettingsMenuItem[];
+  mainListItem?: SettingsMenuItem;
+  /** Accepted; the list opens rows as the tab does, through its own navigation. */
+  openPage?: (item: SettingsMenuItem) => void;
+  /** Accepted; the parent row names the list. */
+  title?: string;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -85,6 +95,8 @@ export interface DeclaredRouteParams {
   KVClinicDataLibraryAutoComplete: DataLibraryPickerParams;
   KVClinicAutoComplete: AutoCompleteParams;
   KVClinicPatientProfile: { item: PatientRecord };
+  KVSettingsSubList: SettingsSubListParams;
+  KVVideoPlayer: { videoUrl: string };
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -11,6 +11,7 @@ import type {
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
+import type { SettingsMenuItem } from '../lists/types';
 import type { RouteName } from './routeNames';
 
 /** What every patient editor is opened with by the information screen. */
@@ -81,6 +82,15 @@ export interface AddEditAppointmentParams {
   onCompleteEditing?: () => void;
 }
 
+export interface SettingsSubListParams {
+  list?: readonly SettingsMenuItem[];
+  mainListItem?: SettingsMenuItem;
+  /** Accepted; the list opens rows as the tab does, through its own navigation. */
+  openPage?: (item: SettingsMenuItem) => void;
+  /** Accepted; the parent row names the list. */
+  title?: string;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -111,6 +121,8 @@ export interface DeclaredRouteParams {
   KVClinicSelectPatient: SelectPatientParams;
   KVAppointmentDetailsNew: AppointmentDetailsParams;
   KVAddEditAppointmentNew: AddEditAppointmentParams;
+  KVSettingsSubList: SettingsSubListParams;
+  KVVideoPlayer: { videoUrl: string };
 }
 
 /** Every route and its parameters (`undefined`: none). */

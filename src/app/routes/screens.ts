@@ -30,8 +30,8 @@ export { KVPatientEditFamilyHistory } from '../../patients/editors/KVPatientEdit
 export { KVAddEditFamilyHealthHistory } from '../../patients/editors/KVAddEditFamilyHealthHistory';
 export { KVClinicDataLibraryAutoComplete } from '../../patients/KVClinicDataLibraryAutoComplete';
 export { KVClinicAutoComplete } from '../../patients/KVClinicAutoComplete';
-export { PlaceholderScreen as KVClinicPatientProfile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVCreateVideoConference } from './PlaceholderScreen';
+export { KVClinicPatientProfile } from '../../timeline';
+export { KVCreateVideoConference } from '../../timeline';
 export { PlaceholderScreen as KVClinicTimelineUploadFile } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicTimelineInvestigation } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAddEditVitals } from './PlaceholderScreen';

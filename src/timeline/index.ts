@@ -1,0 +1,19 @@
+// What other subsystems use of the patient profile and timeline.
+export { KVClinicPatientProfile } from './KVClinicPatientProfile';
+export type { ProfileParams } from './KVClinicPatientProfile';
+export { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+export { KVVitalsDetails } from './KVVitalsDetails';
+export { KVCreateVideoConference } from './KVCreateVideoConference';
+export type { VideoConferenceParams } from './KVCreateVideoConference';
+export { acceptOrRejectUploads } from './patientUploads';
+export { REFRESH_PATIENT_TIMELINE, REFRESH_PATIENT_PROFILE } from './hooks';
+export type {
+  AttachmentRecord,
+  FileUploadItem,
+  PatientMedication,
+  PatientUploadRecord,
+  TimelineComment,
+  TimelineItem,
+  VitalsReading,
+} from './types';
+export { TimelineItemType } from './types';

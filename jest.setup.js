@@ -6,3 +6,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // Build-time settings, as the bundler injects them.
 global.__KV_SETTINGS__ = require('./config/loadSettings').loadSettings({});
+// The start-up hands the platform adapters their settings; tests start from the same ones.
+require('./src/app/start/platformSettings').installPlatformSettings();

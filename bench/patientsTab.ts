@@ -1,15 +1,16 @@
-// The patients tab in headless Chromium against the stand-in: time from the tab press to the first
-// patient row painted, the requests the tab sent, and the JavaScript heap after paging through
-// 1000 patients. Figures only; nothing here fails on a time.
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { buildServer } from '../server/app';
+// The patients tab in headless Chromium against the stand-in: time from the tab press to the
+// first patient row painted (at a CPU slowdown), the requests the tab sent, and the JavaScript
+// heap after paging through 100 and through 1000 patients. Figures only; nothing fails on a time.
+import type { Browser, Page } from '@playwright/test';
 import type { PatientRow } from '../server/store/types';
+import { median, newPage, round, signIn, throttleCpu, usedHeapMb } from './browser';
 
-const ADMIN = { email: 'admin@clinic.example', password: 'Admin1234' };
 const TARGET_ROWS = 1000;
+const HEAP_EARLY_ROWS = 100;
 const FIRST_ROW_RUNS = 3;
 
 export interface PatientsTabFigures {
+  cpu: number;
   /** Tab press to the first row painted, ms (median and every run). */
   firstRowMs: number;
   firstRowRuns: number[];
@@ -19,9 +20,12 @@ export interface PatientsTabFigures {
   requestsWhilePaging: number;
   rowsPaged: number;
   pagingMs: number;
-  /** Used JavaScript heap after a garbage collection, MB: before the tab and after paging. */
+  /** Patient rows in the document once every page is in. */
+  rowsMounted: number;
+  /** Used JavaScript heap after a garbage collection, MB. */
   heapBeforeTabMb: number;
-  heapAfterPagingMb: number;
+  heapAfter100Mb: number;
+  heapAfter1000Mb: number;
 }
 
 const PROBE = `
@@ -41,7 +45,7 @@ const PROBE = `
 `;
 
 /** The seed's patients copied until the facility has at least `count`. */
-function growPatients(patients: PatientRow[], count: number): void {
+export function growPatients(patients: PatientRow[], count: number): void {
   const seed = patients.slice();
   let id = Math.max(...patients.map((p) => p.id)) + 1;
   let sequence = Math.max(...patients.map((p) => p.sequence_id)) + 1;
@@ -54,24 +58,6 @@ function growPatients(patients: PatientRow[], count: number): void {
       phone_number: `+962 79${String(sequence).padStart(7, '0')}`,
     });
   }
-}
-
-async function signIn(page: Page, base: string) {
-  await page.goto(base);
-  await page.getByLabel('text_field_login_email', { exact: true }).fill(ADMIN.email);
-  await page.getByLabel('text_field_login_password', { exact: true }).fill(ADMIN.password);
-  await page.getByLabel('btn_login_submit', { exact: true }).click();
-  await page.getByTestId('tab_PatientsTab').waitFor({ timeout: 30_000 });
-  // Let the shell's own start-up requests settle before the tab is pressed.
-  await page.waitForLoadState('networkidle');
-}
-
-async function usedHeapMb(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return Math.round((usedSize / 1024 / 1024) * 10) / 10;
 }
 
 async function scrollToEnd(page: Page) {
@@ -91,84 +77,98 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-const rowCount = (page: Page) => page.locator('[data-testid^="patient_row_"]').count();
+const rowsInDocument = (page: Page) => page.locator('[data-testid^="patient_row_"]').count();
 
-async function openTab(browser: Browser, base: string, counted: string[]) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.addInitScript(PROBE);
+/** Rows the list has been sent: the list is virtualised, so the document holds only some. */
+class RowsSent {
+  count = 0;
+  requests = 0;
+  constructor(page: Page) {
+    page.on('response', async (r) => {
+      const url = new URL(r.url());
+      if (url.pathname !== '/v2/patients') return;
+      this.requests += 1;
+      try {
+        const body = (await r.json()) as { data?: unknown };
+        if (Array.isArray(body.data)) this.count += body.data.length;
+      } catch {
+        // A failed page brings no rows.
+      }
+    });
+  }
+}
+
+async function openTab(browser: Browser, base: string, cpu: number) {
+  const { context, page } = await newPage(browser, PROBE);
   await signIn(page, base);
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname.startsWith('/v2/')) counted.push(r.url());
-  });
+  // Let the shell's own start-up requests settle before the tab is pressed.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  const rows = new RowsSent(page);
   const heapBefore = await usedHeapMb(page);
+  if (cpu !== 1) await throttleCpu(page, cpu);
   await page.getByTestId('tab_PatientsTab').click();
   await page.waitForFunction(
     () => (window as unknown as { __kvFirstRowAt: number | null }).__kvFirstRowAt !== null,
     undefined,
-    {
-      timeout: 30_000,
-    },
+    { timeout: 60_000 },
   );
   const ms = await page.evaluate(() => {
     const w = window as unknown as { __kvFirstRowAt: number; __kvTabPressedAt: number };
     return w.__kvFirstRowAt - w.__kvTabPressedAt;
   });
-  return { context, page, ms, heapBefore, requests: counted.length };
+  const requests = rows.requests;
+  if (cpu !== 1) await throttleCpu(page, 1);
+  return { context, page, ms, heapBefore, requests, rows };
 }
 
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-const round = (n: number) => Math.round(n * 10) / 10;
-
-export async function measurePatientsTab(chromiumPath: string, args: string[]): Promise<PatientsTabFigures> {
-  const server = buildServer({ testMode: false });
-  growPatients(server.deps.store.patients, TARGET_ROWS + 20);
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-  const browser = await chromium.launch({ executablePath: chromiumPath, args });
-  try {
-    const runs: number[] = [];
-    let requestsToFirstRow = 0;
-    for (let i = 0; i < FIRST_ROW_RUNS; i++) {
-      const counted: string[] = [];
-      const opened = await openTab(browser, base, counted);
-      runs.push(round(opened.ms));
-      requestsToFirstRow = opened.requests;
-      await opened.context.close();
-    }
-
-    const counted: string[] = [];
-    const { context, page, heapBefore } = await openTab(browser, base, counted);
-    const started = Date.now();
-    let rows = await rowCount(page);
-    let still = 0;
-    while (rows < TARGET_ROWS && still < 20) {
-      await scrollToEnd(page);
-      await page.waitForTimeout(250);
-      const next = await rowCount(page);
-      still = next === rows ? still + 1 : 0;
-      rows = next;
-    }
-    const pagingMs = Date.now() - started;
-    const heapAfter = await usedHeapMb(page);
-    await context.close();
-    return {
-      firstRowMs: median(runs),
-      firstRowRuns: runs,
-      requestsToFirstRow,
-      requestsWhilePaging: counted.length,
-      rowsPaged: rows,
-      pagingMs,
-      heapBeforeTabMb: heapBefore,
-      heapAfterPagingMb: heapAfter,
-    };
-  } finally {
-    await browser.close();
-    await server.close();
+async function pageTo(page: Page, rows: RowsSent, target: number) {
+  let still = 0;
+  let seen = rows.count;
+  while (rows.count < target && still < 20) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(250);
+    still = rows.count === seen ? still + 1 : 0;
+    seen = rows.count;
   }
+}
+
+export async function measurePatientsTab(
+  browser: Browser,
+  base: string,
+  cpu: number,
+): Promise<PatientsTabFigures> {
+  const runs: number[] = [];
+  let requestsToFirstRow = 0;
+  for (let i = 0; i < FIRST_ROW_RUNS; i++) {
+    const opened = await openTab(browser, base, cpu);
+    runs.push(round(opened.ms));
+    requestsToFirstRow = opened.requests;
+    await opened.context.close();
+  }
+
+  const { context, page, heapBefore, rows } = await openTab(browser, base, 1);
+  const started = Date.now();
+  await pageTo(page, rows, HEAP_EARLY_ROWS);
+  await page.waitForTimeout(1200);
+  const heapAfter100 = await usedHeapMb(page);
+  await pageTo(page, rows, TARGET_ROWS);
+  const pagingMs = Date.now() - started;
+  await page.waitForTimeout(1200);
+  const heapAfter1000 = await usedHeapMb(page);
+  const rowsMounted = await rowsInDocument(page);
+  await context.close();
+  return {
+    cpu,
+    firstRowMs: median(runs),
+    firstRowRuns: runs,
+    requestsToFirstRow,
+    requestsWhilePaging: rows.requests,
+    rowsPaged: rows.count,
+    pagingMs,
+    rowsMounted,
+    heapBeforeTabMb: heapBefore,
+    heapAfter100Mb: heapAfter100,
+    heapAfter1000Mb: heapAfter1000,
+  };
 }

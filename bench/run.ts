@@ -1,41 +1,32 @@
-// Benchmarks: bundle size and page load to first render, each beside a bare react-native-web page
-// built the same way. Prints the figures and writes bench/results/latest.json; never fails.
+// Benchmarks, side by side with a bare react-native-web page built the same way, in one run:
+// bundle size, the JavaScript fetched before the sign-in form paints, load to an interactive
+// sign-in form at 1x and 4x CPU with its blocking time, the patients tab at 4x CPU with the heap
+// after paging, and the requests each screen sends on opening. Prints the figures and writes
+// bench/results/latest.json; never fails on a time.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
-import { chromium } from '@playwright/test';
 import Fastify from 'fastify';
 import { buildServer } from '../server/app';
-import { measurePatientsTab } from './patientsTab';
+import { launch } from './browser';
+import { measureFirstScreen, type FirstScreenRuns } from './firstPaint';
+import { growPatients, measurePatientsTab } from './patientsTab';
+import { measureScreenRequests } from './screenRequests';
+import { checkTargets } from './targets';
 
 const ROOT = path.join(__dirname, '..');
 const VITE = path.join(ROOT, 'node_modules', '.bin', 'vite');
 const RUNS = 5;
-// As playwright.config.ts: Debian's chromium, kept off the network.
-const CHROMIUM = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-gpu',
-  '--disable-quic',
-];
+const SIGN_IN_FORM = '[aria-label="text_field_login_email"]';
+const BARE_ROOT = '[data-testid="app_root"]';
 
 interface Size {
   files: number;
   raw: number;
   gzip: number;
-}
-
-interface Load {
-  /** Navigation start to the root view in the page, ms (median and every run). */
-  rootMs: number;
-  firstContentfulPaintMs: number | null;
-  runs: number[];
 }
 
 function files(dir: string): string[] {
@@ -45,8 +36,8 @@ function files(dir: string): string[] {
 }
 
 /** Every file the page may fetch: raw bytes and gzip (level 9) bytes, summed. */
-export function measure(dir: string): Size {
-  const all = files(dir);
+export function measure(dir: string, only?: RegExp): Size {
+  const all = files(dir).filter((f) => !only || only.test(f));
   return all.reduce(
     (acc, f) => {
       const bytes = fs.readFileSync(f);
@@ -60,65 +51,12 @@ export function measure(dir: string): Size {
   );
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const ratio = (a: number | null | undefined, b: number | null | undefined) =>
   a && b ? Math.round((a / b) * 100) / 100 : null;
 
 function build(args: string[]): void {
   execFileSync(VITE, ['build', ...args], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
 }
-
-// Recorded in the page itself: when the root view first appears, and the first contentful paint.
-const PROBE = `
-  window.__kvRoot = null;
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="app_root"]')) { window.__kvRoot = performance.now(); observer.disconnect(); }
-  }).observe(document, { childList: true, subtree: true });
-`;
-
-async function loadTimes(url: string): Promise<Load> {
-  const browser = await chromium.launch({ executablePath: CHROMIUM, args: CHROMIUM_ARGS });
-  try {
-    const roots: number[] = [];
-    const paints: number[] = [];
-    // One warm-up load first (browser start-up, disk cache of the files), not counted.
-    for (let i = -1; i < RUNS; i++) {
-      // A new context each time: empty cache, as on a first visit.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.addInitScript(PROBE);
-      await page.goto(url);
-      await page.waitForFunction(
-        () => (window as unknown as { __kvRoot: number | null }).__kvRoot !== null,
-        undefined,
-        { timeout: 30_000 },
-      );
-      const { root, fcp } = await page.evaluate(() => ({
-        root: (window as unknown as { __kvRoot: number }).__kvRoot,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
-      }));
-      if (i >= 0) {
-        roots.push(root);
-        if (fcp !== null) paints.push(fcp);
-      }
-      await context.close();
-    }
-    return {
-      rootMs: round(median(roots)),
-      firstContentfulPaintMs: paints.length ? round(median(paints)) : null,
-      runs: roots.map(round),
-    };
-  } finally {
-    await browser.close();
-  }
-}
-
-const round = (n: number) => Math.round(n * 10) / 10;
 
 async function serveStatic(root: string): Promise<{ url: string; close: () => Promise<void> }> {
   const app = Fastify();
@@ -136,6 +74,26 @@ async function attempt<T>(what: string, work: () => Promise<T> | T): Promise<T |
     console.error(`${what} failed: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
+}
+
+const fixed = (n: number | null) => (n === null ? 'n/a' : n.toFixed(2));
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+function printFirst(label: string, app: FirstScreenRuns, bare: FirstScreenRuns) {
+  console.log(
+    `${label} (median of ${RUNS}; navigation start to an interactive sign-in form / bare root view):`,
+  );
+  for (const [name, f] of [
+    ['app ', app],
+    ['bare', bare],
+  ] as const) {
+    console.log(
+      `  ${name}  shown ${f.shownMs} ms, interactive ${f.interactiveMs} ms, blocking ${f.blockingMs} ms, longest task ${f.longestTaskMs} ms; JS before paint ${kb(f.jsGzip)} gzip in ${f.jsFiles} files (runs ${f.runs.join(', ')})`,
+    );
+  }
+  console.log(
+    `  ratio interactive ${fixed(ratio(app.interactiveMs, bare.interactiveMs))}, blocking ${fixed(ratio(app.blockingMs, Math.max(bare.blockingMs, 1)))}`,
+  );
 }
 
 async function main(): Promise<void> {
@@ -157,61 +115,98 @@ async function main(): Promise<void> {
     ]);
     return true;
   });
-  if (built) {
-    const app = measure(path.join(ROOT, 'dist'));
-    const bare = measure(bareOut);
-    results.bundle = { app, bare, rawRatio: ratio(app.raw, bare.raw), gzipRatio: ratio(app.gzip, bare.gzip) };
-    console.log('Production bundle (all files of the build):');
-    console.log(`  app   ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${app.files} files)`);
-    console.log(`  bare  ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip (${bare.files} files)`);
-    console.log(`  ratio ${fixed(ratio(app.raw, bare.raw))} raw, ${fixed(ratio(app.gzip, bare.gzip))} gzip`);
+  if (!built) return;
 
-    const load = await attempt('measuring page load', async () => {
-      // The app from the stand-in server, as `npm start` serves it; the bare page from a plain static server.
-      const server = buildServer({ testMode: false });
-      await server.listen({ host: '127.0.0.1', port: 0 });
-      const address = server.server.address();
-      const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-      const bareServer = await serveStatic(bareOut);
-      try {
-        const appLoad = await loadTimes(appUrl);
-        const bareLoad = await loadTimes(bareServer.url);
-        return { app: appLoad, bare: bareLoad, ratio: ratio(appLoad.rootMs, bareLoad.rootMs) };
-      } finally {
-        await server.close();
-        await bareServer.close();
+  const dist = path.join(ROOT, 'dist');
+  const app = measure(dist);
+  const bare = measure(bareOut);
+  const appJs = measure(dist, /\.js$/);
+  results.bundle = {
+    app,
+    bare,
+    appJs,
+    rawRatio: ratio(app.raw, bare.raw),
+    gzipRatio: ratio(app.gzip, bare.gzip),
+  };
+  console.log('Production bundle (all files of the build):');
+  console.log(
+    `  app   ${kb(app.raw)} raw, ${kb(app.gzip)} gzip (${app.files} files; JavaScript ${kb(appJs.gzip)} gzip in ${appJs.files})`,
+  );
+  console.log(`  bare  ${kb(bare.raw)} raw, ${kb(bare.gzip)} gzip (${bare.files} files)`);
+
+  // The app from the stand-in server, as `npm start` serves it, with enough patients to page
+  // through; the bare page from a plain static server.
+  const server = buildServer({ testMode: false });
+  growPatients(server.deps.store.patients, 1020);
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const bareServer = await serveStatic(bareOut);
+  const browser = await launch();
+  try {
+    const first: Record<string, { app: FirstScreenRuns; bare: FirstScreenRuns }> = {};
+    for (const cpu of [1, 4]) {
+      const pair = await attempt(`measuring the first screen at ${cpu}x CPU`, async () => ({
+        app: await measureFirstScreen(browser, appUrl, SIGN_IN_FORM, dist, cpu, RUNS),
+        bare: await measureFirstScreen(browser, bareServer.url, BARE_ROOT, bareOut, cpu, RUNS),
+      }));
+      if (pair) {
+        first[`cpu${cpu}x`] = pair;
+        printFirst(`First screen at ${cpu}x CPU`, pair.app, pair.bare);
       }
-    });
-    if (load) {
-      results.load = load;
-      console.log(
-        `Page load to first render in headless Chromium (median of ${RUNS}, navigation start to the root view):`,
-      );
-      console.log(
-        `  app   ${load.app.rootMs} ms (first contentful paint ${load.app.firstContentfulPaintMs} ms; runs ${load.app.runs.join(', ')})`,
-      );
-      console.log(
-        `  bare  ${load.bare.rootMs} ms (first contentful paint ${load.bare.firstContentfulPaintMs} ms; runs ${load.bare.runs.join(', ')})`,
-      );
-      console.log(`  ratio ${fixed(load.ratio)}`);
     }
-  }
-  fs.rmSync(bareOut, { recursive: true, force: true });
+    results.firstScreen = first;
 
-  if (built) {
-    const tab = await attempt('measuring the patients tab', () =>
-      measurePatientsTab(CHROMIUM, CHROMIUM_ARGS),
-    );
+    const tab = await attempt('measuring the patients tab', () => measurePatientsTab(browser, appUrl, 4));
     if (tab) {
       results.patientsTab = tab;
-      console.log('Patients tab in headless Chromium against the stand-in (signed in as the administrator):');
+      console.log('Patients tab (signed in as the administrator):');
       console.log(
-        `  tab press to first row painted ${tab.firstRowMs} ms (runs ${tab.firstRowRuns.join(', ')}); requests sent by then: ${tab.requestsToFirstRow}`,
+        `  tab press to first row painted at ${tab.cpu}x CPU ${tab.firstRowMs} ms (runs ${tab.firstRowRuns.join(', ')}); requests by then: ${tab.requestsToFirstRow}`,
       );
       console.log(
-        `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfterPagingMb} MB after`,
+        `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests, ${tab.rowsMounted} rows in the document; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfter100Mb} MB after 100 rows, ${tab.heapAfter1000Mb} MB after 1000 (ratio ${fixed(ratio(tab.heapAfter1000Mb, tab.heapAfter100Mb))})`,
       );
     }
+
+    const requests = await attempt('counting the requests of each screen', () =>
+      measureScreenRequests(browser, appUrl),
+    );
+    if (requests) {
+      results.screenRequests = requests;
+      console.log('Requests on opening each screen (sent / asked for):');
+      for (const r of requests) {
+        console.log(
+          `  ${r.sent === r.expected ? ' ' : '!'} ${r.step}: ${r.sent} / ${r.expected}${r.sent !== r.expected ? `  (${r.calls.join(', ')})` : ''}`,
+        );
+      }
+    }
+
+    const app1 = first.cpu1x?.app;
+    const app4 = first.cpu4x;
+    if (app1 && app4 && tab && requests) {
+      const targets = checkTargets({
+        initialJsGzip: app1.jsGzip,
+        bareInitialJsGzip: first.cpu1x.bare.jsGzip,
+        interactive4xMs: app4.app.interactiveMs,
+        bareInteractive4xMs: app4.bare.interactiveMs,
+        blocking4xMs: app4.app.blockingMs,
+        bareBlocking4xMs: app4.bare.blockingMs,
+        firstRow4xMs: tab.firstRowMs,
+        heapAfter100Mb: tab.heapAfter100Mb,
+        heapAfter1000Mb: tab.heapAfter1000Mb,
+        requestsOff: requests.filter((r) => r.sent !== r.expected).length,
+      });
+      results.targets = targets;
+      console.log('Targets:');
+      for (const t of targets)
+        console.log(`  ${t.met ? 'met   ' : 'missed'} ${t.figure}: ${t.value} (at most ${t.limit})`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await bareServer.close();
+    fs.rmSync(bareOut, { recursive: true, force: true });
   }
 
   const out = path.join(ROOT, 'bench', 'results', 'latest.json');
@@ -219,9 +214,6 @@ async function main(): Promise<void> {
   fs.writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
   console.log(`Figures written to ${path.relative(ROOT, out)}`);
 }
-
-const fixed = (n: number | null) => (n === null ? 'n/a' : n.toFixed(2));
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 
 main().catch((error: unknown) => {
   console.error('The benchmark stopped:', error);

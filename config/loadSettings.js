@@ -44,6 +44,10 @@ function loadSettings(env = process.env) {
     captchaMode,
     captchaBaseUrl: pick(env, 'KV_CAPTCHA_BASE_URL', dev.captchaBaseUrl),
     signUpUrl: pick(env, 'KV_SIGN_UP_URL', dev.signUpUrl),
+    // Sibling apps' kit components: the webinar platform of the sponsor banner's links.
+    sibling: {
+      webinarHost: pick(env, 'KV_WEBINAR_HOST', dev.sibling.webinarHost),
+    },
     // App shell: push application id, over-the-air deployment keys, store pages, link prefixes.
     shell: {
       branch: pick(env, 'KV_BRANCH', dev.shell.branch),

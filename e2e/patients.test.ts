@@ -123,26 +123,55 @@ test.describe('searching and paging', () => {
     const mrns = await page.locator('[data-testid="patient_mrn"]').allInnerTexts();
     expect(mrns.every((m) => m.includes('12'))).toBe(true);
 
+    // The pages the list asks once the search is cleared (the list holds 20 rows a page; it is
+    // virtualised, so the document holds only the rows near the ones in view).
+    const pagesAsked: number[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/v2/patients' && !url.search.includes('filter')) {
+        pagesAsked.push(Number(url.searchParams.get('page')));
+      }
+    });
     await search(page, '');
     await expect(rows(page)).toHaveCount(20);
     await expect(row(page, 1320)).toBeVisible();
-    // A further page comes only a second after the last one: scroll on until it is there.
+    // A further page comes only a second after the last one: scroll on until it is asked.
     for (let pages = 2; pages <= 16; pages++) {
       await expect
         .poll(
           async () => {
             await scrollToEnd(page);
-            return rows(page).count();
+            return Math.max(0, ...pagesAsked);
           },
           { timeout: 15_000, intervals: [300] },
         )
-        .toBe(pages * 20);
+        .toBe(pages);
     }
-    await expect(row(page, 1001)).toBeAttached();
-    // The last page was full, so one more page is asked: it is empty and the list stays at 320.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return row(page, 1001).count();
+        },
+        { timeout: 15_000, intervals: [300] },
+      )
+      .toBe(1);
+    // The last page was full, so one more page is asked: it is empty and nothing more is asked.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return Math.max(0, ...pagesAsked);
+        },
+        { timeout: 15_000, intervals: [300] },
+      )
+      .toBe(17);
     await scrollToEnd(page);
     await page.waitForTimeout(1500);
-    await expect(rows(page)).toHaveCount(320);
+    expect(Math.max(...pagesAsked)).toBe(17);
+    await expect(row(page, 1001)).toBeAttached();
+    // 320 rows held, far fewer in the document.
+    expect(await rows(page).count()).toBeLessThan(200);
   });
 
   test('the pending chip keeps the search and shows the service’s own patients', async ({

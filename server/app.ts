@@ -10,6 +10,7 @@ import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
+import { recordBodies } from './lib/strict';
 import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
@@ -17,11 +18,13 @@ import { authRoutes } from './routes/auth';
 import { facilityRoutes } from './routes/facility';
 import { familyHistoryRoutes } from './routes/familyHistories';
 import { fileRoutes } from './routes/files';
+import { googleLinkRoutes } from './routes/googleLink';
 import { libraryRoutes } from './routes/libraries';
 import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
 import { permissionTestingRoutes } from './routes/permissionTesting';
+import { settingsRoutes } from './routes/settings';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
@@ -99,6 +102,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   const faults = new Faults();
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
+  app.addHook('preValidation', recordBodies);
 
   authRoutes(app, deps);
   userRoutes(app, deps);
@@ -109,9 +113,11 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   referenceRoutes(app, deps);
   libraryRoutes(app, deps);
   appointmentRoutes(app, deps);
+  googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
   timelineRoutes(app, deps);
+  settingsRoutes(app, deps);
   if (opts.testMode) {
     testingRoutes(app, deps, faults);
     permissionTestingRoutes(app, deps);

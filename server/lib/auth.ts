@@ -88,7 +88,25 @@ function bearerOf(request: FastifyRequest): string | null {
   return match ? match[1] : null;
 }
 
-/** onRequest hook: every /v2 call but the public ones needs a valid token. */
+/** A member whose staff record is not active (status other than 1). */
+export function deactivated(context: AuthContext): boolean {
+  return context.staff !== undefined && context.staff.status !== 1;
+}
+
+/** The call with which the app learns who signed in, and so why it may not stay. */
+function isOwnUserRead(request: FastifyRequest, context: AuthContext): boolean {
+  const path = request.url.split('?')[0];
+  return request.method === 'GET' && path === `/v2/users/${context.user.id}`;
+}
+
+const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/**
+ * onRequest hook: every /v2 call but the public ones needs a valid token (401 otherwise). A
+ * deactivated member's token is refused as well, but for the member's own record, which tells
+ * the app that the account is not active. A member who must still change the password may read
+ * but not write (403) until the change.
+ */
 export function tokenCheck(store: Store, sessions: Sessions) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     request.auth = null;
@@ -96,8 +114,12 @@ export function tokenCheck(store: Store, sessions: Sessions) {
     const token = bearerOf(request);
     const userId = token ? sessions.userOf(token) : null;
     const context = userId === null ? null : authContext(store, userId);
-    if (!context) {
+    if (!context || (deactivated(context) && !isOwnUserRead(request, context))) {
       return failOne(reply, 401, 'Authorization', 'Your session has ended. Please sign in again.');
+    }
+    const path = request.url.split('?')[0];
+    if (context.user.password_reset && WRITES.has(request.method) && path !== '/v2/auth/change-password') {
+      return failOne(reply, 403, 'password', 'Change your password before making changes.');
     }
     request.auth = context;
   };

@@ -2,7 +2,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FieldError } from './replies';
 
-export const FAULT_KINDS = ['html500', 'truncated', 'slow', 'drop'] as const;
+/**
+ * html500: a broken page instead of the route; truncated: the route's answer cut short; slow:
+ * the route after a wait; drop: the connection closed before the route; cut: the route runs
+ * (a write is stored) and the connection closes before its answer.
+ */
+export const FAULT_KINDS = ['html500', 'truncated', 'slow', 'drop', 'cut'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -151,6 +156,10 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
     }
   });
   app.addHook('onSend', async (request, reply, payload) => {
+    if (request.faultKind === 'cut') {
+      request.raw.socket?.destroy();
+      return payload;
+    }
     if (request.faultKind !== 'truncated') return payload;
     const body =
       typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString('utf8') : null;

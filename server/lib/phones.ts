@@ -15,3 +15,11 @@ export function phoneKey(text: string): string {
   const national = t.slice(blank).replace(/\D/g, '').replace(/^0+/, '');
   return code + national;
 }
+
+/** "+962 791234567" or "+962791234567": a dialling code that starts with 1-9 and a national number that is not all zeros. */
+export const PHONE = /^\+([1-9]\d{0,3}) ?(\d{7,14})$/;
+
+export function validPhone(text: string): boolean {
+  const m = PHONE.exec(westernDigits(text).trim());
+  return !!m && /[1-9]/.test(m[2]);
+}

@@ -2,6 +2,7 @@
 // {field, message} under `data`, which the app shows line by line.
 import type { FastifyReply } from 'fastify';
 import type { PageMeta } from './listing';
+import { say } from './language';
 import { pageHeaders } from './listing';
 
 export interface FieldError {
@@ -9,8 +10,10 @@ export interface FieldError {
   message: string;
 }
 
+/** A refusal with its field list, each message in the request's language. */
 export function fail(reply: FastifyReply, status: number, errors: FieldError[]): FastifyReply {
-  return reply.code(status).send({ data: errors, message: errors.map((e) => e.message).join('\n') });
+  const spoken = errors.map((e) => ({ field: e.field, message: say(reply.request, e.message) }));
+  return reply.code(status).send({ data: spoken, message: spoken.map((e) => e.message).join('\n') });
 }
 
 export function failOne(reply: FastifyReply, status: number, field: string, message: string): FastifyReply {

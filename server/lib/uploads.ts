@@ -29,6 +29,34 @@ const BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
 };
 
+const startsWith = (data: Buffer, bytes: number[], at = 0) =>
+  data.length >= at + bytes.length && bytes.every((b, i) => data[at + i] === b);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const HEIF_BRANDS = ['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif'];
+
+/** Whether the bytes begin as a file of the declared type does (its signature). */
+export function contentMatchesType(mime: string, data: Buffer): boolean {
+  switch (mime) {
+    case 'image/jpeg':
+      return startsWith(data, [0xff, 0xd8, 0xff]);
+    case 'image/png':
+      return startsWith(data, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    case 'image/gif':
+      return startsWith(data, ascii('GIF87a')) || startsWith(data, ascii('GIF89a'));
+    case 'image/webp':
+      return startsWith(data, ascii('RIFF')) && startsWith(data, ascii('WEBP'), 8);
+    case 'image/heic':
+    case 'image/heif':
+      return (
+        startsWith(data, ascii('ftyp'), 4) && HEIF_BRANDS.includes(data.subarray(8, 12).toString('latin1'))
+      );
+    case 'application/pdf':
+      return startsWith(data, ascii('%PDF-'));
+    default:
+      return false;
+  }
+}
+
 /** A part sent without a content type is judged by its file name's extension. */
 export function contentType(mime: string | undefined, fileName: string): string {
   if (mime && mime !== 'application/octet-stream') return mime.toLowerCase();
@@ -96,6 +124,8 @@ export async function readUpload(
     if (!rules.types.includes(file.mime))
       errors.push({ field: rules.fileField, message: `Files of type "${file.mime}" are not accepted.` });
     if (file.data.length === 0) errors.push({ field: rules.fileField, message: 'The file is empty.' });
+    else if (rules.types.includes(file.mime) && !contentMatchesType(file.mime, file.data))
+      errors.push({ field: rules.fileField, message: 'The file’s contents do not match its declared type.' });
     if (errors.length) {
       fail(reply, 422, errors);
       return null;

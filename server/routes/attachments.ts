@@ -8,6 +8,7 @@ import { ATTACHMENT_TYPES, readUpload } from '../lib/uploads';
 import { stamp } from '../store/store';
 import type { AttachmentRow } from '../store/types';
 import { attachmentView, viewContext } from '../store/views';
+import { plainId } from '../lib/strict';
 
 const ATTACHMENT_LIMIT = 20 * 1024 * 1024;
 const EXTENSIONS: Record<string, string> = {
@@ -56,7 +57,7 @@ export function attachmentRoutes(app: FastifyInstance, { store, settings }: Deps
   });
 
   app.get<{ Params: { id: string } }>('/v2/attachments/:id', async (request, reply) => {
-    const row = store.attachments.find((a) => a.id === Number(request.params.id));
+    const row = store.attachments.find((a) => a.id === plainId(request.params.id));
     if (!row) return notFound(reply, 'file');
     return { data: attachmentView(row, viewContext(store, request)) };
   });

@@ -4,6 +4,7 @@ import type { Deps } from '../deps';
 import { me } from '../lib/auth';
 import { checkPassword, hashPassword, sameText } from '../lib/passwords';
 import { phoneKey, westernDigits } from '../lib/phones';
+import { say } from '../lib/language';
 import { bodyRecord, fail, type FieldError, text } from '../lib/replies';
 import { signInView } from '../store/views';
 
@@ -15,7 +16,8 @@ const CODE_WINDOW_MS = 10 * 60 * 1000;
 const publicRoute = { config: { public: true } };
 
 /** The code request answers with `errors` per field, which the sign-in screen reads. */
-function refuseCodeRequest(reply: FastifyReply, field: string, message: string) {
+function refuseCodeRequest(reply: FastifyReply, field: string, english: string) {
+  const message = say(reply.request, english);
   return reply.code(422).send({ data: { success: false, errors: { [field]: [message] } }, message });
 }
 
@@ -57,12 +59,15 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     if (recent >= MAX_CODES_PER_WINDOW) {
       // Taken, but not sent: the app reads `success` false as a refusal without a field error.
       return {
-        data: { success: false, message: 'Too many codes were asked for. Please wait a few minutes.' },
+        data: {
+          success: false,
+          message: say(request, 'Too many codes were asked for. Please wait a few minutes.'),
+        },
       };
     }
     pinCodes.set(key, { code: settings.smsCode, expiresAt: Date.now() + settings.smsCodeMs, attempts: 0 });
     sms.send(phone.trim(), settings.smsCode);
-    return { data: { success: true, message: 'A sign-in code was sent by SMS.' } };
+    return { data: { success: true, message: say(request, 'A sign-in code was sent by SMS.') } };
   });
 
   app.post('/v2/auth/login-via-mobile', publicRoute, async (request, reply) => {
@@ -97,7 +102,10 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
       return fail(reply, 422, [{ field: 'email', message: 'Email is not a valid email address.' }]);
     // The same answer whether or not the address has an account.
     return {
-      data: { success: true, message: 'If the address belongs to an account, a reset link is on its way.' },
+      data: {
+        success: true,
+        message: say(request, 'If the address belongs to an account, a reset link is on its way.'),
+      },
     };
   });
 

@@ -5,6 +5,7 @@ import { type AuthContext, allow, me } from '../lib/auth';
 import { bodyRecord, fail, type FieldError, notFound, text } from '../lib/replies';
 import type { Store } from '../store/store';
 import type { FamilyHistoryRow } from '../store/types';
+import { plainId } from '../lib/strict';
 
 export const DISEASES = [
   'Sickle Cell',
@@ -67,8 +68,8 @@ function joined(value: unknown): string {
 
 export function familyHistoryRoutes(app: FastifyInstance, { store }: Deps): void {
   const findRow = (request: FastifyRequest<{ Params: { id: string } }>): FamilyHistoryRow | undefined => {
-    const id = Number(request.params.id);
-    const row = Number.isInteger(id) ? store.familyHistories.find((h) => h.id === id) : undefined;
+    const id = plainId(request.params.id);
+    const row = id === null ? undefined : store.familyHistories.find((h) => h.id === id);
     return row && ownPatient(store, me(request), row.patient_id) ? row : undefined;
   };
 

@@ -4,7 +4,8 @@ import type { Deps } from '../deps';
 import { type AuthContext, allow, me } from '../lib/auth';
 import { validBirthDate } from '../lib/dates';
 import { parseExpand } from '../lib/listing';
-import { phoneKey, westernDigits } from '../lib/phones';
+import { phoneKey, validPhone, westernDigits } from '../lib/phones';
+import { lineTextProblem, plainId } from '../lib/strict';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, type FieldError, notFound, text } from '../lib/replies';
 import type { Store } from '../store/store';
@@ -14,7 +15,6 @@ import { CLINICAL_LISTS, patientView, viewContext } from '../store/views';
 import { HONORIFICS } from './patients';
 import { visibleTerms } from './libraries';
 
-const PHONE = /^\+(\d{1,4}) ?(\d{7,14})$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const BLOOD_TYPES = ['A+', 'A-', 'B+', 'B-', '0+', '0-', 'AB+', 'AB-'];
 const SHORT = 255;
@@ -42,7 +42,7 @@ const isBlank = (v: Value) => v === null || v === undefined || v === '';
 
 function idOrNull(v: Value): number | null {
   if (isBlank(v)) return null;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
   if (typeof v === 'string' && /^\d{1,9}$/.test(v.trim())) return Number(v.trim());
   return NaN;
 }
@@ -56,10 +56,12 @@ function plainText(limit: number): Check {
 }
 
 function required(limit: number): Check {
-  return (v) => {
-    if (typeof v !== 'string' || v.trim() === '') return 'cannot be blank';
-    return v.length > limit ? `should contain at most ${limit} characters` : null;
-  };
+  return (v) => (typeof v !== 'string' ? 'cannot be blank' : lineTextProblem(v, limit, true));
+}
+
+/** A one-line optional text (a name): nothing invisible alone, no control characters. */
+function lineText(limit: number): Check {
+  return (v) => lineTextProblem(v, limit, false);
 }
 
 function oneOfRows(rows: (ctx: EditContext) => Row[]): Check {
@@ -90,7 +92,7 @@ const RULES: Record<string, FieldRule> = {
     store: (v) => (isBlank(v) ? null : v),
   },
   first_name: { label: 'First Name', check: required(100), store: trimmed },
-  middle_name: { label: 'Middle Name', check: plainText(100), store: (v) => text(v).trim() },
+  middle_name: { label: 'Middle Name', check: lineText(100), store: (v) => text(v).trim() },
   surname_name: { label: 'Last Name', check: required(100), store: trimmed },
   gender: {
     label: 'Gender',
@@ -109,7 +111,7 @@ const RULES: Record<string, FieldRule> = {
     label: 'Phone Number',
     check: (v, ctx) => {
       const phone = westernDigits(text(v)).trim();
-      if (!PHONE.test(phone)) return 'is invalid';
+      if (!validPhone(phone)) return 'is invalid';
       const key = phoneKey(phone);
       const taken = ctx.store.patients.some(
         (p) =>
@@ -167,8 +169,8 @@ const RULES: Record<string, FieldRule> = {
   drinks_alcohol: { label: 'Drinks Alcohol', check: yesNo },
   is_employed: { label: 'Is Employed', check: yesNo },
   occupation: { label: 'Occupation', check: plainText(100) },
-  employer_name: { label: 'Employer Name', check: plainText(SHORT) },
-  emergency_contact_name: { label: 'Emergency Contact Name', check: plainText(SHORT) },
+  employer_name: { label: 'Employer Name', check: lineText(SHORT) },
+  emergency_contact_name: { label: 'Emergency Contact Name', check: lineText(SHORT) },
   emergency_contact_relation: { label: 'Relation', check: plainText(50) },
   emergency_contact_phone: {
     label: 'Emergency Contact Phone',
@@ -248,10 +250,10 @@ export function listIds(fromQuery: unknown, fromBody: unknown): unknown[] {
 
 export function patientEditRoutes(app: FastifyInstance, { store }: Deps): void {
   const find = (auth: AuthContext, rawId: string) => {
-    const id = Number(rawId);
-    return Number.isInteger(id)
-      ? store.patients.find((p) => p.id === id && p.facility_id === auth.facilityId && !p.archived)
-      : undefined;
+    const id = plainId(rawId);
+    return id === null
+      ? undefined
+      : store.patients.find((p) => p.id === id && p.facility_id === auth.facilityId && !p.archived);
   };
 
   app.put<{ Params: { id: string }; Querystring: QueryRecord }>(

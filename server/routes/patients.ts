@@ -5,7 +5,8 @@ import type { Deps } from '../deps';
 import { type AuthContext, allow, me, may } from '../lib/auth';
 import { validBirthDate } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
-import { phoneKey, westernDigits } from '../lib/phones';
+import { phoneKey, validPhone, westernDigits } from '../lib/phones';
+import { lineTextProblem, plainId } from '../lib/strict';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import {
   bodyRecord,
@@ -71,20 +72,18 @@ export function registrationErrors(
     ['surname_name', 'Last Name'],
   ];
   for (const [field, label] of required) {
-    const value = text(body[field]).trim();
-    if (value === '') errors.push({ field, message: `${label} cannot be blank.` });
-    else if (value.length > 100)
-      errors.push({ field, message: `${label} should contain at most 100 characters.` });
+    const problem = lineTextProblem(body[field], 100, true);
+    if (problem) errors.push({ field, message: `${label} ${problem}.` });
   }
-  if (text(body.middle_name).length > 100)
-    errors.push({ field: 'middle_name', message: 'Middle Name should contain at most 100 characters.' });
+  const middle = lineTextProblem(body.middle_name, 100, false);
+  if (middle) errors.push({ field: 'middle_name', message: `Middle Name ${middle}.` });
   if (body.gender !== 'male' && body.gender !== 'female')
     errors.push({ field: 'gender', message: 'Gender must be "male" or "female".' });
   if (body.title !== undefined && body.title !== null && !HONORIFICS.includes(text(body.title))) {
     errors.push({ field: 'title', message: 'Title is invalid.' });
   }
   const phone = westernDigits(text(body.phone_number)).trim();
-  if (!PHONE.test(phone)) {
+  if (!validPhone(phone)) {
     errors.push({ field: 'phone_number', message: 'Phone Number is invalid.' });
   } else if (facilityPatients(store, auth).some((p) => phoneKey(p.phone_number) === phoneKey(phone))) {
     errors.push({
@@ -96,12 +95,12 @@ export function registrationErrors(
   if (dob === '') errors.push({ field: 'date_of_birth', message: 'Date of Birth cannot be blank.' });
   else if (!validBirthDate(dob, store.now()))
     errors.push({ field: 'date_of_birth', message: 'Date of Birth is not a valid date.' });
-  if (body.facility_id !== undefined && Number(body.facility_id) !== auth.facilityId) {
+  if (body.facility_id !== undefined && plainId(body.facility_id) !== auth.facilityId) {
     errors.push({ field: 'facility_id', message: 'Patients can only be registered at your own facility.' });
   }
   if (
     body.nationality_country_id !== undefined &&
-    !store.countries.some((c) => c.id === Number(body.nationality_country_id))
+    !store.countries.some((c) => c.id === plainId(body.nationality_country_id))
   ) {
     errors.push({ field: 'nationality_country_id', message: 'Nationality is invalid.' });
   }
@@ -135,7 +134,7 @@ function newPatient(body: Record<string, unknown>, store: Store, auth: AuthConte
     status: 'active',
     kelvora_patient: false,
     nationality_country_id:
-      body.nationality_country_id === undefined ? null : Number(body.nationality_country_id),
+      body.nationality_country_id === undefined ? null : plainId(body.nationality_country_id),
     nationality_id: text(body.nationality_id),
     avatar: null,
     archived: false,
@@ -147,8 +146,8 @@ function newPatient(body: Record<string, unknown>, store: Store, auth: AuthConte
 }
 
 function findPatient(store: Store, auth: AuthContext, rawId: string): PatientRow | undefined {
-  const id = Number(rawId);
-  return Number.isInteger(id) ? facilityPatients(store, auth).find((p) => p.id === id) : undefined;
+  const id = plainId(rawId);
+  return id === null ? undefined : facilityPatients(store, auth).find((p) => p.id === id);
 }
 
 const EXTENSIONS: Record<string, string> = {

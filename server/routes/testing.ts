@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
 import { type Faults, readFault } from '../lib/faults';
 import { phoneKey } from '../lib/phones';
-import { fail, failOne, text } from '../lib/replies';
+import { bodyRecord, fail, failOne, text } from '../lib/replies';
+import { plainId } from '../lib/strict';
 
 export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults): void {
   app.post('/__test/reset', async () => {
@@ -29,6 +30,16 @@ export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults):
     const sent = deps.sms.last(key === null ? undefined : (phone) => phoneKey(phone) === key);
     if (!sent) return failOne(reply, 404, 'phone_number', 'No sign-in code has been sent.');
     return { data: sent };
+  });
+
+  // A member's staff status, changed while the member may be signed in (1 active, 0 not).
+  app.post('/__test/staff-status', async (request, reply) => {
+    const body = bodyRecord(request.body);
+    const staff = deps.store.staff.find((s) => s.user_id === plainId(body.user_id));
+    if (!staff) return failOne(reply, 404, 'user_id', 'No staff member has this user id.');
+    if (body.status !== 0 && body.status !== 1) return failOne(reply, 422, 'status', 'status must be 0 or 1');
+    staff.status = body.status;
+    return { data: { user_id: staff.user_id, status: staff.status } };
   });
 
   app.get('/__test/faults', async () => ({ data: faults.all() }));

@@ -6,12 +6,13 @@ import { parseExpand } from '../lib/listing';
 import type { QueryRecord } from '../lib/query';
 import { notFound } from '../lib/replies';
 import { userView, viewContext } from '../store/views';
+import { plainId } from '../lib/strict';
 
 export function userRoutes(app: FastifyInstance, { store }: Deps): void {
   app.get<{ Params: { id: string }; Querystring: QueryRecord }>('/v2/users/:id', async (request, reply) => {
     const auth = me(request);
-    const id = Number(request.params.id);
-    const user = Number.isInteger(id) ? store.userById(id) : undefined;
+    const id = plainId(request.params.id);
+    const user = id === null ? undefined : store.userById(id);
     // Members see the users of their own facility only.
     const sameFacility =
       user && (user.id === auth.user.id || store.staffOfUser(user.id)?.facility_id === auth.facilityId);

@@ -36,6 +36,8 @@ interface Seed {
   patients: PatientRow[];
   familyHistories: FamilyHistoryRow[];
   appointments: (Row & { day_offset: number; start_time: string; end_time: string })[];
+  /** Appointments of the current Saturday-to-Friday week, by their day in it (Saturday 0). */
+  weekAppointments: (Row & { week_day: number; start_time: string; end_time: string })[];
   notifications: NotificationRow[];
   timeline: TimelineRow[];
   attachments: AttachmentRow[];
@@ -71,6 +73,7 @@ function loadSeed(): Seed {
     patients: readFixture('patients.json'),
     familyHistories: readFixture('family-health-histories.json'),
     appointments: readFixture('appointments.json'),
+    weekAppointments: readFixture('appointments-week.json'),
     notifications: readFixture('notifications.json'),
     timeline: readFixture('timeline.json'),
     attachments,
@@ -87,6 +90,11 @@ function loadSeed(): Seed {
     passwords: Object.fromEntries(accounts.map((a) => [a.user_id, hashPassword(a.password)])),
   };
   return seedCache;
+}
+
+/** Days from the Saturday that starts the week of the date back to the date (Saturday 0). */
+function daysSinceSaturday(date: Date): number {
+  return (date.getDay() + 1) % 7;
 }
 
 function localDate(base: Date, dayOffset: number): string {
@@ -145,6 +153,16 @@ export class Store {
         end_date: `${day} ${end_time}:00`,
       } as AppointmentRow;
     });
+    // A busy current week (more than one page of the tab's week request), midnight starts included.
+    const saturdayOffset = -daysSinceSaturday(today);
+    for (const { week_day, start_time, end_time, ...rest } of seed.weekAppointments) {
+      const day = localDate(today, saturdayOffset + week_day);
+      this.appointments.push({
+        ...rest,
+        start_date: `${day} ${start_time}:00`,
+        end_date: `${day} ${end_time}:00`,
+      } as AppointmentRow);
+    }
     this.notifications = seed.notifications;
     this.timeline = seed.timeline;
     this.attachments = seed.attachments;
@@ -164,7 +182,14 @@ export class Store {
 
   /** The next free id of a table: one above the largest in use. */
   nextId(
-    table: 'patients' | 'attachments' | 'timeline' | 'familyHistories' | 'dataLibraries' | 'labTests',
+    table:
+      | 'patients'
+      | 'attachments'
+      | 'timeline'
+      | 'familyHistories'
+      | 'dataLibraries'
+      | 'labTests'
+      | 'appointments',
   ): number {
     const rows: Row[] = this[table];
     const known = this.nextIds.get(table) ?? Math.max(0, ...rows.map((r) => Number(r.id) || 0)) + 1;

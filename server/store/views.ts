@@ -99,7 +99,12 @@ const userExtras: Record<string, Extra<UserRow>> = {
     const staff = ctx.store.staffOfUser(u.id);
     return ctx.store.specialties.find((x) => x.id === staff?.specialty_id) ?? null;
   },
-  auth: (u) => ({ email: u.email, google_account_linked: Boolean(u.google_account_linked) }),
+  // A linked Google account shows as a `google` entry beside the e-mail sign-in.
+  auth: (u) => ({
+    email: u.email,
+    google_account_linked: Boolean(u.google_account_linked),
+    ...(u.google_account_linked ? { google: { linked: true } } : {}),
+  }),
 };
 
 export function userView(u: UserRow, tree: ExpandTree, ctx: ViewContext): Row {

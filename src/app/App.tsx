@@ -14,6 +14,7 @@ import { DirectionRoot } from './root/DirectionRoot';
 import { KVRoot } from './root/KVRoot';
 import { AppDevMenu } from './start/AppDevMenu';
 import { bootstrap } from './start/bootstrap';
+import { installPlatformSettings } from './start/platformSettings';
 import { mountsTrackingChecker } from './start/trackingChecker';
 import { makeStore, startPersistence, type AppStore } from './store';
 import { TrackingChecker } from './update/trackingCheckerSlot';
@@ -37,6 +38,7 @@ export class App extends React.Component<object, State> {
 
   constructor(props: object) {
     super(props);
+    installPlatformSettings();
     Constants.init({
       COUNTRY_CODE: BuildConfig.country_code,
       ProductionMode: BuildConfig.production_mode,

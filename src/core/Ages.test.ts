@@ -83,6 +83,16 @@ test.each([
   expect(generateInfo({ member })).toBe(expected);
 });
 
+test('generateInfo lists age and gender with the Arabic comma under right to left', () => {
+  today(2024, 5, 10, 12, 0);
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(generateInfo({ member: { date_of_birth: '1990-05-10', gender: 'female' } })).toBe('34 سنة، أنثى');
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
+});
+
 test.each([
   ['2020-05-10', 4],
   ['2020-05-11', 3],

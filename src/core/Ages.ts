@@ -1,6 +1,7 @@
 import { Langs } from './Langs';
 import { dayjs, readDate, type ConfigType, type Dayjs } from './DateLib';
 import { getGender } from './Gender';
+import { joinValues } from './TextHelpers';
 
 export interface AgeSpan {
   years: number;
@@ -62,5 +63,5 @@ export function generateInfo(record: MemberRecord): string {
   // A birth date that cannot be read gives no age rather than a made-up one.
   if (!birth) return gender;
   const span = ageSpan(birth, dayjs());
-  return `${span ? span.years : 0} ${Langs.t('year') ?? 'year'}, ${gender}`;
+  return joinValues([`${span ? span.years : 0} ${Langs.t('year') ?? 'year'}`, gender]);
 }

@@ -33,6 +33,7 @@ circular.self = circular;
 describe('getErrorMsg', () => {
   test.each<[string, ApiResponseLike | null, string]>([
     ['network failure (empty record)', {}, 'Error, please try again later'],
+    ['a write not confirmed', { notConfirmed: true }, 'requestNotConfirmed'],
     ['nothing at all', null, 'Error, please try again later'],
     ['no response from the sender', { code: 604 }, 'Error, please try again later'],
     ['a success without a message', { code: 200, data: {} }, 'Process Done Successfully'],

@@ -71,10 +71,12 @@ function messageOf(response: ApiResponseLike): string {
 
 /**
  * The one text the user reads for a server answer: the server's own messages, else
- * "successAlert" for a success and "errorOccurred" for anything else.
+ * "successAlert" for a success and "errorOccurred" for anything else. A write that went out
+ * without a readable answer has its own text: it may have been stored.
  */
 export function getErrorMsg(response: ApiResponseLike | null | undefined): string {
   const record = response ?? {};
+  if (record.notConfirmed === true) return Langs.t('requestNotConfirmed') ?? '';
   const text = messageOf(record);
   if (text) return text;
   const ok = !!record.success || record.code === 200;
@@ -160,4 +162,9 @@ export function checkAnswerPolicy(text: string): boolean {
 /** Lower case without blanks and hyphens. */
 export function convertToFirbaseFriendly(text?: string | null): string {
   return (text ?? '').toLowerCase().replace(/[ -]/g, '');
+}
+
+/** A write that went out whose answer could not be read: the server may hold it. */
+export function isNotConfirmed(response: ApiResponseLike | null | undefined): boolean {
+  return response?.notConfirmed === true;
 }

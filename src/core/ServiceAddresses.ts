@@ -5,6 +5,8 @@ export const ServiceAddresses = {
   publicSite: 'https://www.kelvora.example/',
   /** The video service's short-link host (its dot matches any character, as links are matched loosely). */
   videoShortLinkHost: 'youtu.be',
+  /** The video service's embed page; a help video's id is appended to it. */
+  videoEmbedBase: 'https://www.youtube-nocookie.com/embed/',
   /** The currency-conversion service, reached through its API marketplace. */
   currencyApiBase: 'https://currency-converter5.p.rapidapi.com',
   /** The reverse-geocoding service. */

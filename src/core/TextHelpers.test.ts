@@ -7,6 +7,7 @@ import {
   getSafe,
   html2Plain,
   intersperse,
+  joinValues,
   pluralAdjective,
 } from './TextHelpers';
 
@@ -88,4 +89,15 @@ test('getRecordByValue finds the first match, numbers equal their text, none giv
   expect(none).toEqual({});
   expect(getRecordByValue('x', staff, name)).not.toBe(none);
   expect(getRecordByValue('x', undefined)).toEqual({});
+});
+
+test.each([
+  ['ltr', ['35 year(s)', 'Female'], '35 year(s), Female'],
+  ['rtl', ['35 سنة', 'أنثى'], '35 سنة، أنثى'],
+  // An empty value keeps its place, so a missing age still reads as a list.
+  ['rtl', ['', 'أنثى'], '، أنثى'],
+  ['ltr', ['only'], 'only'],
+] as const)('joinValues under %s: %j gives %j', (dir, values, expected) => {
+  setDir(dir);
+  expect(joinValues(values)).toBe(expected);
 });

@@ -13,6 +13,16 @@ export function html2Plain(text?: string | null): string {
   return (text ?? '').replace(/<br\s*[/]?>/gi, '\n').replace(/<(?:.|\n)*?>/gm, '');
 }
 
+/** What separates listed values: the Arabic comma under right to left, else the Latin one. */
+export function listSeparator(): string {
+  return isRTL() ? '، ' : ', ';
+}
+
+/** Values listed as a reader of the layout's language expects; an empty value keeps its place. */
+export function joinValues(values: readonly string[]): string {
+  return values.join(listSeparator());
+}
+
 export function intersperse<T, S>(list: readonly T[], separator: S): Array<T | S> {
   const out: Array<T | S> = [];
   list.forEach((item, i) => {

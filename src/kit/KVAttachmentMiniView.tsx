@@ -5,12 +5,9 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { themedStyles } from '../core/themedStyles';
 
-/** A file the server keeps, as the attachment views read it. */
-export interface AttachmentRecord {
-  file_name?: string;
-  fileUrl?: string;
-  [member: string]: unknown;
-}
+import type { AttachmentRecord } from '../core/api/records';
+
+export type { AttachmentRecord } from '../core/api/records';
 
 /** What the row needs of the screen's navigator. */
 export interface AttachmentNavigation {
@@ -66,7 +63,7 @@ export class KVAttachmentMiniView extends React.Component<KVAttachmentMiniViewPr
     const reply = await viewAttachmentById({ id });
     if (!this.mounted) return;
     if (reply?.code === 200 && reply.data && typeof reply.data === 'object') {
-      this.setState({ item: reply.data as AttachmentRecord, loaded: true });
+      this.setState({ item: reply.data, loaded: true });
     } else {
       showAllResponseMessage(reply);
     }

@@ -9,10 +9,20 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import {
+  borderOf,
+  cellFontSize,
+  cellFrameWidth,
+  cellInputWidth,
+  cellSpacing,
+  isMatchingCode,
+  isNamedClass,
+  rowAlignment,
+} from './codeCellLayout';
 
-export type CodeInputPosition = 'left' | 'center' | 'right' | 'full-width';
-export type CodeCellClass =
-  'clear' | 'border-box' | 'border-circle' | 'border-b' | 'border-b-t' | 'border-l-r';
+import type { CodeCellClass, CodeInputPosition } from './codeCellLayout';
+
+export type { CodeCellClass, CodeInputPosition } from './codeCellLayout';
 
 export interface KVConfirmationCodeProps extends Omit<TextInputProps, 'onChange'> {
   codeLength?: number;
@@ -41,6 +51,7 @@ interface CodeState {
 }
 
 const POSITIONS = ['center', 'left', 'right', 'full-width'];
+export { cellFontSize, cellFrameWidth, cellInputWidth, isMatchingCode } from './codeCellLayout';
 // The browser's focus ring would box the current cell; its border colour already marks it. The
 // browser's own ring style ("auto") ignores a zero width, so a plain style of width 0 replaces it.
 const WEB_NO_OUTLINE: TextStyle | null =
@@ -65,81 +76,6 @@ const OWN_PROPS = new Set([
   'containerStyle',
   'inputContainerStyle',
 ]);
-
-/** Whether a typed code equals the expected one, in lower case when `ignoreCase`. */
-export function isMatchingCode(code: string, expected: string, ignoreCase = false): boolean {
-  return ignoreCase ? code.toLowerCase() === expected.toLowerCase() : code === expected;
-}
-
-/** Width of one cell's frame in a window `windowWidth` wide. */
-export function cellFrameWidth(windowWidth: number, codeLength: number): number {
-  return (windowWidth - 40) / (codeLength + 1);
-}
-
-/** The smallest gap between two cells' inputs. */
-const CELL_GAP = 8;
-
-/**
- * Width of one cell's input: `size`, but never wider than its frame less a gap, so that long
- * codes on narrow windows still show their cells apart instead of one joined line.
- */
-export function cellInputWidth(size: number, frameWidth: number): number {
-  return Math.max(0, Math.min(size, frameWidth - CELL_GAP));
-}
-
-/** Font size of the cells: long codes get the smaller type. */
-export function cellFontSize(codeLength: number): number {
-  return codeLength >= 5 ? 20 : 30;
-}
-
-function borderOf(className: KVConfirmationCodeProps['className'], width: number): TextStyle | null {
-  switch (className) {
-    case 'clear':
-      return { borderWidth: 0 };
-    case 'border-box':
-      return { borderWidth: width };
-    case 'border-circle':
-      return { borderWidth: width, borderRadius: 50 };
-    case 'border-b':
-      return { borderBottomWidth: width };
-    case 'border-b-t':
-      return { borderTopWidth: width, borderBottomWidth: width };
-    case 'border-l-r':
-      return { borderLeftWidth: width, borderRightWidth: width };
-    default:
-      return null;
-  }
-}
-
-function isNamedClass(className: KVConfirmationCodeProps['className']): boolean {
-  return borderOf(className, 1) !== null;
-}
-
-function rowAlignment(position: string): ViewStyle['justifyContent'] {
-  switch (position) {
-    case 'left':
-      return 'flex-start';
-    case 'center':
-      return 'center';
-    case 'right':
-      return 'flex-end';
-    default:
-      return 'space-between';
-  }
-}
-
-function cellSpacing(position: string, space: number): ViewStyle {
-  switch (position) {
-    case 'left':
-      return { marginRight: space };
-    case 'center':
-      return { marginRight: space / 2, marginLeft: space / 2 };
-    case 'right':
-      return { marginLeft: space };
-    default:
-      return {};
-  }
-}
 
 /**
  * A row of one-character cells for a short code. Typing fills the cells left to right and moves

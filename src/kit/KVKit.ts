@@ -1,13 +1,22 @@
 // The kit index: screens take kit parts from here (or from KVClinicKit) by name. Each name is
 // the owning module's own object, re-exported live, so no user depends on the order in which
-// the modules are set up. Names are added here as their components land.
+// the modules are set up.
+export { SideMenu } from '../kit-extra/SideMenu';
 export { KVActionSheet } from '../core/KVActionSheet';
 export { KVAlert } from '../core/KVAlert';
 export { KVAutoCompleteTags } from './KVAutoCompleteTags';
 export { KVButton } from '../core/KVButton';
 export { KVCheckBox } from './KVCheckBox';
 export { KVCircularProgress } from './KVCircularProgress';
+export { KVComboList } from '../kit-extra/KVComboList';
 export { KVConfirmationCode } from './KVConfirmationCode';
+export { KVContainer } from '../kit-extra/KVContainer';
+export { KVContentCard } from '../kit-extra/KVContentCard';
+export { KVContentCell } from '../kit-extra/KVContentCell';
+export { KVDevMenu } from '../kit-extra/KVDevMenu';
+export { KVDotsLoader } from '../kit-extra/KVDotsLoader';
+export { KVDropDownList } from '../kit-extra/KVDropDownList';
+export { KVExpandList } from '../kit-extra/KVExpandList';
 export { KVFilesChooser } from './KVFilesChooser';
 export { KVForceUpdate } from './KVForceUpdate';
 export { KVFormContainer } from './KVFormContainer';
@@ -18,11 +27,23 @@ export { KVListController } from './KVListController';
 export { KVListView } from './KVListView';
 export { KVLoader } from './KVLoader';
 export { KVMobileTextField } from './KVMobileTextField';
+export { KVMobileTextFieldNew } from '../kit-extra/KVMobileTextFieldNew';
 export { KVNavigationItem } from './KVNavigationItem';
 export { KVNavigationSponsorItem } from './KVNavigationSponsorItem';
+export { KVNewContentCard } from '../kit-extra/KVNewContentCard';
+export { KVOnlyArabicBanner } from '../kit-extra/KVOnlyArabicBanner';
 export { KVPlaceholder } from './KVPlaceholder';
 export { KVPlainButton } from './KVPlainButton';
+export { KVProgressBar } from '../kit-extra/KVProgressBar';
+export { KVQuestionCard } from '../kit-extra/KVQuestionCard';
 export { KVKitRadio as KVRadio } from './KVKitRadio';
+export { KVSearchBar2 } from '../kit-extra/KVSearchBar2';
+export { KVSnackBar } from '../kit-extra/KVSnackBar';
+export { KVSplashScreen } from '../kit-extra/KVSplashScreen';
 export { KVStepper } from './KVStepper';
+export { KVSwipeTabbar } from '../kit-extra/KVSwipeTabbar';
+export { KVTabbar } from '../kit-extra/KVTabbar';
+export { KVTag } from '../kit-extra/KVTag';
 export { KVTextField } from './KVTextField';
+export { KVVerifyMobileOneField as KVVerifyMobile } from '../kit-extra/KVVerifyMobileOneField';
 export { KVVerifyMobileFourDigits } from './KVVerifyMobileFourDigits';

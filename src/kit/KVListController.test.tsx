@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Langs } from '../core/Langs';
@@ -36,7 +36,7 @@ function mount(fetchData: (offset: number) => Promise<ListReply>, containerProps
 const container = () => screen.UNSAFE_getByProps({ scrollEventThrottle: 160 });
 const scroll = (y: number) => fireEvent.scroll(container(), { nativeEvent: { contentOffset: { x: 0, y } } });
 
-test('the container asks the list for its next page near the end, once both sizes are known', async () => {
+test('the list asks for its next page near its end, once both its sizes are known', async () => {
   const fetchData = jest.fn(async (offset: number) => page(offset));
   const ref = mount(fetchData);
   await act(async () => {});
@@ -75,16 +75,18 @@ test.each([
   ['no style', undefined, 24],
   ['an empty style: the container default', {}, 16],
   ['an inset of 0: rows edge to edge', { paddingHorizontal: 0 }, 0],
-])('side inset with %s', async (_n, style, inset) => {
+])('side inset with %s, for the rows and the header part', async (_n, style, inset) => {
   mount(
     jest.fn(async () => page(0)),
     style === undefined ? {} : { style },
   );
-  expect(StyleSheet.flatten(container().props.contentContainerStyle).paddingHorizontal).toBe(inset);
   await act(async () => {});
+  expect(StyleSheet.flatten(container().props.contentContainerStyle).paddingHorizontal).toBe(inset);
+  const headerPart = screen.getByText('filters').parent!.parent!;
+  expect(StyleSheet.flatten(headerPart.props.style).paddingHorizontal).toBe(inset);
 });
 
-test('the container always scrolls and the controller watches it, whatever containerProps say', async () => {
+test('the list scrolls itself and pages, whatever containerProps say', async () => {
   const own = jest.fn();
   const fetchData = jest.fn(async (offset: number) => page(offset));
   mount(fetchData, { containerType: 'view', onScroll: own, onLayout: own, onContentSizeChange: own });
@@ -124,4 +126,33 @@ test('the navigator gets the title, fading in with the scrolling, and the new on
 
   view.rerender(draw('Patients (3)'));
   expect(shownTitle()).toHaveTextContent('Patients (3)');
+});
+
+test('the rows scroll in the list itself, so that it windows them, with no scroll view around it', async () => {
+  mount(jest.fn(async () => page(0)));
+  await act(async () => {});
+  expect(container().props.scrollEnabled).not.toBe(false);
+  expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(1);
+});
+
+test('a long list is virtualised: of 300 rows held, only a window is mounted', async () => {
+  let served = 0;
+  const fetchData = jest.fn(async (offset: number): Promise<ListReply> => {
+    served += 1;
+    return served > 1
+      ? { code: 200, data: [] }
+      : {
+          code: 200,
+          data: Array.from({ length: 300 }, (_, i) => ({ name: `p ${offset + i}` })),
+        };
+  });
+  const ref = mount(fetchData);
+  await act(async () => {});
+  fireEvent(container(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 600 } } });
+  fireEvent(container(), 'contentSizeChange', 300, 300 * 40);
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(ref.current!.state.data).toHaveLength(300);
+  expect(screen.getByText('p 0')).toBeOnTheScreen();
+  expect(screen.queryAllByText(/^p \d+$/).length).toBeLessThan(100);
+  expect(screen.queryByText('p 299')).toBeNull();
 });

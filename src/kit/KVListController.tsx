@@ -1,15 +1,19 @@
 import React from 'react';
 import {
   Animated,
-  type LayoutChangeEvent,
+  StyleSheet,
+  Text,
+  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { KVFormContainer, type KVFormContainerProps } from './KVFormContainer';
+import type { KVFormContainerProps } from './KVFormContainer';
 import { KVListView, type KVListViewProps } from './KVListView';
 import { KVNoData } from './KVNoData';
-import { isNearEnd } from './listPaging';
+import { sheet } from './kitSupport';
 
 export interface KVListControllerProps<T> {
   containerProps?: Partial<KVFormContainerProps>;
@@ -24,61 +28,94 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = value;
 }
 
+const CONTROLLER_INSET = 24;
+const CONTAINER_INSET = 16;
+
 /**
- * The body of a list screen whose header part and rows scroll as one page: a scrolling form
- * container holding the screen's header part and a paged list, which the controller asks for
- * its next page as the container nears its end.
+ * The side inset of the controller: 24 points, unless `containerProps` bring a style, which
+ * replaces it entirely (the container's own 16 points apply where that style sets none).
+ */
+export function controllerInset(containerProps?: Partial<KVFormContainerProps>): StyleProp<ViewStyle> {
+  if (containerProps?.style === undefined) return { paddingHorizontal: CONTROLLER_INSET };
+  return [{ paddingHorizontal: containerProps.paddingHorizontal ?? CONTAINER_INSET }, containerProps.style];
+}
+
+/** The title's opacity for a scroll offset: 0 up to 45 points, rising evenly to 1 at 55. */
+export function titleOpacity(offset: Animated.Value): Animated.AnimatedInterpolation<number> {
+  return offset.interpolate({ inputRange: [45, 55], outputRange: [0, 1], extrapolate: 'clamp' });
+}
+
+function Title({ containerProps }: { containerProps?: Partial<KVFormContainerProps> }) {
+  const { title, subTitle } = containerProps ?? {};
+  const sub =
+    typeof subTitle === 'function' ? subTitle() : Array.isArray(subTitle) ? subTitle.join('') : subTitle;
+  if (!title && !sub) return null;
+  return (
+    <View>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {typeof sub === 'string' ? sub ? <Text style={styles.subTitle}>{sub}</Text> : null : sub}
+    </View>
+  );
+}
+
+/**
+ * The body of a list screen: the screen's header part and its title above a paged list that
+ * scrolls itself, so only the rows in view (and a window around them) are mounted. The list's
+ * own paging rules ask for the next page as its end nears.
  */
 export function KVListController<T>({ containerProps, header, listProps, ref }: KVListControllerProps<T>) {
-  const list = React.useRef<KVListView<T> | null>(null);
-  const form = React.useRef<KVFormContainer | null>(null);
-  const sizes = React.useRef<{ visible?: number; content?: number }>({});
+  const offset = React.useRef(new Animated.Value(0)).current;
   const navigation = React.useContext(NavigationContext);
   const title = containerProps?.title;
+  const inset = controllerInset(containerProps);
+  const ownOnScroll = listProps.onScroll;
 
-  const setList = React.useCallback(
-    (instance: KVListView<T> | null) => {
-      list.current = instance;
-      assignRef(ref, instance);
-    },
-    [ref],
-  );
+  const setList = React.useCallback((instance: KVListView<T> | null) => assignRef(ref, instance), [ref]);
 
-  // The navigator's small title fades in once the container's own title has scrolled away.
+  // The navigator's small title fades in once the list has scrolled the large one away.
   React.useEffect(() => {
-    const opacity = form.current?.animateHeader();
-    if (!navigation || !opacity) return;
+    if (!navigation) return;
+    const opacity = titleOpacity(offset);
     navigation.setOptions({
       headerTitle: () => <Animated.Text style={{ opacity }}>{title ?? ''}</Animated.Text>,
     });
-  }, [navigation, title]);
+  }, [navigation, title, offset]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { visible, content } = sizes.current;
-    if (visible === undefined || content === undefined) return;
-    if (isNearEnd(e.nativeEvent.contentOffset.y, visible, content)) list.current?.fetchData();
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    sizes.current.visible = e.nativeEvent.layout.height;
-  };
-  const onContentSizeChange = (_w: number, h: number) => {
-    sizes.current.content = h;
-  };
+  const onScroll = React.useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.setValue(e.nativeEvent.contentOffset.y);
+      ownOnScroll?.(e);
+    },
+    [offset, ownOnScroll],
+  );
 
   return (
-    <KVFormContainer
-      ref={form}
-      style={{ paddingHorizontal: 24 }}
-      {...containerProps}
-      containerType="scroll"
-      onScroll={onScroll}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-    >
-      {header()}
-      <KVListView<T> ref={setList} emptyView={<KVNoData />} scrollEnabled={false} {...listProps} />
-    </KVFormContainer>
+    <View style={styles.fill} testID="list_controller">
+      <View style={inset}>
+        <Title containerProps={containerProps} />
+        {header()}
+      </View>
+      <KVListView<T>
+        ref={setList}
+        emptyView={<KVNoData />}
+        {...listProps}
+        onScroll={onScroll}
+        contentContainerStyle={StyleSheet.flatten([inset, listProps.contentContainerStyle])}
+      />
+    </View>
   );
 }
+
+const styles = sheet({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign', fontSize: 26 },
+  subTitle: {
+    marginTop: 12,
+    fontFamily: '$fontRegular',
+    color: '$gray2',
+    fontSize: '$13n',
+    textAlign: '$defaultTextAlign',
+  },
+});
 
 export default KVListController;

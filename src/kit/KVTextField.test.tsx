@@ -246,6 +246,85 @@ describe('date and time fields', () => {
     expect(field().value()).toBe(written);
   });
 
+  describe('the picker and the stored value', () => {
+    const save = () => fireEvent.press(screen.getByTestId('picker_save'));
+    const open = () => fireEvent.press(screen.getByTestId('text_field_box_f'));
+
+    test.each([
+      ['a stored birth date', { type: 'date' as const, defaultValue: '2019-06-11' }, '2019-06-11'],
+      ['a picked one', { type: 'date' as const, defaultValue: '2019-6-11' }, '2019-06-11'],
+      ['a time', { type: 'time' as const, defaultValue: '9:05' }, '09:05'],
+    ])('opens on the field value (%s), and Save without a change keeps it as written', (_n, props, shown) => {
+      const onChangeText = jest.fn();
+      const { field } = mount({ ...props, onChangeText });
+      open();
+      expect(picker().props.defaultValue).toBe(shown);
+      save();
+      expect(field().value()).toBe(props.defaultValue);
+      expect(onChangeText).not.toHaveBeenCalled();
+      expect(message()).toBeNull();
+    });
+
+    test('a field filled through `value` also opens on it, and a change is handed on', () => {
+      const onChangeText = jest.fn();
+      mount({ type: 'date', value: '1985-12-01', onChangeText });
+      onChangeText.mockClear();
+      open();
+      expect(picker().props.defaultValue).toBe('1985-12-01');
+      fireEvent(picker(), 'change', { target: { value: '1985-12-02' } });
+      save();
+      expect(onChangeText).toHaveBeenCalledWith('1985-12-2', expect.anything());
+    });
+
+    test.each([
+      ['a day that does not exist (the browser gives an empty value)', '', 'Enter a valid date'],
+      [
+        'a day past the upper limit',
+        '2099-01-01',
+        `The date cannot be after ${KIT_LOADED_AT.getFullYear()}-${KIT_LOADED_AT.getMonth() + 1}-${KIT_LOADED_AT.getDate()}`,
+      ],
+      ['a day before 1902', '1800-05-05', 'The date cannot be before 1902-1-1'],
+    ])('%s gives a message under the field and changes nothing', (_n, typed, shown) => {
+      const onChangeText = jest.fn();
+      const { field } = mount({ type: 'date', defaultValue: '2019-06-11', onChangeText });
+      open();
+      fireEvent(picker(), 'change', { target: { value: '2019-06-12' } });
+      fireEvent(picker(), 'change', { target: { value: typed } });
+      save();
+      expect(field().value()).toBe('2019-06-11');
+      expect(onChangeText).not.toHaveBeenCalled();
+      expect(message()).toHaveTextContent(shown);
+      expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
+    });
+
+    test('an unreadable time gives its own message', () => {
+      const { field } = mount({ type: 'time', defaultValue: '9:05' });
+      open();
+      fireEvent(picker(), 'change', { target: { value: '' } });
+      save();
+      expect(field().value()).toBe('9:05');
+      expect(message()).toHaveTextContent('Enter a valid time');
+    });
+
+    test('an empty field still takes the day the picker starts on', () => {
+      const { field } = mount({ type: 'date' });
+      open();
+      save();
+      expect(field().value()).not.toBe('');
+    });
+
+    test('a date field holding a day after its upper limit (a birth date in the future) fails validation', () => {
+      const { field } = mount({ type: 'date', defaultValue: '2099-1-1' });
+      let passed = true;
+      act(() => void (passed = field().validate()));
+      expect(passed).toBe(false);
+      expect(message()).toHaveTextContent(/^The date cannot be after \d{4}-\d{1,2}-\d{1,2}$/);
+      const later = mount({ type: 'date', defaultValue: '2040-1-1', enableMaxDate: false }).field;
+      act(() => void (passed = later().validate(false)));
+      expect(passed).toBe(true);
+    });
+  });
+
   test('blur() of a picker field validates and calls onBlur itself', () => {
     const onBlur = jest.fn();
     const { field } = mount({ type: 'date', mandatory: true, onBlur });

@@ -17,24 +17,34 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
-import { DateTimePicker } from '../platform/dateTimePicker';
 import { Keyboard } from '../platform/keyboard';
-import { KVPickerLayer } from './KVPickerLayer';
-import { label, PRIMARY, sheet, themed } from './kitSupport';
+import { label, PRIMARY, themed } from './kitSupport';
+import { fieldIconName, inputHeight, textFieldStyles as styles } from './textFieldLayout';
 import {
+  InlineDatePicker,
+  openListSheet,
+  openPickerDialog,
+  opensDatePicker,
+  pickedText,
+  pickerIsDialog,
+} from './textFieldPickers';
+import {
+  fieldDateProblem,
+  fieldTextDate,
   firstFailure,
-  formatPickedDate,
-  formatPickedTime,
   KIT_LOADED_AT,
   pickerLimits,
+  pickerProblemMessage,
   randomTestID,
   returnKeyFor,
+  samePickerValue,
+  type PickerProblem,
   type TextFieldRule,
 } from './textFieldRules';
 
 export { twoDigit } from './textFieldRules';
+export { inputHeight } from './textFieldLayout';
 export type { TextFieldRule } from './textFieldRules';
 
 export type TextFieldType = 'text' | 'date' | 'time' | 'list';
@@ -93,6 +103,8 @@ interface FieldState {
   pickerVisible: boolean;
   bodyHeight: number;
   date: Date;
+  /** What was put in the open picker gives no date. */
+  pickerProblem: PickerProblem | null;
 }
 
 const CAPTION_MS = 300;
@@ -100,23 +112,6 @@ const NATIVE_DRIVER = false; // the caption moves layout values
 // In the browser a locked input is read-only and hands its clicks on to the field's box, so the
 // page (and a pointer) can still reach it by its label; on phones it takes no touches at all.
 const WEB = Platform.OS === 'web';
-
-/** Height of the input by the field's settings (see the field's appearance rules). */
-export function inputHeight(o: {
-  expandable: boolean;
-  bodyHeight: number;
-  fieldHeight: number;
-  minHeight: number;
-  focused: boolean;
-  animatedPlaceholder: boolean;
-  maxHeight?: number;
-}): number {
-  let h = o.expandable
-    ? Math.max(o.bodyHeight + 8, o.focused ? o.fieldHeight : o.minHeight)
-    : o.fieldHeight - (o.animatedPlaceholder ? 25 : 0);
-  if (typeof o.maxHeight === 'number') h = Math.min(h, o.maxHeight);
-  return h || 24;
-}
 
 /**
  * The kit's input field: free text, or a date, time or list field that opens a picker or the
@@ -128,6 +123,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private input = React.createRef<TextInput>();
   private captionAnimate: Animated.Value;
   private readonly testID = randomTestID();
+  /** The date the open picker started on: a save that has not moved it changes nothing. */
+  private openedOn: Date | null = null;
   /** The held text, current at once (state follows it). */
   private heldText: string;
 
@@ -142,6 +139,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       pickerVisible: false,
       bodyHeight: 0,
       date: props.initialDate ?? props.maxDate ?? KIT_LOADED_AT,
+      pickerProblem: null,
     };
   }
 
@@ -157,17 +155,13 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       this.openListSheet();
     }
 
-    if (
-      (type === 'date' || type === 'time') &&
-      this.state.pickerVisible &&
-      !prevState.pickerVisible &&
-      DateTimePicker.presentation === 'dialog'
-    ) {
-      DateTimePicker.openDialog({
-        ...this.pickerSettings(),
-        onSet: (date) => this.commitDate(date),
-        onDismiss: () => this.setState({ focused: false, pickerVisible: false }),
-      });
+    if (opensDatePicker(type) && this.state.pickerVisible && !prevState.pickerVisible && pickerIsDialog()) {
+      openPickerDialog(
+        this.props,
+        this.state.date,
+        (date) => this.commitDate(date),
+        () => this.setState({ focused: false, pickerVisible: false }),
+      );
     }
   }
 
@@ -178,12 +172,13 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   }
 
   validate = (show = true): boolean => {
-    const { mandatory, regex, customValidation } = this.props;
-    const message = firstFailure(
-      this.heldText,
-      { mandatory, regex, customValidation },
-      label('requiredField'),
-    );
+    const { mandatory, regex, customValidation, type } = this.props;
+    let message = firstFailure(this.heldText, { mandatory, regex, customValidation }, label('requiredField'));
+    if (message === null && type === 'date') {
+      const limits = pickerLimits(this.props);
+      const problem = fieldDateProblem(this.heldText, limits);
+      if (problem) message = pickerProblemMessage(problem, 'date', limits, label);
+    }
     if (message === null) {
       // Read from the pending state: a message asked for in the same handler is cleared too.
       this.setState((s) => (s.error === '' ? null : { error: '' }));
@@ -220,7 +215,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       this.input.current?.focus();
       return;
     }
-    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+    this.openPicker();
   };
 
   blur = () => {
@@ -251,45 +246,54 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     }).start();
   }
 
-  private pickerSettings() {
-    const { type, is12Hour = false } = this.props;
-    const mode = type === 'time' ? ('time' as const) : ('date' as const);
-    return {
-      mode,
-      value: this.state.date,
-      is12Hour,
-      locale: 'en',
-      // The limits are moments: on a time picker the default upper one (the moment the kit loaded)
-      // would forbid every later hour of the day, so times are not limited.
-      ...(mode === 'date' ? pickerLimits(this.props) : null),
-    };
+  private openListSheet() {
+    openListSheet(this.props.list, (entry) => this.onChangeText(entry));
   }
 
-  private openListSheet() {
-    KVActionSheet.show({
-      showCancel: true,
-      buttons: (this.props.list ?? []).map((entry) => ({
-        label: entry,
-        action: (close: () => void) => {
-          close();
-          this.onChangeText(entry);
-        },
-      })),
-    });
+  /**
+   * Opens the picker (or the sheet) of a locked field. A date or time picker starts on the
+   * field's own value when its text names one, so that a save without a change keeps it.
+   */
+  private openPicker() {
+    const { type } = this.props;
+    const start = opensDatePicker(type) ? fieldTextDate(this.heldText, type) : null;
+    this.openedOn = start;
+    this.setState(
+      (s) => ({ focused: true, pickerVisible: true, date: start ?? s.date, pickerProblem: null }),
+      () => this.props.onFocus?.(this),
+    );
   }
 
   private commitDate(date: Date) {
     this.input.current?.blur();
-    this.setState({ focused: false, pickerVisible: false, date }, () => {
-      const text =
-        this.props.type === 'time' ? formatPickedTime(date, this.props.is12Hour) : formatPickedDate(date);
-      this.onChangeText(text);
+    const { type } = this.props;
+    const unchanged =
+      opensDatePicker(type) &&
+      this.heldText !== '' &&
+      this.openedOn !== null &&
+      samePickerValue(type, date, this.openedOn);
+    this.openedOn = null;
+    this.setState({ focused: false, pickerVisible: false, date, pickerProblem: null }, () => {
+      if (!unchanged) this.onChangeText(pickedText(this.props, date));
     });
   }
 
+  /** Save of the inline picker: what cannot be taken is told under the field and changes nothing. */
+  private savePicked = () => {
+    const { type } = this.props;
+    const problem = this.state.pickerProblem;
+    if (!problem || !opensDatePicker(type)) {
+      this.commitDate(this.state.date);
+      return;
+    }
+    this.openedOn = null;
+    this.setState({ focused: false, pickerVisible: false, pickerProblem: null });
+    this.showErrorMsg(pickerProblemMessage(problem, type, pickerLimits(this.props), label));
+  };
+
   private onPressLocked = () => {
     Keyboard.dismiss();
-    this.setState({ focused: true, pickerVisible: true }, () => this.props.onFocus?.(this));
+    this.openPicker();
   };
 
   // A locked input takes no focus on phones; the browser still focuses a read-only input that is
@@ -316,34 +320,21 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   };
 
   private rightIconName(): string | undefined {
-    switch (this.props.type) {
-      case 'date':
-        return 'ic_calendar3';
-      case 'time':
-        return 'ic_time';
-      case 'list':
-        return 'ic_arrow_down6';
-      default:
-        return this.props.rightIcon;
-    }
+    return fieldIconName(this.props.type, this.props.rightIcon);
   }
 
   private renderPicker() {
-    const { type } = this.props;
-    if ((type !== 'date' && type !== 'time') || DateTimePicker.presentation !== 'inline') return null;
-    const { InlinePicker } = DateTimePicker;
     return (
-      <KVPickerLayer
+      <InlineDatePicker
+        field={this.props}
         visible={this.state.pickerVisible}
-        onDimPress={() => this.setState({ pickerVisible: false })}
-        onSave={() => this.commitDate(this.state.date)}
-      >
-        <InlinePicker
-          {...this.pickerSettings()}
-          accessibilityLabel={`text_field_picker_${this.props.accessibilityLabel ?? ''}`}
-          onChange={(date) => this.setState({ date })}
-        />
-      </KVPickerLayer>
+        date={this.state.date}
+        accessibilityLabel={this.props.accessibilityLabel ?? ''}
+        onChange={(date) => this.setState({ date, pickerProblem: null })}
+        onInvalid={(problem) => this.setState({ pickerProblem: problem })}
+        onDimPress={() => this.setState({ pickerVisible: false, pickerProblem: null })}
+        onSave={this.savePicked}
+      />
     );
   }
 
@@ -495,23 +486,5 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     );
   }
 }
-
-const styles = sheet({
-  framed: { borderWidth: 1, borderRadius: 6, borderColor: '#E7E7E9', justifyContent: 'center' },
-  underlined: { borderBottomWidth: 1, borderColor: '#D1D1D3', justifyContent: 'center' },
-  disabledFrame: { borderColor: '#E7E7E9' },
-  iconBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
-  iconStart: { start: 15 },
-  iconEnd: { end: 15 },
-  input: {
-    fontFamily: '$fontRegular',
-    fontSize: '$14n',
-    textAlign: '$defaultTextFieldAlign',
-    paddingTop: 0,
-    paddingBottom: 0,
-  },
-  caption: { position: 'absolute', start: 16, color: '#A2A2A8', fontSize: '$14n', paddingHorizontal: 2 },
-  error: { color: '#D90C43', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 3 },
-});
 
 export default KVTextField;

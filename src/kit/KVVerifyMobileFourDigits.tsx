@@ -8,10 +8,12 @@ import { KVButton, type BusyIndicator } from '../core/KVButton';
 import { Langs } from '../core/Langs';
 import { themedStyles } from '../core/themedStyles';
 import { smsCodeReader } from '../platform/smsReader';
-import { Storage } from '../platform/storage';
 import { KVConfirmationCode } from './KVConfirmationCode';
 import { KVFormContainer } from './KVFormContainer';
 import { KVPlainButton } from './KVPlainButton';
+import { readSeconds, ResendCountdown } from './resendCountdown';
+
+export { INTERVAL_TIME_KEY, readSeconds, secondsLeft } from './resendCountdown';
 
 export type PinCodeChannel = 'sms' | 'call';
 
@@ -39,23 +41,9 @@ interface PanelState {
   msg: string;
 }
 
-/** Storage key holding the start of the running countdown, in milliseconds since 1970. */
-export const INTERVAL_TIME_KEY = 'intervalTime';
-const TICK_MS = 1000;
 const READER_DELAY_MS = 500;
 
 const t = (key: string, ...args: unknown[]) => Langs.t(key, ...args) ?? '';
-
-/** Whole seconds left of a countdown of `length` seconds that started at `start`. */
-export function secondsLeft(length: number, start: number, now: number): number {
-  return length - Math.trunc((now - start) / 1000);
-}
-
-/** A `resendTime` text read from its leading digits; 0 when it has none. */
-export function readSeconds(text: string | undefined): number {
-  const n = Number.parseInt(text ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
@@ -93,11 +81,7 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
   private container = React.createRef<KVFormContainer>();
   private cells = React.createRef<KVConfirmationCode>();
   private submit = React.createRef<KVButton>();
-  private timer: ReturnType<typeof setInterval> | null = null;
-  /** Bumped whenever a countdown starts or stops, so a late tick knows it is stale. */
-  private countdown = 0;
-  /** Length of the running countdown, in seconds. */
-  private countdownLength = 0;
+  private readonly countdown = new ResendCountdown((timeDown, then) => this.setState({ timeDown }, then));
   private readerTimers = new Set<ReturnType<typeof setTimeout>>();
   private fillingFromReader = false;
   private mounted = false;
@@ -131,7 +115,7 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
     this.mounted = false;
     this.readerTimers.forEach((timer) => clearTimeout(timer));
     this.readerTimers.clear();
-    this.stopBackgroundTimer();
+    this.countdown.dispose();
   }
 
   private later(run: () => void) {
@@ -144,41 +128,17 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
 
   /** Starts (or restarts) the resend countdown at `seconds` and arms the SMS reader. */
   initResendTime = (seconds: number): void => {
-    this.stopBackgroundTimer();
-    if (!this.mounted) return;
-    const run = ++this.countdown;
-    this.countdownLength = seconds;
-    this.setState({ timeDown: seconds }, () => {
-      if (this.mounted && run === this.countdown) this.timer = setInterval(() => this.tick(run), TICK_MS);
-    });
+    if (!this.mounted) {
+      this.countdown.stop();
+      return;
+    }
+    this.countdown.start(seconds);
     if (smsCodeReader) this.later(() => this.readCode(true));
   };
 
-  private async tick(run: number) {
-    let stored: string | null;
-    try {
-      stored = await Storage.getItem(INTERVAL_TIME_KEY);
-    } catch {
-      return;
-    }
-    if (!this.mounted || run !== this.countdown) return;
-    if (stored === null) {
-      Storage.setItem(INTERVAL_TIME_KEY, String(Date.now())).catch(() => undefined);
-      return;
-    }
-    const left = secondsLeft(this.countdownLength, Number(stored), Date.now());
-    this.setState({ timeDown: Math.max(0, left) });
-    if (left <= 0) this.stopBackgroundTimer();
-  }
-
   /** Stops the tick timer and forgets the countdown's start. */
   stopBackgroundTimer = (): void => {
-    this.countdown += 1;
-    if (this.timer) {
-      clearInterval(this.timer);
-      this.timer = null;
-    }
-    Storage.removeItem(INTERVAL_TIME_KEY).catch(() => undefined);
+    this.countdown.stop();
   };
 
   private async readCode(fillCells: boolean) {

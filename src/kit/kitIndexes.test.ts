@@ -2,11 +2,12 @@ import * as KVKit from './KVKit';
 import * as KVClinicKit from './KVClinicKit';
 import { KVKitRadio } from './KVKitRadio';
 import { KVListView } from './KVListView';
+import { KVVerifyMobileOneField } from '../kit-extra/KVVerifyMobileOneField';
 import { KVImage } from '../core/KVImage';
 import { Share } from './Share';
 import { Share as PlatformShare } from '../platform/share';
 
-// Every name each index may offer; the ones whose components have not landed yet are absent.
+// Every name each index offers, and no other.
 const KIT_NAMES = [
   'SideMenu',
   'KVActionSheet',
@@ -77,9 +78,9 @@ test('the full lists hold 46 and 58 names, none shared', () => {
   expect(new Set([...KIT_NAMES, ...CLINIC_OWN]).size).toBe(58);
 });
 
-test('each index offers only names of its list, and every offered name is a component', () => {
-  expect(names(KVKit).filter((n) => !KIT_NAMES.includes(n))).toEqual([]);
-  expect(names(KVClinicKit).filter((n) => !KIT_NAMES.includes(n) && !CLINIC_OWN.includes(n))).toEqual([]);
+test('each index offers exactly the names of its list, and every offered name is a component', () => {
+  expect(names(KVKit).sort()).toEqual([...KIT_NAMES].sort());
+  expect(names(KVClinicKit).sort()).toEqual([...KIT_NAMES, ...CLINIC_OWN].sort());
   for (const n of names(KVClinicKit)) expect((KVClinicKit as Record<string, unknown>)[n]).toBeTruthy();
 });
 
@@ -91,8 +92,9 @@ test('KVClinicKit gives every name of KVKit as the very same object', () => {
   expect(KVClinicKit.KVListView).toBe(KVListView);
 });
 
-test('KVRadio is the kit radio; the clinic names are not in KVKit', () => {
+test('KVRadio is the kit radio, KVVerifyMobile the one-field code panel; the clinic names are not in KVKit', () => {
   expect(KVKit.KVRadio).toBe(KVKitRadio);
+  expect(KVKit.KVVerifyMobile).toBe(KVVerifyMobileOneField);
   for (const n of CLINIC_OWN) expect(names(KVKit)).not.toContain(n);
 });
 

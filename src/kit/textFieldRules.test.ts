@@ -1,4 +1,5 @@
 import {
+  fieldTextDate,
   firstFailure,
   formatPickedDate,
   formatPickedTime,
@@ -105,4 +106,23 @@ test('test identifiers are "txt_" and nine base-36 characters, drawn anew', () =
   const a = randomTestID();
   expect(a).toMatch(/^txt_[0-9a-z]{9}$/);
   expect(randomTestID()).not.toBe(a);
+});
+
+describe('the date or time a field text names', () => {
+  const base = new Date(2024, 5, 1, 14, 30);
+  test.each([
+    ['2019-06-11', 'date', new Date(2019, 5, 11)],
+    ['2019-6-1', 'date', new Date(2019, 5, 1)],
+    ['2001-02-30', 'date', null],
+    ['11/06/2019', 'date', null],
+    ['', 'date', null],
+    ['9:05', 'time', new Date(2024, 5, 1, 9, 5)],
+    ['21:45', 'time', new Date(2024, 5, 1, 21, 45)],
+    ['9:05 PM', 'time', new Date(2024, 5, 1, 21, 5)],
+    ['12:10 AM', 'time', new Date(2024, 5, 1, 0, 10)],
+    ['24:00', 'time', null],
+    ['13:00 PM', 'time', null],
+  ] as const)('%p as a %s: %p', (text, type, expected) => {
+    expect(fieldTextDate(text, type, base)).toEqual(expected);
+  });
 });

@@ -1,4 +1,5 @@
 // The text field's rules as plain functions: validation order, picker texts and limits.
+import type { PickerProblem } from '../platform/dateTimePicker/types';
 
 /** One validation rule: a pattern searched for in the text, and the message when it is absent. */
 export interface TextFieldRule {
@@ -58,6 +59,74 @@ export function formatPickedDate(d: Date): string {
 export function formatPickedTime(d: Date, is12Hour = false): string {
   if (is12Hour) return d.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true });
   return `${d.getHours()}:${twoDigit(d.getMinutes())}`;
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
+const TIME_TEXT = /^(\d{1,2}):(\d{2})(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+
+/**
+ * The date or time a field's text names, so that its picker opens there: a date as the picker
+ * or a record writes it ("2019-6-11", "2019-06-11"), a time as "9:05", "21:45" or "9:05 PM"
+ * (on the day of `base`). Null when the text names none (empty, "2001-02-30", "25:00").
+ */
+export function fieldTextDate(text: string, type: 'date' | 'time', base: Date = new Date()): Date | null {
+  const t = text.trim();
+  if (type === 'date') {
+    const m = DATE_TEXT.exec(t);
+    if (!m) return null;
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const d = new Date(year, month - 1, day);
+    const exists = d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day;
+    return exists ? d : null;
+  }
+  const m = TIME_TEXT.exec(t);
+  if (!m) return null;
+  let hours = Number(m[1]);
+  const minutes = Number(m[2]);
+  if (minutes > 59) return null;
+  if (m[3]) {
+    if (hours < 1 || hours > 12) return null;
+    hours = (hours % 12) + (m[3].toLowerCase() === 'p' ? 12 : 0);
+  } else if (hours > 23) return null;
+  const d = new Date(base.getTime());
+  d.setHours(hours, minutes, 0, 0);
+  return d;
+}
+
+/** Whether two picker values are the same day (dates) or the same minute (times). */
+export function samePickerValue(type: 'date' | 'time', a: Date, b: Date): boolean {
+  if (type === 'time') return a.getHours() === b.getHours() && a.getMinutes() === b.getMinutes();
+  return formatPickedDate(a) === formatPickedDate(b);
+}
+
+export type { PickerProblem };
+
+/** The message under the field for a picker's problem; `label` looks a label key up. */
+export function pickerProblemMessage(
+  problem: PickerProblem,
+  type: 'date' | 'time',
+  limits: { minimumDate: Date; maximumDate: Date },
+  label: (key: string, ...args: unknown[]) => string,
+): string {
+  if (problem === 'early') return label('dateTooEarly', formatPickedDate(limits.minimumDate));
+  if (problem === 'late') return label('dateTooLate', formatPickedDate(limits.maximumDate));
+  return label(type === 'time' ? 'timeUnreadable' : 'dateUnreadable');
+}
+
+/**
+ * The problem of a date field's text with the field's limits: a date after the upper limit (a
+ * birth date in the future) is refused. The lower limit is left to the picker, since a record
+ * may rightly hold an earlier day (an appointment that has passed).
+ */
+export function fieldDateProblem(text: string, limits: { maximumDate: Date }): PickerProblem | null {
+  const date = fieldTextDate(text, 'date');
+  if (!date) return null;
+  const lastDay = new Date(
+    limits.maximumDate.getFullYear(),
+    limits.maximumDate.getMonth(),
+    limits.maximumDate.getDate(),
+  );
+  return date > lastDay ? 'late' : null;
 }
 
 /** The moment the kit was loaded: the default of both picker limits. */

@@ -86,7 +86,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     const id = this.props.loggedUser?.user?.id;
     if (id === undefined) return;
     const answer = await clinicUserInfo({ id, expand: 'staff' });
-    const staff = (answer.data as { staff?: { facility_id?: unknown } } | undefined)?.staff;
+    const staff = answer.data?.staff;
     if (answer.code === 200 && typeof staff?.facility_id === 'number') this.facilityId = staff.facility_id;
   }
 
@@ -140,7 +140,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
       this.showRefusal(answer);
       return;
     }
-    const patient = answer.data as PatientRecord;
+    const patient = answer.data;
     let photoFailed: ApiResponse | null = null;
     if (this.state.photo) {
       const upload = await clinicUploadPatientAvatar(patient.id, this.state.photo);

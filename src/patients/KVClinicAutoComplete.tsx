@@ -98,7 +98,8 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
     }
     if (this.field.current) this.field.current.onChangeText('');
     else this.onSearchText('');
-    this.update([...this.state.selection, answer.data as FacilityLabTest]);
+    const added = answer.data;
+    this.update([...this.state.selection, added]);
   };
 
   private emptyView = () => {

@@ -126,7 +126,7 @@ export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
       showAllResponseMessage(answer);
       return;
     }
-    const entry = answer.data as DataLibraryEntry;
+    const entry = answer.data;
     // As if the user emptied the field: the search timer restarts and the list reloads after it.
     if (this.field.current) this.field.current.onChangeText('');
     else this.onSearchText('');

@@ -10,7 +10,7 @@ import type { RegistryUser } from './storeBinding';
 import type { PatientRecord } from './types';
 
 jest.mock('../core/api/ClinicApi', () => ({ clinicPatientInfo: jest.fn(), clinicArchivePatient: jest.fn() }));
-jest.mock('./referenceLists', () => ({
+jest.mock('../core/referenceLists', () => ({
   getCountries: async () => [{ id: 14, country_english: 'Jordan', country_arabic: 'الأردن' }],
   getLanguages: async () => [{ id: 6, english_name: 'Arabic', native_name_long: 'العربية' }],
   getInsuranceCompanies: async () => [],

@@ -14,7 +14,7 @@ import { KVRowInfo } from './KVRowInfo';
 import type { RouteOf, StackNavigation } from './navigation';
 import { fetchReferenceLists, fieldValue, PATIENT_INFO_EXPAND, patientInfoRecord } from './patientInfoRecord';
 import { mayDo, PATIENT_UPDATES } from './permissions';
-import { getCities, getCountries, getInsuranceCompanies, getLanguages } from './referenceLists';
+import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '../core/referenceLists';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { label, PRIMARY, sheet, WARNING } from './styles';
 import { tabsInfo, type PatientInfoTab } from './tabsInfo';
@@ -84,7 +84,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
       showAllResponseMessage(answer);
       return;
     }
-    const record = answer.data as PatientRecord;
+    const record = answer.data;
     const lists = await fetchReferenceLists(record, referenceCache);
     if (!this.mounted) return;
     this.bodyLoader.current?.hide();

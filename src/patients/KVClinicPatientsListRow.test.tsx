@@ -35,6 +35,17 @@ test('an empty birth date leaves ", " and the gender; no gender leaves the age a
   );
 });
 
+test('in Arabic the age and the gender are split by the Arabic comma', () => {
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(ageGenderText({ ...patient, gender: 'female', date_of_birth: '2000-01-01' })).toMatch(
+      /^\d+ سنة، أنثى$/,
+    );
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
+});
+
 describe('a tap on the row', () => {
   const push = jest.fn();
   const show = jest.spyOn(KVAlert, 'show').mockImplementation(() => undefined);

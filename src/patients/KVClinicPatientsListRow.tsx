@@ -4,6 +4,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { getPreciseAge } from '../core/Ages';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
+import { joinValues } from '../core/TextHelpers';
 import { mayOpenPatient, type PermissionHolder } from './permissions';
 import { label, LINE, sheet } from './styles';
 import type { PatientRecord } from './types';
@@ -27,10 +28,10 @@ export function mrnText(item: PatientRecord): string {
   return `${item.facility?.mrn ?? ''}${item.sequence_id ?? ''}`;
 }
 
-/** The age, ", " and the gender label: "34 year(s), Male"; missing parts leave their place empty. */
+/** The age, a comma and the gender label: "34 year(s), Male"; missing parts leave their place empty. */
 export function ageGenderText(item: PatientRecord): string {
   const gender = item.gender ? label(String(item.gender).toLowerCase()) : '';
-  return `${getPreciseAge(item.date_of_birth)}, ${gender}`;
+  return joinValues([getPreciseAge(item.date_of_birth), gender]);
 }
 
 /** One patient of a list: picture, name, MRN, age and gender. */

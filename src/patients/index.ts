@@ -8,7 +8,7 @@ export {
   getInsuranceCompanies,
   getCities,
   clearReferenceCaches,
-} from './referenceLists';
+} from '../core/referenceLists';
 export { patientTimelineTabs, clinicalInfoAutoCompleteFields } from './choiceLists';
 export { PATIENT_INFO_EXPAND } from './patientInfoRecord';
 export type {

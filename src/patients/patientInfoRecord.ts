@@ -1,6 +1,6 @@
 // The information screen's record: the patient with the reference lists and the display names of
 // its ids, and how each row's value is read and shown.
-import type { ReferenceCache } from './referenceCache';
+import type { ReferenceCache } from '../core/referenceLists';
 import type { PatientInfoField } from './tabsInfo';
 import type {
   CityRecord,

@@ -1,4 +1,5 @@
 // Registration of a new patient: the title lookup, the request body and the reading of a refusal.
+import type { FieldError } from '../core/api/records';
 import { Langs } from '../core/Langs';
 
 /** The honorifics offered, in order; each is shown through the label "clinic_page_" + honorific. */
@@ -47,16 +48,17 @@ export function registrationBody(form: RegistrationForm): Record<string, unknown
   return body;
 }
 
-export interface FieldError {
-  field: string;
-  message: string;
-}
+export type { FieldError } from '../core/api/records';
 
 export interface RefusalReading {
   /** Messages to show under the mobile field. */
   phoneMessages: string[];
   /** What is left for the alert: the other field errors as a 422 answer, the whole answer, or nothing. */
   alert: { code?: number; data?: unknown; [member: string]: unknown } | null;
+}
+
+function fieldErrorOf(entry: unknown): Partial<FieldError> | null {
+  return typeof entry === 'object' && entry !== null ? (entry as Partial<FieldError>) : null;
 }
 
 /** Splits a refused create: phone errors go under the field, the rest into one alert. */
@@ -66,9 +68,10 @@ export function readRefusal(answer: {
   [member: string]: unknown;
 }): RefusalReading {
   if (!Array.isArray(answer.data)) return { phoneMessages: [], alert: answer };
-  const entries = answer.data as FieldError[];
-  const phoneMessages = entries.filter((e) => e?.field === 'phone_number').map((e) => String(e.message));
-  const others = entries.filter((e) => e?.field !== 'phone_number');
+  const entries: unknown[] = answer.data;
+  const isPhone = (e: unknown) => fieldErrorOf(e)?.field === 'phone_number';
+  const phoneMessages = entries.filter(isPhone).map((e) => String(fieldErrorOf(e)?.message));
+  const others = entries.filter((e) => !isPhone(e));
   return { phoneMessages, alert: others.length ? { code: 422, data: others } : null };
 }
 

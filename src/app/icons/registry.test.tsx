@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { MIRROR_TRANSFORM } from './PathIcon';
 import { icons, layerIcons, svgList } from '.';
 import { pictures } from '../../assets/img';
 import { editStaffInformation, mainSettingList, manageClinicUser, consultationTypes } from '../lists';
@@ -97,5 +98,41 @@ describe('icon registry', () => {
       ic_close: own,
       close: base,
     });
+  });
+});
+
+describe('icons that point a way', () => {
+  const page = globalThis as { document?: unknown };
+  const setDirection = (dir: 'ltr' | 'rtl') => {
+    page.document = { documentElement: { dir } };
+  };
+  afterEach(() => {
+    delete page.document;
+  });
+
+  /** Whether the drawing's glyph sits in a mirroring group. */
+  function mirrored(name: string): boolean {
+    const Icon = svgList[name];
+    const view = render(<Icon width={24} height={24} />);
+    const groups = view.UNSAFE_queryAllByType(G).map((g) => (g.props as { transform?: string }).transform);
+    view.unmount();
+    return groups.includes(MIRROR_TRANSFORM);
+  }
+
+  test.each([
+    // The row chevrons, the settings rows' chevron and the side menu's collapse arrow.
+    ['ic_arrow_8', true],
+    ['ic_arrow_right_2', true],
+    ['ic_menu_opened', true],
+    ['ic_menu_closed', true],
+    // Callers choose these by direction themselves; a plain glyph never turns.
+    ['ic_arrow_left', false],
+    ['ic_back', false],
+    ['ic_add', false],
+  ])('%s mirrored under right to left: %s', (name, expected) => {
+    setDirection('rtl');
+    expect(mirrored(name)).toBe(expected);
+    setDirection('ltr');
+    expect(mirrored(name)).toBe(false);
   });
 });

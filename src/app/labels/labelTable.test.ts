@@ -114,6 +114,38 @@ describe('shown labels', () => {
     );
     expect(untranslated).toEqual([]);
   });
+
+  // Wording reviewed by Arabic readers: plural where a count is meant, medical terms, and the
+  // commas that split a condition from its consequence.
+  it.each([
+    ['question_card_answers_count_lbl', 'أجابوا عن السؤال'],
+    ['memberLangs', 'أعضاء'],
+    ['clinic_page_x73', 'ما قصة الشكوى؟'],
+    ['clinicalInfoHistoryOfBloodTransfusion', 'سوابق نقل الدم'],
+    ['HistoryBloodTransfusion', 'سوابق نقل الدم'],
+    ['PregnancyDeliveryHistory', 'سوابق الحمل والمخاض والولادة'],
+    ['clinic_clinical_investigations', 'الفحوصات الطبية'],
+    ['clinic_page_x70', 'فحوصات طبية'],
+    ['clickToUpload', 'اضغط هنا لرفع ملف'],
+    ['clinicSettingsWorkingHours', 'ساعات العمل'],
+    ['Cousins', 'أبناء العم/الخال'],
+    ['cousins', 'أبناء العم/الخال'],
+    ['share_tip', 'نشر تدوينة'],
+    ['clinicTimeLineStartVideo', 'بدء مكالمة الفيديو'],
+    ['clinic_page_x3', 'شوهد من قِبَلي'],
+    ['Send_Now', 'أرسل الآن'],
+    ['sendAdvice', 'نشر نصيحة'],
+    ['clinic_vitals_vitals_taken_date', 'تاريخ أخذ العلامات الحيوية ووقته'],
+  ])('read %s in Arabic as reviewed', (key, arabic) => {
+    expect(LabelTable[key].ar).toBe(arabic);
+  });
+
+  it.each([
+    ['deactivateBodyMsg', 'عضو الطاقم، لن'],
+    ['clinic_insurance_providers_delete_msg', 'شركة التأمين، ستُحذف'],
+  ])('put the comma after the condition in %s', (key, part) => {
+    expect(LabelTable[key].ar).toContain(part);
+  });
 });
 
 describe('choices turned back into stored values', () => {

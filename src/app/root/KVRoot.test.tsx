@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Langs } from '../../core/Langs';
 import { KVImage } from '../../core/KVImage';
-import { pressBackButton } from '../../platform/backButton';
+import { onEscapeKey, pressBackButton } from '../../platform/backButton';
 import { PushSetup } from '../../platform/pushSetup';
 import { KVToast } from '../../platform/toast';
 import { icons } from '../icons';
@@ -16,6 +16,7 @@ import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
 import { KVRoot } from './KVRoot';
+import { Constants } from '../../core/Constants';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
 
 // Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
@@ -203,6 +204,29 @@ describe('the back button', () => {
     expect(store.getState().modalView).toBeNull();
   });
 
+  test('Escape closes the modal view, and neither leaves a screen nor warns of an exit', async () => {
+    const toast = jest.spyOn(KVToast, 'show').mockImplementation(() => undefined);
+    const { store } = await mountRoot(true);
+    await screen.findByTestId('screen_KVClinicDashboard');
+    const { Constants } = jest.requireActual('../../core/Constants');
+    act(() => Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVClinicPatientProfile' }));
+    await screen.findByTestId('screen_KVClinicPatientProfile');
+    act(() => {
+      store.dispatch(updateModalView(<React.Fragment />));
+    });
+    const escape = () => {
+      const key = { key: 'Escape', defaultPrevented: false, preventDefault: jest.fn() };
+      act(() => onEscapeKey(key));
+      return key.preventDefault.mock.calls.length > 0;
+    };
+    expect(escape()).toBe(true);
+    expect(store.getState().modalView).toBeNull();
+    expect(escape()).toBe(false);
+    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+  });
+
   test('at a tab root: a toast, then an exit within 1000 ms; after that, the toast again', async () => {
     jest.useFakeTimers();
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
@@ -246,7 +270,7 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   sub.remove();
 });
 
-describe('the tab stacks are built anew', () => {
+describe('the tab stacks keep their screens mounted', () => {
   async function shellReady() {
     const t = await mountRoot(true);
     await waitFor(() => expect(t.store.getState().loggedUser?.staffRole).toBe('Staff'));
@@ -256,26 +280,40 @@ describe('the tab stacks are built anew', () => {
     return t;
   }
 
-  test('when the signed-in record changes', async () => {
+  type Store = Awaited<ReturnType<typeof shellReady>>['store'];
+  const nav = () =>
+    Constants.navigationContainer as { navigate(n: string, p?: object): void; goBack(): void };
+  test.each<[string, (store: Store) => Promise<void> | void]>([
+    [
+      'the signed-in record changes',
+      (store) => void store.dispatch(updateUserInfo({ staffRole: 'Administrator' })),
+    ],
+    [
+      'the facility is reloaded',
+      (store) => void store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } })),
+    ],
+    [
+      'a modal view opens and closes',
+      (store) => {
+        act(() => {
+          store.dispatch(updateModalView(<React.Fragment />));
+        });
+        store.dispatch(updateModalView(null));
+      },
+    ],
+    [
+      'a screen is pushed and popped',
+      async () => {
+        act(() => nav().navigate('DashboardTab', { screen: 'KVClinicSettings' }));
+        await screen.findByTestId('screen_KVClinicSettings');
+        nav().goBack();
+      },
+    ],
+  ])('when %s', async (_what, change) => {
     const { store } = await shellReady();
     const before = screenMounts.KVClinicDashboard;
-    act(() => {
-      store.dispatch(updateUserInfo({ staffRole: 'Administrator' }));
-    });
-    expect(screenMounts.KVClinicDashboard).toBe(before + 1);
-  });
-
-  test('but not when the facility is reloaded or a modal view opens and closes', async () => {
-    const { store } = await shellReady();
-    const before = screenMounts.KVClinicDashboard;
-    act(() => {
-      store.dispatch(updateFacility({ id: 3, staff: [], currency: { code: 'JOD' } }));
-    });
-    act(() => {
-      store.dispatch(updateModalView(<React.Fragment />));
-    });
-    act(() => {
-      store.dispatch(updateModalView(null));
+    await act(async () => {
+      await change(store);
     });
     expect(screenMounts.KVClinicDashboard).toBe(before);
   });

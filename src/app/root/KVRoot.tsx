@@ -17,8 +17,9 @@ import { kvLog } from '../../core/LogSlot';
 import { KVNotificationManager } from '../../core/KVNotificationManager';
 import { KVLoader } from '../../kit/KVLoader';
 import { BackButton } from '../../platform/backButton';
-import type { BackButtonSubscription } from '../../platform/backButton/types';
+import type { BackButtonSubscription, BackPress } from '../../platform/backButton/types';
 import { isRTL } from '../../platform/layoutDirection';
+import { PageHistoryService } from '../../platform/pageHistory';
 import { KVToast } from '../../platform/toast';
 import { shellSettings } from '../config/shellSettings';
 import { onNotification } from '../push/routing';
@@ -26,17 +27,34 @@ import { KVStackNavigator } from '../routes/KVStackNavigator';
 import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { withShellStore, type ShellStoreProps } from '../store/bindings';
 import { KVHomeClinic } from '../tabs/KVHomeClinic';
-import { backStep, handlesPress } from './backPress';
+import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
+import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
 
 /** How long a first back press at a tab root keeps the second one an exit. */
 export const EXIT_WINDOW_MS = 1000;
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
-// Phones answer links to the local development page and the web dashboard; the browser build
-// keeps its own address as it is.
-const linking = Platform.OS === 'web' ? undefined : { prefixes: shellSettings.linkPrefixes };
+// Phones answer links to the local development page and the web dashboard. The browser build
+// gives every screen an address, so the browser's Back and Forward move through the stacks.
+const isWeb = Platform.OS === 'web';
+const phoneLinking = { prefixes: shellSettings.linkPrefixes };
+const browserLinking = { signedIn: webLinking(true), signedOut: webLinking(false) };
+const linkingFor = (signedIn: boolean) =>
+  isWeb ? (signedIn ? browserLinking.signedIn : browserLinking.signedOut) : phoneLinking;
+
+let backEntrySeeded = false;
+/** Once per page load: an address opened on a pushed screen gets its tab root behind it. */
+function seedBrowserBack(signedIn: boolean) {
+  if (backEntrySeeded || !isWeb || !PageHistoryService) return;
+  backEntrySeeded = true;
+  try {
+    seedBackEntry(PageHistoryService.currentPath(), PageHistoryService, linkingConfig(signedIn));
+  } catch (error) {
+    console.warn('Browser history', error);
+  }
+}
 
 type Props = Pick<ShellStoreProps, 'loggedUser' | 'modalView' | 'toggleModal'>;
 
@@ -64,6 +82,11 @@ export class KVRootView extends React.Component<Props, State> {
     kvLog('crash', { error: String(error?.stack ?? error), info: info?.componentStack ?? '' });
   }
 
+  constructor(props: Props) {
+    super(props);
+    seedBrowserBack(Boolean(props.loggedUser));
+  }
+
   componentDidMount(): void {
     Constants.navigationContainer = this.navigation;
     this.backSubscription = BackButton.addListener(this.handleBackPress);
@@ -74,7 +97,7 @@ export class KVRootView extends React.Component<Props, State> {
     if (this.exitTimer) clearTimeout(this.exitTimer);
   }
 
-  handleBackPress = (): boolean => {
+  handleBackPress = (press?: BackPress): boolean => {
     const signedIn = Boolean(this.props.loggedUser);
     const position =
       signedIn && this.navigation.isReady()
@@ -88,6 +111,8 @@ export class KVRootView extends React.Component<Props, State> {
       stackIndex: position?.stackIndex ?? 0,
       exitArmed: this.exitArmed,
     });
+    // Escape closes layers; leaving a screen is the browser's own Back.
+    if (press?.layersOnly && !isLayerStep(step)) return false;
     switch (step) {
       case 'hideAlert':
         KVAlert.hide();
@@ -117,7 +142,7 @@ export class KVRootView extends React.Component<Props, State> {
       default:
         break;
     }
-    return handlesPress(step);
+    return handlesPress(step, press?.layersOnly);
   };
 
   onNavigationChange = (state: NavigationState | undefined): void => {
@@ -133,6 +158,12 @@ export class KVRootView extends React.Component<Props, State> {
       console.warn('Navigation change', error);
     }
     this.lastState = next;
+  };
+
+  // The first change is compared with the state the container started with (a push right after
+  // sign-in collapses the tablet menu too).
+  onNavigationReady = (): void => {
+    if (this.props.loggedUser) this.lastState = this.navigation.getRootState() as unknown as NavStateLike;
   };
 
   private setManager = (manager: KVNotificationManager | null) => {
@@ -151,8 +182,9 @@ export class KVRootView extends React.Component<Props, State> {
           key={`Navigation${signedIn ? '1' : '2'}`}
           ref={this.navigation}
           theme={theme}
-          linking={linking}
+          linking={linkingFor(signedIn)}
           direction={isRTL() ? 'rtl' : 'ltr'}
+          onReady={this.onNavigationReady}
           onStateChange={this.onNavigationChange}
         >
           {signedIn ? (

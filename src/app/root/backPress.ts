@@ -26,6 +26,12 @@ export function backStep(c: BackContext): BackStep {
  * guard before leaving the app takes it; otherwise (the signed-out stack) the platform's own
  * handling applies, which goes back in that stack.
  */
-export function handlesPress(step: BackStep): boolean {
+export function handlesPress(step: BackStep, layersOnly = false): boolean {
+  if (layersOnly) return isLayerStep(step);
   return step !== 'none';
+}
+
+/** Steps that close something drawn over the screens; Escape in the browser takes only these. */
+export function isLayerStep(step: BackStep): boolean {
+  return step === 'hideAlert' || step === 'hideSheet' || step === 'closeModal';
 }

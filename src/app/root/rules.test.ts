@@ -10,18 +10,20 @@ const base: BackContext = {
   exitArmed: false,
 };
 
+// The last column: whether Escape in the browser takes the press (layers only, never a screen).
 test.each([
-  [{ alertShowing: true, sheetShowing: true, modalShown: true }, 'hideAlert', true],
-  [{ sheetShowing: true, modalShown: true }, 'hideSheet', true],
-  [{ modalShown: true, signedIn: false }, 'closeModal', true],
-  [{ stackIndex: 2 }, 'pop', true],
-  [{}, 'warnExit', true],
-  [{ exitArmed: true }, 'exit', true],
-  [{ signedIn: false, stackIndex: 1 }, 'none', false],
-] as const)('back press with %j: %s (handled %s)', (over, step, handled) => {
+  [{ alertShowing: true, sheetShowing: true, modalShown: true }, 'hideAlert', true, true],
+  [{ sheetShowing: true, modalShown: true }, 'hideSheet', true, true],
+  [{ modalShown: true, signedIn: false }, 'closeModal', true, true],
+  [{ stackIndex: 2 }, 'pop', true, false],
+  [{}, 'warnExit', true, false],
+  [{ exitArmed: true }, 'exit', true, false],
+  [{ signedIn: false, stackIndex: 1 }, 'none', false, false],
+] as const)('back press with %j: %s (handled %s, by Escape %s)', (over, step, handled, byEscape) => {
   const s = backStep({ ...base, ...over });
   expect(s).toBe(step);
   expect(handlesPress(s)).toBe(handled);
+  expect(handlesPress(s, true)).toBe(byEscape);
 });
 
 function tabs(index: number, stacks: Array<string[]>): NavStateLike {

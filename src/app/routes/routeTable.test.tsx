@@ -21,8 +21,10 @@ test('the table holds 57 distinct routes, each with exactly one screen', () => {
 
 test('every route opens on a stack; navigate returns to an entry of the same name', async () => {
   const nav = createNavigationContainerRef<ParamListBase>();
-  // The sign-in screens dispatch to the store; any store will do here.
-  const store = createStore((state: object = {}) => state);
+  // The sign-in screens dispatch to the store; the settings pages of administrators close for
+  // anyone else, so the store holds a signed-in administrator.
+  const signedIn = { loggedUser: { user: { id: 101 }, staffRole: 'Administrator', userPermissions: [] } };
+  const store = createStore((state: object = signedIn) => state);
   render(
     <Provider store={store}>
       <NavigationContainer ref={nav}>

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { delayedSync, type DelayedSyncDeps } from './delayedSync';
 
-const REFUSED = new TypeError('batch: an entry names no call of the clinic API');
+const REFUSED = new TypeError('batch: the request could not be built');
+/** An entry naming a call the clinic API has. */
+const KNOWN = { method: jest.fn(async () => ({})), batch: { name: 'countries' } };
 
 function deps(overrides: Partial<DelayedSyncDeps> = {}): DelayedSyncDeps {
   return {
@@ -11,7 +13,7 @@ function deps(overrides: Partial<DelayedSyncDeps> = {}): DelayedSyncDeps {
     runBatch: jest.fn(async () => {
       throw REFUSED;
     }),
-    dailyCalls: () => [{ method: undefined, batch: { name: 'cancel_call' } }],
+    dailyCalls: () => [{ method: undefined, batch: { name: 'cancel_call' } }, KNOWN],
     keepDailyAnswer: jest.fn(),
     dayOfMonth: () => 14,
     ...overrides,
@@ -39,14 +41,16 @@ test.each([
     const d = deps();
     await delayedSync(d);
     expect(d.bridge?.getFCMToken).toHaveBeenCalledTimes(1);
-    expect(d.runBatch).toHaveBeenCalledTimes(1);
+    // The sign-in refresh names no call of the clinic API: nothing is sent.
+    expect(d.runBatch).toHaveBeenCalledTimes(0);
     await jest.advanceTimersByTimeAsync(4999);
     expect(await AsyncStorage.getItem('lastUpdateCache')).toBe(stored);
-    expect(d.runBatch).toHaveBeenCalledTimes(1);
+    expect(d.runBatch).toHaveBeenCalledTimes(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(await AsyncStorage.getItem('lastUpdateCache')).toBe('14');
-    expect(d.runBatch).toHaveBeenCalledTimes(2);
-    expect(d.runBatch).toHaveBeenLastCalledWith([{ method: undefined, batch: { name: 'cancel_call' } }]);
+    expect(d.runBatch).toHaveBeenCalledTimes(1);
+    // Only the entry that names a call goes.
+    expect(d.runBatch).toHaveBeenLastCalledWith([KNOWN]);
   },
 );
 
@@ -57,27 +61,36 @@ test("with today's day stored nothing more happens that day", async () => {
   await delayedSync(d);
   await jest.advanceTimersByTimeAsync(10000);
   expect(setItem).not.toHaveBeenCalled();
-  expect(d.runBatch).toHaveBeenCalledTimes(1);
+  expect(d.runBatch).toHaveBeenCalledTimes(0);
   setItem.mockRestore();
 });
 
-test('the sign-in refresh asks for its four calls', async () => {
-  const d = deps();
-  await delayedSync(d);
-  const names = (d.runBatch as jest.Mock).mock.calls[0][0].map(
-    (c: { batch: { name: string } }) => c.batch.name,
-  );
-  expect(names).toEqual(['userInfo', 'chatResponse', 'unRecommendedCounter', 'serviceConfig']);
+test('entries naming no call of the clinic API are left out: with none left nothing is sent and nothing warned', async () => {
+  const d = deps({ dailyCalls: () => [{ method: undefined, batch: { name: 'cancel_call' } }] });
+  await expect(delayedSync(d)).resolves.toBeUndefined();
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(d.runBatch).not.toHaveBeenCalled();
+  expect(warn).not.toHaveBeenCalled();
+  expect(d.keepDailyAnswer).not.toHaveBeenCalled();
 });
 
-test('the refused batch calls are logged and never reject; without a native module the token is skipped', async () => {
+test('a batch that fails is logged and never rejects; without a native module the token is skipped', async () => {
   const d = deps({ bridge: null });
   await expect(delayedSync(d)).resolves.toBeUndefined();
   await jest.advanceTimersByTimeAsync(5000);
-  expect(d.runBatch).toHaveBeenCalledTimes(2);
-  expect(warn).toHaveBeenCalledWith('The sign-in refresh was not sent', REFUSED);
+  expect(d.runBatch).toHaveBeenCalledTimes(1);
   expect(warn).toHaveBeenCalledWith('The daily refresh was not sent', REFUSED);
   expect(d.keepDailyAnswer).not.toHaveBeenCalled();
+});
+
+test('after sign-out the daily refresh does not run', async () => {
+  let signedIn = true;
+  const d = deps({ active: () => signedIn });
+  await delayedSync(d);
+  signedIn = false;
+  await jest.advanceTimersByTimeAsync(5000);
+  expect(await AsyncStorage.getItem('lastUpdateCache')).toBeNull();
+  expect(d.runBatch).not.toHaveBeenCalled();
 });
 
 test.each([
@@ -95,5 +108,5 @@ test('with no daily call nothing is sent', async () => {
   const d = deps({ dailyCalls: () => [] });
   await delayedSync(d);
   await jest.advanceTimersByTimeAsync(5000);
-  expect(d.runBatch).toHaveBeenCalledTimes(1);
+  expect(d.runBatch).not.toHaveBeenCalled();
 });

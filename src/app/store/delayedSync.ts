@@ -19,17 +19,23 @@ export interface DelayedSyncDeps {
   keepDailyAnswer(answer: ApiResponse): void;
   /** Today's day of the month (1 to 31). */
   dayOfMonth(): number;
+  /** False once the user who started the sync has signed out: what is left of it stops. */
+  active?(): boolean;
 }
 
-/** A combined request whose failure (it rejects when an entry names no call) is only logged. */
+/**
+ * A combined request of the entries that name a call of the clinic API; entries without one
+ * are left out, and with none left nothing is sent. A failure is only logged.
+ */
 export async function guardedBatch(
   deps: DelayedSyncDeps,
   calls: BatchCall[],
   what: string,
 ): Promise<ApiResponse | undefined> {
-  if (calls.length === 0) return undefined;
+  const known = calls.filter((call) => typeof call?.method === 'function');
+  if (known.length === 0) return undefined;
   try {
-    return await deps.runBatch(calls);
+    return await deps.runBatch(known);
   } catch (error) {
     console.warn(`The ${what} refresh was not sent`, error);
     return undefined;
@@ -60,8 +66,10 @@ export async function delayedSync(deps: DelayedSyncDeps): Promise<void> {
     last = null;
   }
   const today = String(deps.dayOfMonth());
-  if (last === today) return;
+  const active = () => deps.active?.() ?? true;
+  if (last === today || !active()) return;
   setTimeout(() => {
+    if (!active()) return;
     void (async () => {
       try {
         await deps.storage.setItem(LAST_UPDATE_KEY, today);

@@ -7,10 +7,16 @@ import { Reasons } from '../../core/reasons/Reasons';
 import { KVBridge } from '../../platform/bridge';
 import { PushSetup } from '../../platform/pushSetup';
 import { Storage } from '../../platform/storage';
-import { configureStore, type AppStore } from './configureStore';
+import {
+  configureStore,
+  middlewareWith,
+  persistedReducerWith,
+  type AppStore,
+  type StoreDeps,
+} from './configureStore';
 import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
-import { clearReferenceCaches } from '../../patients/referenceLists';
+import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
 
 export * from './actions';
@@ -18,22 +24,25 @@ export * from './permissions';
 export * from './types';
 export { updateFacilityInfo, FACILITY_EXPAND } from './updateFacilityInfo';
 export { configureStore, startPersistence } from './configureStore';
+export { kv_logger } from './kvLogger';
+export { appMiddleware } from './appMiddleware';
 export type { AppDispatch, AppStore } from './configureStore';
 
-/** The store with the app's own services behind it. */
-export function makeStore(): AppStore {
-  return configureStore({
+/** The app's own services behind the store. */
+function appStoreDeps(): StoreDeps {
+  return {
     storage: Storage,
     vault: tokenVault(),
     bridge: KVBridge,
     log: kvLog,
-    sync: () =>
+    sync: (active) =>
       delayedSync({
+        active,
         bridge: KVBridge,
         storage: Storage,
         runBatch: batch,
         // The reason lists, then the cached reference lists. Their calls are not in the clinic
-        // interface yet, so the batch refuses them before sending anything.
+        // interface, so the refresh leaves them out and sends nothing.
         dailyCalls: () => [...Reasons.request(), ...CacheAPI.request()],
         keepDailyAnswer: (answer) => {
           Reasons.responseHandler(answer);
@@ -51,5 +60,18 @@ export function makeStore(): AppStore {
         clearCaches: clearReferenceCaches,
       });
     },
-  });
+  };
+}
+
+/** The root reducer wrapped by persistence, over the app's storage and token vault. */
+export const persistedReducer = persistedReducerWith({ storage: Storage, vault: tokenVault() });
+
+/** The middleware chain over the app's services: asynchronous actions, `appMiddleware`, `kv_logger`. */
+export function middleware() {
+  return middlewareWith(appStoreDeps());
+}
+
+/** The store with the app's own services behind it. */
+export function makeStore(): AppStore {
+  return configureStore(appStoreDeps());
 }

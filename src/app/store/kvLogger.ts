@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { kvLog } from '../../core/LogSlot';
 import { redactSecrets } from './redactSecrets';
 
 export type LogCall = (type: string, entry: Record<string, unknown>) => void;
@@ -23,3 +24,6 @@ export function kvLogger(log: LogCall): Middleware {
     return result;
   };
 }
+
+/** The action log over the app's own log ring. */
+export const kv_logger: Middleware = kvLogger((type, entry) => kvLog(type, entry));

@@ -148,6 +148,24 @@ describe('signing in and out', () => {
     expect(deps.sync).toHaveBeenCalledTimes(1);
   });
 
+  test('a sign-out stops the delayed sync: its timer does not fire, and a sync already running is told', async () => {
+    const { store, deps } = makeTestStore();
+    await restored(store);
+    store.dispatch(login(loginPayload(signInAnswer)));
+    await jest.advanceTimersByTimeAsync(3000);
+    store.dispatch(logout());
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(deps.sync).not.toHaveBeenCalled();
+
+    store.dispatch(login(loginPayload(signInAnswer)));
+    await jest.advanceTimersByTimeAsync(7000);
+    expect(deps.sync).toHaveBeenCalledTimes(1);
+    const active = (deps.sync as jest.Mock).mock.calls[0][0] as () => boolean;
+    expect(active()).toBe(true);
+    store.dispatch(logout());
+    expect(active()).toBe(false);
+  });
+
   test('an answer that carries its own bearer keeps it', async () => {
     const { store } = makeTestStore();
     await restored(store);

@@ -36,15 +36,12 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   private layout = { tablet: DeviceInfo.isTablet(), ...Dimensions.get('window') };
   private menuListener?: EmitterSubscription;
   private mounted = false;
-  // Each drawing of the shell builds the shown tab stacks anew on their navigation state, so
-  // their screens load again (a tab root shows what was changed above it).
-  private drawing = 0;
 
   componentDidMount(): void {
     this.mounted = true;
     this.menuListener = DeviceEventEmitter.addListener(SHOW_HIDE_TABLET_MENU, (payload?: unknown) => {
       // A menu that stays as it is (a push on a narrow menu, every push on a phone) is no
-      // switch: drawing the shell again would mount every open screen anew and lose its input.
+      // switch and draws nothing.
       this.setState(({ isFullMenu }) => {
         const next = nextMenuState(isFullMenu, payload);
         return next === isFullMenu ? null : { isFullMenu: next };
@@ -77,12 +74,14 @@ export class KVHomeClinicView extends React.Component<Props, State> {
     setPushUser(read.userId);
   }
 
+  // Drawing the shell again (a push, a pop, a modal, the user or facility record reloaded, the
+  // tablet menu switching) only hands the stacks their new properties: open screens stay
+  // mounted, keep what was typed and ask nothing again. Tab roots that show what was changed
+  // above them hear it by event (a registered patient reloads the patients list).
   render() {
-    this.drawing += 1;
     const { loggedUser, dispatch, toggleModal, logout, isFirstRoute } = this.props;
     const { isFullMenu } = this.state;
     const screenStyle = screenStyleFor(this.layout, isFullMenu, isFirstRoute);
-    const drawing = this.drawing;
     return (
       <Tab.Navigator
         backBehavior="none"
@@ -93,7 +92,6 @@ export class KVHomeClinicView extends React.Component<Props, State> {
           <Tab.Screen key={tab.name} name={tab.name}>
             {() => (
               <KVStackNavigator
-                key={drawing}
                 initialRouteName={tab.root}
                 screenStyle={screenStyle}
                 loggedUser={loggedUser}

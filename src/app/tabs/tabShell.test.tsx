@@ -1,17 +1,17 @@
 import React from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from '../../core/Constants';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+import { clinicFacilityInfo, clinicPatientsList, clinicUserInfo } from '../../core/api/ClinicApi';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { icons } from '../icons';
 import { LabelTable } from '../labels/labelTable';
 import { KVRoot } from '../root/KVRoot';
-import { login, loginPayload } from '../store/actions';
+import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
 import { styleBootstrap } from '../theme';
 
@@ -19,6 +19,10 @@ jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
   clinicUserInfo: jest.fn(),
   clinicFacilityInfo: jest.fn(async () => ({ code: 200, data: { id: 3 } })),
+  clinicPatientsList: jest.fn(async () => ({
+    code: 200,
+    data: [{ id: 41, fullName: 'Rami Haddad', sequence_id: 5, gender: 'male', facility: { mrn: 'A' } }],
+  })),
 }));
 
 const user = {
@@ -158,5 +162,64 @@ describe('tablet', () => {
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
     await waitFor(() => expect(screen.queryByTestId('screen_KVAddEditAppointmentNew')).toBeNull());
     expect(screen.getByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
+  });
+});
+
+describe('open screens stay mounted', () => {
+  const patientsPage = clinicPatientsList as unknown as jest.Mock;
+  const userInfo = clinicUserInfo as jest.Mock;
+  const nav = () =>
+    Constants.navigationContainer as {
+      navigate(name: string, params?: object): void;
+      goBack(): void;
+    };
+  const open = (route: string, params?: object) =>
+    act(() => nav().navigate('PatientsTab', { screen: route, params }));
+  const firstName = () => screen.getByLabelText('text_field_patient_first_name');
+
+  /** The patients tab, then registration over it with a first name typed. */
+  async function registrationOverList() {
+    const store = await shell(false);
+    patientsPage.mockClear();
+    fireEvent.press(screen.getByLabelText('tabbarItem1'));
+    await screen.findByTestId('patient_row_41');
+    open('KVClinicAddEditPatient');
+    await screen.findByTestId('add_patient_screen');
+    fireEvent.changeText(firstName(), 'Rana');
+    await act(async () => {});
+    return store;
+  }
+
+  test('a typed text survives a push and a pop; neither asks anything of the screens behind', async () => {
+    await registrationOverList();
+    const userCalls = userInfo.mock.calls.length;
+    open('KVSelectCountry', { onDone: jest.fn() });
+    await screen.findByTestId('KVSelectCountry');
+    act(() => nav().goBack());
+    await waitFor(() => expect(screen.queryByTestId('KVSelectCountry')).toBeNull());
+    expect(firstName().props.value).toBe('Rana');
+    act(() => nav().goBack());
+    await waitFor(() => expect(screen.queryByTestId('add_patient_screen')).toBeNull());
+    await act(async () => {});
+    // One first page for the list, one read of the user for registration, nothing again.
+    expect(patientsPage).toHaveBeenCalledTimes(1);
+    expect(userInfo).toHaveBeenCalledTimes(userCalls);
+  });
+
+  test('a modal and the reloaded user and facility records keep the open screens as they are', async () => {
+    const store = await registrationOverList();
+    const userCalls = userInfo.mock.calls.length;
+    act(() => {
+      store.dispatch(updateModalView(<Text>over everything</Text>));
+    });
+    act(() => {
+      store.dispatch(updateModalView(null));
+      store.dispatch(updateUserInfo({ staffRole: 'Administrator', userPermissions: [] }));
+      store.dispatch(updateFacility({ id: 3 }));
+    });
+    await act(async () => {});
+    expect(firstName().props.value).toBe('Rana');
+    expect(patientsPage).toHaveBeenCalledTimes(1);
+    expect(userInfo).toHaveBeenCalledTimes(userCalls);
   });
 });

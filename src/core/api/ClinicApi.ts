@@ -5,6 +5,7 @@ import * as ClinicApiTable from './ClinicApiTable';
 // What screens import: every call of the table under its own name, and `batch`.
 export * from './ClinicApiTable';
 export type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+export type * from './records';
 
 /** One entry of a combined request: the call itself, its data and its batch record. */
 export interface BatchCall {

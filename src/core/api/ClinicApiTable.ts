@@ -1,7 +1,24 @@
 import type { ApiResponse, BatchEntry, BatchRecord, UploadFile } from '../request/types';
+import type {
+  AppointmentRecord,
+  AttachmentRecord,
+  CityRecord,
+  CountryListEntry,
+  DataLibraryEntry,
+  FacilityInfo,
+  FacilityLabTest,
+  FamilyHealthHistoryRow,
+  InsuranceCompanyRecord,
+  LanguageRecord,
+  PatientRecord,
+  StaffRecord,
+  TimelineItem,
+  UserInfoRecord,
+} from './records';
 import { clinic, formA, formB, formP, idOf, splice, spliceText, type Call } from './forms';
 
-// The 75 calls of the clinic server. Paths follow "/v2/"; {id} is spliced in.
+// The 75 calls of the clinic server. Paths follow "/v2/"; {id} is spliced in. The type after
+// a form is its answer's `data` on success.
 
 type Batch = BatchRecord | null | undefined;
 
@@ -15,16 +32,16 @@ export const getUpToDate = formA('POST', 'auth/generate-up-to-date-force-login-u
 export const linkGoogleAccount = formA('POST', 'users/link-google-account');
 
 // Users
-export const clinicUserInfo = formA('GET', 'users/{id}');
+export const clinicUserInfo = formA<UserInfoRecord>('GET', 'users/{id}');
 export const clinicCreateUser = formA('POST', 'users');
 export const clinicUpdateUserInfo = formA('PUT', 'users/{id}');
 
 // Patients
-export const clinicPatientsList = formA('GET', 'patients');
-export const clinicSeenPatientsList = formA('GET', 'patient/seen-by-me');
-export const clinicCreatePatient = formA('POST', 'patients');
-export const clinicPatientInfo = formA('GET', 'patients/{id}');
-export const clinicUpdatePatientInfo = formB('PUT', 'patients/{id}');
+export const clinicPatientsList = formA<PatientRecord[]>('GET', 'patients');
+export const clinicSeenPatientsList = formA<PatientRecord[]>('GET', 'patient/seen-by-me');
+export const clinicCreatePatient = formA<PatientRecord>('POST', 'patients');
+export const clinicPatientInfo = formA<PatientRecord>('GET', 'patients/{id}');
+export const clinicUpdatePatientInfo = formB<PatientRecord>('PUT', 'patients/{id}');
 
 /** (id, batch): takes a patient off the facility's list; the body is {}. */
 export const clinicArchivePatient = ((id: unknown, batch?: Batch) =>
@@ -45,12 +62,18 @@ export const clinicUpdateClinicalHistory = ((data: unknown, id: unknown, batch?:
   return clinic('POST', `${splice('patients/{id}/update-clinical-history', id)}${query}`, data, batch);
 }) as Call<[data: unknown, id: unknown]>;
 
-export const clinicGetFamilyHealthHistory = formB('GET', 'family-health-histories/{id}');
-export const clinicUpdateFamilyHealthHistory = formB('PUT', 'family-health-histories/{id}');
-export const clinicAddFamilyHealthHistory = formA('POST', 'family-health-histories');
+export const clinicGetFamilyHealthHistory = formB<FamilyHealthHistoryRow>(
+  'GET',
+  'family-health-histories/{id}',
+);
+export const clinicUpdateFamilyHealthHistory = formB<FamilyHealthHistoryRow>(
+  'PUT',
+  'family-health-histories/{id}',
+);
+export const clinicAddFamilyHealthHistory = formA<FamilyHealthHistoryRow>('POST', 'family-health-histories');
 
 // Timeline
-export const clinicPatientTimeline = formA('GET', 'timeline');
+export const clinicPatientTimeline = formA<TimelineItem[]>('GET', 'timeline');
 export const clinicTimelineAddVitals = formA('POST', 'timeline/add-vitals');
 export const clinicTimelineAddComment = formA('POST', 'timeline/add-comment');
 export const clinicTimelineSaveAttachments = formA('POST', 'timeline/save-attachments/{id}');
@@ -76,33 +99,33 @@ export const clinicUploadAttachments = ((
     file: UploadFile | null | undefined,
     batch?: null,
     onUploadProgress?: ((fraction: number) => void) | null,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResponse<AttachmentRecord>>;
   (file: UploadFile | null | undefined, batch: BatchRecord): Promise<BatchEntry>;
 };
 
-export const viewAttachmentById = formA('GET', 'attachments/{id}');
+export const viewAttachmentById = formA<AttachmentRecord>('GET', 'attachments/{id}');
 
 // Appointments and notifications
-export const clinicGetAppointments = formA('GET', 'appointments');
-export const clinicGetAppointment = formA('GET', 'appointments/{id}');
-export const clinicCreateAppointments = formA('POST', 'appointments');
-export const clinicAppointmentUpdateStatus = formA('PUT', 'appointments/{id}');
-export const clinicUpdateAppointment = formA('PUT', 'appointments/{id}');
+export const clinicGetAppointments = formA<AppointmentRecord[]>('GET', 'appointments');
+export const clinicGetAppointment = formA<AppointmentRecord>('GET', 'appointments/{id}');
+export const clinicCreateAppointments = formA<AppointmentRecord>('POST', 'appointments');
+export const clinicAppointmentUpdateStatus = formA<AppointmentRecord>('PUT', 'appointments/{id}');
+export const clinicUpdateAppointment = formA<AppointmentRecord>('PUT', 'appointments/{id}');
 export const clinicListNotification = formA('GET', 'notification');
 export const clinicViewNotification = formA('GET', 'notification/{id}');
 
 // Facility
-export const clinicFacilityInfo = formA('GET', 'facility');
+export const clinicFacilityInfo = formA<FacilityInfo>('GET', 'facility');
 export const clinicUpdateFacilityInfo = formA('PUT', 'facility');
 export const clinicFacilityDashboard = formA('GET', 'facility/dashboard');
-export const clinicFacilityLabTests = formA('GET', 'facility-lab-tests');
-export const clinicFacilityAddLabTests = formA('POST', 'facility-lab-tests');
+export const clinicFacilityLabTests = formA<FacilityLabTest[]>('GET', 'facility-lab-tests');
+export const clinicFacilityAddLabTests = formA<FacilityLabTest>('POST', 'facility-lab-tests');
 export const getFacilityInsuranceCompanies = formA('GET', 'facility-insurance-companies');
 export const addFacilityInsuranceCompany = formA('POST', 'facility-insurance-companies');
 export const deleteFacilityInsuranceCompany = formA('DELETE', 'facility-insurance-companies/{id}');
 
 // Staff and teams
-export const clinicGetStaffList = formA('GET', 'staff');
+export const clinicGetStaffList = formA<StaffRecord[]>('GET', 'staff');
 export const clinicCreateStaff = formA('POST', 'staff');
 export const clinicUpdateStaffInfo = formA('PUT', 'staff/{id}');
 export const clinicUpdateStaff = formB('PUT', 'staff/{id}');
@@ -135,14 +158,14 @@ export const updateTeamPermissions = ((data: PermissionsData, _ignored?: unknown
 export const fetchPermissions = formA('GET', 'permission');
 
 // Reference lists
-export const clinicGetCountries = formA('GET', 'countries');
-export const clinicGetCities = formA('GET', 'cities');
-export const clinicGetLanguages = formA('GET', 'languages');
-export const clinicGetInsuranceCompanies = formA('GET', 'insurance-companies');
-export const allInsuranceCompanies = formA('GET', 'insurance-companies');
+export const clinicGetCountries = formA<CountryListEntry[]>('GET', 'countries');
+export const clinicGetCities = formA<CityRecord[]>('GET', 'cities');
+export const clinicGetLanguages = formA<LanguageRecord[]>('GET', 'languages');
+export const clinicGetInsuranceCompanies = formA<InsuranceCompanyRecord[]>('GET', 'insurance-companies');
+export const allInsuranceCompanies = formA<InsuranceCompanyRecord[]>('GET', 'insurance-companies');
 export const clinicGetSpecialtyList = formA('GET', 'specialty');
-export const clinicGetDataLibraries = formA('GET', 'data-libraries');
-export const clinicAddDataLibrary = formA('POST', 'data-libraries');
+export const clinicGetDataLibraries = formA<DataLibraryEntry[]>('GET', 'data-libraries');
+export const clinicAddDataLibrary = formA<DataLibraryEntry>('POST', 'data-libraries');
 export const clinicImmunizationVaccinesList = formA('GET', 'immunization-vaccines');
 export const customFormCategories = formA('GET', 'form-category');
 export const customFormsList = formA('GET', 'form');

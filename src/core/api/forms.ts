@@ -4,12 +4,19 @@ import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile }
 
 // The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
 
-/** A call that resolves to an ApiResponse, or to a BatchEntry when given a batch record. */
-export interface Call<Args extends unknown[]> {
-  (...args: [...Args]): Promise<ApiResponse>;
+/**
+ * A call that resolves to an ApiResponse whose `data` is `D` when the code says success, or to
+ * a BatchEntry when given a batch record. A refused call's `data` is the server's own (a list of
+ * field errors, a message): read `data` only after checking the code.
+ */
+export interface Call<Args extends unknown[], D = unknown> {
+  (...args: [...Args]): Promise<ApiResponse<D>>;
   (...args: [...Args, BatchRecord]): Promise<BatchEntry>;
-  (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse | BatchEntry>;
+  (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse<D> | BatchEntry>;
 }
+
+/** A query or body record of the clinic server. */
+export type Query = object;
 
 type Batch = BatchRecord | null | undefined;
 
@@ -33,23 +40,29 @@ export function clinic(method: string, link: string, data: unknown, batch: Batch
   return sendNewRequest({ data, batch: batch ?? null, version: 2, link, method, server: 'clinic', ...extra });
 }
 
-/** A: (data, batch); {id} is `data.id`. */
-export function formA(method: string, path: string): Call<[data?: unknown]> {
-  return ((data?: unknown, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch)) as Call<
-    [data?: unknown]
+/** A: (data, batch); {id} is `data.id`. `Q` is what the call takes, `D` its answer's `data`. */
+export function formA<D = unknown, Q = Query>(method: string, path: string): Call<[data?: Q], D> {
+  return ((data?: Q, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch)) as Call<
+    [data?: Q],
+    D
   >;
 }
 
 /** B: (data, id, batch); {id} is the second argument. */
-export function formB(method: string, path: string): Call<[data: unknown, id: unknown]> {
-  return ((data: unknown, id: unknown, batch?: Batch) =>
-    clinic(method, splice(path, id), data, batch)) as Call<[data: unknown, id: unknown]>;
+export function formB<D = unknown, Q = Query>(method: string, path: string): Call<[data: Q, id: unknown], D> {
+  return ((data: Q, id: unknown, batch?: Batch) => clinic(method, splice(path, id), data, batch)) as Call<
+    [data: Q, id: unknown],
+    D
+  >;
 }
 
 /** P: (id, file, batch), the picture uploads: the id is the path's and the signed data. */
-export function formP(path: string): Call<[id: unknown, file: UploadFile | null | undefined]> {
+export function formP<D = unknown>(
+  path: string,
+): Call<[id: unknown, file: UploadFile | null | undefined], D> {
   return ((id: unknown, file: UploadFile | null | undefined, batch?: Batch) =>
     clinic('POST', splice(path, id), id, batch, { file, fileKey: 'imageUpload' })) as Call<
-    [id: unknown, file: UploadFile | null | undefined]
+    [id: unknown, file: UploadFile | null | undefined],
+    D
   >;
 }

@@ -76,3 +76,25 @@ export function shapeAnswer({ server, active, status, text, headers, reading }: 
   }
   return { response: body as ApiResponse, responseTxt: '' };
 }
+
+/**
+ * A write whose answer cannot be read although the request went out (cut short, or the
+ * connection dropped after sending): the server may have stored it. Not a failure and not a
+ * success: the caller re-reads what the server holds before offering to send it again.
+ */
+export function notConfirmed(why: string): SenderResult {
+  return {
+    response: { notConfirmed: true },
+    responseTxt: JSON.stringify({ code: 0, message: `Not confirmed: ${why}` }),
+  };
+}
+
+/** Every method but GET may change what the server holds. */
+export function isWrite(method: string | undefined): boolean {
+  return (method || 'GET').toUpperCase() !== 'GET';
+}
+
+/** An answer of a write whose body (said to be a success) cannot be read. */
+export function unreadSuccess(status: number, text: string, reading: BodyReading): boolean {
+  return status >= 200 && status < 300 && text !== '' && !readBody(text, reading).ok;
+}

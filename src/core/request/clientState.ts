@@ -9,6 +9,11 @@ export interface ClientSettings {
   onFailed: (() => unknown) | null;
   /** Called after a 401 from the store server. */
   onAuthFailed: (() => unknown) | null;
+  /**
+   * Called after a 401 from the clinic server to a request that carried a sign-in token, with
+   * the "Authorization" value it carried: the server has ended that session.
+   */
+  onSessionEnded: ((authorization: string) => unknown) | null;
   /** Sends "main" requests through the fetch sender. */
   useBuiltIn: boolean;
   /** The store of the timed response cache. */
@@ -20,6 +25,7 @@ export const ClientState: ClientSettings = {
   headers: null,
   onFailed: null,
   onAuthFailed: null,
+  onSessionEnded: null,
   useBuiltIn: false,
   storage: null,
 };

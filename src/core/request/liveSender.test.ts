@@ -115,4 +115,40 @@ describe('the live sender', () => {
     expect(result.response).toEqual({});
     expect(JSON.parse(result.responseTxt)).toEqual({ code: 408, message: `Network Error: ${error.message}` });
   });
+
+  describe('a write whose answer cannot be read', () => {
+    test.each([
+      ['cut short', { status: 200, text: '{"data":{"id":13', headers: {} }],
+      ['a creation cut short', { status: 201, text: '{"da', headers: {} }],
+    ])('%s is not confirmed, for POST, PUT and DELETE', async (_name, answer) => {
+      send.mockResolvedValue(answer);
+      for (const method of ['POST', 'PUT', 'DELETE']) {
+        const result = await sendRequst({ method, data: {} }, 'clinic', URL, '{}', HEADERS, false);
+        expect(result.response).toEqual({ notConfirmed: true });
+      }
+    });
+
+    test.each([
+      ['a time-out', new HttpFailure('timeout', 'timeout of 30000ms exceeded')],
+      ['the connection dropped', new HttpFailure('network', 'Network request failed')],
+      ['an abort', new HttpFailure('aborted', 'Request aborted')],
+    ])('%s is not confirmed', async (_name, error) => {
+      send.mockRejectedValue(error);
+      const result = await sendRequst({ method: 'PUT', data: {} }, 'clinic', URL, '{}', HEADERS, false);
+      expect(result.response).toEqual({ notConfirmed: true });
+    });
+
+    test('a read cut short, a broken error page and a file that never left stay plain failures', async () => {
+      send.mockResolvedValueOnce({ status: 200, text: '{"data":[', headers: {} });
+      expect((await sendRequst({ method: 'GET' }, 'clinic', URL, '', HEADERS, false)).response).toEqual({});
+      send.mockResolvedValueOnce({ status: 500, text: '<html>broken</html>', headers: {} });
+      expect(
+        (await sendRequst({ method: 'POST', data: {} }, 'clinic', URL, '{}', HEADERS, false)).response,
+      ).toEqual({});
+      send.mockRejectedValueOnce(new HttpFailure('body', 'The file has no contents to send'));
+      expect(
+        (await sendRequst({ method: 'POST', file: { uri: 'u' } }, 'clinic', URL, '', HEADERS, true)).response,
+      ).toEqual({});
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { Http } from '../../platform/http';
 import type { FormPart } from '../../platform/http/types';
-import { failure, shapeAnswer } from './answerShape';
+import { HttpFailure } from '../../platform/http/types';
+import { failure, isWrite, notConfirmed, shapeAnswer, unreadSuccess } from './answerShape';
 import { carriesFile } from './commonHeaders';
 import { hashPayload } from './hashPayload';
 import type { RequestOptions, SenderResult } from './types';
@@ -24,7 +25,8 @@ export function uploadParts(options: RequestOptions): FormPart[] {
 
 /**
  * The live sender: one exchange with its time-out, an upload as a two-part multipart body
- * with progress, and the answer shaped as an ApiResponse. Never rejects.
+ * with progress, and the answer shaped as an ApiResponse. A write that went out without a
+ * readable answer is reported as not confirmed. Never rejects.
  */
 export async function sendRequst(
   options: RequestOptions,
@@ -45,15 +47,23 @@ export async function sendRequst(
       timeoutMs: withFile ? SenderConfig.uploadTimeoutMs : SenderConfig.timeoutMs,
       onUploadProgress: onProgress ? (sent, total) => onProgress(sent / total) : null,
     });
+    const reading = Http.platformName === 'android' ? 'android' : 'ios';
+    if (isWrite(options.method) && unreadSuccess(answer.status, answer.text, reading)) {
+      return notConfirmed(`the answer (${answer.status}) could not be read`);
+    }
     return shapeAnswer({
       server,
       active: options.active,
       status: answer.status,
       text: answer.text,
       headers: answer.headers,
-      reading: Http.platformName === 'android' ? 'android' : 'ios',
+      reading,
     });
   } catch (e) {
-    return failure(e instanceof Error ? e.message : String(e));
+    const message = e instanceof Error ? e.message : String(e);
+    // A file that could not be read never left; any other end of a write may follow its arrival.
+    const unsent = e instanceof HttpFailure && e.kind === 'body';
+    if (isWrite(options.method) && !unsent) return notConfirmed(message);
+    return failure(message);
   }
 }

@@ -20,6 +20,7 @@ beforeEach(() => {
   sendNewRequest.lastRequest = null;
   sendNewRequest.headers = null;
   sendNewRequest.onAuthFailed = null;
+  sendNewRequest.onSessionEnded = null;
   sendNewRequest.useBuiltIn = false;
   AppSettings.localClinicBase = null;
   live.mockReset().mockResolvedValue({ response: OK, responseTxt: '' });
@@ -280,6 +281,20 @@ describe('results', () => {
       code: 401,
     });
     expect(onAuthFailed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a signed-in clinic request answered 401 ends the session', 'clinic', 'Bearer t1', 401, ['Bearer t1']],
+    ['a signed-out clinic request (a sign-in) answered 401 ends nothing', 'clinic', null, 401, []],
+    ['a 403, the refusal of one action, ends nothing', 'clinic', 'Bearer t1', 403, []],
+    ['a 401 of another server ends nothing', 'main', 'Bearer t1', 401, []],
+  ])('%s', async (_name, server, token, code, calls) => {
+    const onSessionEnded = jest.fn();
+    sendNewRequest.onSessionEnded = onSessionEnded;
+    sendNewRequest.headers = () => (token ? { Authorization: token } : null);
+    live.mockResolvedValue({ response: { data: {}, code, responseHeaders: {} }, responseTxt: '' });
+    await expect(sendNewRequest({ server, link: 'a', method: 'GET' })).resolves.toMatchObject({ code });
+    expect(onSessionEnded.mock.calls.map(([a]) => a)).toEqual(calls);
   });
 
   test.each([

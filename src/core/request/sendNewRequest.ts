@@ -76,6 +76,10 @@ async function auxSendNewRequest(options: RequestOptions): Promise<ApiResponse |
   ) {
     ClientState.onAuthFailed();
   }
+  const authorization = headers.Authorization;
+  if (response?.code === 401 && route.server === 'clinic' && authorization && ClientState.onSessionEnded) {
+    ClientState.onSessionEnded(authorization);
+  }
   return response ?? { code: 604 };
 }
 

@@ -45,6 +45,8 @@ export interface ApiResponse<T = unknown> {
   errorMessage?: unknown;
   msg?: unknown;
   success?: unknown;
+  /** A write that went out whose answer could not be read: it may have been stored. */
+  notConfirmed?: boolean;
   [member: string]: unknown;
 }
 

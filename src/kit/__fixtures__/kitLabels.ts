@@ -2,6 +2,10 @@ import type { LabelTable } from '../../core/Langs';
 
 // The labels the kit's own tests read, as the app's table holds them.
 export const kitLabels: LabelTable = {
+  dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },
+  timeUnreadable: { ar: 'أدخل وقتاً صحيحاً', en: 'Enter a valid time' },
+  dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },
+  dateTooLate: { ar: 'يجب ألا يكون التاريخ بعد %0', en: 'The date cannot be after %0' },
   cancel: { ar: 'إلغاء', en: 'Cancel' },
   clinicNo: { ar: 'لا', en: 'No' },
   clinicYes: { ar: 'نعم', en: 'Yes' },

@@ -6,7 +6,6 @@ import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCor
 import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVMobileTextFieldClinic, KVTextField } from '../../kit/KVClinicKit';
-import type { CityRecord } from '../types';
 import {
   cityTexts,
   citiesUsable,
@@ -117,7 +116,7 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
     // Only the latest pick's cities count.
     if (!this.mounted || request !== this.cityRequest) return;
     if (answer?.code === 200) {
-      const cities = Array.isArray(answer.data) ? (answer.data as CityRecord[]) : [];
+      const cities = Array.isArray(answer.data) ? answer.data : [];
       this.setState(({ held, cityKey }) => ({ held: { ...held, cities }, cityKey: cityKey + 1 }));
     } else {
       showAllResponseMessage(answer);

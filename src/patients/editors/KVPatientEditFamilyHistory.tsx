@@ -95,7 +95,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       showAllResponseMessage(now);
       return;
     }
-    const server = (now.data as { familyHealthHistory?: unknown } | undefined)?.familyHealthHistory;
+    const server = now.data?.familyHealthHistory;
     const [outcome] = await Promise.all([
       runFamilyWrites(
         {

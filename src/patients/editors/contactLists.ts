@@ -9,9 +9,9 @@ import type { CityRecord, CountryListEntry, InsuranceCompanyRecord, PatientRecor
 import { isSet, type LooseRecord } from './recordText';
 
 export interface ContactListCalls {
-  countries(query: object): Promise<ApiResponse>;
-  cities(query: object): Promise<ApiResponse>;
-  companies(query: object): Promise<ApiResponse>;
+  countries(query: object): Promise<ApiResponse<CountryListEntry[]>>;
+  cities(query: object): Promise<ApiResponse<CityRecord[]>>;
+  companies(query: object): Promise<ApiResponse<InsuranceCompanyRecord[]>>;
 }
 
 export const contactListCalls: ContactListCalls = {
@@ -22,7 +22,7 @@ export const contactListCalls: ContactListCalls = {
 
 export type ContactListsLoad = { ok: true; data: LooseRecord } | { ok: false; answer: ApiResponse };
 
-const rows = <T>(answer: ApiResponse): T[] => (Array.isArray(answer.data) ? (answer.data as T[]) : []);
+const rows = <T>(answer: ApiResponse<T[]>): T[] => (Array.isArray(answer.data) ? answer.data : []);
 
 /**
  * Loads the countries, then the cities of the record's country, then the insurance companies,

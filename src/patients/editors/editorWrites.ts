@@ -48,7 +48,8 @@ export interface FamilyWriteOutcome {
 }
 
 function newRowId(answer: ApiResponse): number | null {
-  const id = (answer.data as { id?: unknown } | undefined)?.id;
+  const data = answer.data;
+  const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
   return typeof id === 'number' ? id : null;
 }
 

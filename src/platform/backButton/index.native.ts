@@ -3,7 +3,8 @@ import type { BackButtonService } from './types';
 
 export const BackButton: BackButtonService = {
   addListener(handler) {
-    return BackHandler.addEventListener('hardwareBackPress', handler);
+    // A hardware press is a full back press: no argument.
+    return BackHandler.addEventListener('hardwareBackPress', () => handler());
   },
 };
 

@@ -1,18 +1,20 @@
 import React from 'react';
 import { View } from 'react-native';
-import { fromInputValue, toInputValue } from './inputValue';
+import { readInputValue, toInputValue } from './inputValue';
 import type { DateTimePickers, InlinePickerProps } from './types';
 
 // Browser (and Jest): the page's own date and time input, which takes the mouse (a calendar or
 // clock pops up) and the keyboard (digits and arrow keys), drawn inside the app's picker layer.
 // The input keeps what is typed (it is not rewritten on each change, which would break typing
-// a year digit by digit); each complete day within the limits is reported.
+// a year digit by digit); each complete day within the limits is reported, and anything else
+// (a day that does not exist, one beyond a limit, a cleared input) is reported as a problem.
 function InlinePicker({
   mode,
   value,
   minimumDate,
   maximumDate,
   onChange,
+  onInvalid,
   accessibilityLabel,
 }: InlinePickerProps) {
   const limits = {
@@ -29,8 +31,9 @@ function InlinePicker({
         data-testid="picker_input"
         onChange={(e) => {
           const text = (e.target as unknown as { value: string }).value;
-          const picked = fromInputValue(text, mode, value, minimumDate, maximumDate);
-          if (picked) onChange(picked);
+          const read = readInputValue(text, mode, value, minimumDate, maximumDate);
+          if ('date' in read) onChange(read.date);
+          else onInvalid?.(read.problem);
         }}
         style={{
           fontSize: 18,

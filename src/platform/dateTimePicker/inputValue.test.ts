@@ -1,4 +1,4 @@
-import { fromInputValue, toInputValue } from './inputValue';
+import { fromInputValue, readInputValue, toInputValue } from './inputValue';
 
 const base = new Date(2024, 5, 1, 14, 30);
 const min = new Date(1902, 0, 1);
@@ -19,4 +19,14 @@ test.each([
   ['nonsense', 'time', null],
 ] as const)('%p as a %s gives %p', (text, mode, expected) => {
   expect(fromInputValue(text, mode, base, min, max)).toEqual(expected);
+});
+
+test.each([
+  ['', 'date', 'unreadable'],
+  ['2001-02-30', 'date', 'unreadable'], // a day that does not exist
+  ['0002-03-07', 'date', 'early'],
+  ['2099-01-01', 'date', 'late'],
+  ['25:00', 'time', 'unreadable'],
+] as const)('%p as a %s gives no date: %s', (text, mode, problem) => {
+  expect(readInputValue(text, mode, base, min, max)).toEqual({ problem });
 });

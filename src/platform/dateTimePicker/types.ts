@@ -13,9 +13,14 @@ export interface PickerSettings {
   locale: string;
 }
 
+/** Why what the user put in gives no date: it cannot be read, or lies before or after the limits. */
+export type PickerProblem = 'unreadable' | 'early' | 'late';
+
 export interface InlinePickerProps extends PickerSettings {
   /** The date as the user turns the picker; nothing is committed yet. */
   onChange(date: Date): void;
+  /** What the user put in gives no date (a typed day that does not exist, or beyond a limit). */
+  onInvalid?(problem: PickerProblem): void;
   accessibilityLabel?: string;
 }
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions } from 'react-native';
-import { AppSettings } from '../../core/AppSettings';
+import { platformSettings } from '../settings';
 import type { DeviceInfoService } from './types';
 
 // Browser (and Jest): no hardware id, so the installation gets a random id kept in storage.
@@ -42,9 +42,9 @@ export const DeviceInfo: DeviceInfoService = {
     }
     return cachedId;
   },
-  getVersion: () => AppSettings.appVersion,
-  getBuildNumber: () => AppSettings.buildNumber,
-  getBundleId: () => AppSettings.appId,
+  getVersion: () => platformSettings().appVersion,
+  getBuildNumber: () => platformSettings().buildNumber,
+  getBundleId: () => platformSettings().appId,
   getSystemName: () => 'web',
   getSystemVersion: () => '',
   getModel: () => 'browser',

@@ -1,9 +1,9 @@
 // Which pages the in-app web view may show: https only, on one of the service's own hosts.
-import { AppSettings } from '../../core/AppSettings';
+import { platformSettings } from '../settings';
 
 /** Every host of the service in either mode, in lower case. */
 export function serviceHosts(
-  hosts: Record<string, { production: string; staging: string }> = AppSettings.hosts,
+  hosts: Record<string, { production: string; staging: string }> = platformSettings().hosts,
 ): string[] {
   const all = Object.values(hosts).flatMap((h) => [h.production, h.staging]);
   return [...new Set(all.filter(Boolean).map((h) => h.toLowerCase()))];

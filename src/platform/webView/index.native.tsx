@@ -9,17 +9,26 @@ import type { WebPageProps } from './types';
 export type { WebPageProps } from './types';
 export { isAllowedPage, serviceHosts } from './allowRule';
 
-export function WebPage({ url, style, testID }: WebPageProps): React.JSX.Element {
+export function WebPage({
+  url,
+  style,
+  testID,
+  allowedHosts,
+  autoplayMedia,
+}: WebPageProps): React.JSX.Element {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      {isAllowedPage(url) ? (
+      {isAllowedPage(url, allowedHosts) ? (
         <WebView
           source={{ uri: url }}
           originWhitelist={['https://*']}
           onShouldStartLoadWithRequest={(request) =>
-            request.isTopFrame === false || isAllowedPage(request.url)
+            request.isTopFrame === false || isAllowedPage(request.url, allowedHosts)
           }
           setSupportMultipleWindows={false}
+          javaScriptEnabled
+          mediaPlaybackRequiresUserAction={!autoplayMedia}
+          allowsInlineMediaPlayback={autoplayMedia}
           style={styles.fill}
         />
       ) : null}

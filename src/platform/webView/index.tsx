@@ -8,8 +8,14 @@ import type { WebPageProps } from './types';
 export type { WebPageProps } from './types';
 export { isAllowedPage, serviceHosts } from './allowRule';
 
-export function WebPage({ url, style, testID }: WebPageProps): React.JSX.Element {
-  const allowed = isAllowedPage(url);
+export function WebPage({
+  url,
+  style,
+  testID,
+  allowedHosts,
+  autoplayMedia,
+}: WebPageProps): React.JSX.Element {
+  const allowed = isAllowedPage(url, allowedHosts);
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {allowed
@@ -17,7 +23,11 @@ export function WebPage({ url, style, testID }: WebPageProps): React.JSX.Element
             src: url,
             title: url,
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
-            sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+            // A page on other hosts than the service's own (the video embed) gets no forms or popups.
+            sandbox: allowedHosts
+              ? 'allow-scripts allow-same-origin allow-presentation'
+              : 'allow-scripts allow-same-origin allow-forms allow-popups',
+            allow: autoplayMedia ? 'autoplay; encrypted-media; fullscreen; picture-in-picture' : undefined,
             referrerPolicy: 'no-referrer',
             'data-testid': testID ? `${testID}_frame` : undefined,
           })

@@ -5,4 +5,8 @@ export interface WebPageProps {
   url: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The only hosts the view may show (https); the service's own hosts when absent. */
+  allowedHosts?: readonly string[];
+  /** Media may start playing without a tap (the help videos). */
+  autoplayMedia?: boolean;
 }

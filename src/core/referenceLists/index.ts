@@ -4,8 +4,8 @@ import {
   clinicGetCountries,
   clinicGetInsuranceCompanies,
   clinicGetLanguages,
-} from '../core/api/ClinicApi';
-import { Storage } from '../platform/storage';
+} from '../api/ClinicApi';
+import { Storage } from '../../platform/storage';
 import { createReferenceCache } from './referenceCache';
 
 const referenceCache = createReferenceCache(Storage, {
@@ -25,3 +25,5 @@ export const getCities = (countryId: number | string | null | undefined) =>
 export const clearReferenceCaches = () => referenceCache.clear();
 
 export { referenceCache };
+export { createReferenceCache, citiesKey, COUNTRIES_KEY, INSURANCES_KEY, LANGUAGES_KEY, REFRESH_STAMP_KEY } from './referenceCache';
+export type { ListAnswer, ListCall, ReferenceCache, ReferenceCalls } from './referenceCache';

@@ -1,7 +1,7 @@
 // The server's reference lists kept in key-value storage: fetched when missing, and the countries,
 // languages and insurance companies refreshed in the background on the first read of a new day.
-import type { KeyValueStorage } from '../platform/storage/types';
-import type { CityRecord, CountryListEntry, InsuranceCompanyRecord, LanguageRecord } from './types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import type { CityRecord, CountryListEntry, InsuranceCompanyRecord, LanguageRecord } from '../api/records';
 
 export const COUNTRIES_KEY = 'clinicInfo_countriesList';
 export const LANGUAGES_KEY = 'clinicInfo_LangsList';

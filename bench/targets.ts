@@ -1,0 +1,44 @@
+// The figures the app is held to, each beside the bare react-native-web page where it has one.
+
+export interface TargetInput {
+  initialJsGzip: number;
+  bareInitialJsGzip: number;
+  interactive4xMs: number;
+  bareInteractive4xMs: number;
+  blocking4xMs: number;
+  bareBlocking4xMs: number;
+  firstRow4xMs: number;
+  heapAfter100Mb: number;
+  heapAfter1000Mb: number;
+  requestsOff: number;
+}
+
+export interface TargetCheck {
+  figure: string;
+  value: number;
+  limit: number;
+  met: boolean;
+}
+
+const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : Infinity);
+
+export function checkTargets(t: TargetInput): TargetCheck[] {
+  const rows: [string, number, number][] = [
+    ['initial JavaScript (gzip), times the bare page', ratio(t.initialJsGzip, t.bareInitialJsGzip), 2.0],
+    [
+      'interactive sign-in form at 4x CPU, times the bare page',
+      ratio(t.interactive4xMs, t.bareInteractive4xMs),
+      1.5,
+    ],
+    // The bare page may block for no time at all; 50 ms of grace keeps the ratio meaningful.
+    [
+      'blocking time at 4x CPU, times the bare page',
+      ratio(t.blocking4xMs, Math.max(t.bareBlocking4xMs, 50)),
+      2.0,
+    ],
+    ['patients tab press to first row at 4x CPU, ms', t.firstRow4xMs, 1000],
+    ['heap after 1000 patients, times the heap after 100', ratio(t.heapAfter1000Mb, t.heapAfter100Mb), 1.3],
+    ['screens whose requests differ from their rules', t.requestsOff, 0],
+  ];
+  return rows.map(([figure, value, limit]) => ({ figure, value, limit, met: value <= limit }));
+}

@@ -1,0 +1,29 @@
+import type { LabelTableMap } from './types';
+
+// Texts of this app beyond the service's shared label table: the outcomes and questions that
+// keep a change from being lost or misreported.
+export const ownLabels: LabelTableMap = {
+  requestNotConfirmed: {
+    ar: 'لم يؤكد الخادم حفظ التغيير، وربما تم حفظه. سيتم تحديث البيانات، يرجى التحقق منها قبل المحاولة مرة أخرى.',
+    en: 'The server did not confirm the change; it may have been saved. The data is reloaded: check it before trying again.',
+  },
+  sessionEnded: {
+    ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+    en: 'Your session has ended. Please sign in again.',
+  },
+  unsavedChangesTitle: { ar: 'تجاهل التغييرات؟', en: 'Discard your changes?' },
+  unsavedChangesBody: {
+    ar: 'لم يتم حفظ التغييرات التي أجريتها.',
+    en: 'The changes you made have not been saved.',
+  },
+  keepEditing: { ar: 'متابعة التعديل', en: 'Keep editing' },
+  discardChanges: { ar: 'تجاهل', en: 'Discard' },
+  dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },
+  timeUnreadable: { ar: 'أدخل وقتاً صحيحاً', en: 'Enter a valid time' },
+  dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },
+  dateTooLate: { ar: 'يجب ألا يكون التاريخ بعد %0', en: 'The date cannot be after %0' },
+  registrationReloaded: {
+    ar: 'تم تحديث قائمة المرضى، تحقق مما إذا كان المريض قد سُجل قبل المحاولة مرة أخرى.',
+    en: 'The patients list was reloaded: check whether the patient was registered before trying again.',
+  },
+};

@@ -1,0 +1,144 @@
+import {
+  availableAppointmentTypes,
+  defaultPaymentTypes,
+  parseOpeningHours,
+  saveOutcome,
+  staffChoiceLabels,
+  type SaveInput,
+} from './formRules';
+
+const doctor = { id: 11, user: { first_name: 'Lina', last_name: 'Haddad' }, slot_duration: 20 };
+
+const ready: SaveInput = {
+  isEditMode: false,
+  patientId: 1041,
+  selectedStaff: doctor,
+  staffValid: true,
+  paymentValid: true,
+  paymentText: 'Cash',
+  feeShown: true,
+  localValid: true,
+  localText: '7',
+  dollarText: '10',
+  consultationTypeId: 'Walk-in',
+  appointmentDate: new Date(2030, 4, 9, 8, 0, 12),
+  appointmentTime: '09:40 am',
+  visitReason: 'Fever',
+};
+
+describe('payment choices and staff offers', () => {
+  test.each([
+    [
+      ['Cash', 'Free'],
+      ['Cash', 'Free'],
+    ],
+    [
+      ['Free', 'Insurance', 'Cash'],
+      ['Cash', 'Free', 'Insurance'],
+    ],
+    [['Bank'], ['Online-Payment', 'Cash', 'Free', 'Insurance']],
+    [undefined, ['Online-Payment', 'Cash', 'Free', 'Insurance']],
+  ])('a facility accepting %j offers %j', (accepted, offered) => {
+    expect(defaultPaymentTypes(accepted)).toEqual(offered);
+  });
+
+  test.each([
+    [['1'], ['Walk-in', '1']],
+    [
+      ['1', '2'],
+      ['Walk-in', 'Video', '1', '2'],
+    ],
+    [[], []],
+    [undefined, []],
+  ])('types %j offer %j', (ids, types) => {
+    expect(availableAppointmentTypes({ appointment_type_ids: ids })).toEqual(types);
+  });
+
+  test.each([
+    ['{"Monday":{"from":"09:00","to":"12:00"}}', { Monday: { from: '09:00', to: '12:00' } }],
+    ['{}', {}],
+    ['', {}],
+    ['not json', {}],
+    ['[1]', {}],
+    [null, {}],
+  ])('hours %j read as %j', (text, hours) => {
+    expect(parseOpeningHours(text)).toEqual(hours);
+  });
+
+  test('members who share a name are told apart by their job title', () => {
+    const staff = [
+      { id: 12, user: { first_name: 'Omar', last_name: 'Khalil' }, job_title: 'Consultant Physician' },
+      { id: 17, user: { first_name: 'Omar', last_name: 'Khalil' }, job_title: 'Dentist' },
+      doctor,
+    ];
+    expect(staffChoiceLabels(staff)).toEqual([
+      'Omar Khalil (Consultant Physician)',
+      'Omar Khalil (Dentist)',
+      'Lina Haddad',
+    ]);
+  });
+});
+
+describe('saving', () => {
+  test('a complete Cash booking sends its body', () => {
+    expect(saveOutcome(ready)).toEqual({
+      body: {
+        patient_id: 1041,
+        staff_id: 11,
+        start_date: '2030-5-9 09:40',
+        end_date: '2030-5-9 10:00',
+        visit_reason: 'Fever',
+        consultation_type: 'Walk-in',
+        payment_type: 'Cash',
+        visit_fees: 10,
+      },
+    });
+  });
+
+  test('the chosen member is booked, not the first of that name', () => {
+    const twin = { id: 17, user: { first_name: 'Lina', last_name: 'Haddad' } };
+    expect(saveOutcome({ ...ready, selectedStaff: twin })).toMatchObject({
+      body: { staff_id: 17, end_date: '2030-5-9 10:10' },
+    });
+  });
+
+  test('an edit sends the id and the loaded status back; free types send no fees', () => {
+    const outcome = saveOutcome({
+      ...ready,
+      isEditMode: true,
+      appointment: { id: 5001, status: 'confirmed' },
+      paymentText: 'Free',
+      feeShown: false,
+      localText: '',
+      dollarText: '',
+    });
+    expect(outcome).toEqual({
+      body: expect.objectContaining({ id: 5001, status: 'confirmed', payment_type: 'Free' }),
+    });
+    expect('visit_fees' in (outcome as { body: object }).body).toBe(false);
+  });
+
+  test.each<[string, Partial<SaveInput>, string]>([
+    [
+      'an untouched form',
+      {
+        staffValid: false,
+        paymentValid: false,
+        paymentText: '',
+        consultationTypeId: undefined,
+        appointmentTime: undefined,
+        selectedStaff: undefined,
+      },
+      'paymentUnknown',
+    ],
+    ['a payment text that is not a type', { paymentText: 'Bank' }, 'paymentUnknown'],
+    ['a local fee of 0', { localText: '0' }, 'feesZero'],
+    ['a dollar fee that is no number', { localText: 'x', dollarText: '' }, 'feesZero'],
+    ['no consultation type', { consultationTypeId: undefined }, 'noType'],
+    ['Free without a time', { paymentText: 'Free', feeShown: false, appointmentTime: undefined }, 'noTime'],
+    ['an empty local fee', { localValid: false, localText: '', dollarText: '' }, 'invalid'],
+    ['an empty staff field', { staffValid: false }, 'invalid'],
+  ])('%s stops with %s', (_name, change, stop) => {
+    expect(saveOutcome({ ...ready, ...change })).toEqual({ stop });
+  });
+});

@@ -1,0 +1,236 @@
+// The records the clinic server sends and takes (server field names), shared by every feature.
+// A member the server may add is kept through each record's index signature.
+
+// ---- Signed-in user and facility
+
+/** What the tab shell shows of the signed-in staff member. */
+export interface LoggedUserMainInfo {
+  avatar?: string | null;
+  title?: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  fullName?: string | null;
+}
+
+/** The sign-in answer merged with what the tab shell loads. */
+export interface LoggedUser {
+  /** The bearer token of requests (the answer's `accessToken`). Kept in secure storage. */
+  bearer?: string;
+  accessToken?: string;
+  user: { id: number; kelvora_member_id?: unknown; [member: string]: unknown };
+  facilityId?: number;
+  userPermissions?: string[];
+  staffRole?: string;
+  loggedUserMainInfo?: LoggedUserMainInfo;
+  image?: { small: { path: string } };
+  [member: string]: unknown;
+}
+
+export interface FacilityStaffMember {
+  id?: number;
+  user?: { first_name?: string; last_name?: string; [member: string]: unknown } | null;
+  appointment_type_ids?: unknown;
+  [member: string]: unknown;
+}
+
+/** The facility record as GET "facility" answers it; empty before it is loaded. */
+export interface FacilityInfo {
+  payment_type?: string[];
+  currency?: { code?: string; rate?: number; [member: string]: unknown };
+  staff?: FacilityStaffMember[];
+  insuranceCompanies?: Array<{ id: number; [member: string]: unknown }>;
+  country_id?: number;
+  preferred_language?: string;
+  [member: string]: unknown;
+}
+
+// ---- Patients
+
+/** One disease of a patient's family history; `family_members` is a comma text of member keys. */
+export interface FamilyHealthHistoryRow {
+  id: number | null;
+  patient_id: number;
+  type: string;
+  family_members: string;
+  [member: string]: unknown;
+}
+
+/** An entry of a clinical-history list: a data-library term or a catalogue vaccine. */
+export interface ClinicalListEntry {
+  id: number;
+  name: string;
+  [member: string]: unknown;
+}
+
+/** A patient of the facility; related data is there only when `expand` named it. */
+export interface PatientRecord {
+  id: number;
+  sequence_id?: number;
+  facility?: { mrn?: string | null; [member: string]: unknown } | null;
+  facility_id?: number;
+  avatar?: string | null;
+  fullName?: string;
+  title?: string | null;
+  first_name?: string;
+  middle_name?: string;
+  surname_name?: string;
+  gender?: string;
+  date_of_birth?: string;
+  phone_country_code?: string;
+  phone_number?: string;
+  status?: string;
+  email?: string;
+  address?: string;
+  country_id?: number | null;
+  city_id?: number | null;
+  nationality_country_id?: number | null;
+  nationality_id?: string;
+  language_id?: number | null;
+  marital_status?: string;
+  religion?: string;
+  number_of_children?: string;
+  qualification?: string;
+  smoker?: string;
+  drinks_alcohol?: string;
+  is_employed?: string;
+  occupation?: string;
+  employer_name?: string;
+  emergency_contact_name?: string;
+  emergency_contact_relation?: string;
+  emergency_contact_phone?: string;
+  emergency_contact_phone_country_code?: string;
+  insurance_provider_id?: number | null;
+  insurance_enrollee_number?: string;
+  height?: number | null;
+  weight?: number | null;
+  blood_type?: string;
+  history_of_blood_transfusion?: string;
+  additional_medical_history_information?: string;
+  additional_information?: string;
+  pregnancy_labor_and_delivery_history?: string;
+  nutritional_history?: string;
+  developmental_milestones?: string;
+  physical_anomalies?: string;
+  additional_pediatric_info?: string;
+  latestVital?: Record<string, unknown> | null;
+  currentMedicalConditions?: ClinicalListEntry[];
+  pastMedicalConditions?: ClinicalListEntry[];
+  recentMedications?: ClinicalListEntry[];
+  allergies?: ClinicalListEntry[];
+  surgicalProcedures?: ClinicalListEntry[];
+  activeImmunizationVaccines?: ClinicalListEntry[];
+  familyHealthHistory?: Record<string, FamilyHealthHistoryRow>;
+  [member: string]: unknown;
+}
+
+/** A row of the server's country list. */
+export interface CountryListEntry {
+  id: number;
+  country_english: string;
+  country_arabic: string;
+  [member: string]: unknown;
+}
+
+export interface LanguageRecord {
+  id: number;
+  english_name: string;
+  native_name_long: string;
+  [member: string]: unknown;
+}
+
+export interface CityRecord {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  [member: string]: unknown;
+}
+
+export interface InsuranceCompanyRecord {
+  id: number;
+  name_en: string;
+  name_ar: string;
+  name?: string;
+  country_id?: number;
+  [member: string]: unknown;
+}
+
+/** The record the information screen shows and hands to every editor. */
+export interface PatientInfoRecord extends PatientRecord {
+  countriesList: CountryListEntry[];
+  languageList: LanguageRecord[];
+  InsuranceCompaniesList: InsuranceCompanyRecord[];
+  citiesList: CityRecord[];
+  nationality_country_id_str?: string;
+  country_id_str?: string;
+  language_id_str?: string;
+  city_id_str?: string;
+  insurance_provider_id_str?: string;
+}
+
+/** A term of the facility's data library. */
+export interface DataLibraryEntry {
+  id: number;
+  name: string;
+  translatedName?: string;
+  data_library_category_id?: number;
+  facility_id?: number | null;
+  [member: string]: unknown;
+}
+
+/** A lab test of the facility's catalogue. */
+export interface FacilityLabTest {
+  id: number;
+  name_en: string;
+  name_ar?: string;
+  type?: string;
+  is_active?: number;
+  [member: string]: unknown;
+}
+
+/** A file the server keeps, as the attachment views read it. */
+export interface AttachmentRecord {
+  id?: number;
+  file_name?: string;
+  fileUrl?: string;
+  [member: string]: unknown;
+}
+
+/** One refused field of a 422 answer. */
+export interface FieldError {
+  field: string;
+  message: string;
+}
+
+// ---- Appointments and timeline (their screens fill in the members they read)
+
+export type AppointmentStatusName = 'pending' | 'confirmed' | 'rejected' | 'canceled';
+
+/** An appointment of the facility's book. */
+export interface AppointmentRecord {
+  id: number;
+  status?: AppointmentStatusName | string;
+  patient_id?: number;
+  staff_id?: number;
+  [member: string]: unknown;
+}
+
+/** An entry of a patient's timeline: its type number and the record of that type. */
+export interface TimelineItem {
+  id: number;
+  type?: number;
+  [member: string]: unknown;
+}
+
+/** A staff member of the facility: the user part and the staff part. */
+export interface StaffRecord {
+  id: number;
+  user?: { id?: number; first_name?: string; last_name?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+/** The signed-in user with staff record, as the tab shell loads it. */
+export interface UserInfoRecord {
+  id?: number;
+  staff?: { facility_id?: unknown; status?: unknown; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}

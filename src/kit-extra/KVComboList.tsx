@@ -1,0 +1,74 @@
+import React, { useState } from 'react';
+import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard } from '../platform/keyboard';
+import { label, sheet } from '../kit/kitSupport';
+
+export interface KVComboListProps<T> {
+  /** The current choice, a label key shown in the closed header. */
+  value?: string;
+  list: readonly T[];
+  onSelect: (item: T) => void;
+  /** The label key of an item; the item itself by default. */
+  renderLabel?: (item: T) => string;
+  /** Height of the open list; absent or 0: 40 per item. */
+  maxHeight?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export const COMBO_ROW_HEIGHT = 40;
+
+/** The open list's height: `maxHeight` when given and not 0, else 40 per item. */
+export function comboListHeight(count: number, maxHeight?: number): number {
+  return maxHeight ? maxHeight : COMBO_ROW_HEIGHT * count;
+}
+
+const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/** A one-choice list of label keys that opens in place; the owner passes the choice back. */
+export function KVComboList<T>({ value, list, onSelect, renderLabel, maxHeight, containerStyle }: KVComboListProps<T>) {
+  const [open, setOpen] = useState(false);
+  const keyOf = renderLabel ?? ((item: T) => String(item));
+  const toggle = () => {
+    if (!open) Keyboard.dismiss();
+    ease();
+    setOpen(!open);
+  };
+  const choose = (item: T) => {
+    ease();
+    setOpen(false);
+    onSelect(item);
+  };
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <Pressable style={styles.header} onPress={toggle} accessibilityLabel="openFilter" accessibilityRole="button">
+        <Text style={styles.headerText} accessibilityLabel="openFilterLabel">
+          {value ? label(value) : ''}
+        </Text>
+      </Pressable>
+      {open ? (
+        <ScrollView style={{ height: comboListHeight(list.length, maxHeight) }} testID="combo_list">
+          {list.map((item, i) => (
+            <Pressable
+              key={`${String(item)}_${i}`}
+              style={styles.row}
+              onPress={() => choose(item)}
+              accessibilityLabel={`Filter_item_${String(item)}`}
+            >
+              <Text style={styles.rowText}>{label(keyOf(item))}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = sheet({
+  box: { borderWidth: 1, borderColor: '$primaryColor', borderRadius: 5, backgroundColor: '#FFFFFF' },
+  header: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
+  headerText: { fontSize: '$14n', color: '$gray2', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
+  row: { height: COMBO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray7' },
+  rowText: { fontSize: 14, color: '$gray3', fontFamily: '$fontRegular', textAlign: '$forceRightAlign' },
+});
+
+export default KVComboList;

@@ -1,0 +1,192 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { Constants } from '../core/Constants';
+import { arabicNum } from '../core/Digits';
+import { KVActionSheet } from '../core/KVActionSheet';
+import type { DialogButton } from '../core/KVAlert';
+import { KVButton, type BusyIndicator } from '../core/KVButton';
+import { KVFormContainer } from '../kit/KVFormContainer';
+import { KVPlainButton } from '../kit/KVPlainButton';
+import { KVTextField } from '../kit/KVTextField';
+import { readSeconds, type PinCodeChannel } from '../kit/KVVerifyMobileFourDigits';
+import { label, sheet } from '../kit/kitSupport';
+
+export interface KVVerifyMobileOneFieldProps {
+  mobile?: string;
+  /** Seconds before a resend is offered, as text; read when mounted. */
+  resendTime?: string;
+  requestPinCodeOnMount?: boolean;
+  enablePhoneResend?: boolean;
+  enableChangeNumber?: boolean;
+  onChangeNumber?: () => void;
+  onRequestPinCode?: (busy: BusyIndicator, channel: PinCodeChannel, initResendTime: (seconds: number) => void) => void;
+  onVerifyPinCode?: (busy: BusyIndicator, code: string, onError: (message: string) => void) => void;
+  /** Accepted from the sibling apps' callers; no effect. */
+  enableSMSResend?: boolean;
+  newDesign?: boolean;
+}
+
+interface State {
+  timeDown: number;
+}
+
+const TICK_MS = 1000;
+
+/**
+ * The code step of a sign-in by mobile number with one input for the whole code, a resend
+ * countdown and the submit button. The owner sends and checks codes through the two callbacks.
+ */
+export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFieldProps, State> {
+  state: State = { timeDown: 0 };
+  /** The initial text of the code input: always empty. */
+  readonly pinCode = '';
+
+  private container = React.createRef<KVFormContainer>();
+  private input = React.createRef<KVTextField>();
+  private submit = React.createRef<KVButton>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private mounted = false;
+
+  private readonly overlayBusy: BusyIndicator = {
+    show: () => this.container.current?.loader()?.show(),
+    hide: () => this.container.current?.loader()?.hide(),
+  };
+
+  private readonly submitBusy: BusyIndicator = {
+    show: () => this.submit.current?.show(),
+    hide: () => this.submit.current?.hide(),
+  };
+
+  componentDidMount() {
+    this.mounted = true;
+    if (this.props.requestPinCodeOnMount) this.requestPinCode('sms');
+    const seconds = readSeconds(this.props.resendTime);
+    if (seconds !== 0) this.initResendTime(seconds);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.stopTimer();
+  }
+
+  private stopTimer() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  /** Restarts the countdown at `seconds` (one timer at most) and puts the focus into the input. */
+  initResendTime = (seconds: number): void => {
+    this.stopTimer();
+    if (!this.mounted) return;
+    this.setState({ timeDown: seconds }, () => {
+      // A second call before this one's state landed has already started its own timer.
+      if (!this.mounted || this.timer) return;
+      this.timer = setInterval(this.tick, TICK_MS);
+    });
+    this.input.current?.focus();
+  };
+
+  private tick = () => {
+    if (this.state.timeDown > 0) this.setState((s) => ({ timeDown: s.timeDown - 1 }));
+    else this.stopTimer();
+  };
+
+  private requestPinCode(channel: PinCodeChannel) {
+    this.props.onRequestPinCode?.(this.overlayBusy, channel, this.initResendTime);
+  }
+
+  private onError = (message: string) => {
+    if (!this.mounted) return;
+    this.input.current?.clear();
+    this.input.current?.showErrorMsg(message);
+    this.input.current?.focus();
+  };
+
+  private verify = () => {
+    const code = this.input.current?.value() ?? '';
+    if (!code) {
+      this.input.current?.showErrorMsg(label('requiredField'));
+      return;
+    }
+    this.props.onVerifyPinCode?.(this.submitBusy, arabicNum(code), this.onError);
+  };
+
+  private showResendSheet = () => {
+    const buttons: DialogButton[] = [
+      {
+        label: label('resendPinCode'),
+        icon: 'ic_mail_new',
+        action: (close) => {
+          close();
+          this.requestPinCode('sms');
+        },
+      },
+    ];
+    if (this.props.enablePhoneResend) {
+      buttons.push({
+        label: label('callPinCode'),
+        icon: 'ic_call_new',
+        action: (close) => {
+          close();
+          this.requestPinCode('call');
+        },
+      });
+    }
+    KVActionSheet.show({ buttons });
+  };
+
+  render() {
+    const { mobile = '', enableChangeNumber, onChangeNumber } = this.props;
+    const { timeDown } = this.state;
+    const subTitle = [label(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`), mobile];
+    const fields = [
+      <KVTextField
+        key="code"
+        ref={this.input}
+        defaultValue={this.pinCode}
+        keyboardType="numeric"
+        autoFocus
+        placeholder={label('pinCodePlacehoder')}
+        placeholderStyle={[styles.hint, { paddingStart: Dimensions.get('window').width * 0.3 }]}
+        textStyle={styles.code}
+        errorStyle={styles.error}
+        style={styles.field}
+        accessibilityLabel="pin_code"
+      />,
+    ];
+    const actions: React.ReactNode[] = [
+      <KVPlainButton
+        key="resend"
+        accessibilityLabel="mobil_resendIn"
+        disabled={timeDown > 0}
+        label={timeDown > 0 ? label('resendIn', timeDown) : label('resendPinCode')}
+        onPress={this.showResendSheet}
+      />,
+    ];
+    if (enableChangeNumber) {
+      actions.push(
+        <KVPlainButton key="change" label={label('changePhoneNumber')} onPress={() => onChangeNumber?.()} accessibilityLabel="change_number" />,
+      );
+    }
+    actions.push(<KVButton key="submit" ref={this.submit} label={label('continue')} onPress={this.verify} accessibilityLabel="continue" />);
+    return (
+      <KVFormContainer
+        ref={this.container}
+        containerType="view"
+        title={label('verifyMobileTitle')}
+        subTitle={subTitle}
+        fields={fields}
+        actions={actions}
+      />
+    );
+  }
+}
+
+const styles = sheet({
+  field: { marginHorizontal: 32 },
+  code: { textAlign: 'center', fontSize: 18 },
+  hint: { textAlign: 'center' },
+  error: { textAlign: 'center', marginTop: 8 },
+});
+
+export default KVVerifyMobileOneField;

@@ -1,0 +1,61 @@
+import { dayjs } from '../core/DateLib';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+dayjs.extend(relativeTime);
+
+/** Author of an advice, an article or an answer. */
+export interface ContentAuthor {
+  name?: string;
+  image?: string;
+}
+
+export interface SubCategory {
+  sub_category_name?: string;
+  name_ar?: string;
+}
+
+const TITLE_LINE = 31;
+
+/**
+ * The body lines the compact card leaves after its title (the two share three lines): from the
+ * title's laid-out height, 0 above three lines, then 1, 2, or 3 for a one-line title.
+ */
+export function bodyLinesFor(titleHeight: number): number {
+  if (titleHeight > 3 * TITLE_LINE) return 0;
+  if (titleHeight > 2 * TITLE_LINE) return 1;
+  if (titleHeight > TITLE_LINE) return 2;
+  return 3;
+}
+
+/**
+ * The question card's answer line: the name and, for more than one answer, " +" and the further
+ * count, then the label of its kind.
+ */
+export function answerLine(
+  name: string | undefined,
+  answerCount: number | undefined,
+  t: (key: string) => string,
+): string {
+  const who = name ?? '';
+  if ((answerCount ?? 0) > 1) {
+    return `${who} +${(answerCount ?? 0) - 1} ${t('question_card_answers_count_lbl')}`;
+  }
+  return `${who} ${t('question_card_answered_lbl')}`;
+}
+
+/** The category text: the name, else its Arabic name. */
+export function categoryName(subCategory: SubCategory): string {
+  return subCategory.sub_category_name ?? subCategory.name_ar ?? '';
+}
+
+/** The distance of a date from now as the date library words it ("3 days ago"); "" when unreadable. */
+export function relativeDate(date: unknown, now: Date = new Date()): string {
+  const d = dayjs(date as string);
+  if (!d.isValid()) return '';
+  return d.from(now);
+}
+
+/** Whether the large card draws its author row: only with both a picture and a name. */
+export function showsAuthorRow(author: ContentAuthor | undefined): boolean {
+  return !!author?.image && !!author?.name;
+}

@@ -1,0 +1,96 @@
+// The settings tab: the main menu, with the language switch in its header.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { isStagingBuild } from '../app/config/shellSettings';
+import { mainSettingList } from '../app/lists';
+import { UPDATE_PROFILE_DATA } from '../app/shellEvents';
+import { switchLanguage } from '../app/start/switchLanguage';
+import { KVCodePushSync } from '../app/update/KVCodePushSync';
+import { Constants } from '../core/Constants';
+import { themedStyles } from '../core/themedStyles';
+import { KVTabScreenHeader } from '../kit/KVClinicKit';
+import { onEvent } from '../platform/eventBus';
+import { isRTL } from '../platform/layoutDirection';
+import { Storage } from '../platform/storage';
+import { HIDE_UP_TO_DATE_KEY, shownRows, upToDateHidden } from './menuRules';
+import { SettingsRows } from './SettingsRows';
+import { useLoggedUser } from './settingsStore';
+import { label, type SettingsScreenProps } from './settingsSupport';
+import { useMounted } from './useMounted';
+import { useOpenPage } from './useOpenPage';
+
+function LanguageButton() {
+  return (
+    <Pressable
+      onPress={switchLanguage}
+      accessibilityRole="button"
+      accessibilityLabel="settings_language_switch"
+      testID="settings_language_switch"
+      style={styles.langButton}
+    >
+      <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+    </Pressable>
+  );
+}
+
+export function KVClinicSettings({ navigation }: SettingsScreenProps) {
+  const user = useLoggedUser();
+  const signedIn = Boolean(user);
+  const mounted = useMounted();
+  const [hideUpToDate, setHideUpToDate] = useState(false);
+  const openPage = useOpenPage(navigation);
+
+  const readHideFlag = useCallback(async () => {
+    let stored: string | null = null;
+    try {
+      stored = await Storage.getItem(HIDE_UP_TO_DATE_KEY);
+    } catch {
+      stored = null;
+    }
+    if (mounted.current) setHideUpToDate(upToDateHidden(stored));
+  }, [mounted]);
+
+  useEffect(() => {
+    Constants.profileNavigation = navigation;
+    void readHideFlag();
+  }, [navigation, readHideFlag]);
+
+  useEffect(() => {
+    const subscription = onEvent(UPDATE_PROFILE_DATA, () => {
+      if (signedIn) void readHideFlag();
+    });
+    return () => subscription.remove();
+  }, [signedIn, readHideFlag]);
+
+  const rows = shownRows(mainSettingList, user, hideUpToDate);
+  return (
+    <View style={styles.screen} testID="settings_screen">
+      <KVTabScreenHeader
+        title={label('profile_settings')}
+        actions={[{ isComp: true, comp: () => <LanguageButton /> }]}
+      />
+      <ScrollView>
+        <SettingsRows rows={rows} openPage={openPage} />
+        <View style={styles.gap} />
+        {isStagingBuild() ? <KVCodePushSync /> : null}
+        <View style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = themedStyles({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  gap: { height: 20 },
+  langButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    backgroundColor: '$primaryColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  langText: { fontFamily: '$fontBold', fontSize: 12, color: '#FFFFFF' },
+});
+
+export default KVClinicSettings;

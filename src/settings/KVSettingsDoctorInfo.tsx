@@ -1,0 +1,365 @@
+// The signed-in user's own user and staff record, with the picture sent as soon as it is chosen.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, Text, View, type ImageStyle } from 'react-native';
+import { doctorTitles } from '../app/lists';
+import { updateUserInfo } from '../app/store/actions';
+import {
+  clinicUpdateStaffInfo,
+  clinicUpdateUserInfo,
+  clinicUploadStaffImage,
+  clinicUserInfo,
+  type UploadFile,
+} from '../core/api/ClinicApi';
+import { KVAlert } from '../core/KVAlert';
+import { KVButton } from '../core/KVButton';
+import { KVImage } from '../core/KVImage';
+import { openFileReader } from '../core/openFileReader';
+import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
+import { themedStyles } from '../core/themedStyles';
+import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { DeviceInfo } from '../platform/deviceInfo';
+import {
+  editedProfile,
+  licensedChoice,
+  mainInfoAfterSave,
+  nameOfId,
+  profileOf,
+  profileSteps,
+  sameProfile,
+  staffBody,
+  staffOf,
+  userBody,
+  type NamedEntry,
+  type ProfileRecord,
+  type UserBody,
+} from './doctorProfile';
+import { EMAIL_PATTERN } from './emailRule';
+import { GenderChoice } from './GenderChoice';
+import { SettingsFrame, type LoadStage } from './SettingsFrame';
+import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { label, recordOf, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { fetchSpeciality, fetchTeams } from './teamCache';
+import { useMounted } from './useMounted';
+
+export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
+const MDCN_RULE = '^[0-9]{7,14}$';
+
+type TextKey =
+  'title' | 'firstName' | 'lastName' | 'email' | 'jobTitle' | 'department' | 'speciality' | 'team' | 'mdcn';
+type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
+
+const genderOfRecord = (stored: string): 'male' | 'female' | null =>
+  stored === 'male' || stored === 'female' ? stored : null;
+
+export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
+  const loggedUser = useLoggedUser();
+  const { dispatch } = useSettingsStore();
+  const mounted = useMounted();
+  const userId = loggedUser?.user?.id;
+
+  const [load, setLoad] = useState<LoadStage>({ stage: 'loading' });
+  const [record, setRecord] = useState<ProfileRecord | null>(null);
+  const [ids, setIds] = useState<{ id: unknown; staffId: unknown }>({ id: undefined, staffId: undefined });
+  const [avatar, setAvatar] = useState('');
+  const [licensedVal, setLicensedVal] = useState<'yes' | 'no'>('no');
+  const [gender, setGender] = useState<'male' | 'female' | null>(null);
+  const [teams, setTeams] = useState<NamedEntry[]>([]);
+  const [specialities, setSpecialities] = useState<NamedEntry[]>([]);
+
+  const fields = useRef<Partial<Record<TextKey, KVTextField | null>>>({});
+  const phone = useRef<PhoneField>(null);
+  const licensedPicker = useRef<KVPicker>(null);
+  const saveButton = useRef<KVButton>(null);
+  const saving = useRef(false);
+  /** The user part as the last save stored it, and the server's answer then. */
+  const storedUser = useRef<{ body: UserBody; reply: unknown } | null>(null);
+
+  const loadUser = useCallback(async () => {
+    setLoad({ stage: 'loading' });
+    const reply = await clinicUserInfo({ id: userId, expand: PROFILE_EXPAND });
+    if (!mounted.current) return;
+    if (!succeeded(reply)) {
+      showAllResponseMessage(reply);
+      setLoad({ stage: 'failed', message: getErrorMsg(reply) });
+      return;
+    }
+    const data = recordOf(reply);
+    const loaded = profileOf(data);
+    if (!loaded) {
+      setLoad({ stage: 'failed', message: label('errorOccurred') });
+      return;
+    }
+    setRecord(loaded);
+    setAvatar(loaded.avatar);
+    setIds({ id: data.id, staffId: staffOf(data)?.id });
+    setLicensedVal(licensedChoice(loaded.licensed));
+    setGender(genderOfRecord(loaded.gender));
+    setLoad({ stage: 'ready' });
+  }, [userId, mounted]);
+
+  useEffect(() => {
+    void loadUser();
+    void fetchTeams().then((list) => mounted.current && setTeams(list));
+    void fetchSpeciality().then((list) => mounted.current && setSpecialities(list));
+  }, [loadUser, mounted]);
+
+  const choosePicture = async () => {
+    const file = await openFileReader();
+    if (!file || Array.isArray(file) || !('uri' in file) || ids.staffId === undefined) return;
+    const reply = await clinicUploadStaffImage(ids.staffId, file as UploadFile);
+    if (!mounted.current) return;
+    if (!succeeded(reply, [200, 201])) {
+      showAllResponseMessage(reply);
+      return;
+    }
+    const again = await clinicUserInfo({ id: userId, expand: PROFILE_EXPAND });
+    const staff = staffOf(recordOf(again));
+    if (mounted.current && succeeded(again) && typeof staff?.avatar === 'string') setAvatar(staff.avatar);
+  };
+
+  const text = (key: TextKey) => fields.current[key]?.value() ?? '';
+
+  const save = async () => {
+    if (!record || saving.current) return;
+    const licensed = (licensedPicker.current?.value() ?? licensedVal) === 'yes';
+    const checks = [
+      fields.current.lastName?.validate() ?? true,
+      phone.current?.validate() ?? false,
+      fields.current.email?.validate() ?? true,
+      licensed ? (fields.current.mdcn?.validate() ?? false) : true,
+    ];
+    if (checks.includes(false)) return;
+    const edited = editedProfile(
+      {
+        avatar,
+        title: text('title'),
+        firstName: text('firstName'),
+        lastName: text('lastName'),
+        email: text('email'),
+        jobTitle: text('jobTitle'),
+        department: text('department'),
+        phoneValue: phone.current?.value() ?? '',
+        countryCode: phone.current?.countryCode() ?? '',
+        gender,
+        speciality: text('speciality'),
+        team: text('team'),
+        licensed: licensed ? 'yes' : 'no',
+        mdcnNumber: text('mdcn'),
+      },
+      record,
+      { specialities, teams },
+    );
+    if (sameProfile(edited, record)) {
+      KVAlert.show({ title: 'No Changes' });
+      navigation.goBack();
+      return;
+    }
+    saving.current = true;
+    saveButton.current?.startLoading();
+    const done = () => {
+      saving.current = false;
+      saveButton.current?.stopLoading();
+    };
+    const body = userBody(ids.id, edited);
+    if (profileSteps(body, storedUser.current?.body ?? null).includes('user')) {
+      const reply = await clinicUpdateUserInfo(body);
+      if (!succeeded(reply)) {
+        done();
+        showAllResponseMessage(reply);
+        return;
+      }
+      storedUser.current = { body, reply: reply.data };
+    }
+    const staffReply = await clinicUpdateStaffInfo(staffBody(ids.staffId, edited));
+    done();
+    if (!succeeded(staffReply)) {
+      // The user part is stored; the next Save sends only the staff part.
+      KVAlert.show({ title: getErrorMsg(staffReply), body: label('clinicSettingsDoctorInfo') });
+      return;
+    }
+    dispatch(
+      updateUserInfo({
+        facilityId: loggedUser?.facilityId,
+        userPermissions: loggedUser?.userPermissions,
+        staffRole: loggedUser?.staffRole,
+        loggedUserMainInfo: mainInfoAfterSave(edited, storedUser.current?.reply, staffReply.data),
+      }),
+    );
+    navigation.goBack();
+  };
+
+  const textField = (
+    key: TextKey,
+    placeholder: string,
+    defaultValue: string,
+    extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
+  ) => (
+    <KVTextField
+      key={key}
+      ref={(ref) => {
+        fields.current[key] = ref;
+      }}
+      placeholder={label(placeholder)}
+      defaultValue={defaultValue}
+      accessibilityLabel={`profile_${key}`}
+      {...extra}
+    />
+  );
+
+  const renderForm = () => {
+    if (!record) return null;
+    const caption = (key: string) => (
+      <Text key={`caption_${key}`} style={styles.caption}>
+        {label(key)}
+      </Text>
+    );
+    const rows = [
+      <View key="avatar" style={styles.avatarRow}>
+        <Pressable
+          onPress={choosePicture}
+          style={styles.avatar}
+          accessibilityRole="button"
+          testID="profile_avatar"
+        >
+          <KVImage source="ic_camera" style={{ width: 28, height: 28 }} />
+          {avatar ? (
+            <Image
+              source={{ uri: avatar }}
+              style={styles.avatarImage as ImageStyle}
+              testID="profile_avatar_image"
+            />
+          ) : null}
+        </Pressable>
+        <View style={styles.avatarText}>
+          <Pressable onPress={choosePicture} accessibilityRole="button" testID="profile_add_avatar">
+            <Text style={styles.addAvatar}>{label('clinicSettingsAddAvatar')}</Text>
+          </Pressable>
+          <Text style={styles.hint}>{label('clinicSettingsAvatarHint')}</Text>
+        </View>
+      </View>,
+      <View key="names" style={styles.line}>
+        <View style={styles.titleBox}>
+          {textField('title', 'clinic_dr_info_title', record.title, {
+            type: 'list',
+            list: [...doctorTitles],
+          })}
+        </View>
+        <View style={styles.firstNameBox}>{textField('firstName', 'clinic_page_x13', record.firstName)}</View>
+      </View>,
+      textField('lastName', 'clinic_page_x15', typeof record.lastName === 'string' ? record.lastName : ''),
+      <KVMobileTextFieldClinic
+        key="phone"
+        ref={phone}
+        navigation={navigation}
+        mandatory
+        defaultValue={record.phoneNumber}
+      />,
+      textField('email', 'mobile_login_verify_use_email_active', record.email, {
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        // Empty keeps the stored address; anything typed must be one whole address.
+        customValidation: (value) =>
+          value.trim() === '' || new RegExp(EMAIL_PATTERN).test(value.trim())
+            ? null
+            : label('emailValidationError'),
+      }),
+      caption('clinicSettingsSelectGender'),
+      <GenderChoice key="gender" value={gender} onChange={setGender} />,
+      textField('jobTitle', 'clinic_dr_info_job_title', record.jobTitle),
+      textField('department', 'clinic_dr_info_department', record.department),
+      textField('speciality', 'clinic_dr_info_speciality', nameOfId(specialities, record.speciality), {
+        type: 'list',
+        list: specialities.map((s) => String(s.name ?? '')),
+      }),
+      textField('team', 'clinic_dr_info_select_team', nameOfId(teams, record.teamId), {
+        type: 'list',
+        list: teams.map((t) => String(t.name ?? '')),
+      }),
+      caption('clinicSettingsLicensedSelect'),
+      <KVPicker
+        key="licensed"
+        ref={licensedPicker}
+        selected={licensedChoice(record.licensed)}
+        onValueChange={(value) => {
+          if (value === 'no') fields.current.mdcn?.clear();
+          setLicensedVal(value);
+        }}
+      />,
+      licensedVal === 'yes'
+        ? textField('mdcn', 'clinic_dr_info_mdcn', record.mdcnNumber, {
+            keyboardType: 'numeric',
+            regex: [{ regex: MDCN_RULE, msg: label('numbersOnlyValidationError') }],
+          })
+        : null,
+    ].filter(Boolean) as React.ReactNode[];
+    const actions = [
+      <KVButton
+        key="save"
+        ref={saveButton}
+        label={label('clinic_page_x19')}
+        onPress={save}
+        accessibilityLabel="profile_save"
+      />,
+    ];
+    return (
+      <View style={[styles.form, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}>
+        <KVFormContainer
+          containerType="scroll"
+          paddingHorizontal={0}
+          onEmptyAreaTouch={() => Keyboard.dismiss()}
+          fields={rows}
+          actions={actions}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <SettingsFrame
+      name="doctor_info"
+      title={label('clinicSettingsDoctorInfo')}
+      onClose={() => navigation.goBack()}
+      load={load}
+      onRetry={loadUser}
+    >
+      {renderForm}
+    </SettingsFrame>
+  );
+}
+
+const styles = themedStyles({
+  form: { flex: 1 },
+  avatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '$gray7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
+  avatarText: { flex: 1, marginStart: 15 },
+  addAvatar: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor' },
+  hint: {
+    fontFamily: '$fontRegular',
+    fontSize: '$12n',
+    color: '$gray3',
+    marginTop: 4,
+    textAlign: '$defaultTextAlign',
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  titleBox: { width: '27.5%' },
+  firstNameBox: { width: '67.5%' },
+  caption: {
+    fontFamily: '$fontBold',
+    fontSize: '$13n',
+    color: '$gray1',
+    marginTop: 10,
+    marginBottom: 6,
+    textAlign: '$defaultTextAlign',
+  },
+});
+
+export default KVSettingsDoctorInfo;

@@ -1,0 +1,75 @@
+// The language of the facility's notifications, over the whole app.
+import React, { useEffect, useRef, useState } from 'react';
+import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import type { KVButton } from '../core/KVButton';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { ChoiceRow } from './ChoiceRow';
+import type { ModalPageProps } from './modalPages';
+import { ModalSheet } from './ModalSheet';
+import { label, recordOf, succeeded } from './settingsSupport';
+import { useMounted } from './useMounted';
+
+export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string }[] = [
+  { code: 'ar', label: 'langAr' },
+  { code: 'en', label: 'langEn' },
+];
+
+export function KVSettingsNotificationLanguage({ onComplete, onClose }: Partial<ModalPageProps>) {
+  const mounted = useMounted();
+  const saveButton = useRef<KVButton>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [selected, setSelected] = useState<unknown>(null);
+  const [changed, setChanged] = useState(false);
+  const saving = useRef(false);
+  const complete = () => onComplete?.();
+
+  useEffect(() => {
+    void clinicFacilityInfo({ expand: 'preferred_language' }).then((reply) => {
+      if (!mounted.current || !succeeded(reply)) return;
+      setSelected(recordOf(reply).preferred_language ?? null);
+      setChanged(false);
+      setLoaded(true);
+    });
+  }, [mounted]);
+
+  const save = async () => {
+    if (saving.current) return;
+    if (!changed) {
+      complete();
+      return;
+    }
+    saving.current = true;
+    saveButton.current?.startLoading();
+    const reply = await clinicUpdateFacilityInfo({ preferred_language: selected });
+    saving.current = false;
+    saveButton.current?.stopLoading();
+    if (succeeded(reply)) complete();
+    else showAllResponseMessage(reply);
+  };
+
+  return (
+    <ModalSheet
+      name="notification_language"
+      title={label('notificationsLangChange')}
+      loaded={loaded}
+      onBackdrop={() => onClose?.()}
+      onSave={save}
+      saveButton={saveButton}
+    >
+      {NOTIFICATION_LANGUAGES.map(({ code, label: key }) => (
+        <ChoiceRow
+          key={code}
+          text={label(key)}
+          icon={selected === code ? 'ic_radio_selected' : 'ic_radio_empty'}
+          onPress={() => {
+            setSelected(code);
+            setChanged(true);
+          }}
+          testID={`notification_language_${code}${selected === code ? '_on' : ''}`}
+        />
+      ))}
+    </ModalSheet>
+  );
+}
+
+export default KVSettingsNotificationLanguage;

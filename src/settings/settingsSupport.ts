@@ -1,0 +1,30 @@
+// Small things the settings screens share: labels, replies, the navigation they use.
+import { Langs } from '../core/Langs';
+import type { ApiResponse } from '../core/api/ClinicApi';
+
+export const label = (key: string, ...args: unknown[]): string => Langs.t(key, ...args) ?? '';
+
+/** Whether a reply is one of the codes the caller counts as success. */
+export const succeeded = (reply: ApiResponse | null | undefined, codes: readonly number[] = [200]): boolean =>
+  typeof reply?.code === 'number' && codes.includes(reply.code);
+
+/** The navigation operations the settings screens call. */
+export interface SettingsNavigation {
+  push(route: string, params?: object): void;
+  navigate(route: string, params?: object): void;
+  goBack(): void;
+  pop?(count?: number): void;
+}
+
+export interface SettingsScreenProps<P = undefined> {
+  navigation: SettingsNavigation;
+  route?: { params?: P };
+}
+
+/** The record inside a reply, or an empty one. */
+export function recordOf(reply: ApiResponse | null | undefined): Record<string, unknown> {
+  const data = reply?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+}

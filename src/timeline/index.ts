@@ -17,3 +17,18 @@ export type {
   VitalsReading,
 } from './types';
 export { TimelineItemType } from './types';
+export { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
+export type { UploadFileParams } from './KVClinicTimelineUploadFile';
+export { KVClinicTimelineInvestigation } from './KVClinicTimelineInvestigation';
+export type { InvestigationParams } from './KVClinicTimelineInvestigation';
+export { KVClinicAddEditVitals } from './KVClinicAddEditVitals';
+export type { VitalsParams } from './KVClinicAddEditVitals';
+export { KVAddEditPrescription } from './KVAddEditPrescription';
+export type { PrescriptionParams } from './KVAddEditPrescription';
+export { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
+export { KVTimelineForm } from './KVTimelineForm';
+export type { TimelineFormField } from './KVTimelineForm';
+export { KVFileView } from './KVFileView';
+export { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
+export { KVVitalFields } from './KVVitalFields';
+export { twoDigit } from '../kit/KVTextField';

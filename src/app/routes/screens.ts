@@ -32,10 +32,10 @@ export { KVClinicDataLibraryAutoComplete } from '../../patients/KVClinicDataLibr
 export { KVClinicAutoComplete } from '../../patients/KVClinicAutoComplete';
 export { KVClinicPatientProfile } from '../../timeline';
 export { KVCreateVideoConference } from '../../timeline';
-export { PlaceholderScreen as KVClinicTimelineUploadFile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicTimelineInvestigation } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAddEditVitals } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAddEditPrescription } from './PlaceholderScreen';
+export { KVClinicTimelineUploadFile } from '../../timeline';
+export { KVClinicTimelineInvestigation } from '../../timeline';
+export { KVClinicAddEditVitals } from '../../timeline';
+export { KVAddEditPrescription } from '../../timeline';
 export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
 export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';

@@ -40,6 +40,9 @@ async function openOnce(browser: Browser, base: string, cpu: number) {
   const { context, page } = await newPage(browser, PROBE);
   await signIn(page, base);
   await page.getByTestId('tab_PatientsTab').click();
+  // The bench's facility has a thousand copied patients: find the seeded one with a timeline.
+  await page.locator('[data-testid^="patient_row_"]').first().waitFor({ timeout: 30_000 });
+  await page.getByLabel('text_field_patients_search', { exact: true }).fill('Tala Al-Omari');
   await page.getByTestId(`patient_row_${PATIENT}`).waitFor({ timeout: 30_000 });
   const log = new CallLog(page);
   await log.settle();

@@ -1,5 +1,8 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // A cache per checkout: several working copies on one machine shared /tmp/jest_0 and read each
+  // other's stale transforms.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['./jest.setup.js'],
   resolver: './jest.resolver.js',
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],
@@ -7,7 +10,7 @@ module.exports = {
   // (lib/module), or for react-redux an ESM build under the "react-native" export condition
   // that the preset's test environment selects; Babel must turn them into CommonJS.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community|-async-storage)?|@react-navigation|react-redux|@mdi)/)',
+    'node_modules/(?!((jest-)?react-native(-.*)?|@react-native(-community|-async-storage)?|@react-navigation|react-redux|@mdi|country-flag-icons)/)',
   ],
   // server/ and bench/ run under Node's own test runner (npm run test:server).
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '<rootDir>/server/', '<rootDir>/bench/'],

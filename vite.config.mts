@@ -46,6 +46,10 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./web/react-native.ts', import.meta.url)),
       },
+      {
+        find: /^lodash$/,
+        replacement: fileURLToPath(new URL('./web/lodash.ts', import.meta.url)),
+      },
     ],
     extensions,
   },
@@ -66,6 +70,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
+      // Declaring a stylesheet has no effect but its result: a module whose exports nothing takes
+      // (a kit component no screen of the first chunk draws) drops out of that chunk.
+      treeshake: { manualPureFunctions: ['sheet', 'KVStyleSheet.create', 'StyleSheet.create'] },
+      output: {
+        // Each country's flag drawing is its own small file, fetched when the flag is drawn.
+        chunkFileNames: (chunk) =>
+          /^[A-Z]{2}$/.test(chunk.name) ? 'assets/flags/[name]-[hash].js' : 'assets/[name]-[hash].js',
+      },
       onwarn(warning, warn) {
         // RN libraries mark modules 'use client' for RSC; meaningless in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;

@@ -210,7 +210,11 @@ test.describe('registration', () => {
     await field(page, 'patient_last_name').fill('Haddad');
     await field(page, 'mobile_field_txt').fill(mobile);
     await field(page, 'patient_birth_date').click();
-    await page.getByLabel('text_field_picker_patient_birth_date', { exact: true }).fill('1991-03-07');
+    const picker = (part: string) =>
+      page.getByLabel(`text_field_picker_patient_birth_date_${part}`, { exact: true });
+    await picker('year').selectOption('1991');
+    await picker('month').selectOption('2');
+    await picker('day').selectOption('7');
     await page.getByTestId('picker_save').click();
     await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
   }

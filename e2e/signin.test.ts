@@ -92,6 +92,12 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   await button(page, 'landing_submit').click();
 
   await expect(page.getByTestId('KVVerifyMobile')).toBeVisible();
+  const numberPageStart = (
+    await page
+      .getByTestId('KVVerifyMobile')
+      .getByText('Enter your mobile number', { exact: true })
+      .boundingBox()
+  )?.x;
   const sent = bodiesSentTo(page, 'auth/request-pin-code');
   // Ten Arabic-Indic digits, the first a zero: they go out in Western form, the zero kept.
   await field(page, 'mobile_field_txt').fill('٠٧٩١٠٠٠٠٠٢');
@@ -106,6 +112,8 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   // As many cells as the registry's code length, 4 while the remote configuration gives none.
   await expect(page.getByLabel(/^pin_code_digit_\d+$/)).toHaveCount(4);
   await expect(page.getByText('A four-digit number was sent via SMS to this number')).toBeVisible();
+  // The code page keeps the margins of the number page before it.
+  expect((await page.getByTestId('pin_code_lbl').boundingBox())?.x).toBe(numberPageStart);
 
   await fillCode(page, '0000');
   await expect(page.getByLabel('pin_code_error_txt', { exact: true })).toHaveText(

@@ -63,6 +63,7 @@ test('Back and Forward move through the patients list, the information screen an
   expect(path(page)).toBe(`/patients/patient/${PATIENT}/information`);
   // Only ids reach the address: no record, no callback, no query.
   expect(new URL(page.url()).search).toBe('');
+  expect(await page.title()).toBe('Kelvora Clinic');
 
   await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
   await expect(page.getByTestId('edit_basic_screen')).toBeVisible();
@@ -138,7 +139,7 @@ test('an address typed for another patient opens that patient; a malformed one o
 test('Escape closes the search options sheet', async ({ page }) => {
   await signIn(page);
   await openPatientsTab(page);
-  await page.getByTestId('patients_search_options').click();
+  await page.getByTestId('search_options_button').click();
   const sheetTitle = page.getByText('Filter Search Results', { exact: true }).first();
   await expect(sheetTitle).toBeVisible();
   await page.keyboard.press('Escape');

@@ -25,6 +25,7 @@ import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
 import { permissionTestingRoutes } from './routes/permissionTesting';
 import { settingsRoutes } from './routes/settings';
+import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
 import { userRoutes } from './routes/users';
@@ -116,6 +117,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   googleLinkRoutes(app, deps);
   attachmentRoutes(app, deps);
   fileRoutes(app, deps);
+  siblingRoutes(app, deps);
   timelineRoutes(app, deps);
   settingsRoutes(app, deps);
   if (opts.testMode) {

@@ -4,6 +4,8 @@ import { KVExpandRow } from './KVExpandRow';
 import { addReason, removeReason, sameId, type ReasonCategory, type ReasonId } from './reasonSelection';
 
 export type { ReasonCategory, ReasonId, SubReason } from './reasonSelection';
+// The rows are offered here, not by the kit indexes.
+export { KVExpandRow };
 
 export interface KVExpandListProps {
   data: readonly ReasonCategory[];

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { getKelvoraMPUAds } from '../core/api/SiblingApi';
+import { useLatestRequest } from '../core/hooks';
 import { trackMixPanel } from '../core/ResponseMessages';
 import { trackCleverTap } from '../core/SiblingStubs';
 import { ExternalLinks } from '../platform/linking';
@@ -41,18 +42,16 @@ export function KVKelvoraMPU({ zone_name = '', medium = false, style }: KVKelvor
   const [first] = useState(() => ({ zone: zone_name, medium, countryId: user?.country?.id }));
   const [sponsor, setSponsor] = useState<Sponsor>({ image: '', link: '' });
 
+  const latest = useLatestRequest();
+
   useEffect(() => {
     if (first.countryId === undefined || first.countryId === null) return;
-    let live = true;
-    void getKelvoraMPUAds({ zone_name: first.zone, country_id: first.countryId }).then((response) => {
+    void latest(getKelvoraMPUAds({ zone_name: first.zone, country_id: first.countryId })).then((response) => {
       const ad = response.data;
-      if (!live || response.code !== 200 || !ad || typeof ad.img !== 'string' || !ad.img) return;
+      if (response.code !== 200 || !ad || typeof ad.img !== 'string' || !ad.img) return;
       setSponsor({ image: ad.img, link: typeof ad.link === 'string' ? ad.link : '' });
     });
-    return () => {
-      live = false;
-    };
-  }, [first]);
+  }, [first, latest]);
 
   if (!sponsor.image) return null;
   const size = first.medium ? styles.medium : styles.banner;

@@ -7,6 +7,8 @@ import { KVTabbarItem, type TabRecord } from './KVTabbarItem';
 import { tabPress, type TabNavigatorState } from './tabbarRules';
 
 export type { TabRecord } from './KVTabbarItem';
+// The items are offered here, not by the kit indexes.
+export { KVTabbarItem };
 
 export interface TabbarNavigation {
   /** Jumps to a tab by its route name. */

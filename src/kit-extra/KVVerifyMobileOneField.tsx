@@ -46,6 +46,8 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   private submit = React.createRef<KVButton>();
   private timer: ReturnType<typeof setInterval> | null = null;
   private mounted = false;
+  /** The seconds left, current at once (the state follows it). */
+  private remaining = 0;
 
   private readonly overlayBusy: BusyIndicator = {
     show: () => this.container.current?.loader()?.show(),
@@ -78,6 +80,7 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   initResendTime = (seconds: number): void => {
     this.stopTimer();
     if (!this.mounted) return;
+    this.remaining = seconds;
     this.setState({ timeDown: seconds }, () => {
       // A second call before this one's state landed has already started its own timer.
       if (!this.mounted || this.timer) return;
@@ -87,8 +90,12 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   };
 
   private tick = () => {
-    if (this.state.timeDown > 0) this.setState((s) => ({ timeDown: s.timeDown - 1 }));
-    else this.stopTimer();
+    if (this.remaining > 0) {
+      this.remaining -= 1;
+      this.setState({ timeDown: this.remaining });
+    }
+    // No idle tick once the countdown has run out.
+    if (this.remaining <= 0) this.stopTimer();
   };
 
   private requestPinCode(channel: PinCodeChannel) {

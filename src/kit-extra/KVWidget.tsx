@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchFollowUpSubCategories, type FollowUpSubCategory } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
+import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { trackMixPanel } from '../core/ResponseMessages';
-import { onEvent } from '../platform/eventBus';
 import { Language } from '../platform/language';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
@@ -20,7 +20,8 @@ import { isRouteName, isWideView, languageSwitch, logoutAddress, pageAddress, pa
 export const OPEN_VIEW_EVENT = 'KVNavigationOpenView';
 export const LOGOUT_REDIRECT_MS = 50;
 
-const WEB = Platform.OS === 'web';
+/** The web build: read at each use, so one panel serves the phone and browser rules it is drawn with. */
+const onWeb = () => Platform.OS === 'web';
 
 interface Navigator {
   navigate(routeName: string): void;
@@ -55,20 +56,15 @@ export function KVWidget() {
   const [, setAdviceModalVisible] = useState(false);
   const [, setSpecialist] = useState<FollowUpSubCategory[]>([]);
   const [currentView, setCurrentView] = useState('');
-  const mounted = useRef(true);
+  const latest = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
-    void fetchFollowUpSubCategories({}).then((response) => {
+    void latest(fetchFollowUpSubCategories({})).then((response) => {
       const list = response.data?.data;
-      if (mounted.current && response.code === 200 && Array.isArray(list)) setSpecialist(list);
+      if (response.code === 200 && Array.isArray(list)) setSpecialist(list);
     });
-    const subscription = onEvent(OPEN_VIEW_EVENT, (payload) => setCurrentView(typeof payload === 'string' ? payload : ''));
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
-  }, []);
+  }, [latest]);
+  useNamedEvent(OPEN_VIEW_EVENT, (payload) => setCurrentView(typeof payload === 'string' ? payload : ''));
 
   if (miniMode || !loggedUser) return null;
 
@@ -91,7 +87,7 @@ export function KVWidget() {
       return;
     }
     trackMixPanel('Language Changed', { Language: language, Source: 'Header' });
-    if (!WEB) return;
+    if (!onWeb()) return;
     // The browser build reads the language from the page's own storage before it starts.
     Language.forceDirection(language === 'ar' ? 'rtl' : 'ltr');
     const base = pageAddress(WebPage.baseAddress());
@@ -108,7 +104,7 @@ export function KVWidget() {
           action: (close) => {
             close();
             dispatch({ type: 'logout' });
-            if (!WEB) return;
+            if (!onWeb()) return;
             WebPage.cookieNames().forEach((name) => WebPage.expireCookie(name));
             const address = logoutAddress(SiblingSettings.webSiteHost(!!Constants.ProductionMode));
             if (address) setTimeout(() => WebPage.goTo(address), LOGOUT_REDIRECT_MS);
@@ -148,7 +144,7 @@ export function KVWidget() {
     {
       key: 'sendAdvice',
       icon: 'ic_write_2',
-      onPress: () => (WEB ? openView('KVAddAdviceWeb') : setAdviceModalVisible((v) => !v)),
+      onPress: () => (onWeb() ? openView('KVAddAdviceWeb') : setAdviceModalVisible((v) => !v)),
     },
   ];
   const profileRows: MenuRow[] = [

@@ -1,23 +1,19 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { CountryPick, CountryPickerParams } from '../core/countries/CountryPick';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { themedStyles } from '../core/themedStyles';
 import { Flag } from '../platform/flags';
 import type { PhoneCountry } from './phoneFieldRules';
 
+export const COUNTRY_PICKER_ROUTE = 'KVSelectCountry';
+
 /** What the phone fields need of the screen's navigator: the country picker route. */
 export interface PhoneFieldNavigation {
-  navigate: (route: string, params: Record<string, unknown>) => void;
+  navigate(route: typeof COUNTRY_PICKER_ROUTE, params: CountryPickerParams): void;
 }
 
-/** The country picker's answer, as far as the phone fields read it. */
-export interface CountryPick {
-  iso2: string;
-  countryCode: string | number;
-  [member: string]: unknown;
-}
-
-export const COUNTRY_PICKER_ROUTE = 'KVSelectCountry';
+export type { CountryPick } from '../core/countries/CountryPick';
 
 export interface CountryCodeButtonProps {
   iso2: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
 import { viewAttachmentById } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
+import type { AttachmentViewParams } from './KVAttachmentView';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { themedStyles } from '../core/themedStyles';
 
@@ -9,10 +10,12 @@ import type { AttachmentRecord } from '../core/api/records';
 
 export type { AttachmentRecord } from '../core/api/records';
 
+export const ATTACHMENT_VIEW_ROUTE = 'KVAttachmentView';
+
 /** What the row needs of the screen's navigator. */
 export interface AttachmentNavigation {
-  push?: (route: string, params: { fileUrl: string }) => void;
-  navigate: (route: string, params: { fileUrl: string }) => void;
+  push?(route: typeof ATTACHMENT_VIEW_ROUTE, params: AttachmentViewParams): void;
+  navigate(route: typeof ATTACHMENT_VIEW_ROUTE, params: AttachmentViewParams): void;
 }
 
 export interface KVAttachmentMiniViewProps {
@@ -25,8 +28,6 @@ interface MiniState {
   item: AttachmentRecord | number;
   loaded: boolean;
 }
-
-export const ATTACHMENT_VIEW_ROUTE = 'KVAttachmentView';
 
 /** Whether the row draws the PDF icon: the name holds ".pdf", case as written. */
 export function showsPdfIcon(record: AttachmentRecord): boolean {

@@ -17,7 +17,7 @@ export interface AttachmentViewParams {
 
 export interface KVAttachmentViewProps {
   navigation: { goBack: () => void };
-  route: { params: AttachmentViewParams };
+  route?: { params?: AttachmentViewParams };
 }
 
 interface ViewerState {

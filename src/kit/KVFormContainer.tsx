@@ -86,6 +86,9 @@ const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.e
  * or standing still, with its own loading overlay. While the keyboard is up the action bar
  * floats 16 points above it.
  */
+/** The form's own space at either side, unless `paddingHorizontal` says otherwise. */
+export const FORM_SIDE_PADDING = 16;
+
 export class KVFormContainer extends React.Component<KVFormContainerProps, ContainerState> {
   private _animatedValue = new Animated.Value(0);
   private viewLayout: LayoutRectangle | null = null;
@@ -195,8 +198,8 @@ export class KVFormContainer extends React.Component<KVFormContainerProps, Conta
             ? null
             : {
                 position: 'absolute',
-                start: this.props.paddingHorizontal ?? 16,
-                end: this.props.paddingHorizontal ?? 16,
+                start: this.props.paddingHorizontal ?? FORM_SIDE_PADDING,
+                end: this.props.paddingHorizontal ?? FORM_SIDE_PADDING,
                 bottom: this.state.keyboardHeight,
               },
         ]}
@@ -256,7 +259,7 @@ export class KVFormContainer extends React.Component<KVFormContainerProps, Conta
 
   private renderInner() {
     const p = this.props;
-    const paddingHorizontal = p.paddingHorizontal ?? 16;
+    const paddingHorizontal = p.paddingHorizontal ?? FORM_SIDE_PADDING;
     const endSpace = this.state.keyboardHeight + 10;
     if (this.state.scrollMode) {
       return (

@@ -193,17 +193,25 @@ describe('a list field', () => {
 });
 
 describe('date and time fields', () => {
-  const picker = () => screen.getByLabelText('text_field_picker_f');
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  const settings = () => screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
+  /** Turns one list of the browser's picker (day, month from 0, year, hour, minute). */
+  const turn = (part: string, value: number) =>
+    fireEvent(screen.getByLabelText(`text_field_picker_f_${part}`), 'change', {
+      target: { value: String(value) },
+    });
+  const pickDate = (y: number, m: number, d: number) => {
+    turn('year', y);
+    turn('month', m - 1);
+    turn('day', d);
+  };
 
   test('with default flags the date picker runs from 1902 up to the moment the kit loaded; a pick writes 2000-3-7', () => {
     const onChangeText = jest.fn();
     const { field } = mount({ type: 'date', onChangeText });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    expect(picker().props.min).toBe('1902-01-01');
-    expect(picker().props.max).toBe(ymd(KIT_LOADED_AT));
-    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    expect(settings().minimumDate).toEqual(new Date(1902, 0, 1));
+    expect(settings().maximumDate).toEqual(KIT_LOADED_AT);
+    pickDate(2000, 3, 7);
     expect(field().value()).toBe(''); // turning the picker commits nothing
     fireEvent.press(screen.getByTestId('picker_save'));
     expect(field().value()).toBe('2000-3-7');
@@ -214,34 +222,34 @@ describe('date and time fields', () => {
   test('enableMaxDate off reaches 31 December thirty years ahead', () => {
     mount({ type: 'date', enableMaxDate: false });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    expect(picker().props.max).toBe(`${new Date().getFullYear() + 30}-12-31`);
+    expect(settings().maximumDate).toEqual(new Date(new Date().getFullYear() + 30, 11, 31));
   });
 
   test('a time picker is not held to the date limits, so any hour of the day can be picked', () => {
     mount({ type: 'time' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    const settings = screen.UNSAFE_getByType(DateTimePicker.InlinePicker).props;
-    expect(settings).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
-    expect(settings.minimumDate).toBeUndefined();
-    expect(settings.maximumDate).toBeUndefined();
+    expect(settings()).toMatchObject({ mode: 'time', value: KIT_LOADED_AT });
+    expect(settings().minimumDate).toBeUndefined();
+    expect(settings().maximumDate).toBeUndefined();
   });
 
   test('a touch on the dimmed area only closes the layer; the text stays', () => {
     const { field } = mount({ type: 'date', defaultValue: '1990-1-2' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    fireEvent(picker(), 'change', { target: { value: '2000-03-07' } });
+    pickDate(2000, 3, 7);
     fireEvent.press(screen.getByTestId('picker_layer_dim'));
     expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
     expect(field().value()).toBe('1990-1-2');
   });
 
   test.each([
-    ['09:05', '9:05'],
-    ['21:45', '21:45'],
-  ])('a time field writes %p as %p', (picked, written) => {
+    [9, 5, '9:05'],
+    [21, 45, '21:45'],
+  ])('a time field writes %p:%p as %p', (hour, minute, written) => {
     const { field } = mount({ type: 'time' });
     fireEvent.press(screen.getByTestId('text_field_box_f'));
-    fireEvent(picker(), 'change', { target: { value: picked } });
+    turn('hour', hour);
+    turn('minute', minute);
     fireEvent.press(screen.getByTestId('picker_save'));
     expect(field().value()).toBe(written);
   });
@@ -250,15 +258,21 @@ describe('date and time fields', () => {
     const save = () => fireEvent.press(screen.getByTestId('picker_save'));
     const open = () => fireEvent.press(screen.getByTestId('text_field_box_f'));
 
+    /** What the browser picker's lists show: [year, month from 0, day] or [hour, minute]. */
+    const shown = (type: 'date' | 'time') =>
+      (type === 'date' ? ['year', 'month', 'day'] : ['hour', 'minute']).map(
+        (part) => screen.getByLabelText(`text_field_picker_f_${part}`).props.value,
+      );
+
     test.each([
-      ['a stored birth date', { type: 'date' as const, defaultValue: '2019-06-11' }, '2019-06-11'],
-      ['a picked one', { type: 'date' as const, defaultValue: '2019-6-11' }, '2019-06-11'],
-      ['a time', { type: 'time' as const, defaultValue: '9:05' }, '09:05'],
-    ])('opens on the field value (%s), and Save without a change keeps it as written', (_n, props, shown) => {
+      ['a stored birth date', { type: 'date' as const, defaultValue: '2019-06-11' }, [2019, 5, 11]],
+      ['a picked one', { type: 'date' as const, defaultValue: '2019-6-11' }, [2019, 5, 11]],
+      ['a time', { type: 'time' as const, defaultValue: '9:05' }, [9, 5]],
+    ])('opens on the field value (%s), and Save without a change keeps it as written', (_n, props, lists) => {
       const onChangeText = jest.fn();
       const { field } = mount({ ...props, onChangeText });
       open();
-      expect(picker().props.defaultValue).toBe(shown);
+      expect(shown(props.type)).toEqual(lists);
       save();
       expect(field().value()).toBe(props.defaultValue);
       expect(onChangeText).not.toHaveBeenCalled();
@@ -270,40 +284,39 @@ describe('date and time fields', () => {
       mount({ type: 'date', value: '1985-12-01', onChangeText });
       onChangeText.mockClear();
       open();
-      expect(picker().props.defaultValue).toBe('1985-12-01');
-      fireEvent(picker(), 'change', { target: { value: '1985-12-02' } });
+      expect(shown('date')).toEqual([1985, 11, 1]);
+      turn('day', 2);
       save();
       expect(onChangeText).toHaveBeenCalledWith('1985-12-2', expect.anything());
     });
 
-    test.each([
-      ['a day that does not exist (the browser gives an empty value)', '', 'Enter a valid date'],
-      [
-        'a day past the upper limit',
-        '2099-01-01',
-        `The date cannot be after ${KIT_LOADED_AT.getFullYear()}-${KIT_LOADED_AT.getMonth() + 1}-${KIT_LOADED_AT.getDate()}`,
-      ],
-      ['a day before 1902', '1800-05-05', 'The date cannot be before 1902-1-1'],
-    ])('%s gives a message under the field and changes nothing', (_n, typed, shown) => {
+    // The browser's lists offer no day outside the limits, so no pick can give one.
+    test('a month turned past the upper limit gives the limit day; later years cannot be chosen', () => {
       const onChangeText = jest.fn();
-      const { field } = mount({ type: 'date', defaultValue: '2019-06-11', onChangeText });
+      const last = new Date(2020, 3, 15);
+      const { field } = mount({ type: 'date', defaultValue: '2019-06-11', maxDate: last, onChangeText });
       open();
-      fireEvent(picker(), 'change', { target: { value: '2019-06-12' } });
-      fireEvent(picker(), 'change', { target: { value: typed } });
+      turn('year', 2020);
+      turn('month', 11);
+      expect(shown('date')).toEqual([2020, 3, 15]);
+      const years = screen
+        .getByLabelText('text_field_picker_f_year')
+        .findAll((n: { type: unknown }) => n.type === 'option');
+      expect([years[0].props.value, years[years.length - 1].props.value]).toEqual([2020, 1902]);
       save();
-      expect(field().value()).toBe('2019-06-11');
-      expect(onChangeText).not.toHaveBeenCalled();
-      expect(message()).toHaveTextContent(shown);
-      expect(screen.queryByLabelText('text_field_picker_f')).toBeNull();
+      expect(field().value()).toBe('2020-4-15');
+      expect(message()).toBeNull();
     });
 
-    test('an unreadable time gives its own message', () => {
-      const { field } = mount({ type: 'time', defaultValue: '9:05' });
+    test('a time is picked from whole hours and minutes only', () => {
+      mount({ type: 'time', defaultValue: '9:05' });
       open();
-      fireEvent(picker(), 'change', { target: { value: '' } });
-      save();
-      expect(field().value()).toBe('9:05');
-      expect(message()).toHaveTextContent('Enter a valid time');
+      const options = (part: string) =>
+        screen
+          .getByLabelText(`text_field_picker_f_${part}`)
+          .findAll((n: { type: unknown }) => n.type === 'option');
+      expect(options('hour')).toHaveLength(24);
+      expect(options('minute')).toHaveLength(60);
     });
 
     test('an empty field still takes the day the picker starts on', () => {

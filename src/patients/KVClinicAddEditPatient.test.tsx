@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LabelTable } from '../app/labels/labelTable';
-import { clinicCreatePatient, clinicUploadPatientAvatar, clinicUserInfo } from '../core/api/ClinicApi';
+import { AppLabels } from '../app/labels/labelTable';
+import {
+  clinicCreatePatient,
+  clinicPatientsList,
+  clinicUploadPatientAvatar,
+  clinicUserInfo,
+} from '../core/api/ClinicApi';
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
@@ -10,6 +15,7 @@ import { KVClinicAddEditPatientScreen } from './KVClinicAddEditPatient';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicCreatePatient: jest.fn(),
+  clinicPatientsList: jest.fn(),
   clinicUploadPatientAvatar: jest.fn(),
   clinicUserInfo: jest.fn(),
 }));
@@ -20,6 +26,7 @@ jest.mock('../core/DeviceQuestions', () => ({
 }));
 
 const create = clinicCreatePatient as unknown as jest.Mock;
+const list = clinicPatientsList as unknown as jest.Mock;
 const upload = clinicUploadPatientAvatar as unknown as jest.Mock;
 const userInfo = clinicUserInfo as unknown as jest.Mock;
 const reader = openFileReader as unknown as jest.Mock;
@@ -53,7 +60,7 @@ const save = () => act(async () => fireEvent.press(screen.getByLabelText('btn_sa
 
 let alerts: AlertOptions[] = [];
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 beforeEach(() => {
   // The fields' caption animations run on timers; fake ones end with the test instead of after it.
@@ -61,6 +68,7 @@ beforeEach(() => {
   alerts = [];
   jest.spyOn(KVAlert, 'show').mockImplementation((o) => void alerts.push(o ?? {}));
   create.mockReset();
+  list.mockReset();
   upload.mockReset();
   reader.mockReset();
   userInfo.mockReset().mockResolvedValue({ code: 200, data: { id: 103, staff: { facility_id: 1 } } });
@@ -119,18 +127,67 @@ test('a 422 on the phone alone goes under the mobile field, with no alert', asyn
   expect(navigation.goBack).not.toHaveBeenCalled();
 });
 
-test('other field errors come in one alert', async () => {
+test('each refused field shows its message under itself; one the form has no message for, in the alert', async () => {
   const { type } = open();
   await fillMandatory(type);
   create.mockResolvedValue({
     code: 422,
     data: [
+      { field: 'first_name', message: 'First Name cannot be blank.' },
       { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
       { field: 'gender', message: 'Gender must be "male" or "female".' },
     ],
   });
   await save();
-  expect(alerts[0].title).toBe('Date of Birth is not a valid date.\nGender must be "male" or "female".');
+  expect(screen.getByLabelText('text_field_error_patient_first_name')).toHaveTextContent(
+    'First Name cannot be blank.',
+  );
+  expect(screen.getByLabelText('text_field_error_patient_birth_date')).toHaveTextContent(
+    'Date of Birth is not a valid date.',
+  );
+  expect(alerts.map((a) => a.title)).toEqual(['Gender must be "male" or "female".']);
+});
+
+describe('a registration whose answer could not be read', () => {
+  const stored = { id: 1321, first_name: 'Reem', surname_name: 'Haddad', phone_number: '+962 0781112233' };
+
+  test('the list is read again: the patient stored there closes the form as registered', async () => {
+    const { navigation, type } = open();
+    await fillMandatory(type);
+    create.mockResolvedValue({ notConfirmed: true });
+    list.mockResolvedValue({ code: 200, data: [stored] });
+    const heard: unknown[] = [];
+    const sub = onEvent('KVClinicPatientAdded', (p) => heard.push(p));
+    await save();
+    sub.remove();
+    expect(list).toHaveBeenCalledWith(
+      expect.objectContaining({ filter: { phone_number: { like: '1112233' } } }),
+    );
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(alerts).toEqual([{ title: 'Process Done Successfully' }]);
+    expect(heard).toEqual([{}, { id: 1321 }]);
+  });
+
+  test.each([
+    [
+      'not on the list',
+      { code: 200, data: [] },
+      'The patient is not on the patients list: you can save again.',
+    ],
+    ['the list cannot be read', { code: 500, data: {} }, ''],
+  ])('%s: the form stays, saying it was not confirmed', async (_n, answer, body) => {
+    const { navigation, type } = open();
+    await fillMandatory(type);
+    create.mockResolvedValue({ notConfirmed: true });
+    list.mockResolvedValue(answer);
+    await save();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(alerts).toEqual([{ title: AppLabels.requestNotConfirmed.en, body }]);
+    create.mockResolvedValue({ code: 201, data: stored });
+    await save();
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
 });
 
 describe('the photo', () => {

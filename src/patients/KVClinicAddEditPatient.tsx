@@ -1,12 +1,17 @@
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { clinicCreatePatient, clinicUploadPatientAvatar, clinicUserInfo } from '../core/api/ClinicApi';
+import {
+  clinicCreatePatient,
+  clinicPatientsList,
+  clinicUploadPatientAvatar,
+  clinicUserInfo,
+} from '../core/api/ClinicApi';
 import type { ApiResponse } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { openFileReader, type UploadFile } from '../core/openFileReader';
-import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
+import { getErrorMsg, isNotConfirmed, showAllResponseMessage } from '../core/ResponseMessages';
 import {
   KVFormContainer,
   KVGenderPicker,
@@ -16,27 +21,27 @@ import {
 } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { PATIENT_ADDED_EVENT } from './events';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { ScreenNavigation, ScreenRoute } from '../app/routes';
+
+export type { AddPatientParams } from '../app/routes';
 import {
   allValid,
   HONORIFICS,
   honorificLabel,
   isCreated,
   readRefusal,
+  findRegistered,
+  registeredCheckQuery,
   registrationBody,
+  type RegistrationField,
 } from './registration';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { label, PRIMARY, sheet } from './styles';
 import type { PatientRecord } from './types';
 
-export interface AddPatientParams {
-  /** Called with the new patient instead of the screen's own close (the booking flow). */
-  onComplete?: (patient: PatientRecord, navigation: StackNavigation) => void;
-}
-
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
-  navigation: StackNavigation;
-  route: RouteOf<AddPatientParams>;
+  navigation: ScreenNavigation<'KVClinicAddEditPatient'>;
+  route?: ScreenRoute<'KVClinicAddEditPatient'>;
 }
 
 interface State {
@@ -44,11 +49,6 @@ interface State {
 }
 
 /** The country picker's answer as registration reads it. */
-interface NationalityPick {
-  id: number;
-  name: string;
-  [member: string]: unknown;
-}
 
 /** What the alert says when the patient was created but the photo did not go up. */
 export function photoFailureText(upload: ApiResponse): string {
@@ -100,7 +100,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   private chooseNationality = () => {
     this.props.navigation.navigate('KVSelectCountry', {
       hideDailNumber: true,
-      onDone: (country: NationalityPick) => {
+      onDone: (country) => {
         this.nationalityId = country.id;
         this.nationality.current?.onChangeText(String(country.name ?? ''));
       },
@@ -135,12 +135,22 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     this.saveButton.current?.startLoading();
     const answer = await clinicCreatePatient(body);
     if (!this.mounted) return;
-    if (!isCreated(answer.code) || !answer.data) {
+    let created = isCreated(answer.code) ? answer.data : undefined;
+    if (!created && isNotConfirmed(answer)) {
+      // The patient may be stored: the list says, before anyone saves a second time.
+      created = (await this.findUnconfirmed(body)) ?? undefined;
+      if (!this.mounted) return;
+      if (!created) {
+        this.saveButton.current?.stopLoading();
+        return;
+      }
+    }
+    if (!created) {
       this.saveButton.current?.stopLoading();
       this.showRefusal(answer);
       return;
     }
-    const patient = answer.data;
+    const patient = created;
     let photoFailed: ApiResponse | null = null;
     if (this.state.photo) {
       const upload = await clinicUploadPatientAvatar(patient.id, this.state.photo);
@@ -151,9 +161,37 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     this.complete(patient, photoFailed);
   };
 
+  /**
+   * After a registration that was not confirmed: re-reads the list (which the patients tab
+   * reloads too) and gives the patient when it was stored; otherwise tells the user so.
+   */
+  private async findUnconfirmed(body: Record<string, unknown>): Promise<PatientRecord | null> {
+    emitEvent(PATIENT_ADDED_EVENT, {});
+    const list = await clinicPatientsList(registeredCheckQuery(body));
+    const rows = list.code === 200 && Array.isArray(list.data) ? list.data : null;
+    const found = rows ? findRegistered(rows, body) : null;
+    const outcome = rows ? (found ? 'registrationFound' : 'registrationNotFound') : null;
+    if (!found) KVAlert.show({ title: label('requestNotConfirmed'), body: outcome ? label(outcome) : '' });
+    return found;
+  }
+
+  private fieldOf(name: RegistrationField): { showErrorMsg(text: string): void } | null {
+    const refs = {
+      title: this.titleField,
+      firstName: this.firstName,
+      middleName: this.middleName,
+      lastName: this.lastName,
+      mobile: this.mobile,
+      birthDate: this.birthDate,
+      nationality: this.nationality,
+      nationalId: this.nationalId,
+    };
+    return refs[name].current;
+  }
+
   private complete(patient: PatientRecord, photoFailed: ApiResponse | null) {
     const { navigation, route } = this.props;
-    const onComplete = route.params?.onComplete;
+    const onComplete = route?.params?.onComplete;
     if (onComplete) {
       onComplete(patient, navigation);
       if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });
@@ -167,8 +205,10 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   }
 
   private showRefusal(answer: ApiResponse) {
-    const { phoneMessages, alert } = readRefusal(answer);
-    if (phoneMessages.length) this.mobile.current?.showErrorMsg(phoneMessages.join('\n'));
+    const { fieldMessages, alert } = readRefusal(answer);
+    for (const [name, messages] of Object.entries(fieldMessages) as [RegistrationField, string[]][]) {
+      this.fieldOf(name)?.showErrorMsg(messages.join('\n'));
+    }
     if (alert) showAllResponseMessage(alert);
   }
 

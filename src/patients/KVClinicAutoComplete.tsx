@@ -1,11 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
-import type { ApiResponse } from '../core/api/ClinicApi';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { ScreenNavigation, ScreenRoute } from '../app/routes';
+
+export type { AutoCompleteParams } from '../app/routes';
 import { PickerHeader } from './PickerHeader';
 import { AddRow, EmptyRow, PickerRow } from './PickerRow';
 import {
@@ -20,19 +21,9 @@ import {
 import { sheet } from './styles';
 import type { FacilityLabTest } from './types';
 
-export interface AutoCompleteParams {
-  /** The list call, given each page's {page, "per-page", filter}. */
-  method: (query: Record<string, unknown>) => Promise<ApiResponse>;
-  title?: string;
-  tags?: FacilityLabTest[];
-  onUpdate: (list: FacilityLabTest[]) => void;
-  /** Offer to add the searched name as a custom lab test when nothing matches. */
-  labs?: boolean;
-}
-
 export interface KVClinicAutoCompleteProps {
-  navigation: StackNavigation;
-  route: RouteOf<AutoCompleteParams>;
+  navigation: ScreenNavigation<'KVClinicAutoComplete'>;
+  route?: ScreenRoute<'KVClinicAutoComplete'>;
 }
 
 interface State {
@@ -44,7 +35,7 @@ const PLACEHOLDER = { lineNumber: 2, lastLineWidth: '100%' };
 
 /** Search-and-tick over a list its caller supplies; every change of the selection goes back at once. */
 export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompleteProps, State> {
-  state: State = { selection: [...(this.props.route.params?.tags ?? [])], searchText: '' };
+  state: State = { selection: [...(this.props.route?.params?.tags ?? [])], searchText: '' };
 
   private list = React.createRef<KVListView<FacilityLabTest>>();
   private loader = React.createRef<KVLoader>();
@@ -63,7 +54,7 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
 
   fetchData = (rowsHeld: number): Promise<ListReply> => {
     const text = this.field.current?.value() ?? this.state.searchText;
-    const method = this.props.route.params?.method;
+    const method = this.props.route?.params?.method;
     if (!method) return Promise.resolve({ code: 200, data: [] });
     return method(labTestQuery(rowsHeld, text)) as Promise<ListReply>;
   };
@@ -79,7 +70,7 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
 
   private update(selection: FacilityLabTest[]) {
     this.setState({ selection });
-    this.props.route.params?.onUpdate(selection);
+    this.props.route?.params?.onUpdate(selection);
   }
 
   private toggle(test: FacilityLabTest) {
@@ -103,7 +94,7 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
   };
 
   private emptyView = () => {
-    if (!this.props.route.params?.labs || !mayOfferAdd(this.state.searchText)) return <EmptyRow />;
+    if (!this.props.route?.params?.labs || !mayOfferAdd(this.state.searchText)) return <EmptyRow />;
     return <AddRow text={this.state.searchText} onPress={() => void this.addTest()} />;
   };
 
@@ -112,7 +103,7 @@ export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompletePr
     return (
       <View style={styles.screen} testID="auto_complete">
         <PickerHeader
-          title={this.props.route.params?.title ?? ''}
+          title={this.props.route?.params?.title ?? ''}
           navigation={navigation}
           search={{ field: this.field, onChangeText: this.onSearchText }}
         />

@@ -8,7 +8,9 @@ import {
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { DataLibraryPickerParams, ScreenNavigation, ScreenRoute } from '../app/routes';
+
+export type { DataLibraryAction, DataLibraryPickerParams } from '../app/routes';
 import { PickerHeader } from './PickerHeader';
 import { AddRow, EmptyRow, PickerRow } from './PickerRow';
 import {
@@ -25,23 +27,9 @@ import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { sheet } from './styles';
 import type { DataLibraryEntry } from './types';
 
-export type DataLibraryAction = 'add' | 'delete';
-
-export interface DataLibraryPickerParams {
-  title?: string;
-  categoryFilter?: number;
-  /** List the vaccine catalogue: no search and no add row. */
-  immunization?: boolean;
-  multiSelect?: boolean;
-  previous?: DataLibraryEntry[];
-  returnList?: boolean;
-  onSelect: (entry: DataLibraryEntry, action?: DataLibraryAction) => void;
-  onDone?: (list: DataLibraryEntry[]) => void;
-}
-
 export interface KVClinicDataLibraryAutoCompleteProps extends RegistryStoreProps {
-  navigation: StackNavigation;
-  route: RouteOf<DataLibraryPickerParams>;
+  navigation: ScreenNavigation<'KVClinicDataLibraryAutoComplete'>;
+  route?: ScreenRoute<'KVClinicDataLibraryAutoComplete'>;
 }
 
 interface State {
@@ -55,7 +43,7 @@ export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
   State
 > {
   state: State = {
-    selection: [...(this.props.route.params?.previous ?? [])],
+    selection: [...(this.props.route?.params?.previous ?? [])],
     searchText: '',
   };
 
@@ -75,7 +63,7 @@ export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
   }
 
   private get params(): DataLibraryPickerParams {
-    return this.props.route.params ?? { onSelect: () => undefined };
+    return this.props.route?.params ?? { onSelect: () => undefined };
   }
 
   private category() {

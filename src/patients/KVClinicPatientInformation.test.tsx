@@ -175,3 +175,18 @@ test('a failed load shows the message; the header still goes back', async () => 
   fireEvent.press(screen.getByTestId('header_return'));
   expect(navigation.goBack).toHaveBeenCalled();
 });
+
+test('a failed load leaves no endless loader: the failure stays in the body, and Retry loads the patient', async () => {
+  info.mockResolvedValueOnce({ code: 500, data: {} });
+  open();
+  await act(async () => undefined);
+  expect(screen.getByTestId('patient_information_load_error_message')).toHaveTextContent(
+    'Error, please try again later',
+  );
+  expect(screen.queryByTestId('row_first_name')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByLabelText('btn_patient_information_retry')));
+  await act(async () => undefined);
+  expect(info).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('patient_information_load_error')).toBeNull();
+  expect(screen.getByTestId('row_first_name')).toHaveTextContent(/Tala/);
+});

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { showAllResponseMessage } from '../core/ResponseMessages';
+import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
@@ -11,7 +11,9 @@ import { scrollStrip } from '../platform/scrollStrip';
 import { archivePatient } from './archive';
 import { REFRESH_PATIENT_PROFILE_EVENT } from './events';
 import { KVRowInfo } from './KVRowInfo';
-import type { RouteOf, StackNavigation } from './navigation';
+import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../app/routes';
+
+export type { PatientEditorParams, PatientInformationParams } from '../app/routes';
 import { fetchReferenceLists, fieldValue, PATIENT_INFO_EXPAND, patientInfoRecord } from './patientInfoRecord';
 import { mayDo, PATIENT_UPDATES } from './permissions';
 import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '../core/referenceLists';
@@ -19,25 +21,11 @@ import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { label, PRIMARY, sheet, WARNING } from './styles';
 import { tabsInfo, type PatientInfoTab } from './tabsInfo';
 import type { PatientInfoRecord, PatientRecord } from './types';
-
-export interface PatientInformationParams {
-  patientInfo: PatientRecord;
-  /** Passed by the profile; the Edit links apply the permission rule themselves. */
-  canEdit?: boolean;
-}
-
-/** What every editor is opened with. */
-export interface PatientEditorParams {
-  data: PatientInfoRecord;
-  patientId: number;
-  /** Called by the editor after a successful save: the profile is told and this screen reloads. */
-  onComplete: () => void;
-  genericAdditionalInfo?: boolean;
-}
+import { EditorLoadError } from './editors/EditorLoadError';
 
 export interface KVClinicPatientInformationProps extends RegistryStoreProps {
-  navigation: StackNavigation;
-  route: RouteOf<PatientInformationParams>;
+  navigation: ScreenNavigation<'KVClinicPatientInformation'>;
+  route?: ScreenRoute<'KVClinicPatientInformation'>;
 }
 
 interface State {
@@ -45,6 +33,8 @@ interface State {
   selectedTab: number;
   /** The screen's own width once laid out: the rows' label column is half of it. */
   width?: number;
+  /** The message of a load that failed; the body then offers a retry instead of the tabs. */
+  loadFailure?: string;
 }
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
@@ -55,7 +45,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
   State
 > {
   state: State = {
-    patientInfo: this.props.route.params?.patientInfo ?? ({ id: 0 } as PatientRecord),
+    patientInfo: this.props.route?.params?.patientInfo ?? ({ id: 0 } as PatientRecord),
     selectedTab: 0,
   };
 
@@ -75,13 +65,16 @@ export class KVClinicPatientInformationScreen extends React.Component<
   }
 
   fetchData = async (tab = 0) => {
+    if (this.state.loadFailure !== undefined) this.setState({ loadFailure: undefined });
     this.bodyLoader.current?.show(true, true);
-    const id = this.props.route.params?.patientInfo?.id;
+    const id = this.props.route?.params?.patientInfo?.id;
     const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
     if (!this.mounted) return;
     if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
-      // The loader stays over the body; the back button still works.
+      // In place of the tabs: the failure with a retry, not a loader that never ends.
       showAllResponseMessage(answer);
+      this.bodyLoader.current?.hide();
+      this.setState({ loadFailure: getErrorMsg(answer), selectedTab: tab });
       return;
     }
     const record = answer.data;
@@ -95,7 +88,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
     return mayDo(this.props.loggedUser, PATIENT_UPDATES);
   }
 
-  private openEditor = (route: string, extra: Record<string, unknown> = {}) => {
+  private openEditor = (route: EditorRouteName, extra: Record<string, unknown> = {}) => {
     const record = this.state.patientInfo as PatientInfoRecord;
     const params: PatientEditorParams = {
       ...extra,
@@ -103,7 +96,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
       patientId: record.id,
       onComplete: this.onEditorComplete,
     };
-    this.props.navigation.push(route, params as unknown as Record<string, unknown>);
+    this.props.navigation.push(route, params);
   };
 
   /** After an editor saved: the open profiles reload, then this screen, on the tab that is open. */
@@ -145,7 +138,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
       showMessage: (answer) => showAllResponseMessage(answer),
     });
 
-  private heading(title: string, editRoute?: string, extra?: Record<string, unknown>) {
+  private heading(title: string, editRoute?: EditorRouteName, extra?: Record<string, unknown>) {
     return (
       <View style={styles.heading}>
         <Text style={styles.headingText}>{label(title)}</Text>
@@ -242,9 +235,17 @@ export class KVClinicPatientInformationScreen extends React.Component<
               );
             })}
           </ScrollView>
-          <ScrollView ref={this.content} contentContainerStyle={styles.content}>
-            {this.renderTab(tabsInfo[selectedTab])}
-          </ScrollView>
+          {this.state.loadFailure !== undefined ? (
+            <EditorLoadError
+              message={this.state.loadFailure}
+              onRetry={() => void this.fetchData(selectedTab)}
+              testID="patient_information"
+            />
+          ) : (
+            <ScrollView ref={this.content} contentContainerStyle={styles.content}>
+              {this.renderTab(tabsInfo[selectedTab])}
+            </ScrollView>
+          )}
           <KVLoader ref={this.bodyLoader} visible />
         </View>
         <KVLoader ref={this.screenLoader} />

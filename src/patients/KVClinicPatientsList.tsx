@@ -11,7 +11,8 @@ import type { ListReply } from '../kit/listPaging';
 import { onEvent } from '../platform/eventBus';
 import type { EventSubscription } from '../platform/eventBus/types';
 import { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT } from './events';
-import { KVClinicPatientsListRow, type PushingNavigation } from './KVClinicPatientsListRow';
+import { KVClinicPatientsListRow } from './KVClinicPatientsListRow';
+import type { ScreenNavigation } from '../app/routes';
 import { PatientSearchOptionsSheet } from './PatientSearchOptionsSheet';
 import { mayDo, PATIENT_REGISTRATION } from './permissions';
 import {
@@ -31,7 +32,7 @@ export const SEARCH_DELAY_MS = 800;
 export const PERMISSION_WAIT_MS = 5000;
 
 export interface KVClinicPatientsListProps extends RegistryStoreProps {
-  navigation: PushingNavigation;
+  navigation: Pick<ScreenNavigation<'KVClinicPatientsList'>, 'push'>;
 }
 
 interface State {

@@ -86,3 +86,19 @@ describe('a tap on the row', () => {
     expect(push).not.toHaveBeenCalled();
   });
 });
+
+test('a record is read once, however often its row is drawn again', () => {
+  const Ages = jest.requireActual<typeof import('../core/Ages')>('../core/Ages');
+  const reads = jest.spyOn(Ages, 'getPreciseAge');
+  const record: PatientRecord = { ...patient, date_of_birth: '1990-05-17' };
+  for (let i = 0; i < 3; i++) {
+    render(<KVClinicPatientsListRow item={record} onPress={jest.fn()} />);
+    expect(screen.getByText(/^\d+ year\(s\), Male$/)).toBeOnTheScreen();
+    screen.unmount();
+  }
+  expect(reads).toHaveBeenCalledTimes(1);
+  // A reloaded record is a new one, read again.
+  render(<KVClinicPatientsListRow item={{ ...record }} onPress={jest.fn()} />);
+  expect(reads).toHaveBeenCalledTimes(2);
+  reads.mockRestore();
+});

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+import type { ScreenNavigation } from '../app/routes';
 import { getPreciseAge } from '../core/Ages';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -10,9 +11,7 @@ import { label, LINE, sheet } from './styles';
 import type { PatientRecord } from './types';
 
 /** The stack handle the row opens the profile on. */
-export interface PushingNavigation {
-  push(route: string, params?: Record<string, unknown>): void;
-}
+export type PushingNavigation = Pick<ScreenNavigation, 'push'>;
 
 export interface KVClinicPatientsListRowProps {
   item: PatientRecord;
@@ -34,6 +33,26 @@ export function ageGenderText(item: PatientRecord): string {
   return joinValues([getPreciseAge(item.date_of_birth), gender]);
 }
 
+export interface RowTexts {
+  mrn: string;
+  ageGender: string;
+}
+
+const shownTexts = new WeakMap<PatientRecord, RowTexts>();
+
+/**
+ * What a row shows of a record, worked out once per record: a windowed list draws a row again
+ * each time it scrolls back into view, and reading the birth date is the costly part.
+ */
+export function rowTexts(item: PatientRecord): RowTexts {
+  let texts = shownTexts.get(item);
+  if (!texts) {
+    texts = { mrn: mrnText(item), ageGender: ageGenderText(item) };
+    shownTexts.set(item, texts);
+  }
+  return texts;
+}
+
 /** One patient of a list: picture, name, MRN, age and gender. */
 export function KVClinicPatientsListRow({
   item,
@@ -43,6 +62,7 @@ export function KVClinicPatientsListRow({
 }: KVClinicPatientsListRowProps) {
   const [pictureShown, setPictureShown] = useState(false);
   const drawnIn = useContext(NavigationContext) as Partial<PushingNavigation> | undefined;
+  const texts = rowTexts(item);
   const press = () => {
     if (onPress) return onPress(item);
     const stack = navigation ?? drawnIn;
@@ -67,11 +87,11 @@ export function KVClinicPatientsListRow({
         </Text>
         <View style={styles.second}>
           <Text style={styles.detail} testID="patient_mrn">
-            {mrnText(item)}
+            {texts.mrn}
           </Text>
           <View style={styles.separator} />
           <Text style={styles.detail} numberOfLines={1}>
-            {ageGenderText(item)}
+            {texts.ageGender}
           </Text>
         </View>
       </View>

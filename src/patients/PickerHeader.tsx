@@ -2,12 +2,12 @@ import React from 'react';
 import { View } from 'react-native';
 import { arabicNum } from '../core/Digits';
 import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import type { StackNavigation } from './navigation';
+import type { ScreenNavigation } from '../app/routes';
 import { label, sheet } from './styles';
 
 export interface PickerHeaderProps {
   title: string;
-  navigation: StackNavigation;
+  navigation: Pick<ScreenNavigation, 'goBack'>;
   /** The search input; left out where there is nothing to search. */
   search?: {
     field: React.Ref<KVTextField>;

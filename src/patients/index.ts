@@ -22,7 +22,10 @@ export type {
   CityRecord,
   InsuranceCompanyRecord,
 } from './types';
-export type { PatientEditorParams } from './KVClinicPatientInformation';
-export type { DataLibraryPickerParams, DataLibraryAction } from './KVClinicDataLibraryAutoComplete';
-export type { AutoCompleteParams } from './KVClinicAutoComplete';
-export type { AddPatientParams } from './KVClinicAddEditPatient';
+export type {
+  AddPatientParams,
+  AutoCompleteParams,
+  DataLibraryAction,
+  DataLibraryPickerParams,
+  PatientEditorParams,
+} from '../app/routes';

@@ -2,7 +2,9 @@ import { LabelTable } from '../app/labels/labelTable';
 import { Langs } from '../core/Langs';
 import {
   allValid,
+  findRegistered,
   readRefusal,
+  registeredCheckQuery,
   registrationBody,
   type RegistrationForm,
   titleFromText,
@@ -68,33 +70,78 @@ describe('a refused create', () => {
     [
       'only the phone',
       [{ field: 'phone_number', message: 'This mobile number is already registered at the facility.' }],
-      ['This mobile number is already registered at the facility.'],
+      { mobile: ['This mobile number is already registered at the facility.'] },
       null,
     ],
     [
-      'the phone and others',
+      'each field under itself, an unknown field in the alert',
       [
         { field: 'first_name', message: 'First Name cannot be blank.' },
         { field: 'phone_number', message: 'Phone Number is invalid.' },
         { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
+        { field: 'facility_id', message: 'Patients can only be registered at your own facility.' },
+        { field: 'surname_name', message: 'Last Name cannot be blank.' },
+        { field: 'surname_name', message: 'Last Name should contain at most 100 characters.' },
       ],
-      ['Phone Number is invalid.'],
+      {
+        firstName: ['First Name cannot be blank.'],
+        mobile: ['Phone Number is invalid.'],
+        birthDate: ['Date of Birth is not a valid date.'],
+        lastName: ['Last Name cannot be blank.', 'Last Name should contain at most 100 characters.'],
+      },
       {
         code: 422,
-        data: [
-          { field: 'first_name', message: 'First Name cannot be blank.' },
-          { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
-        ],
+        data: [{ field: 'facility_id', message: 'Patients can only be registered at your own facility.' }],
       },
     ],
-  ])('%s', (_case, data, phone, alert) => {
-    expect(readRefusal({ code: 422, data })).toEqual({ phoneMessages: phone, alert });
+  ])('%s', (_case, data, fields, alert) => {
+    const reading = readRefusal({ code: 422, data });
+    expect(reading.fieldMessages).toEqual(fields);
+    expect(reading.phoneMessages).toEqual(fields.mobile);
+    expect(reading.alert).toEqual(alert);
   });
 
   test('an answer without a field list is shown whole', () => {
     const answer = { code: 500, data: { message: 'down' } };
-    expect(readRefusal(answer)).toEqual({ phoneMessages: [], alert: answer });
-    expect(readRefusal({})).toEqual({ phoneMessages: [], alert: {} });
+    expect(readRefusal(answer)).toEqual({ phoneMessages: [], fieldMessages: {}, alert: answer });
+    expect(readRefusal({})).toEqual({ phoneMessages: [], fieldMessages: {}, alert: {} });
+  });
+});
+
+describe('an unconfirmed registration, re-read from the list', () => {
+  const body = { first_name: 'Reem', surname_name: 'Haddad', phone_number: '+962 781112233' };
+  test.each([
+    [
+      'stored as sent',
+      { id: 5, first_name: 'Reem', surname_name: 'Haddad', phone_number: '+962 781112233' },
+      5,
+    ],
+    [
+      'stored with a trunk zero',
+      { id: 6, first_name: 'reem ', surname_name: 'Haddad', phone_number: '962 0781112233' },
+      6,
+    ],
+    [
+      'another patient on that mobile',
+      { id: 7, first_name: 'Omar', surname_name: 'Haddad', phone_number: '+962 781112233' },
+      null,
+    ],
+    [
+      'another mobile',
+      { id: 8, first_name: 'Reem', surname_name: 'Haddad', phone_number: '+962 781112234' },
+      null,
+    ],
+  ])('%s', (_case, row, found) => {
+    expect(findRegistered([row], body)?.id ?? null).toBe(found);
+  });
+
+  test('asks the newest patients whose mobile ends as the one sent', () => {
+    expect(registeredCheckQuery(body)).toEqual({
+      sort: '-id',
+      page: 1,
+      'per-page': 20,
+      filter: { phone_number: { like: '1112233' } },
+    });
   });
 });
 

@@ -50,9 +50,28 @@ export function registrationBody(form: RegistrationForm): Record<string, unknown
 
 export type { FieldError } from '../core/api/records';
 
+/** The form's fields that the server names in a refusal. */
+export type RegistrationField =
+  'title' | 'firstName' | 'middleName' | 'lastName' | 'mobile' | 'birthDate' | 'nationality' | 'nationalId';
+
+/** The server's field names and the form field that shows each one's message. */
+export const REFUSED_FIELDS: Readonly<Record<string, RegistrationField>> = {
+  title: 'title',
+  first_name: 'firstName',
+  middle_name: 'middleName',
+  surname_name: 'lastName',
+  phone_number: 'mobile',
+  phone_country_code: 'mobile',
+  date_of_birth: 'birthDate',
+  nationality_country_id: 'nationality',
+  nationality_id: 'nationalId',
+};
+
 export interface RefusalReading {
   /** Messages to show under the mobile field. */
   phoneMessages: string[];
+  /** Messages for each form field, the mobile field's among them, in the order given. */
+  fieldMessages: Partial<Record<RegistrationField, string[]>>;
   /** What is left for the alert: the other field errors as a 422 answer, the whole answer, or nothing. */
   alert: { code?: number; data?: unknown; [member: string]: unknown } | null;
 }
@@ -61,18 +80,70 @@ function fieldErrorOf(entry: unknown): Partial<FieldError> | null {
   return typeof entry === 'object' && entry !== null ? (entry as Partial<FieldError>) : null;
 }
 
-/** Splits a refused create: phone errors go under the field, the rest into one alert. */
+/** Splits a refused create: each field's errors go under that field, the rest into one alert. */
 export function readRefusal(answer: {
   code?: number;
   data?: unknown;
   [member: string]: unknown;
 }): RefusalReading {
-  if (!Array.isArray(answer.data)) return { phoneMessages: [], alert: answer };
+  if (!Array.isArray(answer.data)) return { phoneMessages: [], fieldMessages: {}, alert: answer };
   const entries: unknown[] = answer.data;
-  const isPhone = (e: unknown) => fieldErrorOf(e)?.field === 'phone_number';
-  const phoneMessages = entries.filter(isPhone).map((e) => String(fieldErrorOf(e)?.message));
-  const others = entries.filter((e) => !isPhone(e));
-  return { phoneMessages, alert: others.length ? { code: 422, data: others } : null };
+  const fieldMessages: Partial<Record<RegistrationField, string[]>> = {};
+  const others: unknown[] = [];
+  for (const entry of entries) {
+    const error = fieldErrorOf(entry);
+    const name = typeof error?.field === 'string' ? error.field : '';
+    const field = Object.hasOwn(REFUSED_FIELDS, name) ? REFUSED_FIELDS[name] : undefined;
+    if (field && typeof error?.message === 'string') (fieldMessages[field] ??= []).push(error.message);
+    else others.push(entry);
+  }
+  return {
+    phoneMessages: fieldMessages.mobile ?? [],
+    fieldMessages,
+    alert: others.length ? { code: 422, data: others } : null,
+  };
+}
+
+/** The query that re-reads whether a patient with this mobile is on the list (newest first). */
+export function registeredCheckQuery(body: Record<string, unknown>): Record<string, unknown> {
+  const digits = String(body.phone_number ?? '').replace(/\D/g, '');
+  return { sort: '-id', page: 1, 'per-page': 20, filter: { phone_number: { like: digits.slice(-7) } } };
+}
+
+const phoneDigits = (value: unknown) =>
+  String(value ?? '')
+    .replace(/\D/g, '')
+    .replace(/^0+/, '');
+
+/**
+ * The patient of the re-read list that the unconfirmed registration stored, if any: the same
+ * mobile (dialling code and number; a trunk zero ignored) and the same names.
+ */
+export function findRegistered<T extends Record<string, unknown>>(
+  rows: readonly T[],
+  body: Record<string, unknown>,
+): T | null {
+  const phoneKey = (phone: unknown) => {
+    const text = String(phone ?? '').trim();
+    const blank = text.search(/\s/);
+    if (blank === -1) return phoneDigits(text);
+    return phoneDigits(text.slice(0, blank)) + phoneDigits(text.slice(blank));
+  };
+  const same = (a: unknown, b: unknown) =>
+    String(a ?? '')
+      .trim()
+      .toLowerCase() ===
+    String(b ?? '')
+      .trim()
+      .toLowerCase();
+  return (
+    rows.find(
+      (row) =>
+        phoneKey(row.phone_number) === phoneKey(body.phone_number) &&
+        same(row.first_name, body.first_name) &&
+        same(row.surname_name, body.surname_name),
+    ) ?? null
+  );
 }
 
 /** Runs every check (no stopping at the first), so each field shows its own message at once. */

@@ -1,4 +1,5 @@
 // The four tabs of the patient information screen: rows, sections and the editor behind each.
+import type { EditorRouteName } from '../app/routes';
 import { Langs } from '../core/Langs';
 import { familyHistoryDiseases } from './choiceLists';
 
@@ -21,7 +22,7 @@ export interface PatientInfoSection {
   dataSetId: number;
   title: string;
   editable: boolean;
-  editPageName?: string;
+  editPageName?: EditorRouteName;
   extraProps?: Record<string, unknown>;
   subFields: PatientInfoField[];
 }
@@ -30,7 +31,7 @@ export interface PatientInfoTab {
   tabId: number;
   label: string;
   title: string;
-  editPageName: string;
+  editPageName: EditorRouteName;
   moreInfo: boolean;
   fields: PatientInfoField[];
   extraData: PatientInfoSection[];

@@ -1,5 +1,6 @@
 // The language of the facility's notifications, over the whole app.
 import React, { useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../app/routes';
 import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -14,7 +15,10 @@ export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string
   { code: 'en', label: 'langEn' },
 ];
 
-export function KVSettingsNotificationLanguage({ onComplete, onClose }: Partial<ModalPageProps>) {
+// Also a route of the table, which hands it nothing it reads: it is opened as a modal page.
+type Props = Partial<ModalPageProps> & Partial<ScreenProps<'KVSettingsNotificationLanguage'>>;
+
+export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
   const mounted = useMounted();
   const saveButton = useRef<KVButton>(null);
   const [loaded, setLoaded] = useState(false);

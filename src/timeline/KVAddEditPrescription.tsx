@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { prescriptionFrequency, prescriptionRefillsNum, prescriptionRoute } from '../app/lists';
+import type { DataLibraryPickerParams, ScreenProps } from '../app/routes';
 import { clinicAddPrescription } from '../core/api/ClinicApi';
+import type { DataLibraryEntry } from '../core/api/records';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
-import type { DataLibraryEntry, DataLibraryPickerParams } from '../patients';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
@@ -25,14 +26,7 @@ import { LIGHT_GREY, sheet } from './styles';
 import { label } from './texts';
 import type { PatientMedication } from './types';
 
-export interface PrescriptionParams {
-  patient: { id: number };
-}
-
-export interface KVAddEditPrescriptionProps {
-  navigation: { goBack(): void; push(route: string, params?: Record<string, unknown>): void };
-  route: { params?: PrescriptionParams };
-}
+export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
 type TextKey = Exclude<keyof PatientMedication, 'medication_id' | 'medication'>;
 
@@ -40,7 +34,7 @@ const labels = (list: readonly { label: string }[]) => list.map((c) => c.label);
 
 /** A prescription of one or more medications, edited one at a time. */
 export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescriptionProps) {
-  const patientId = route.params?.patient?.id ?? 0;
+  const patientId = route?.params?.patient?.id ?? 0;
   const [items, setItemsState] = useState<PatientMedication[]>(() => [generateItem()]);
   const [index, setIndex] = useState(0);
   // A new open item redraws the inputs from its values.
@@ -83,7 +77,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
         nameField.current?.validate();
       },
     };
-    navigation.push('KVClinicDataLibraryAutoComplete', params as unknown as Record<string, unknown>);
+    navigation.push('KVClinicDataLibraryAutoComplete', params);
   };
 
   const addOther = () => {

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddVitals } from '../core/api/ClinicApi';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -22,18 +23,11 @@ import {
   type VitalsData,
 } from './vitalsEntry';
 
-export interface VitalsParams {
-  patient: { id: number };
-}
-
-export interface KVClinicAddEditVitalsProps {
-  navigation: { goBack(): void };
-  route: { params?: VitalsParams };
-}
+export type KVClinicAddEditVitalsProps = ScreenProps<'KVClinicAddEditVitals'>;
 
 /** One set of a patient's vital signs, with when they were taken and optional notes. */
 export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVitalsProps) {
-  const patientId = route.params?.patient?.id ?? 0;
+  const patientId = route?.params?.patient?.id ?? 0;
   const [openedAt] = useState(() => new Date());
   const data = useRef<VitalsData>({});
   const [filled, setFilled] = useState(false);

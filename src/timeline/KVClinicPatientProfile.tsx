@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import type { RouteParams, ScreenProps } from '../app/routes';
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { LoggedUser } from '../app/store/types';
 import { pictures } from '../assets/img';
@@ -12,7 +13,7 @@ import { IS_TABLET } from '../kit/headerLayout';
 import { isRTL } from '../platform/layoutDirection';
 import type { ListReply } from '../kit/listPaging';
 import { REFRESH_PATIENT_TIMELINE, useNamedEvent } from './hooks';
-import { KVPatientTimeLineItem, type TimelineNavigation } from './KVPatientTimeLineItem';
+import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
 import { showNewEntrySheet } from './NewEntrySheet';
 import { LatestVitals, ProfileCard } from './ProfileCard';
 import { LINE, PRIMARY, sheet } from './styles';
@@ -22,18 +23,10 @@ import { TimelineTabs } from './TimelineTabs';
 import type { ProfilePatient, TimelineItem } from './types';
 import { usePatientRecord } from './usePatientRecord';
 
-export interface ProfileParams {
-  item: ProfilePatient;
-}
+export type ProfileParams = RouteParams['KVClinicPatientProfile'];
 
-export interface ProfileNavigation extends TimelineNavigation {
-  goBack(): void;
-  replace(route: string, params?: Record<string, unknown>): void;
-}
-
-export interface KVClinicPatientProfileProps {
-  navigation: ProfileNavigation;
-  route: { params?: ProfileParams };
+export interface KVClinicPatientProfileProps extends ScreenProps<'KVClinicPatientProfile'> {
+  /** Given by the route table from the store, with the tab's side insets. */
   loggedUser?: Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null;
   screenStyle?: { paddingLeft: number; paddingRight: number };
 }
@@ -47,7 +40,7 @@ export function KVClinicPatientProfile({
   loggedUser,
   screenStyle,
 }: KVClinicPatientProfileProps) {
-  const item = route.params?.item ?? ({ id: 0 } as ProfilePatient);
+  const item: ProfilePatient = route?.params?.item ?? { id: 0 };
   const { patient, patientInfo } = usePatientRecord(item);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   // Worked out once, when the screen opens.
@@ -83,21 +76,22 @@ export function KVClinicPatientProfile({
     reload();
   };
 
-  const push = (routeName: string, params: Record<string, unknown>) => navigation.push(routeName, params);
   const may = (name: string) => hasPermission(user.current, name);
   const openInformation = () => {
     if (!flags.canEditNewEntry) return;
     navigation.navigate('KVClinicPatientInformation', { patientInfo: current.current, canEdit: true });
   };
   const openPrescription = () =>
-    flags.canEditPrescription ? push('KVAddEditPrescription', { patient: current.current }) : refuse();
+    flags.canEditPrescription
+      ? navigation.push('KVAddEditPrescription', { patient: current.current })
+      : refuse();
   const openVideo = () =>
     may(PERMISSIONS.groupConference)
       ? navigation.navigate('KVCreateVideoConference', { patient: current.current })
       : refuse();
   const openCalendar = () =>
     may(PERMISSIONS.calendar)
-      ? navigation.replace('KVAddEditAppointmentNew', { patient: current.current })
+      ? navigation.replace?.('KVAddEditAppointmentNew', { patient: current.current })
       : refuse();
 
   const bandHeight = IS_TABLET ? windowHeight * 0.12 + 44 : 150 + (ifIphoneX(true, false) ? 30 : 0);
@@ -149,7 +143,7 @@ export function KVClinicPatientProfile({
           <View style={styles.buttons}>
             <Pressable
               style={styles.newEntry}
-              onPress={() => showNewEntrySheet(() => user.current, current.current, push)}
+              onPress={() => showNewEntrySheet(() => user.current, current.current, navigation.push)}
               accessibilityRole="button"
               testID="profile_new_entry"
             >
@@ -197,7 +191,7 @@ export function KVClinicPatientProfile({
               navigation={navigation}
               onUpdate={reload}
               onEdit={() =>
-                push('KVMedicalEncounterNoteForm', {
+                navigation.push('KVMedicalEncounterNoteForm', {
                   parentId: row.id,
                   dataFromProfile: row.relativeModel,
                   isEdit: true,

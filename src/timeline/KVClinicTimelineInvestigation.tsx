@@ -1,32 +1,25 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import type { AutoCompleteParams, ScreenProps } from '../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
-import type { AutoCompleteParams, FacilityLabTest } from '../patients';
+import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';
 import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
 import { investigationBody, investigationCheck } from './investigationEntry';
-import type { EntryNavigation } from './KVClinicTimelineUploadFile';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
 import { label } from './texts';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
-export interface InvestigationParams {
-  patient: { id: number };
-}
-
-export interface KVClinicTimelineInvestigationProps {
-  navigation: EntryNavigation;
-  route: { params?: InvestigationParams };
-}
+export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineInvestigation'>;
 
 /** Lab tests ordered for a patient, with optional instructions and files. */
 export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTimelineInvestigationProps) {
-  const patientId = route.params?.patient?.id ?? 0;
+  const patientId = route?.params?.patient?.id ?? 0;
   const [tags, setTagsState] = useState<FacilityLabTest[]>([]);
   const [note, setNote] = useState('');
   const [showError, setShowError] = useState(false);
@@ -63,7 +56,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
       labs: true,
       onUpdate: (list) => setTags(list),
     };
-    navigation.push('KVClinicAutoComplete', params as never);
+    navigation.push('KVClinicAutoComplete', params);
   };
 
   const fields: TimelineFormField[] = [

@@ -1,37 +1,25 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
-import { KVTimelineForm, type KVTimelineFormProps, type TimelineFormField } from './KVTimelineForm';
+import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
 import { label } from './texts';
 import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
-export interface UploadFileParams {
-  patient: { id: number };
-  commentMode?: boolean;
-}
-
-export interface EntryNavigation {
-  goBack(): void;
-  push: KVTimelineFormProps['navigation']['push'];
-  navigate: KVTimelineFormProps['navigation']['navigate'];
-}
-
-export interface KVClinicTimelineUploadFileProps {
-  navigation: EntryNavigation;
-  route: { params?: UploadFileParams };
-}
+export type { UploadFileParams } from '../app/routes';
+export type KVClinicTimelineUploadFileProps = ScreenProps<'KVClinicTimelineUploadFile'>;
 
 /** A comment with optional files, or files alone, added to the patient's timeline. */
 export function KVClinicTimelineUploadFile({ navigation, route }: KVClinicTimelineUploadFileProps) {
-  const patientId = route.params?.patient?.id ?? 0;
-  const commentMode = !!route.params?.commentMode;
+  const patientId = route?.params?.patient?.id ?? 0;
+  const commentMode = !!route?.params?.commentMode;
   const [comment, setComment] = useState('');
   const [showError, setShowError] = useState(false);
   const { files, uploading, isUploading, fileField } = useEntryFiles(() => setShowError(false));

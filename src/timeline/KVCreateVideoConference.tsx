@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { clinicGenerateVideoConference } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
@@ -14,15 +15,8 @@ import { sheet } from './styles';
 import { label } from './texts';
 import { isWebLink, videoOutcome } from './videoLink';
 
-export interface VideoConferenceParams {
-  patient?: { id: number };
-  url?: string;
-}
-
-export interface KVCreateVideoConferenceProps {
-  navigation: { goBack(): void };
-  route: { params?: VideoConferenceParams };
-}
+export type { VideoConferenceParams } from '../app/routes';
+export type KVCreateVideoConferenceProps = ScreenProps<'KVCreateVideoConference'>;
 
 export const TOAST_MS = 1500;
 const PURPLE = '#6C45AB';
@@ -32,7 +26,7 @@ const badLink = () => KVAlert.show({ title: label('timelineBadLink') });
 
 /** A video consultation link: made for a patient, or shown as handed in; opened or copied. */
 export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConferenceProps) {
-  const [url, setUrl] = useState(route.params?.url ?? '');
+  const [url, setUrl] = useState(route?.params?.url ?? '');
   const [toast, setToast] = useState('');
   const button = useRef<KVButton>(null);
   const mounted = useMounted();
@@ -51,7 +45,7 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
       return;
     }
     button.current?.startLoading();
-    const answer = await clinicGenerateVideoConference({ id: route.params?.patient?.id });
+    const answer = await clinicGenerateVideoConference({ id: route?.params?.patient?.id });
     if (!mounted.current) return;
     button.current?.stopLoading();
     const outcome = videoOutcome(answer, label('timelineVideoNoLink'));

@@ -1,5 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { ScreenNavigation } from '../app/routes';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
 import { Share } from '../kit/Share';
@@ -15,10 +16,7 @@ import { label } from './texts';
 import type { TimelineItem } from './types';
 
 /** What a card needs of the profile's stack. */
-export interface TimelineNavigation {
-  push(route: string, params?: Record<string, unknown>): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
-}
+export type TimelineNavigation = Pick<ScreenNavigation, 'push' | 'navigate'>;
 
 export interface KVPatientTimeLineItemProps {
   item: TimelineItem;
@@ -146,7 +144,7 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
                 onPress={() =>
                   navigation.push('KVPreviousEncounterNote', {
                     item,
-                    id: model.revision?.parentId,
+                    id: model.revision?.parentId ?? 0,
                     patientId: item.patient_id,
                   })
                 }

@@ -7,7 +7,7 @@ import { KVAutoCompleteTags, KVFilesChooser, KVTextField } from '../kit/KVClinic
 import type { KVAutoCompleteTagsProps, TagEntry } from '../kit/KVAutoCompleteTags';
 import type { KVFilesChooserProps } from '../kit/KVFilesChooser';
 import type { KVTextFieldProps } from '../kit/KVTextField';
-import { openAttachment } from '../kit/KVAttachmentMiniView';
+import { openAttachment, type AttachmentNavigation } from '../kit/KVAttachmentMiniView';
 import { IS_TABLET } from '../kit/headerLayout';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { appendFiles, replaceRow } from './fileRows';
@@ -42,10 +42,7 @@ export type TimelineFormField =
 export interface KVTimelineFormProps {
   fields: TimelineFormField[];
   onSubmit: (button: KVButton | null) => void;
-  navigation: {
-    push(route: string, params: { fileUrl: string }): void;
-    navigate(route: string, params: { fileUrl: string }): void;
-  };
+  navigation: AttachmentNavigation;
 }
 
 function FileRows({

@@ -4,23 +4,28 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
-import { entryOptionPress, newEntryOptions, type NewEntryOption } from './newEntryOptions';
+import { entryOptionPress, newEntryOptions, type EntryRoute, type NewEntryOption } from './newEntryOptions';
 import { LINE, sheet } from './styles';
 import { label } from './texts';
+import type { ScreenNavigation } from '../app/routes';
 import type { LoggedUser } from '../app/store/types';
+import type { PatientRecord } from '../core/api/records';
 
 type User = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undefined;
+type Push = ScreenNavigation['push'];
+
+/** Pushes an entry screen with the patient (and the comment mode of the comment row). */
+function openEntry(push: Push, route: EntryRoute, patient: PatientRecord, commentMode?: boolean) {
+  if (route === 'KVClinicTimelineUploadFile')
+    push(route, commentMode ? { patient, commentMode } : { patient });
+  else push(route, { patient });
+}
 
 /** A press on a row: the entry screen for a user who holds its permission, else the alert. */
-export function pressEntryOption(
-  user: User,
-  option: NewEntryOption,
-  patient: unknown,
-  push: (route: string, params: Record<string, unknown>) => void,
-) {
+export function pressEntryOption(user: User, option: NewEntryOption, patient: PatientRecord, push: Push) {
   const outcome = entryOptionPress(user, option, patient);
   KVActionSheet.hide();
-  if (outcome.kind === 'open') push(outcome.route, outcome.params);
+  if (outcome.kind === 'open') openEntry(push, outcome.route, patient, outcome.params.commentMode);
   else KVAlert.show({ title: label('permissionChecker') });
 }
 
@@ -42,11 +47,7 @@ function Row({ option, onPress }: { option: NewEntryOption; onPress: () => void 
 }
 
 /** Opens the new-entry sheet: six rows, each tested on its own when pressed. */
-export function showNewEntrySheet(
-  user: () => User,
-  patient: unknown,
-  push: (route: string, params: Record<string, unknown>) => void,
-) {
+export function showNewEntrySheet(user: () => User, patient: PatientRecord, push: Push) {
   KVActionSheet.show({
     disableScroll: true,
     customView: (

@@ -22,8 +22,16 @@ export const ownLabels: LabelTableMap = {
   timeUnreadable: { ar: 'أدخل وقتاً صحيحاً', en: 'Enter a valid time' },
   dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },
   dateTooLate: { ar: 'يجب ألا يكون التاريخ بعد %0', en: 'The date cannot be after %0' },
-  registrationReloaded: {
-    ar: 'تم تحديث قائمة المرضى، تحقق مما إذا كان المريض قد سُجل قبل المحاولة مرة أخرى.',
-    en: 'The patients list was reloaded: check whether the patient was registered before trying again.',
+  registrationFound: {
+    ar: 'المريض موجود في قائمة المرضى: تم تسجيله.',
+    en: 'The patient is on the patients list: the registration was stored.',
+  },
+  registrationNotFound: {
+    ar: 'المريض غير موجود في قائمة المرضى: يمكنك الحفظ مرة أخرى.',
+    en: 'The patient is not on the patients list: you can save again.',
+  },
+  recordReloaded: {
+    ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
+    en: 'The form now shows what the server holds.',
   },
 };

@@ -304,8 +304,8 @@ describe('the tab stacks keep their screens mounted', () => {
     [
       'a screen is pushed and popped',
       async () => {
-        act(() => nav().navigate('DashboardTab', { screen: 'KVClinicSettings' }));
-        await screen.findByTestId('screen_KVClinicSettings');
+        act(() => nav().navigate('DashboardTab', { screen: 'KVPermissionsList' }));
+        await screen.findByTestId('screen_KVPermissionsList');
         nav().goBack();
       },
     ],

@@ -44,6 +44,8 @@ const browserLinking = { signedIn: webLinking(true), signedOut: webLinking(false
 const linkingFor = (signedIn: boolean) =>
   isWeb ? (signedIn ? browserLinking.signedIn : browserLinking.signedOut) : phoneLinking;
 
+const PAGE_TITLE = { enabled: false };
+
 let backEntrySeeded = false;
 /** Once per page load: an address opened on a pushed screen gets its tab root behind it. */
 function seedBrowserBack(signedIn: boolean) {
@@ -183,6 +185,8 @@ export class KVRootView extends React.Component<Props, State> {
           ref={this.navigation}
           theme={theme}
           linking={linkingFor(signedIn)}
+          // The screens have no titles of their own: the page keeps the app's name.
+          documentTitle={PAGE_TITLE}
           direction={isRTL() ? 'rtl' : 'ltr'}
           onReady={this.onNavigationReady}
           onStateChange={this.onNavigationChange}

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -68,7 +68,10 @@ export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: K
       UNSTABLE_router={navigateReturnsToEntry as never}
       screenOptions={{ headerShown: false, title: '' }}
     >
-      {StackRouter.map(({ name, screen: Screen }) => {
+      {StackRouter.map(({ name, screen }) => {
+        // The navigator hands each screen its own route's parameters (the route table checks
+        // every screen against them); its own types know only a general parameter list.
+        const Screen = screen as ComponentType<RouteScreenProps> & ComponentType<object>;
         const options: NativeStackNavigationOptions = {
           contentStyle: { backgroundColor: '#FFFFFF', ...cardPadding(name, screenStyle) },
         };

@@ -5,8 +5,8 @@ import type { RouteScreenProps } from './types';
 /** Stands in for a screen that has not been built yet: shows the route's name. */
 export function PlaceholderScreen({ route }: RouteScreenProps) {
   return (
-    <View style={styles.page} testID={`screen_${route.name}`}>
-      <Text style={styles.name}>{route.name}</Text>
+    <View style={styles.page} testID={`screen_${route?.name}`}>
+      <Text style={styles.name}>{route?.name}</Text>
     </View>
   );
 }

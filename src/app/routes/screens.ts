@@ -1,7 +1,11 @@
 // The screen of each route, one line per route. A screen not built yet is the placeholder;
 // to put a screen in, replace its route's line with the screen's own export, for example
 //   export { KVClinicLogin } from '../signin/KVClinicLogin';
-// The route table checks that every route has exactly one screen here.
+// The route table checks that every route has exactly one screen here. Screens past the sign-in
+// form and the shell are fetched when first opened (lazyScreen): each tab's and each rarely
+// used screen's code is its own chunk.
+
+import { lazyScreen } from './lazyScreen';
 
 export { KVLoginHome } from '../signin';
 export { KVClinicLogin } from '../signin';
@@ -11,52 +15,98 @@ export { KVVerifyMobile } from '../signin';
 export { KVClinicAuthVerifyPinCode } from '../signin';
 export { KVSelectCountry } from '../signin';
 export { KVWebView } from '../signin';
-export { KVAttachmentView } from '../../kit/KVAttachmentView';
+export const KVAttachmentView = lazyScreen(() =>
+  import('../../kit/KVAttachmentView').then((m) => m.KVAttachmentView),
+);
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicSelectPatient } from './PlaceholderScreen';
 export { PlaceholderScreen as KVAppointmentDetailsNew } from './PlaceholderScreen';
 export { PlaceholderScreen as KVAddEditAppointmentNew } from './PlaceholderScreen';
-export { KVClinicPatientsList } from '../../patients/KVClinicPatientsList';
-export { KVClinicAddEditPatient } from '../../patients/KVClinicAddEditPatient';
-export { KVClinicPatientInformation } from '../../patients/KVClinicPatientInformation';
-export { KVPatientEditBasicInfo } from '../../patients/editors/KVPatientEditBasicInfo';
-export { KVPatientEditSocialInfo } from '../../patients/editors/KVPatientEditSocialInfo';
-export { KVPatientEditContactInfo } from '../../patients/editors/KVPatientEditContactInfo';
-export { KVPatientEditClinicalInfo } from '../../patients/editors/KVPatientEditClinicalInfo';
-export { KVPatientEditPediatricHistory } from '../../patients/editors/KVPatientEditPediatricHistory';
-export { KVPatientEditFamilyHistory } from '../../patients/editors/KVPatientEditFamilyHistory';
-export { KVAddEditFamilyHealthHistory } from '../../patients/editors/KVAddEditFamilyHealthHistory';
-export { KVClinicDataLibraryAutoComplete } from '../../patients/KVClinicDataLibraryAutoComplete';
-export { KVClinicAutoComplete } from '../../patients/KVClinicAutoComplete';
-export { KVClinicPatientProfile } from '../../timeline';
-export { KVCreateVideoConference } from '../../timeline';
-export { KVClinicTimelineUploadFile } from '../../timeline';
-export { KVClinicTimelineInvestigation } from '../../timeline';
-export { KVClinicAddEditVitals } from '../../timeline';
-export { KVAddEditPrescription } from '../../timeline';
+export const KVClinicPatientsList = lazyScreen(() =>
+  import('../../patients/KVClinicPatientsList').then((m) => m.KVClinicPatientsList),
+);
+export const KVClinicAddEditPatient = lazyScreen(() =>
+  import('../../patients/KVClinicAddEditPatient').then((m) => m.KVClinicAddEditPatient),
+);
+export const KVClinicPatientInformation = lazyScreen(() =>
+  import('../../patients/KVClinicPatientInformation').then((m) => m.KVClinicPatientInformation),
+);
+export const KVPatientEditBasicInfo = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditBasicInfo').then((m) => m.KVPatientEditBasicInfo),
+);
+export const KVPatientEditSocialInfo = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditSocialInfo').then((m) => m.KVPatientEditSocialInfo),
+);
+export const KVPatientEditContactInfo = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditContactInfo').then((m) => m.KVPatientEditContactInfo),
+);
+export const KVPatientEditClinicalInfo = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditClinicalInfo').then((m) => m.KVPatientEditClinicalInfo),
+);
+export const KVPatientEditPediatricHistory = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditPediatricHistory').then((m) => m.KVPatientEditPediatricHistory),
+);
+export const KVPatientEditFamilyHistory = lazyScreen(() =>
+  import('../../patients/editors/KVPatientEditFamilyHistory').then((m) => m.KVPatientEditFamilyHistory),
+);
+export const KVAddEditFamilyHealthHistory = lazyScreen(() =>
+  import('../../patients/editors/KVAddEditFamilyHealthHistory').then((m) => m.KVAddEditFamilyHealthHistory),
+);
+export const KVClinicDataLibraryAutoComplete = lazyScreen(() =>
+  import('../../patients/KVClinicDataLibraryAutoComplete').then((m) => m.KVClinicDataLibraryAutoComplete),
+);
+export const KVClinicAutoComplete = lazyScreen(() =>
+  import('../../patients/KVClinicAutoComplete').then((m) => m.KVClinicAutoComplete),
+);
+export const KVClinicPatientProfile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicPatientProfile),
+);
+export const KVCreateVideoConference = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVCreateVideoConference),
+);
+export const KVClinicTimelineUploadFile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineUploadFile),
+);
+export const KVClinicTimelineInvestigation = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineInvestigation),
+);
+export const KVClinicAddEditVitals = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicAddEditVitals),
+);
+export const KVAddEditPrescription = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditPrescription),
+);
 export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
 export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';
 export { PlaceholderScreen as KVMedicalEncounterNoteForm } from './PlaceholderScreen';
 export { PlaceholderScreen as KVPreviousEncounterNote } from './PlaceholderScreen';
-export { KVClinicSettings } from '../../settings';
-export { KVSettingsSubList } from '../../settings';
-export { KVSettingsDoctorInfo } from '../../settings';
-export { KVSettingsBankAccount } from '../../settings';
+export const KVClinicSettings = lazyScreen(() => import('../../settings').then((m) => m.KVClinicSettings));
+export const KVSettingsSubList = lazyScreen(() => import('../../settings').then((m) => m.KVSettingsSubList));
+export const KVSettingsDoctorInfo = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsDoctorInfo),
+);
+export const KVSettingsBankAccount = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsBankAccount),
+);
 export { PlaceholderScreen as KVInsuranceProviders } from './PlaceholderScreen';
 export { PlaceholderScreen as KVModifyInsuranceProviders } from './PlaceholderScreen';
 export { PlaceholderScreen as KVSettingsStaffManagement } from './PlaceholderScreen';
 export { PlaceholderScreen as KVSettingsWorkingHours } from './PlaceholderScreen';
-export { KVSettingsNotificationCenter } from '../../settings';
-export { KVSettingsNotificationLanguage } from '../../settings';
-export { KVEditClinicUsers } from '../../settings';
+export const KVSettingsNotificationCenter = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsNotificationCenter),
+);
+export const KVSettingsNotificationLanguage = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsNotificationLanguage),
+);
+export const KVEditClinicUsers = lazyScreen(() => import('../../settings').then((m) => m.KVEditClinicUsers));
 export { PlaceholderScreen as KVInstitutionStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVManageTeams } from './PlaceholderScreen';
 export { PlaceholderScreen as KVCreateTeams } from './PlaceholderScreen';
 export { PlaceholderScreen as KVPermissionsList } from './PlaceholderScreen';
-export { KVHelpAndSupport } from '../../settings';
-export { KVVideoPlayer } from '../../settings';
+export const KVHelpAndSupport = lazyScreen(() => import('../../settings').then((m) => m.KVHelpAndSupport));
+export const KVVideoPlayer = lazyScreen(() => import('../../settings').then((m) => m.KVVideoPlayer));

@@ -6,6 +6,9 @@ import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
 import { tabletColumnWidth } from './screenLayout';
 
+/** The space at either side of a signed-out form. */
+export const FORM_BODY_MARGIN = 25;
+
 export function FormBody({ children }: { children: React.ReactNode }) {
   const width = tabletColumnWidth();
   return (
@@ -29,5 +32,5 @@ export const formText = themedStyles({
 });
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
+  body: { flex: 1, paddingHorizontal: FORM_BODY_MARGIN, paddingTop: 10 },
 });

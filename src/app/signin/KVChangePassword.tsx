@@ -10,12 +10,12 @@ import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours } from '../theme';
 import { FormBody, formText } from './FormBody';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
 import { cleanEmail, emailRules } from './signInRules';
 
 const t = (key: string) => Langs.t(key) ?? '';
 
-export function KVChangePassword({ navigation }: ScreenProps<object>) {
+export function KVChangePassword({ navigation }: ScreenProps<'KVChangePassword'>) {
   const email = useRef<KVTextField>(null);
   const sendButton = useRef<KVButton>(null);
   const requesting = useRef(false);

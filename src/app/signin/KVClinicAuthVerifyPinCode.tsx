@@ -7,16 +7,18 @@ import { KVAlert } from '../../core/KVAlert';
 import type { BusyIndicator } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
+import { FORM_SIDE_PADDING } from '../../kit/KVFormContainer';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
 import type { CaptchaHandle } from '../../platform/captcha';
 import { colours } from '../theme';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
+import { FORM_BODY_MARGIN } from './FormBody';
 import { tabletColumnWidth } from './screenLayout';
 import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestSent, signInPayload } from './signInRules';
 
-export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ mobile: string }>) {
+export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KVClinicAuthVerifyPinCode'>) {
   const dispatch = useDispatch();
   // Kept for the whole life of the screen and sent unchanged.
   const mobile = useRef(route?.params?.mobile ?? '').current;
@@ -67,6 +69,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
   return (
     <View style={styles.root} testID="KVClinicAuthVerifyPinCode">
       <KVScreenHeader noLine stepperCount={2} stepperIndex={1} onClose={() => navigation.goBack()} />
+      {/* The margins of the number page before it: the panel's form keeps space of its own. */}
       <View style={[styles.panel, width ? { width, alignSelf: 'center' } : null]}>
         <KVVerifyMobileFourDigits
           mobile={mobile}
@@ -81,5 +84,5 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<{ m
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colours.$white },
-  panel: { flex: 1 },
+  panel: { flex: 1, paddingHorizontal: FORM_BODY_MARGIN - FORM_SIDE_PADDING },
 });

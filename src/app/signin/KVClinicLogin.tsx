@@ -9,7 +9,7 @@ import { Langs } from '../../core/Langs';
 import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
 import { SignUpLink } from './SignUpLink';
@@ -19,7 +19,7 @@ import { WideLightButton } from './WideLightButton';
 
 const t = (key: string) => Langs.t(key) ?? '';
 
-export function KVClinicLogin({ navigation }: ScreenProps) {
+export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVLoginHome'>) {
   const dispatch = useDispatch();
   const email = useRef<KVTextField>(null);
   const password = useRef<KVTextField>(null);

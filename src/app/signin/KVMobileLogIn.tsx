@@ -7,7 +7,7 @@ import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { Flag } from '../../platform/flags';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
 import { SignUpLink } from './SignUpLink';
@@ -16,7 +16,7 @@ import { WideLightButton } from './WideLightButton';
 const t = (key: string) => Langs.t(key) ?? '';
 const LANDING_COUNTRY = { iso2: 'JO', countryCode: '962' };
 
-export function KVMobileLogIn({ navigation }: ScreenProps) {
+export function KVMobileLogIn({ navigation }: ScreenProps<'KVMobileLogIn'>) {
   const toStepOne = () => navigation.navigate('KVVerifyMobile');
   return (
     <SignInFrame testID="KVMobileLogIn">

@@ -3,7 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 import { countryInfo, getAllCountries, supportedCountries } from '../../core/countries/Countries';
-import type { CountryRecord } from '../../core/countries/CountryRecord';
+import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import { countryCode } from '../../core/DeviceQuestions';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
@@ -12,24 +12,13 @@ import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { Flag } from '../../platform/flags';
 import { isRTL } from '../../platform/layoutDirection';
 import { colours, FONT_REGULAR } from '../theme';
-import {
-  type CountryPick,
-  type CountryRow,
-  locationRow,
-  pickOf,
-  searchCountries,
-  sortCountries,
-} from './countryPickerRules';
-import type { ScreenProps } from './navigationTypes';
+import { type CountryRow, locationRow, pickOf, searchCountries, sortCountries } from './countryPickerRules';
+import type { ScreenProps } from '../routes/types';
 import { isTabletLayout } from './screenLayout';
 
-export interface SelectCountryParams {
-  onDone: (pick: CountryPick) => void;
-  supportedCountries?: CountryRecord[];
-  hideDailNumber?: boolean;
-}
+export type SelectCountryParams = CountryPickerParams;
 
-export function KVSelectCountry({ navigation, route }: ScreenProps<SelectCountryParams>) {
+export function KVSelectCountry({ navigation, route }: ScreenProps<'KVSelectCountry'>) {
   const params = route?.params;
   const rtl = isRTL();
   const [full] = useState(() => sortCountries(params?.supportedCountries ?? getAllCountries(), rtl));

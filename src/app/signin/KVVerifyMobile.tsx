@@ -9,13 +9,13 @@ import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import type { CaptchaHandle } from '../../platform/captcha';
 import { colours } from '../theme';
 import { FormBody, formText } from './FormBody';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
 import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestErrorText, codeRequestSent } from './signInRules';
 
 const t = (key: string) => Langs.t(key) ?? '';
 
-export function KVVerifyMobile({ navigation }: ScreenProps) {
+export function KVVerifyMobile({ navigation }: ScreenProps<'KVVerifyMobile'>) {
   const phone = useRef<KVMobileTextField>(null);
   const nextButton = useRef<KVButton>(null);
   const captcha = useRef<CaptchaHandle>(null);

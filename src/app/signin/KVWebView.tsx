@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { WebPage } from '../../platform/webView';
-import type { ScreenProps } from './navigationTypes';
+import type { ScreenProps } from '../routes/types';
 import { isTabletLayout } from './screenLayout';
 
-export function KVWebView({ navigation, route }: ScreenProps<{ url: string }>) {
+export function KVWebView({ navigation, route }: ScreenProps<'KVWebView'>) {
   return (
     <View style={styles.root} testID="KVWebView">
       <View style={isTabletLayout() ? styles.tabletHeader : null}>

@@ -5,9 +5,9 @@ import { StyleSheet } from 'react-native';
 import { AppSettings } from '../../core/AppSettings';
 import { Langs } from '../../core/Langs';
 import { KVPlainButton } from '../../kit/KVPlainButton';
-import type { SignInNavigation } from './navigationTypes';
+import type { ScreenNavigation } from '../routes/types';
 
-export function SignUpLink({ navigation }: { navigation: SignInNavigation }) {
+export function SignUpLink({ navigation }: { navigation: Pick<ScreenNavigation, 'navigate'> }) {
   return (
     <KVPlainButton
       preLabel={Langs.t('emailLoginRegister1') ?? ''}

@@ -1,15 +1,11 @@
 // The country picker's list rules: order, search, the "current location" row and the pick.
+import type { CountryPick } from '../../core/countries/CountryPick';
 import type { CountryRecord } from '../../core/countries/CountryRecord';
 
 /** A row of the picker: a country, or the location row standing for the device's country. */
 export type CountryRow = CountryRecord & { locationOf?: CountryRecord };
 
-export interface CountryPick {
-  id: number;
-  iso2: string;
-  countryCode: CountryRecord['country_code'];
-  name: string;
-}
+export type { CountryPick } from '../../core/countries/CountryPick';
 
 export const LOCATION_ROW_ID = -1;
 

@@ -24,7 +24,7 @@ export function renderWithStore(element: React.ReactElement) {
 }
 
 export function navigationSpy() {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
 }
 
 /** A promise the test settles itself, to hold a request open. */

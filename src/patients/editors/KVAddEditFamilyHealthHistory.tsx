@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenProps } from '../../app/routes';
 import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
@@ -23,10 +24,13 @@ interface State {
 }
 
 /** The relatives who had one disease, ticked in a checklist that writes into the row at once. */
-export class KVAddEditFamilyHealthHistory extends React.Component<KVAddEditFamilyHealthHistoryProps, State> {
+// Also a route of the table, where it takes nothing of the route: it is drawn in a bottom sheet.
+type Props = KVAddEditFamilyHealthHistoryProps & Partial<ScreenProps<'KVAddEditFamilyHealthHistory'>>;
+
+export class KVAddEditFamilyHealthHistory extends React.Component<Props, State> {
   private row: HeldFamilyRow;
 
-  constructor(props: KVAddEditFamilyHealthHistoryProps) {
+  constructor(props: Props) {
     super(props);
     this.row = props.item ?? {
       id: null,

@@ -89,7 +89,14 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
       dateOfBirth: this.birthDate.current?.value() ?? '',
     });
     // Pops, then asks the screen behind to refresh.
-    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current, true);
+    await saveFields(
+      body,
+      paramsOf(this.props),
+      this.props.navigation,
+      this.saveButton.current,
+      true,
+      this.load,
+    );
   };
 
   private renderPhoto() {

@@ -21,6 +21,7 @@ import {
   type ClinicalForm,
   type ClinicalListField,
   type ListEntry,
+  pickerEntries,
   type WorkingLists,
 } from './clinicalInfoBody';
 import { ClinicalListBox } from './ClinicalListBox';
@@ -31,12 +32,14 @@ import {
   paramsOf,
   saveTarget,
   closeSaved,
+  afterUnconfirmed,
   saveFields,
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
 import { EditorForm } from './EditorForm';
 import { EditorFrame } from './EditorFrame';
+import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 
@@ -115,7 +118,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       categoryFilter: field.libraryId,
       immunization: field.libraryId === IMMUNIZATION_LIBRARY,
       multiSelect: true,
-      previous: this.state.lists[field.fillId]?.entries ?? [],
+      previous: pickerEntries(this.state.lists[field.fillId]?.entries ?? []),
       onSelect: (entry: ListEntry, action?: string) => {
         if (!this.mounted) return;
         this.changeList(field.fillId, (list) =>
@@ -135,6 +138,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
         params,
         navigation,
         this.saveButton.current,
+        false,
+        this.load,
       );
       return;
     }
@@ -153,9 +158,11 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       closeSaved(params, navigation);
       return;
     }
-    // The editor stays with what was entered; what did go through shows behind it.
+    // The editor stays with what was entered; what did go through shows behind it. A write
+    // without a readable answer may be stored: the record is read again first.
     showFailures(outcome.failures);
-    if (outcome.anyStored) params.onComplete?.();
+    if (outcome.failures.some(isNotConfirmed)) afterUnconfirmed(params, this.load);
+    else if (outcome.anyStored) params.onComplete?.();
   };
 
   private measure(key: 'height' | 'weight', caption: string, unit: string) {

@@ -25,6 +25,7 @@ import { loadContactLists } from './contactLists';
 import {
   editTitle,
   label,
+  loadPatient,
   noPatient,
   paramsOf,
   saveTarget,
@@ -100,6 +101,19 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
     });
   };
 
+  /** After a save that was not confirmed: the record as the server holds it, then the lists. */
+  private reread = async () => {
+    this.setState({ prepared: { stage: 'loading' } });
+    const load = await loadPatient(saveTarget(paramsOf(this.props)));
+    if (!this.mounted) return;
+    if (load.stage !== 'ready') {
+      this.setState({ prepared: load });
+      return;
+    }
+    this.data = { ...this.data, ...load.record } as LooseRecord;
+    await this.loadLists();
+  };
+
   private set = (change: Partial<ContactForm>) =>
     this.setState(({ form }) => ({ form: { ...form, ...change } }));
 
@@ -132,7 +146,14 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
     };
     const body = contactBody(form, this.state.held, this.data);
     if (!(this.phone.current?.validate() ?? false)) return;
-    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
+    await saveFields(
+      body,
+      paramsOf(this.props),
+      this.props.navigation,
+      this.saveButton.current,
+      false,
+      this.reread,
+    );
   };
 
   private caption(key: string) {

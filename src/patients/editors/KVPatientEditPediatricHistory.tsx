@@ -53,7 +53,14 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     const body = pediatricBody(this.state.texts);
-    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
+    await saveFields(
+      body,
+      paramsOf(this.props),
+      this.props.navigation,
+      this.saveButton.current,
+      false,
+      this.load,
+    );
   };
 
   private renderForm() {

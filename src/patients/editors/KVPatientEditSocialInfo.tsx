@@ -94,7 +94,14 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
   private save = async () => {
     if (this.state.load.stage !== 'ready') return;
     const body = socialBody(this.state.form, this.lists);
-    await saveFields(body, paramsOf(this.props), this.props.navigation, this.saveButton.current);
+    await saveFields(
+      body,
+      paramsOf(this.props),
+      this.props.navigation,
+      this.saveButton.current,
+      false,
+      this.load,
+    );
   };
 
   private listField(

@@ -1,4 +1,5 @@
 import {
+  pickerEntries,
   addEntry,
   additionalInfoBody,
   changedListUpdates,
@@ -117,5 +118,12 @@ describe('list updates', () => {
     const list = { entries: [{ id: 1 }, { id: 2 }, { id: 1 }], changed: false };
     expect(removeEntry(list, 1).entries).toEqual([{ id: 2 }]);
     expect(addEntry(list, { id: 7 }).entries.map((e) => e.id)).toEqual([1, 2, 1, 7]);
+  });
+});
+
+describe('pickerEntries', () => {
+  it('hands the picker number ids and text names, keeping the rest of each entry', () => {
+    const same = { id: 4, name: 'Asthma', translatedName: 'ربو' };
+    expect(pickerEntries([same, { id: '7', name: undefined }])).toEqual([same, { id: 7, name: '' }]);
   });
 });

@@ -1,3 +1,4 @@
+import type { DataLibraryEntry } from '../../core/api/records';
 import { arabicNum } from '../../core/KVCoreServices';
 import type { ClinicalListField } from '../choiceLists';
 import { isSet, textOf, type LooseRecord } from './recordText';
@@ -9,6 +10,15 @@ export interface ListEntry {
   id: unknown;
   name?: unknown;
   [member: string]: unknown;
+}
+
+/** A list's entries as the data-library picker takes them: a number id and a name. */
+export function pickerEntries(entries: readonly ListEntry[]): DataLibraryEntry[] {
+  return entries.map((e) =>
+    typeof e.id === 'number' && typeof e.name === 'string'
+      ? { ...e, id: e.id, name: e.name }
+      : { ...e, id: Number(e.id), name: String(e.name ?? '') },
+  );
 }
 
 export interface WorkingList {

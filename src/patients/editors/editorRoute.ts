@@ -2,29 +2,20 @@ import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '..
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
 import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
+import { isNotConfirmed } from '../../core/ResponseMessages';
 import { Langs } from '../../core/Langs';
-import type { PatientInfoRecord, PatientRecord } from '../types';
+import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
+import type { PatientRecord } from '../types';
 
 /** What the information screen hands every editor. */
-export interface EditorParams {
-  patientId?: number | string;
-  data?: PatientInfoRecord;
-  onComplete?: () => void;
-  /** The clinical editor's additional-information mode. */
-  genericAdditionalInfo?: boolean;
-}
+export type EditorParams = PatientEditorParams;
 
-/** The few navigation operations the editors use. */
-export interface EditorNavigation {
-  goBack(): void;
-  push(route: string, params?: object): void;
-  /** The phone fields open the country picker with it. */
-  navigate(route: string, params?: object): void;
-}
+/** An editor's stack handle (every editor route takes the same parameters). */
+export type EditorNavigation = ScreenNavigation<EditorRouteName>;
 
 export interface EditorScreenProps {
   navigation: EditorNavigation;
-  route: { params?: EditorParams };
+  route?: ScreenRoute<EditorRouteName>;
 }
 
 /** Where a loaded editor stands: its record, or the failure it shows with a retry. */
@@ -70,9 +61,19 @@ export function closeSaved(params: EditorParams, navigation: EditorNavigation, p
 }
 
 /**
+ * After a save whose answer could not be read: the change may be stored, so the screen behind
+ * refreshes and the editor re-reads the record (`reread`) before anyone saves again.
+ */
+export function afterUnconfirmed(params: EditorParams, reread?: () => unknown): void {
+  params.onComplete?.();
+  reread?.();
+}
+
+/**
  * The save of an editor whose fields go in one request: the PUT of `body` to the record the
  * information screen holds, the Save button busy meanwhile. Any other answer than 200 shows
- * the server's message and leaves the editor as it is.
+ * the server's message and leaves the editor as it is; an answer that could not be read says
+ * so, and the record is read again (`reread`).
  */
 export async function saveFields(
   body: object,
@@ -80,12 +81,17 @@ export async function saveFields(
   navigation: EditorNavigation,
   button: KVButton | null,
   popFirst = false,
+  reread?: () => unknown,
 ): Promise<void> {
   button?.startLoading();
   const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
   button?.stopLoading();
-  if (answer?.code === 200) closeSaved(params, navigation, popFirst);
-  else showAllResponseMessage(answer);
+  if (answer?.code === 200) {
+    closeSaved(params, navigation, popFirst);
+    return;
+  }
+  showAllResponseMessage(answer);
+  if (isNotConfirmed(answer)) afterUnconfirmed(params, reread);
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */

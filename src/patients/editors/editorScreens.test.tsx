@@ -96,6 +96,42 @@ describe('basic information editor', () => {
   });
 });
 
+describe('a save whose answer could not be read', () => {
+  test('says so, refreshes the screen behind and shows the record as the server now holds it', async () => {
+    mocked.clinicPatientInfo
+      .mockResolvedValueOnce(ok(patient))
+      .mockResolvedValueOnce(ok({ ...patient, first_name: 'Rania' }));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({ notConfirmed: true });
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete });
+    render(element);
+    fireEvent.changeText(await screen.findByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByLabelText('btn_edit_basic_save'));
+    expect(await screen.findByText('requestNotConfirmed')).toBeOnTheScreen();
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    expect(await screen.findByLabelText('text_field_edit_basic_first_name')).toHaveProp('value', 'Rania');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('of the clinical editor: the record is read again too', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok(patient));
+    mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({ notConfirmed: true });
+    const onComplete = jest.fn();
+    const { element, navigation } = editorElement(KVPatientEditClinicalInfo, {
+      patientId: 9,
+      data,
+      onComplete,
+    });
+    render(element);
+    fireEvent.press(await screen.findByLabelText('btn_edit_clinical_save'));
+    expect(await screen.findByText('requestNotConfirmed')).toBeOnTheScreen();
+    await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('basic information editor photo', () => {
   const file = { uri: 'file:///photos/rana.jpg', type: 'image/jpeg', name: 'rana.jpg' };
 

@@ -1,0 +1,268 @@
+// Journeys through what a broken connection, a closed account or a careless tap could lose or
+// misreport: a stand-in that answers in the app's language, a session ended by the server, a
+// date picker over a stored date, saves whose answer never arrives whole, a load that fails.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
+const DOCTOR = ['doctor@clinic.example', 'Doctor1234'] as const;
+const PATIENT = 1001;
+
+const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
+const fieldError = (page: Page, name: string) => page.getByLabel(`text_field_error_${name}`, { exact: true });
+const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
+const info = (page: Page) => page.getByTestId('patient_information_screen');
+const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
+const alert = (page: Page) => page.getByTestId('kv_alert');
+
+test.use({ locale: 'en-JO' });
+
+let errors: string[];
+/** Failed answers the journey expects: refusals, and the faults it injects. */
+let expectedFailures: RegExp;
+
+test.beforeEach(async ({ page, request }) => {
+  expect((await request.post('/__test/reset')).ok()).toBe(true);
+  errors = [];
+  expectedFailures = /status of 4\d\d/;
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error') return;
+    // A connection cut on purpose is logged by the browser as a failed load.
+    if (expectedFailures.test(m.text()) || /ERR_(EMPTY_RESPONSE|CONNECTION)/.test(m.text())) return;
+    errors.push(`console: ${m.text()}`);
+  });
+});
+
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function inject(request: APIRequestContext, data: Record<string, unknown>) {
+  const answer = await request.post('/__test/faults', { data: { times: 1, ...data } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function signIn(page: Page, [email, password]: readonly [string, string] = ADMIN) {
+  await field(page, 'login_email').fill(email);
+  await field(page, 'login_password').fill(password);
+  await button(page, 'login_submit').click();
+}
+
+async function openPatientsTab(page: Page) {
+  await page.getByTestId('tab_PatientsTab').click();
+  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}
+
+async function toArabic(page: Page) {
+  await page.getByTestId('language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+}
+
+/** Opens the information screen on the patients tab's stack, in place of the profile not built yet. */
+async function openInformation(page: Page, id: number) {
+  await page.evaluate((patientId) => {
+    const root = document.querySelector('[data-testid="patients_list_screen"]') as
+      (Element & Record<string, unknown>) | null;
+    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
+    type Fiber = {
+      memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
+      return?: Fiber;
+    };
+    let fiber = key ? (root![key] as Fiber) : undefined;
+    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
+    fiber?.memoizedProps?.navigation?.push?.('KVClinicPatientInformation', {
+      patientInfo: { id: patientId },
+    });
+  }, id);
+  await expect(info(page)).toBeVisible();
+}
+
+async function openBasicEditor(page: Page) {
+  await openInformation(page, PATIENT);
+  await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
+  await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
+  await expect(page.getByTestId('edit_basic_screen')).toBeVisible();
+  await expect(field(page, 'edit_basic_first_name')).toHaveValue('Tala');
+}
+
+async function openRegistration(page: Page) {
+  await page.getByTestId('patients_list_screen').getByTestId('header_action_0').click();
+  await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+}
+
+async function fillRegistration(page: Page, mobile: string) {
+  await field(page, 'patient_first_name').fill('Reem');
+  await field(page, 'patient_last_name').fill('Haddad');
+  await field(page, 'mobile_field_txt').fill(mobile);
+  await field(page, 'patient_birth_date').click();
+  await page.getByLabel('text_field_picker_patient_birth_date', { exact: true }).fill('1991-03-07');
+  await page.getByTestId('picker_save').click();
+  await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
+}
+
+/** How many patients the stand-in holds on this mobile number. */
+async function patientsOnMobile(request: APIRequestContext, token: string, digits: string) {
+  const answer = await request.get(`/v2/patients?filter[phone_number][like]=${digits}&per-page=50`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()).data as unknown[]).length;
+}
+
+async function adminToken(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/v2/auth/login', { data: { email: ADMIN[0], password: ADMIN[1] } });
+  return (await answer.json()).data.accessToken;
+}
+
+test.describe('the stand-in speaks the app’s language', () => {
+  test('in Arabic a wrong password is told in Arabic', async ({ page }) => {
+    await page.goto('/');
+    await toArabic(page);
+    await signIn(page, [ADMIN[0], 'wrong-password']);
+    await expect(page.getByTestId('login_error')).toHaveText('البريد الإلكتروني أو كلمة المرور غير صحيحة.');
+  });
+
+  test('in Arabic a refused registration shows Arabic messages under its fields', async ({ page }) => {
+    await page.goto('/');
+    await toArabic(page);
+    await signIn(page);
+    await openPatientsTab(page);
+    await openRegistration(page);
+    // The mobile number of a registered patient.
+    await fillRegistration(page, '785753974');
+    await button(page, 'save_patient').click();
+    await expect(page.getByTestId('mobile_field_error')).toHaveText('رقم الهاتف هذا مسجل مسبقاً في المنشأة.');
+  });
+});
+
+test('a member deactivated while signed in is signed out with a message that the session has ended', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, DOCTOR);
+  await openPatientsTab(page);
+  const off = await request.post('/__test/staff-status', { data: { user_id: 102, status: 0 } });
+  expect(off.ok()).toBe(true);
+  await openInformation(page, PATIENT);
+  await expect(alert(page)).toContainText('Your session has ended. Please sign in again.');
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  // Signing in again shows why the account may not stay.
+  await signIn(page, DOCTOR);
+  await expect(alert(page)).toContainText('Your account is not active');
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
+});
+
+test('the birth-date picker opens on the stored date; Save without a change and a day past its limit keep it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openPatientsTab(page);
+  await openBasicEditor(page);
+  const birth = field(page, 'edit_basic_birth_date');
+  const picker = page.getByLabel('text_field_picker_edit_basic_birth_date', { exact: true });
+  await expect(birth).toHaveValue('2019-06-11');
+
+  await birth.click();
+  await expect(picker).toHaveValue('2019-06-11');
+  await page.getByTestId('picker_save').click();
+  await expect(birth).toHaveValue('2019-06-11');
+
+  await birth.click();
+  await picker.fill('2099-01-01');
+  await page.getByTestId('picker_save').click();
+  await expect(fieldError(page, 'edit_basic_birth_date')).toContainText('The date cannot be after');
+  await expect(birth).toHaveValue('2019-06-11');
+
+  await button(page, 'edit_basic_save').click();
+  await expect(page.getByText('Process Done Successfully')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(info(page).getByTestId('row_date_of_birth')).toContainText('2019');
+  await expect(info(page).getByTestId('row_date_of_birth')).not.toContainText(
+    String(new Date().getFullYear()),
+  );
+});
+
+test.describe('a save whose answer never arrives whole', () => {
+  test('a registration cut short after it was stored: the list is re-read and the patient is there once', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openPatientsTab(page);
+    await openRegistration(page);
+    await fillRegistration(page, '781112233');
+    await inject(request, { path: '/v2/patients', method: 'POST', kind: 'truncated' });
+    await button(page, 'save_patient').click();
+    await expect(alert(page)).toContainText('Process Done Successfully');
+    await page.getByText('OK', { exact: true }).click();
+    await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+    await expect(rows(page).first()).toContainText('Reem Haddad');
+    expect(await patientsOnMobile(request, await adminToken(request), '781112233')).toBe(1);
+  });
+
+  test('a registration whose connection dropped before it was stored: not confirmed, then saved once', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openPatientsTab(page);
+    await openRegistration(page);
+    await fillRegistration(page, '781112244');
+    // Until cleared: the browser itself sends a request again when a kept-alive connection closes unanswered.
+    await inject(request, { path: '/v2/patients', method: 'POST', kind: 'drop', times: 10 });
+    await button(page, 'save_patient').click();
+    await expect(alert(page)).toContainText('The server did not confirm the change');
+    await expect(alert(page)).toContainText('The patient is not on the patients list: you can save again.');
+    await page.getByText('OK', { exact: true }).click();
+    expect((await request.delete('/__test/faults')).ok()).toBe(true);
+    await button(page, 'save_patient').click();
+    await expect(alert(page)).toContainText('Process Done Successfully');
+    await page.getByText('OK', { exact: true }).click();
+    expect(await patientsOnMobile(request, await adminToken(request), '781112244')).toBe(1);
+  });
+
+  test('an editor save cut short: not confirmed, the record re-read, and saving again stores it once', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openPatientsTab(page);
+    await openBasicEditor(page);
+    await field(page, 'edit_basic_middle_name').fill('Noor');
+    await inject(request, { path: `/v2/patients/${PATIENT}`, method: 'PUT', kind: 'truncated' });
+    await button(page, 'edit_basic_save').click();
+    await expect(alert(page)).toContainText('The server did not confirm the change');
+    await page.getByText('OK', { exact: true }).click();
+    // The form shows what the server holds: the change did arrive.
+    await expect(page.getByTestId('edit_basic_screen')).toBeVisible();
+    await expect(field(page, 'edit_basic_middle_name')).toHaveValue('Noor');
+    await button(page, 'edit_basic_save').click();
+    await expect(page.getByText('Process Done Successfully')).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(info(page).getByTestId('row_middle_name')).toContainText('Noor');
+  });
+});
+
+test('the information screen whose load failed offers Retry, which loads the patient', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await openPatientsTab(page);
+  expectedFailures = /status of (4\d\d|500)/;
+  await inject(request, { path: `/v2/patients/${PATIENT}`, method: 'GET', kind: 'html500' });
+  await openInformation(page, PATIENT);
+  await expect(alert(page)).toContainText('Error, please try again later');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('patient_information_load_error')).toBeVisible();
+  await button(page, 'patient_information_retry').click();
+  await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
+  await expect(page.getByTestId('patient_information_load_error')).toHaveCount(0);
+});

@@ -1,0 +1,70 @@
+// The browser build in both languages: icons that point a way turn with the layout, pickers
+// speak the app's language whatever the browser speaks, values read as people read them.
+import { expect, test, type Page } from '@playwright/test';
+import { ACCOUNTS, field, resetServer, signInByEmail, watchErrors } from './signinSupport';
+
+// The browser itself speaks English throughout; only the app's language changes.
+test.use({ locale: 'en-JO' });
+
+let errors: string[];
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  errors = watchErrors(page);
+});
+test.afterEach(() => {
+  expect(errors).toEqual([]);
+});
+
+async function signInIn(page: Page, language: 'ar' | 'en') {
+  await page.goto('/');
+  await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+  await page.reload();
+  await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
+  await expect(page.getByTestId('tab_PatientsTab')).toBeVisible();
+}
+
+/** Whether the drawing in the element is painted mirrored (its horizontal scale is negative). */
+function drawnMirrored(page: Page, testId: string): Promise<boolean> {
+  return page
+    .getByTestId(testId)
+    .locator('path')
+    .first()
+    .evaluate((p) => {
+      const m = (p as unknown as { getScreenCTM(): { a: number } | null }).getScreenCTM();
+      return (m?.a ?? 1) < 0;
+    });
+}
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  for (const [language, mirrored] of [
+    ['ar', true],
+    ['en', false],
+  ] as const) {
+    test(`the side menu's arrow points the way the menu folds (${language})`, async ({ page }) => {
+      await signInIn(page, language);
+      await expect(page.getByTestId('tablet_menu_button')).toBeVisible();
+      expect(await drawnMirrored(page, 'tablet_menu_button')).toBe(mirrored);
+      // Narrow, it points the other way, still mirrored with the layout.
+      await page.getByTestId('tablet_menu_button').click();
+      await expect.poll(() => drawnMirrored(page, 'tablet_menu_button')).toBe(mirrored);
+    });
+  }
+});
+
+test('the date picker speaks Arabic in the Arabic app, though the browser speaks English', async ({
+  page,
+}) => {
+  await signInIn(page, 'ar');
+  await page.getByTestId('tab_PatientsTab').click();
+  await page.getByTestId('patients_list_screen').getByTestId('header_action_0').click();
+  await field(page, 'patient_birth_date').click();
+  const month = page.getByLabel('text_field_picker_patient_birth_date_month', { exact: true });
+  await expect(month.locator('option').first()).toHaveText('يناير');
+  await month.selectOption('2');
+  await page.getByLabel('text_field_picker_patient_birth_date_year', { exact: true }).selectOption('1991');
+  await page.getByLabel('text_field_picker_patient_birth_date_day', { exact: true }).selectOption('7');
+  await page.getByTestId('picker_save').click();
+  await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
+});

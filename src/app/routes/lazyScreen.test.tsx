@@ -1,0 +1,38 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Langs } from '../../core/Langs';
+import { LabelTable } from '../labels/labelTable';
+import { lazyScreen } from './lazyScreen';
+
+beforeAll(() => {
+  Langs.labels = LabelTable;
+});
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+test('the screen is fetched when first drawn, once, and drawn at once after that', async () => {
+  const load = jest.fn(async () => Greeting);
+  const Lazy = lazyScreen(load);
+  render(<Lazy name="Rana" />);
+  expect(screen.getByTestId('screen_loading')).toBeOnTheScreen();
+  expect(await screen.findByText('Hello Rana')).toBeOnTheScreen();
+  screen.unmount();
+  render(<Lazy name="Omar" />);
+  expect(screen.getByText('Hello Omar')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a failed fetch shows the connection-failure view; its press fetches again', async () => {
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+  const Lazy = lazyScreen<{ name: string }>(load);
+  render(<Lazy name="Rana" />);
+  expect(await screen.findByText('Connection Error')).toBeOnTheScreen();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('loader_reload'));
+  });
+  expect(await screen.findByText('Hello Rana')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -16,6 +16,7 @@ import { measureAppointmentsTab } from './appointmentsTab';
 import { launch } from './browser';
 import { measureFirstScreen, type FirstScreenRuns } from './firstPaint';
 import { growPatients, measurePatientsTab } from './patientsTab';
+import { measureProfileOpen } from './profileOpen';
 import { measureScreenRequests } from './screenRequests';
 import { checkTargets } from './targets';
 
@@ -179,6 +180,20 @@ async function main(): Promise<void> {
       console.log('Appointments tab (signed in as the administrator; a week of two pages):');
       console.log(
         `  tab press to first card painted at ${appointments.cpu}x CPU ${appointments.firstCardMs} ms (runs ${appointments.firstCardRuns.join(', ')}); week requests by then: ${appointments.requestsToFirstCard}`,
+      );
+    }
+
+    const profile = await attempt('measuring the patient profile', () =>
+      measureProfileOpen(browser, appUrl, 4),
+    );
+    if (profile) {
+      results.patientProfile = profile;
+      console.log('Patient profile (signed in as the administrator):');
+      console.log(
+        `  row tap to first timeline card painted at ${profile.cpu}x CPU ${profile.tapToFirstCardMs} ms (runs ${profile.runs.join(', ')})`,
+      );
+      console.log(
+        `  ${profile.requests === profile.expected ? ' ' : '!'} requests on opening: ${profile.requests} / ${profile.expected} (${profile.calls.join(', ')}); spacing lost to extra requests ${profile.extraSpacingMs} ms`,
       );
     }
 

@@ -69,7 +69,7 @@ describe('edit mode', () => {
   test('a failed load offers a retry and no form that could overwrite the appointment', async () => {
     getOne.mockResolvedValueOnce({ code: 500, message: 'Server down' });
     editForm();
-    expect(await screen.findByTestId('appointment_form_failed')).toBeOnTheScreen();
+    expect(await screen.findByTestId('appointment_form_load_error_message')).toHaveTextContent('Server down');
     expect(screen.queryByLabelText('btn_appointment_save')).toBeNull();
     expect(alert).toHaveBeenCalledWith(expect.objectContaining({ title: 'Server down' }));
 

@@ -84,7 +84,8 @@ export function splitFieldErrors(
   if (!Array.isArray(answer?.data)) return { under: {}, rest: answer ?? {} };
   const under: Record<string, string> = {};
   const others: unknown[] = [];
-  for (const entry of answer.data as unknown[]) {
+  const entries: unknown[] = answer.data;
+  for (const entry of entries) {
     const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
     const field = typeof e.field === 'string' ? e.field : '';
     if (shown.includes(field) && typeof e.message === 'string') {

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { LINE, PRIMARY, RED, sheet } from './styles';
 import { label } from './texts';
+import { colour } from '../core/styles';
 
 export interface KVAddEditPrescriptionHeaderProps {
   lbl: string;
@@ -41,7 +42,9 @@ export function KVAddEditPrescriptionHeader({
           <Text style={styles.removeText}>{label('clinic_page_x51')}</Text>
         </Pressable>
       ) : null}
-      {mode === 'expandable' ? <KVImage source="ic_arrow_down" style={ICON} tintColor="#A2A2A8" /> : null}
+      {mode === 'expandable' ? (
+        <KVImage source="ic_arrow_down" style={ICON} tintColor={colour('$gray4')} />
+      ) : null}
     </Pressable>
   );
 }

@@ -14,12 +14,13 @@ import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
 import { sheet } from './styles';
 import { label } from './texts';
 import { isWebLink, videoOutcome } from './videoLink';
+import { colour } from '../core/styles';
 
 export type { VideoConferenceParams } from '../app/routes';
 export type KVCreateVideoConferenceProps = ScreenProps<'KVCreateVideoConference'>;
 
 export const TOAST_MS = 1500;
-const PURPLE = '#6C45AB';
+const PURPLE = colour('$purple2');
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const badLink = () => KVAlert.show({ title: label('timelineBadLink') });
@@ -124,7 +125,7 @@ const styles = sheet({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#6C45AB33',
+    backgroundColor: '$purple2Translucent',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,8 +135,8 @@ const styles = sheet({
     marginTop: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#D1D1D3',
-    backgroundColor: '#F3F3F480',
+    borderColor: '$gray5',
+    backgroundColor: '$gray7Translucent',
     borderRadius: 2,
     padding: 10,
   },

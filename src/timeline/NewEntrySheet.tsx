@@ -10,6 +10,7 @@ import { label } from './texts';
 import type { ScreenNavigation } from '../app/routes';
 import type { LoggedUser } from '../app/store/types';
 import type { PatientRecord } from '../core/api/records';
+import { colour } from '../core/styles';
 
 type User = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undefined;
 type Push = ScreenNavigation['push'];
@@ -38,10 +39,14 @@ function Row({ option, onPress }: { option: NewEntryOption; onPress: () => void 
       testID={`new_entry_${option.label}`}
     >
       <View style={[styles.circle, { backgroundColor: option.backgroundColor }]}>
-        <KVImage source={option.icon} style={ICON} tintColor="#fff" />
+        <KVImage source={option.icon} style={ICON} tintColor={colour('$white')} />
       </View>
       <Text style={styles.label}>{label(option.label)}</Text>
-      <KVImage source={isRTL() ? 'ic_arrow_left' : 'ic_arrow_right'} style={ARROW} tintColor="#A2A2A8" />
+      <KVImage
+        source={isRTL() ? 'ic_arrow_left' : 'ic_arrow_right'}
+        style={ARROW}
+        tintColor={colour('$gray4')}
+      />
     </Pressable>
   );
 }

@@ -7,6 +7,7 @@ import { latestVitalsColumns, patientCardLines, phoneLink } from './profileRules
 import { LINE, sheet } from './styles';
 import { label } from './texts';
 import type { ProfilePatient } from './types';
+import { colour } from '../core/styles';
 
 export interface ProfileCardProps {
   patient: ProfilePatient;
@@ -43,7 +44,7 @@ export function ProfileCard({ patient, patientInfo, tablet }: ProfileCardProps) 
         accessibilityLabel="profile_call"
         testID="profile_call"
       >
-        <KVImage source="ic_phone_call" style={CALL_ICON} tintColor="#FFFFFF" />
+        <KVImage source="ic_phone_call" style={CALL_ICON} tintColor={colour('$white')} />
       </Pressable>
     </View>
   );

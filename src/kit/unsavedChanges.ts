@@ -2,7 +2,7 @@
 // one that was just saved, closes at once. Every way out is covered where the navigator reports
 // a screen about to go ("beforeRemove": the header's close, the back button, the browser's back).
 import { KVAlert } from '../core/KVAlert';
-import { label } from './kitSupport';
+import { label } from '../core/labels';
 
 /** The navigator's event before a screen goes; `preventDefault` keeps it. */
 export interface LeaveEvent {

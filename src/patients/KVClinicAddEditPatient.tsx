@@ -37,8 +37,9 @@ import {
   type RegistrationField,
 } from './registration';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { label, PRIMARY, sheet } from './styles';
 import type { PatientRecord } from './types';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicAddEditPatient'>;
@@ -260,7 +261,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
               {photo ? (
                 <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
               ) : (
-                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={PRIMARY} />
+                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
               )}
             </Pressable>
             <Pressable onPress={this.choosePhoto} accessibilityRole="button">
@@ -364,7 +365,7 @@ const styles = sheet({
     overflow: 'hidden',
   },
   photoImage: { width: 80, height: 80, borderRadius: 40 },
-  photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 16 },
+  photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor', marginStart: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FIELD_GAP },
   // Stacked fields keep apart, as on the sign-in forms.
   field: { marginBottom: FIELD_GAP },

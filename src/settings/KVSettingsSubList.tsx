@@ -2,12 +2,12 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { SettingsMenuItem } from '../app/lists';
-import { themedStyles } from '../core/themedStyles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
 import { useLoggedUser } from './settingsStore';
 import { label, type SettingsScreenProps } from './settingsSupport';
+import { sheet } from '../core/styles';
 import { useOpenPage } from './useOpenPage';
 
 export interface SettingsSubListParams {
@@ -41,6 +41,6 @@ export function KVSettingsSubList({ navigation, route }: SettingsScreenProps<Set
   );
 }
 
-const styles = themedStyles({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
 
 export default KVSettingsSubList;

@@ -20,10 +20,18 @@ export const KVAttachmentView = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicSelectPatient } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAppointmentDetailsNew } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAddEditAppointmentNew } from './PlaceholderScreen';
+export const KVClinicAppointmentsList = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVClinicAppointmentsList),
+);
+export const KVClinicSelectPatient = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVClinicSelectPatient),
+);
+export const KVAppointmentDetailsNew = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVAppointmentDetailsNew),
+);
+export const KVAddEditAppointmentNew = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVAddEditAppointmentNew),
+);
 export const KVClinicPatientsList = lazyScreen(() =>
   import('../../patients/KVClinicPatientsList').then((m) => m.KVClinicPatientsList),
 );
@@ -60,12 +68,24 @@ export const KVClinicDataLibraryAutoComplete = lazyScreen(() =>
 export const KVClinicAutoComplete = lazyScreen(() =>
   import('../../patients/KVClinicAutoComplete').then((m) => m.KVClinicAutoComplete),
 );
-export { PlaceholderScreen as KVClinicPatientProfile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVCreateVideoConference } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicTimelineUploadFile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicTimelineInvestigation } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAddEditVitals } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAddEditPrescription } from './PlaceholderScreen';
+export const KVClinicPatientProfile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicPatientProfile),
+);
+export const KVCreateVideoConference = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVCreateVideoConference),
+);
+export const KVClinicTimelineUploadFile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineUploadFile),
+);
+export const KVClinicTimelineInvestigation = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineInvestigation),
+);
+export const KVClinicAddEditVitals = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicAddEditVitals),
+);
+export const KVAddEditPrescription = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditPrescription),
+);
 export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
 export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';

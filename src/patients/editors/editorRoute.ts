@@ -1,12 +1,14 @@
-import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
-import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
+import { showAllResponseMessage } from '../../core/KVCore';
 import { isNotConfirmed } from '../../core/ResponseMessages';
+import { readRecordAnswer, useRecord, type RecordLoad, type RecordState } from '../../kit/form';
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { Langs } from '../../core/Langs';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
+export { label } from '../../core/labels';
 
 /** What the information screen hands every editor. */
 export type EditorParams = PatientEditorParams;
@@ -20,8 +22,7 @@ export interface EditorScreenProps {
 }
 
 /** Where a loaded editor stands: its record, or the failure it shows with a retry. */
-export type LoadState =
-  { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready'; record: PatientRecord };
+export type LoadState = RecordLoad<PatientRecord>;
 
 export const paramsOf = (props: EditorScreenProps): EditorParams => props.route?.params ?? {};
 
@@ -37,12 +38,7 @@ export async function loadPatient(patientId: unknown, expand?: string): Promise<
   if (patientId === undefined || patientId === null || patientId === '') return noPatient();
   const query: Record<string, unknown> = { id: patientId };
   if (expand !== undefined) query.expand = expand;
-  const answer: ApiResponse = await clinicPatientInfo(query);
-  if (answer?.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
-    return { stage: 'ready', record: answer.data as PatientRecord };
-  }
-  showAllResponseMessage(answer);
-  return { stage: 'failed', message: getErrorMsg(answer) };
+  return readRecordAnswer(await clinicPatientInfo(query));
 }
 
 /** The state of an editor opened without a patient. */
@@ -135,4 +131,8 @@ export async function saveFields(
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */
 export const editTitle = (key: string) => `${Langs.t('edit_profile_x8') ?? ''} ${Langs.t(key) ?? ''}`;
 
-export const label = (key: string) => Langs.t(key) ?? '';
+/** An editor's patient, loaded when the editor opens (and again on retry). */
+export function useEditorPatient(props: EditorScreenProps, expand?: string): RecordState<PatientRecord> {
+  const { patientId } = paramsOf(props);
+  return useRecord(() => loadPatient(patientId, expand));
+}

@@ -1,17 +1,13 @@
-// Small shared pieces of the registry screens: label texts and themed stylesheets.
+// Themed stylesheets and the colours the timeline screens share.
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
-import { Langs } from '../core/Langs';
 import { KVStyleSheet } from '../platform/stylesheet';
 
-/** A label's text, or "" before the label table is installed. */
-export function label(key: string, ...args: unknown[]): string {
-  return Langs.t(key, ...args) ?? '';
-}
-
 export const PRIMARY = '#18A8AA';
-export const WARNING = '#D90C43';
-export const LIGHT_GREY = '#A2A2A8';
+export const RED = '#D90C43';
 export const LINE = '#E7E7E9';
+export const GREY_TEXT = '#74747C';
+export const LIGHT_GREY = '#A2A2A8';
+export const PALE = '#D1D1D3';
 
 type AnyStyle = ViewStyle & TextStyle & ImageStyle;
 type ThemedStyle = { [K in keyof AnyStyle]?: AnyStyle[K] | `$${string}` };

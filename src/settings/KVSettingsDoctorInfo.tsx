@@ -15,7 +15,6 @@ import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import {
@@ -35,11 +34,12 @@ import {
 } from './doctorProfile';
 import { EMAIL_PATTERN } from './emailRule';
 import { GenderChoice } from './GenderChoice';
-import { SettingsFrame, type LoadStage } from './SettingsFrame';
+import { RecordFrame, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { useMounted } from './useMounted';
+import { sheet } from '../core/styles';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = '^[0-9]{7,14}$';
@@ -57,7 +57,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
   const mounted = useMounted();
   const userId = loggedUser?.user?.id;
 
-  const [load, setLoad] = useState<LoadStage>({ stage: 'loading' });
+  const [load, setLoad] = useState<FrameStage>({ stage: 'loading' });
   const [record, setRecord] = useState<ProfileRecord | null>(null);
   const [ids, setIds] = useState<{ id: unknown; staffId: unknown }>({ id: undefined, staffId: undefined });
   const [avatar, setAvatar] = useState('');
@@ -315,7 +315,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
   };
 
   return (
-    <SettingsFrame
+    <RecordFrame
       name="doctor_info"
       title={label('clinicSettingsDoctorInfo')}
       onClose={() => navigation.goBack()}
@@ -323,11 +323,11 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
       onRetry={loadUser}
     >
       {renderForm}
-    </SettingsFrame>
+    </RecordFrame>
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   form: { flex: 1 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   avatar: {

@@ -58,6 +58,29 @@ export interface PatientInformationParams {
   canEdit?: boolean;
 }
 
+/** The booking's patient picker: the touched patient and the picker's own stack. */
+export interface SelectPatientParams {
+  onSelect: (patient: PatientRecord, navigation: ScreenNavigation) => void;
+  stepperCount?: number;
+  stepperIndex?: number;
+}
+
+export interface AppointmentDetailsParams {
+  appointmentId: number;
+  /** Passed by push routing; the screen is the same however it was opened. */
+  fromNotification?: boolean;
+}
+
+/** Create mode with `patient`; edit mode with `isEditMode` and `appointmentId`. */
+export interface AddEditAppointmentParams {
+  patient?: PatientRecord;
+  isEditMode?: boolean;
+  appointmentId?: number;
+  /** The appointment has no payment type yet: the form asks for one. */
+  nullPayment?: boolean;
+  onCompleteEditing?: () => void;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -85,6 +108,9 @@ export interface DeclaredRouteParams {
   KVClinicDataLibraryAutoComplete: DataLibraryPickerParams;
   KVClinicAutoComplete: AutoCompleteParams;
   KVClinicPatientProfile: { item: PatientRecord };
+  KVClinicSelectPatient: SelectPatientParams;
+  KVAppointmentDetailsNew: AppointmentDetailsParams;
+  KVAddEditAppointmentNew: AddEditAppointmentParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

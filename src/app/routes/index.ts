@@ -16,4 +16,5 @@ export type {
   ScreenProps,
   ScreenRoute,
   SelectPatientParams,
+  SettingsSubListParams,
 } from './routeParams';

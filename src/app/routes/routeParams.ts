@@ -11,6 +11,7 @@ import type {
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
+import type { SettingsMenuItem } from '../lists/types';
 import type { RouteName } from './routeNames';
 
 /** What every patient editor is opened with by the information screen. */
@@ -90,6 +91,16 @@ export type EditorRouteName =
   | 'KVPatientEditPediatricHistory'
   | 'KVPatientEditFamilyHistory';
 
+/** A second-level settings list: the parent row and its rows. */
+export interface SettingsSubListParams {
+  list?: readonly SettingsMenuItem[];
+  mainListItem?: SettingsMenuItem;
+  /** The settings tab's row action; the list acts the same way through its own navigation. */
+  openPage?: (item: SettingsMenuItem) => void;
+  /** Accepted; the parent row names the list. */
+  title?: string;
+}
+
 /** The routes that take parameters, one line each. */
 export interface DeclaredRouteParams {
   KVChangePassword: object | undefined;
@@ -111,6 +122,8 @@ export interface DeclaredRouteParams {
   KVClinicSelectPatient: SelectPatientParams;
   KVAppointmentDetailsNew: AppointmentDetailsParams;
   KVAddEditAppointmentNew: AddEditAppointmentParams;
+  KVSettingsSubList: SettingsSubListParams;
+  KVVideoPlayer: { videoUrl: string };
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -8,6 +8,7 @@ import type {
   FacilityLabTest,
   PatientInfoRecord,
   PatientRecord,
+  TimelineItem,
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
@@ -82,6 +83,43 @@ export interface AddEditAppointmentParams {
   onCompleteEditing?: () => void;
 }
 
+export interface SettingsSubListParams {
+  list?: readonly SettingsMenuItem[];
+  mainListItem?: SettingsMenuItem;
+  /** Accepted; the list opens rows as the tab does, through its own navigation. */
+  openPage?: (item: SettingsMenuItem) => void;
+  /** Accepted; the parent row names the list. */
+  title?: string;
+}
+
+/** What the profile opens an entry screen with; the entry reads only the patient's `id`. */
+export interface TimelineEntryParams {
+  patient: PatientRecord;
+}
+
+export interface UploadFileParams extends TimelineEntryParams {
+  /** A comment with optional files; otherwise files alone. */
+  commentMode?: boolean;
+}
+
+/** For a patient, the server makes the link; with `url`, an existing link is shown. */
+export interface VideoConferenceParams {
+  patient?: PatientRecord;
+  url?: string;
+}
+
+export interface EncounterNoteEditParams {
+  parentId: number;
+  dataFromProfile: unknown;
+  isEdit: boolean;
+}
+
+export interface PreviousEncounterNoteParams {
+  item: TimelineItem;
+  id: number;
+  patientId?: number;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -90,16 +128,6 @@ export type EditorRouteName =
   | 'KVPatientEditClinicalInfo'
   | 'KVPatientEditPediatricHistory'
   | 'KVPatientEditFamilyHistory';
-
-/** A second-level settings list: the parent row and its rows. */
-export interface SettingsSubListParams {
-  list?: readonly SettingsMenuItem[];
-  mainListItem?: SettingsMenuItem;
-  /** The settings tab's row action; the list acts the same way through its own navigation. */
-  openPage?: (item: SettingsMenuItem) => void;
-  /** Accepted; the parent row names the list. */
-  title?: string;
-}
 
 /** The routes that take parameters, one line each. */
 export interface DeclaredRouteParams {
@@ -124,6 +152,15 @@ export interface DeclaredRouteParams {
   KVAddEditAppointmentNew: AddEditAppointmentParams;
   KVSettingsSubList: SettingsSubListParams;
   KVVideoPlayer: { videoUrl: string };
+  KVCreateVideoConference: VideoConferenceParams;
+  KVClinicTimelineUploadFile: UploadFileParams;
+  KVClinicTimelineInvestigation: TimelineEntryParams;
+  KVClinicAddEditVitals: TimelineEntryParams;
+  KVAddEditPrescription: TimelineEntryParams;
+  KVAddEditImmunization: TimelineEntryParams;
+  KVClinicAddMedicalEncounterNote: TimelineEntryParams;
+  KVMedicalEncounterNoteForm: EncounterNoteEditParams;
+  KVPreviousEncounterNote: PreviousEncounterNoteParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -218,6 +218,15 @@ export interface AppointmentRecord {
 export interface TimelineItem {
   id: number;
   type?: number;
+  patient_id?: number;
+  /** The kind of entry; some answers give it as its decimal text. */
+  time_line_item_type_id?: number | string;
+  /** Already formatted by the server. */
+  submitted_at?: string;
+  is_reported_as_error?: boolean | number | null;
+  relativeModel?: unknown;
+  attachments?: AttachmentRecord[] | null;
+  additional_notes?: string | null;
   [member: string]: unknown;
 }
 

@@ -14,6 +14,7 @@ import { buildServer } from '../server/app';
 import { launch } from './browser';
 import { measureFirstScreen, type FirstScreenRuns } from './firstPaint';
 import { growPatients, measurePatientsTab } from './patientsTab';
+import { measureProfileOpen } from './profileOpen';
 import { measureScreenRequests } from './screenRequests';
 import { checkTargets } from './targets';
 
@@ -166,6 +167,20 @@ async function main(): Promise<void> {
       );
       console.log(
         `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests, ${tab.rowsMounted} rows in the document; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfter100Mb} MB after 100 rows, ${tab.heapAfter1000Mb} MB after 1000 (ratio ${fixed(ratio(tab.heapAfter1000Mb, tab.heapAfter100Mb))})`,
+      );
+    }
+
+    const profile = await attempt('measuring the patient profile', () =>
+      measureProfileOpen(browser, appUrl, 4),
+    );
+    if (profile) {
+      results.patientProfile = profile;
+      console.log('Patient profile (signed in as the administrator):');
+      console.log(
+        `  row tap to first timeline card painted at ${profile.cpu}x CPU ${profile.tapToFirstCardMs} ms (runs ${profile.runs.join(', ')})`,
+      );
+      console.log(
+        `  ${profile.requests === profile.expected ? ' ' : '!'} requests on opening: ${profile.requests} / ${profile.expected} (${profile.calls.join(', ')}); spacing lost to extra requests ${profile.extraSpacingMs} ms`,
       );
     }
 

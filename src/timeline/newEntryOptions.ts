@@ -3,14 +3,21 @@ import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { LoggedUser } from '../app/store/types';
 import { colour } from '../core/styles';
 
+export type EntryRoute =
+  | 'KVClinicAddEditVitals'
+  | 'KVClinicAddMedicalEncounterNote'
+  | 'KVClinicTimelineUploadFile'
+  | 'KVAddEditImmunization'
+  | 'KVClinicTimelineInvestigation';
+
 export interface NewEntryOption {
   label: string;
   permission: string;
   icon: string;
   backgroundColor: string;
-  route: string;
+  route: EntryRoute;
   /** Extra route parameters besides `patient`. */
-  params?: Record<string, unknown>;
+  params?: { commentMode: boolean };
 }
 
 export const newEntryOptions: readonly NewEntryOption[] = [
@@ -61,11 +68,11 @@ export const newEntryOptions: readonly NewEntryOption[] = [
 
 type User = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undefined;
 
-export type EntryPress =
-  { kind: 'open'; route: string; params: Record<string, unknown> } | { kind: 'refused' };
+export type EntryPress<P> =
+  { kind: 'open'; route: EntryRoute; params: { patient: P; commentMode?: boolean } } | { kind: 'refused' };
 
 /** What a press on a sheet row does for this user. */
-export function entryOptionPress(user: User, option: NewEntryOption, patient: unknown): EntryPress {
+export function entryOptionPress<P>(user: User, option: NewEntryOption, patient: P): EntryPress<P> {
   if (!hasPermission(user, option.permission)) return { kind: 'refused' };
   return { kind: 'open', route: option.route, params: { patient, ...option.params } };
 }

@@ -1,26 +1,8 @@
 // Records of the patient's timeline as the clinic server sends and takes them.
 import type { UploadFile } from '../core/api/ClinicApi';
+import type { PatientRecord } from '../core/api/records';
 
-/** A file the server keeps. */
-export interface AttachmentRecord {
-  id?: number;
-  file_name?: string;
-  fileUrl?: string;
-  [member: string]: unknown;
-}
-
-/** One entry of a patient's timeline; its type number decides what `relativeModel` holds. */
-export interface TimelineItem {
-  id: number;
-  patient_id?: number;
-  time_line_item_type_id?: number | string;
-  submitted_at?: string;
-  is_reported_as_error?: boolean | number | null;
-  relativeModel?: unknown;
-  attachments?: AttachmentRecord[] | null;
-  additional_notes?: string | null;
-  [member: string]: unknown;
-}
+export type { AttachmentRecord, TimelineItem } from '../core/api/records';
 
 export const TimelineItemType = {
   vitals: 1,
@@ -84,15 +66,5 @@ export interface FileUploadItem extends UploadFile {
   [member: string]: unknown;
 }
 
-/** The patient as the profile reads it. */
-export interface ProfilePatient {
-  id: number;
-  avatar?: string | null;
-  fullName?: string | null;
-  phone_number?: string | null;
-  gender?: string | null;
-  date_of_birth?: string | null;
-  weight?: number | string | null;
-  latestVital?: VitalsReading | null;
-  [member: string]: unknown;
-}
+/** The patient as the profile reads it: a list row, a record holding only `id`, or the loaded one. */
+export type ProfilePatient = PatientRecord;

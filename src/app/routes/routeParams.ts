@@ -8,6 +8,7 @@ import type {
   FacilityLabTest,
   PatientInfoRecord,
   PatientRecord,
+  TimelineItem,
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
@@ -91,6 +92,34 @@ export interface SettingsSubListParams {
   title?: string;
 }
 
+/** What the profile opens an entry screen with; the entry reads only the patient's `id`. */
+export interface TimelineEntryParams {
+  patient: PatientRecord;
+}
+
+export interface UploadFileParams extends TimelineEntryParams {
+  /** A comment with optional files; otherwise files alone. */
+  commentMode?: boolean;
+}
+
+/** For a patient, the server makes the link; with `url`, an existing link is shown. */
+export interface VideoConferenceParams {
+  patient?: PatientRecord;
+  url?: string;
+}
+
+export interface EncounterNoteEditParams {
+  parentId: number;
+  dataFromProfile: unknown;
+  isEdit: boolean;
+}
+
+export interface PreviousEncounterNoteParams {
+  item: TimelineItem;
+  id: number;
+  patientId?: number;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -123,6 +152,15 @@ export interface DeclaredRouteParams {
   KVAddEditAppointmentNew: AddEditAppointmentParams;
   KVSettingsSubList: SettingsSubListParams;
   KVVideoPlayer: { videoUrl: string };
+  KVCreateVideoConference: VideoConferenceParams;
+  KVClinicTimelineUploadFile: UploadFileParams;
+  KVClinicTimelineInvestigation: TimelineEntryParams;
+  KVClinicAddEditVitals: TimelineEntryParams;
+  KVAddEditPrescription: TimelineEntryParams;
+  KVAddEditImmunization: TimelineEntryParams;
+  KVClinicAddMedicalEncounterNote: TimelineEntryParams;
+  KVMedicalEncounterNoteForm: EncounterNoteEditParams;
+  KVPreviousEncounterNote: PreviousEncounterNoteParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

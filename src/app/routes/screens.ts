@@ -68,12 +68,24 @@ export const KVClinicDataLibraryAutoComplete = lazyScreen(() =>
 export const KVClinicAutoComplete = lazyScreen(() =>
   import('../../patients/KVClinicAutoComplete').then((m) => m.KVClinicAutoComplete),
 );
-export { PlaceholderScreen as KVClinicPatientProfile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVCreateVideoConference } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicTimelineUploadFile } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicTimelineInvestigation } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAddEditVitals } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAddEditPrescription } from './PlaceholderScreen';
+export const KVClinicPatientProfile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicPatientProfile),
+);
+export const KVCreateVideoConference = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVCreateVideoConference),
+);
+export const KVClinicTimelineUploadFile = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineUploadFile),
+);
+export const KVClinicTimelineInvestigation = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicTimelineInvestigation),
+);
+export const KVClinicAddEditVitals = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicAddEditVitals),
+);
+export const KVAddEditPrescription = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditPrescription),
+);
 export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
 export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';

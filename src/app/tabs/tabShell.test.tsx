@@ -106,13 +106,13 @@ describe('phone', () => {
 
   test('a press on the current tab changes nothing, also above its root', async () => {
     await shell(false);
-    pushOnCurrentTab('KVClinicPatientProfile');
-    await screen.findByTestId('screen_KVClinicPatientProfile');
+    pushOnCurrentTab('KVPermissionsList');
+    await screen.findByTestId('screen_KVPermissionsList');
     act(() => {
       DeviceEventEmitter.emit('ToggleTabbar', true);
     });
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVPermissionsList')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,110 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import type { AutoCompleteParams, ScreenProps } from '../app/routes';
+import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
+import type { KVButton } from '../core/KVButton';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { KVScreenHeader } from '../kit/KVClinicKit';
+import type { TagEntry } from '../kit/KVAutoCompleteTags';
+import type { FacilityLabTest } from '../core/api/records';
+import { emitEvent } from '../platform/eventBus';
+import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { investigationBody, investigationCheck } from './investigationEntry';
+import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
+import { sheet } from './styles';
+import { label } from './texts';
+import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
+
+export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineInvestigation'>;
+
+/** Lab tests ordered for a patient, with optional instructions and files. */
+export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTimelineInvestigationProps) {
+  const patientId = route?.params?.patient?.id ?? 0;
+  const [tags, setTagsState] = useState<FacilityLabTest[]>([]);
+  const [note, setNote] = useState('');
+  const [showError, setShowError] = useState(false);
+  const { files, uploading, isUploading, fileField } = useEntryFiles();
+  const mounted = useMounted();
+
+  const setTags = (list: FacilityLabTest[]) => {
+    setTagsState(list);
+    setShowError(false);
+  };
+
+  const save = async (button: KVButton | null) => {
+    const check = investigationCheck(tags, isUploading());
+    if (check === 'required') return setShowError(true);
+    if (check === 'uploading') return;
+    button?.startLoading();
+    const answer = await clinicTimelineAddClinicalInvestigations(
+      investigationBody(patientId, tags, note, files),
+    );
+    if (!mounted.current) return;
+    button?.stopLoading();
+    showAllResponseMessage(answer);
+    if (answer.code === 200) {
+      navigation.goBack();
+      emitEvent(REFRESH_PATIENT_TIMELINE);
+    }
+  };
+  const submit = useSaveAfterUploads(uploading, (button) => void save(button));
+
+  const openSearch = () => {
+    const params: AutoCompleteParams = {
+      method: clinicFacilityLabTests,
+      tags,
+      labs: true,
+      onUpdate: (list) => setTags(list),
+    };
+    navigation.push('KVClinicAutoComplete', params);
+  };
+
+  const fields: TimelineFormField[] = [
+    {
+      name: 'tags',
+      type: 'autocomplete',
+      props: {
+        tags: tags as TagEntry[],
+        placeholder: label('clinic_page_x72'),
+        onPress: openSearch,
+        onTagsChange: (list) => setTags(list as FacilityLabTest[]),
+      },
+      error: showError ? label('requiredField') : '',
+    },
+    {
+      name: 'note',
+      type: 'textfield',
+      icon: 'ic_medical_note',
+      label: label('clinic_page_x74'),
+      props: {
+        multiline: true,
+        fullBorder: true,
+        minHeight: 110,
+        animatedPlaceholder: false,
+        placeholder: label('clinic_page_x73'),
+        accessibilityLabel: 'timeline_investigation_note',
+        onChangeText: (text) => setNote(text),
+      },
+    },
+    { name: 'files', type: 'fileupload', ...fileField },
+  ];
+
+  return (
+    <View style={styles.screen} testID="timeline_investigation_screen">
+      <KVScreenHeader
+        title={label('clinic_page_x70')}
+        returnMode="close"
+        onClose={() => navigation.goBack()}
+      />
+      <KVTimelineForm
+        fields={fields}
+        navigation={navigation}
+        onSubmit={(button) => submit(button, isUploading())}
+      />
+    </View>
+  );
+}
+
+const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
+
+export default KVClinicTimelineInvestigation;

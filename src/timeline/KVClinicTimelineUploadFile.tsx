@@ -1,0 +1,96 @@
+import React, { useState } from 'react';
+import { View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
+import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core/api/ClinicApi';
+import type { KVButton } from '../core/KVButton';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { KVScreenHeader } from '../kit/KVClinicKit';
+import { emitEvent } from '../platform/eventBus';
+import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
+import { sheet } from './styles';
+import { label } from './texts';
+import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
+import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
+
+export type { UploadFileParams } from '../app/routes';
+export type KVClinicTimelineUploadFileProps = ScreenProps<'KVClinicTimelineUploadFile'>;
+
+/** A comment with optional files, or files alone, added to the patient's timeline. */
+export function KVClinicTimelineUploadFile({ navigation, route }: KVClinicTimelineUploadFileProps) {
+  const patientId = route?.params?.patient?.id ?? 0;
+  const commentMode = !!route?.params?.commentMode;
+  const [comment, setComment] = useState('');
+  const [showError, setShowError] = useState(false);
+  const { files, uploading, isUploading, fileField } = useEntryFiles(() => setShowError(false));
+  const mounted = useMounted();
+
+  const save = async (button: KVButton | null) => {
+    const check = uploadEntryCheck(commentMode, comment, files, isUploading());
+    if (check === 'required') return setShowError(true);
+    button?.startLoading();
+    const body = uploadEntryBody(patientId, commentMode, comment, files);
+    const answer = commentMode
+      ? await clinicTimelineAddComment(body)
+      : await clinicTimelineSaveAttachments(body);
+    if (!mounted.current) return;
+    button?.stopLoading();
+    showAllResponseMessage(answer);
+    if (answer.code === 200) {
+      navigation.goBack();
+      emitEvent(REFRESH_PATIENT_TIMELINE);
+    }
+  };
+  const submit = useSaveAfterUploads(uploading, (button) => void save(button));
+
+  const required = showError ? label('requiredField') : '';
+  const fields: TimelineFormField[] = [];
+  if (commentMode) {
+    fields.push({
+      name: 'comment',
+      type: 'textfield',
+      label: label('clinic_page_add_comment_label'),
+      props: {
+        multiline: true,
+        fullBorder: true,
+        minHeight: 135,
+        animatedPlaceholder: false,
+        placeholder: label('clinic_page_add_comment_placeholder'),
+        accessibilityLabel: 'timeline_comment',
+        onChangeText: (text) => {
+          setComment(text);
+          setShowError(false);
+        },
+      },
+      error: comment === '' ? required : '',
+    });
+  }
+  fields.push({
+    name: 'files',
+    type: 'fileupload',
+    label: commentMode ? undefined : label('clinic_page_x79'),
+    ...fileField,
+    error: commentMode ? '' : required,
+  });
+
+  return (
+    <View style={styles.screen} testID="timeline_upload_screen">
+      <KVScreenHeader
+        title={label(commentMode ? 'clinic_page_comment_navi_title' : 'clinic_page_x69')}
+        returnMode="close"
+        onClose={() => navigation.goBack()}
+      />
+      <KVTimelineForm
+        fields={fields}
+        navigation={navigation}
+        onSubmit={(button) =>
+          submit(button, uploadEntryCheck(commentMode, comment, files, isUploading()) === 'uploading')
+        }
+      />
+    </View>
+  );
+}
+
+const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
+
+export default KVClinicTimelineUploadFile;

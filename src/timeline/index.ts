@@ -1,0 +1,31 @@
+// What other subsystems use of the patient profile and timeline.
+export { KVClinicPatientProfile } from './KVClinicPatientProfile';
+export type { ProfileParams } from './KVClinicPatientProfile';
+export { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+export { KVVitalsDetails } from './KVVitalsDetails';
+export { KVCreateVideoConference } from './KVCreateVideoConference';
+export type { VideoConferenceParams } from './KVCreateVideoConference';
+export { acceptOrRejectUploads } from './patientUploads';
+export { REFRESH_PATIENT_TIMELINE, REFRESH_PATIENT_PROFILE } from './hooks';
+export type {
+  AttachmentRecord,
+  FileUploadItem,
+  PatientMedication,
+  PatientUploadRecord,
+  TimelineComment,
+  TimelineItem,
+  VitalsReading,
+} from './types';
+export { TimelineItemType } from './types';
+export { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
+export type { UploadFileParams } from './KVClinicTimelineUploadFile';
+export { KVClinicTimelineInvestigation } from './KVClinicTimelineInvestigation';
+export { KVClinicAddEditVitals } from './KVClinicAddEditVitals';
+export { KVAddEditPrescription } from './KVAddEditPrescription';
+export { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
+export { KVTimelineForm } from './KVTimelineForm';
+export type { TimelineFormField } from './KVTimelineForm';
+export { KVFileView } from './KVFileView';
+export { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
+export { KVVitalFields } from './KVVitalFields';
+export { twoDigit } from '../kit/KVTextField';

@@ -1,0 +1,273 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { LabelTable } from '../app/labels/labelTable';
+import * as Api from '../core/api/ClinicApi';
+import { KVAlert } from '../core/KVAlert';
+import { Langs } from '../core/Langs';
+import { openFileReader } from '../core/openFileReader';
+import { emitEvent, onEvent } from '../platform/eventBus';
+import { KVClinicPatientProfile } from './KVClinicPatientProfile';
+import { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
+import { KVCreateVideoConference } from './KVCreateVideoConference';
+import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+
+jest.mock('../core/api/ClinicApi', () => ({
+  approvePatientUploads: jest.fn(),
+  rejectPatientUploads: jest.fn(),
+  clinicPatientInfo: jest.fn(),
+  clinicPatientTimeline: jest.fn(),
+  clinicUploadAttachments: jest.fn(),
+  clinicTimelineAddComment: jest.fn(),
+  clinicTimelineSaveAttachments: jest.fn(),
+  clinicGenerateVideoConference: jest.fn(),
+  viewAttachmentById: jest.fn(),
+}));
+jest.mock('../core/openFileReader', () => ({ openFileReader: jest.fn() }));
+
+const api = Api as unknown as Record<string, jest.Mock>;
+const reader = openFileReader as unknown as jest.Mock;
+let alerts: string[];
+
+/** A promise the test settles by hand, for a request that is still under way. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const navigation = () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn() });
+
+jest.setTimeout(20_000);
+
+beforeAll(() => {
+  Langs.labels = LabelTable;
+});
+beforeEach(() => {
+  Object.values(api).forEach((m) => (typeof m?.mockReset === 'function' ? m.mockReset() : undefined));
+  reader.mockReset();
+  alerts = [];
+  jest.spyOn(KVAlert, 'show').mockImplementation((o) => {
+    alerts.push(String(o?.title ?? ''));
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe("a patient's upload on the timeline", () => {
+  const pending = {
+    id: 9,
+    patient_id: 1,
+    time_line_item_type_id: 13,
+    submitted_at: 'today',
+    relativeModel: { id: 44, status: 'pending' },
+    attachments: [],
+  };
+
+  it('sends one request for a double press, then reloads the profile', async () => {
+    const answer = deferred<{ code: number }>();
+    api.approvePatientUploads.mockReturnValue(answer.promise);
+    const onUpdate = jest.fn();
+    render(<KVPatientTimeLineItem item={pending} navigation={navigation()} onUpdate={onUpdate} />);
+    fireEvent.press(screen.getByTestId('timeline_upload_approve'));
+    fireEvent.press(screen.getByTestId('timeline_upload_approve'));
+    fireEvent.press(screen.getByTestId('timeline_upload_reject'));
+    expect(api.approvePatientUploads).toHaveBeenCalledTimes(1);
+    expect(api.approvePatientUploads).toHaveBeenCalledWith({ id: 44 });
+    expect(api.rejectPatientUploads).not.toHaveBeenCalled();
+    await act(async () => answer.resolve({ code: 200 }));
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual(["Files have been successfully added to the patient's profile"]);
+  });
+
+  it('keeps its buttons after a refusal, so the user can press again', async () => {
+    api.rejectPatientUploads.mockResolvedValue({
+      code: 422,
+      data: [{ field: 's', message: 'Already decided.' }],
+    });
+    const onUpdate = jest.fn();
+    render(<KVPatientTimeLineItem item={pending} navigation={navigation()} onUpdate={onUpdate} />);
+    fireEvent.press(screen.getByTestId('timeline_upload_reject'));
+    await waitFor(() => expect(alerts).toEqual(['Already decided.']));
+    expect(onUpdate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('timeline_upload_reject'));
+    await waitFor(() => expect(api.rejectPatientUploads).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('the profile timeline', () => {
+  const entry = (id: number, type: number, relativeModel: unknown) => ({
+    id,
+    patient_id: 5,
+    time_line_item_type_id: type,
+    submitted_at: 's',
+    relativeModel,
+  });
+  const vitals = entry(1, 1, { heart_rate: 70, blood_pressure: '120/80' });
+  const comment = entry(2, 2, { comment: 'Old comment', comment_type: 'comment' });
+  const fresh = entry(3, 1, { blood_pressure: '130/85' });
+  const typeAsked = (call: unknown[]) =>
+    JSON.stringify((call[0] as { filter: { and: unknown[] } }).filter.and[1]);
+
+  function openProfile() {
+    api.clinicPatientInfo.mockResolvedValue({ code: 200, data: { id: 5, fullName: 'Reem Al-Masri' } });
+    render(
+      <KVClinicPatientProfile
+        navigation={navigation()}
+        route={{ params: { item: { id: 5 } } }}
+        loggedUser={{ userPermissions: ['Patient updates'], staffRole: 'Staff' }}
+      />,
+    );
+  }
+
+  it('ends on the rows of the tab chosen while the first page was still under way', async () => {
+    const overview = deferred<unknown>();
+    api.clinicPatientTimeline
+      .mockReturnValueOnce(overview.promise)
+      .mockResolvedValueOnce({ code: 200, data: [vitals] });
+    openProfile();
+    fireEvent.press(await screen.findByTestId('timeline_tab_2'));
+    await screen.findByTestId('timeline_item_1');
+    await act(async () => overview.resolve({ code: 200, data: [comment] }));
+    expect(screen.queryByTestId('timeline_item_2')).toBeNull();
+    expect(typeAsked(api.clinicPatientTimeline.mock.calls[1])).toBe('{"time_line_item_type_id":1}');
+  });
+
+  it('a new entry announced while a page is under way is not lost', async () => {
+    const first = deferred<unknown>();
+    api.clinicPatientTimeline
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ code: 200, data: [fresh, vitals] });
+    openProfile();
+    await screen.findByTestId('profile_name');
+    act(() => emitEvent('RefreshPatientTimeline'));
+    await act(async () => first.resolve({ code: 200, data: [vitals] }));
+    await screen.findByTestId('timeline_item_3');
+    expect(api.clinicPatientTimeline).toHaveBeenCalledTimes(2);
+  });
+
+  it('warns once when the user may not update the patient, and keeps the information button inert', async () => {
+    api.clinicPatientTimeline.mockResolvedValue({ code: 200, data: [] });
+    api.clinicPatientInfo.mockResolvedValue({ code: 500 });
+    const nav = navigation();
+    render(
+      <KVClinicPatientProfile
+        navigation={nav}
+        route={{ params: { item: { id: 5 } } }}
+        loggedUser={{ userPermissions: ['Vitals'] }}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('profile_information'));
+    expect(nav.navigate).not.toHaveBeenCalled();
+    expect(alerts).toEqual(['You don’t have permission to view or update the patient info']);
+    expect(await screen.findByText('No data at this time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profile_calendar'));
+    expect(nav.replace).not.toHaveBeenCalled();
+    expect(alerts[1]).toBe('You don’t have permission to perform this action');
+  });
+});
+
+describe('the upload and comment entry', () => {
+  const picture = { path: 'file:///tmp/one.png', mime: 'image/png', name: 'one.png' };
+
+  function openFilesMode() {
+    const nav = navigation();
+    render(<KVClinicTimelineUploadFile navigation={nav} route={{ params: { patient: { id: 7 } } }} />);
+    return nav;
+  }
+
+  async function choosePicture() {
+    reader.mockResolvedValueOnce(picture);
+    fireEvent.press(screen.getByTestId('files_chooser'));
+    return screen.findByText(/^\w{12}\.png$/);
+  }
+
+  it('names a failed file, offers a retry, and never sends it as an empty id', async () => {
+    api.clinicUploadAttachments
+      .mockResolvedValueOnce({
+        code: 422,
+        data: [{ field: 'attachment', message: '"attachment" is too large.' }],
+      })
+      .mockResolvedValueOnce({ code: 200, data: { id: 81, fileUrl: 'http://x/files/a.png' } });
+    api.clinicTimelineSaveAttachments.mockResolvedValue({ code: 200 });
+    const nav = openFilesMode();
+    await choosePicture();
+    expect(await screen.findByTestId('file_failed')).toHaveTextContent('is too large.');
+    fireEvent.press(screen.getByLabelText('btn_timeline_form_save'));
+    expect(await screen.findByText('This field is required')).toBeOnTheScreen();
+    expect(api.clinicTimelineSaveAttachments).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('file_retry'));
+    await screen.findByTestId('file_uploaded');
+    fireEvent.press(screen.getByLabelText('btn_timeline_form_save'));
+    await waitFor(() =>
+      expect(api.clinicTimelineSaveAttachments).toHaveBeenCalledWith({
+        id: 7,
+        patient_id: 7,
+        comment: '',
+        attachment_ids: [81],
+      }),
+    );
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+  });
+
+  it('waits with the save until an upload under way has ended', async () => {
+    const upload = deferred<unknown>();
+    api.clinicUploadAttachments.mockReturnValue(upload.promise);
+    api.clinicTimelineAddComment.mockResolvedValue({ code: 200 });
+    const heard = jest.fn();
+    const subscription = onEvent('RefreshPatientTimeline', heard);
+    const nav = navigation();
+    render(
+      <KVClinicTimelineUploadFile
+        navigation={nav}
+        route={{ params: { patient: { id: 7 }, commentMode: true } }}
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('text_field_timeline_comment'), 'Healing well');
+    await choosePicture();
+    fireEvent.press(screen.getByLabelText('btn_timeline_form_save'));
+    await act(async () => undefined);
+    expect(api.clinicTimelineAddComment).not.toHaveBeenCalled();
+    await act(async () => upload.resolve({ code: 200, data: { id: 90, fileUrl: 'http://x/files/b.png' } }));
+    await waitFor(() =>
+      expect(api.clinicTimelineAddComment).toHaveBeenCalledWith({
+        id: 7,
+        patient_id: 7,
+        comment: 'Healing well',
+        attachment_ids: [90],
+      }),
+    );
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(nav.goBack).toHaveBeenCalled();
+    subscription.remove();
+    // The caption and spinner animations run out before the screen is taken down.
+    await act(async () => new Promise((done) => setTimeout(done, 400)));
+  });
+});
+
+describe('the video link', () => {
+  it('takes a 200 without a link as a failure with its own message', async () => {
+    api.clinicGenerateVideoConference.mockResolvedValue({ code: 200, data: {} });
+    const heard = jest.fn();
+    const subscription = onEvent('RefreshPatientTimeline', heard);
+    render(<KVCreateVideoConference navigation={navigation()} route={{ params: { patient: { id: 3 } } }} />);
+    fireEvent.press(screen.getByLabelText('btn_video_request'));
+    await waitFor(() => expect(alerts).toEqual(['The server sent no consultation link. Please try again.']));
+    expect(heard).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('video_link')).toBeNull();
+    subscription.remove();
+  });
+
+  it('shows a link it was handed without asking the server', () => {
+    render(
+      <KVCreateVideoConference
+        navigation={navigation()}
+        route={{ params: { url: 'https://meet.example/r/1' } }}
+      />,
+    );
+    expect(screen.getByTestId('video_link')).toHaveTextContent('https://meet.example/r/1');
+    expect(screen.getByText('Start Now')).toBeOnTheScreen();
+    expect(api.clinicGenerateVideoConference).not.toHaveBeenCalled();
+  });
+});

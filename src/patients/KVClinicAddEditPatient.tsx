@@ -26,6 +26,8 @@ import { PATIENT_ADDED_EVENT } from './events';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 
 export type { AddPatientParams } from '../app/routes';
+/** The form's title choices, under the form's own name for them. */
+export { titles } from './registration';
 import {
   allValid,
   HONORIFICS,

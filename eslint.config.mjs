@@ -23,6 +23,34 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are the theme's names ("$gray4" in a sheet, colour('$gray4') elsewhere); only the
+    // theme's tables write a colour's value. The platform stand-ins sit below the theme, and
+    // drawings keep their own artwork colours.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app/theme/**',
+      'src/core/themeColours.ts',
+      'src/platform/**',
+      'src/assets/**',
+      'src/core/testing/**',
+      '**/__fixtures__/**',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

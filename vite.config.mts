@@ -70,9 +70,6 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
-      // Declaring a stylesheet has no effect but its result: a module whose exports nothing takes
-      // (a kit component no screen of the first chunk draws) drops out of that chunk.
-      treeshake: { manualPureFunctions: ['sheet', 'KVStyleSheet.create', 'StyleSheet.create'] },
       output: {
         // Each country's flag drawing is its own small file, fetched when the flag is drawn.
         chunkFileNames: (chunk) =>

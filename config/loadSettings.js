@@ -44,6 +44,11 @@ function loadSettings(env = process.env) {
     captchaMode,
     captchaBaseUrl: pick(env, 'KV_CAPTCHA_BASE_URL', dev.captchaBaseUrl),
     signUpUrl: pick(env, 'KV_SIGN_UP_URL', dev.signUpUrl),
+    // The Google project's OAuth client ids of the calendar link; none in development.
+    googleSignIn: {
+      webClientId: pick(env, 'KV_GOOGLE_WEB_CLIENT_ID', ''),
+      iosClientId: pick(env, 'KV_GOOGLE_IOS_CLIENT_ID', ''),
+    },
     // Sibling apps' kit components: the webinar platform of the sponsor banner's links.
     sibling: {
       webinarHost: pick(env, 'KV_WEBINAR_HOST', dev.sibling.webinarHost),

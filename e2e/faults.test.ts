@@ -266,3 +266,42 @@ test('the information screen whose load failed offers Retry, which loads the pat
   await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
   await expect(page.getByTestId('patient_information_load_error')).toHaveCount(0);
 });
+
+test.describe('unsaved changes', () => {
+  test('an editor with a change asks before it closes; untouched it closes at once', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openPatientsTab(page);
+    await openBasicEditor(page);
+    const editor = page.getByTestId('edit_basic_screen');
+    await field(page, 'edit_basic_middle_name').fill('Noor');
+    await editor.getByTestId('header_return').click();
+    await expect(alert(page)).toContainText('Discard your changes?');
+    await page.getByText('Keep editing', { exact: true }).click();
+    await expect(editor).toBeVisible();
+    await expect(field(page, 'edit_basic_middle_name')).toHaveValue('Noor');
+    await editor.getByTestId('header_return').click();
+    await page.getByText('Discard', { exact: true }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(info(page).getByTestId('row_middle_name')).not.toContainText('Noor');
+
+    await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
+    await expect(field(page, 'edit_basic_first_name')).toHaveValue('Tala');
+    await page.getByTestId('edit_basic_screen').getByTestId('header_return').click();
+    await expect(page.getByTestId('edit_basic_screen')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
+  });
+
+  test('registration with something typed asks before it closes', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page);
+    await openPatientsTab(page);
+    await openRegistration(page);
+    await field(page, 'patient_first_name').fill('Reem');
+    await page.getByTestId('add_patient_screen').getByTestId('header_return').click();
+    await expect(alert(page)).toContainText('Discard your changes?');
+    await page.getByText('Discard', { exact: true }).click();
+    await expect(page.getByTestId('add_patient_screen')).toHaveCount(0);
+    await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  });
+});

@@ -68,3 +68,23 @@ test('the date picker speaks Arabic in the Arabic app, though the browser speaks
   await page.getByTestId('picker_save').click();
   await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
 });
+
+for (const [language, gender, tab] of [
+  ['en', 'Female', 'Clinical Info'],
+  ['ar', 'أنثى', 'المعلومات السريرية'],
+] as const) {
+  test(`the information screen shows the gender as a word and measures with units (${language})`, async ({
+    page,
+  }) => {
+    await signInIn(page, language);
+    await page.goto('/patients/patient/1001/information');
+    const info = page.getByTestId('patient_information_screen');
+    await expect(info.getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
+    await expect(info.getByTestId('row_gender')).toContainText(gender);
+    await expect(info.getByTestId('row_gender')).not.toContainText('female');
+    await info.getByTestId('patient_info_tab_button_1').click();
+    await expect(info.getByTestId('patient_info_tab_button_1')).toContainText(tab);
+    await expect(info.getByTestId('row_height')).toContainText(/\d+ CM/);
+    await expect(info.getByTestId('row_weight')).toContainText(/\d+ KG/);
+  });
+}

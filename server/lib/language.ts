@@ -110,6 +110,32 @@ const SENTENCES_AR: Record<string, string> = {
   'The signed payload does not hold JSON.': 'البيانات الموقعة لا تحتوي على JSON.',
   'The file’s contents do not match its declared type.': 'محتوى الملف لا يطابق نوعه المعلن.',
   'Password should contain at least 6 characters.': 'يجب أن تتكون كلمة المرور من 6 أحرف على الأقل.',
+  // Clinic settings and staff.
+  'A payment method is named twice.': 'تم ذكر طريقة الدفع مرتين.',
+  'Choose at least one payment method.': 'اختر طريقة دفع واحدة على الأقل.',
+  'Choose one of the specialties.': 'اختر أحد التخصصات.',
+  'Choose one of the teams.': 'اختر أحد الفرق.',
+  'Choose one of the titles.': 'اختر أحد الألقاب.',
+  'Names must be 1 to 100 characters.': 'يجب أن يتكون الاسم من 1 إلى 100 حرف.',
+  'Nothing to change.': 'لا يوجد ما يتم تغييره.',
+  'Please check the entered value (Numbers Only / 7-14 Numbers)':
+    'يرجى التحقق من القيمة المدخلة (أرقام فقط / 7-14 رقماً)',
+  'Please check the entered value': 'يرجى التحقق من القيمة المدخلة',
+  'Please check your Email!': 'يرجى التحقق من البريد الإلكتروني!',
+  'The IBAN is not valid.': 'رقم الآيبان غير صحيح.',
+  'The bank account is already stored and cannot be changed.': 'الحساب البنكي محفوظ مسبقاً ولا يمكن تغييره.',
+  'The gender must be "male" or "female".': 'يجب أن يكون الجنس ذكراً أو أنثى.',
+  'The insurance companies must be a list of ids.': 'يجب أن تكون شركات التأمين قائمة من المعرّفات.',
+  'The language must be "ar" or "en".': 'يجب أن تكون اللغة العربية أو الإنجليزية.',
+  'The licence flag must be 0 or 1.': 'يجب أن تكون قيمة الترخيص 0 أو 1.',
+  'The mobile number must be "+", the country code, a blank and 7 to 14 digits.':
+    'يجب أن يتكون رقم الهاتف من "+" ورمز الدولة ومسافة ومن 7 إلى 14 رقماً.',
+  'This e-mail is already used by another account.': 'هذا البريد الإلكتروني مستخدم لحساب آخر.',
+  'This field is required': 'هذا الحقل مطلوب',
+  'The id does not match the address.': 'المعرّف لا يطابق العنوان.',
+  'The signed payload does not match this staff member.': 'البيانات الموقعة لا تخص هذا الموظف.',
+  'The file was not found.': 'الملف غير موجود.',
+  'No such picture.': 'الصورة غير موجودة.',
 };
 
 /** Sentences with parts of their own, tried in order: the English form and its Arabic. */
@@ -128,6 +154,8 @@ const PATTERNS_AR: Array<[RegExp, (...parts: string[]) => string]> = [
   [/^(.+) must be "Yes" or "No"\.$/, (l) => `${label(l)} يجب أن يكون نعم أو لا.`],
   [/^(.+) must be 0 or 1\.$/, (l) => `${label(l)} يجب أن يكون 0 أو 1.`],
   [/^(.+) must be a string\.$/, (l) => `${label(l)} يجب أن يكون نصاً.`],
+  [/^(.+) must be a text\.$/, (l) => `${label(l)} يجب أن يكون نصاً.`],
+  [/^(.+) cannot be changed here\.$/, (l) => `لا يمكن تغيير ${label(l)} هنا.`],
   [/^(.+) contains characters that are not allowed\.$/, (l) => `${label(l)} يحتوي على رموز غير مسموح بها.`],
   [/^(.+) is invalid\.$/, (l) => `${label(l)} غير صحيح.`],
   [/^The (.+) was not found\.$/, (w) => `${WHAT_AR[w] ?? 'السجل'} غير موجود.`],

@@ -9,6 +9,7 @@ import { ADMINISTRATOR, me, type AuthContext } from '../lib/auth';
 import { pageOf } from '../lib/listing';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, forbidden, notFound, sendPage } from '../lib/replies';
+import { plainId } from '../lib/strict';
 import { facilityWriteErrors, staffWriteErrors, userWriteErrors } from '../lib/settingsRules';
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
@@ -33,7 +34,7 @@ const isAdmin = (auth: AuthContext) => auth.role === ADMINISTRATOR;
 
 /** A staff record the member may edit: the own one, or, for an administrator, one of the facility. */
 function editableStaff(store: Store, auth: AuthContext, rawId: string): StaffRow | 'none' | 'forbidden' {
-  const id = /^\d{1,9}$/.test(rawId) ? Number(rawId) : NaN;
+  const id = plainId(rawId);
   const staff = store.staff.find((s) => s.id === id && s.facility_id === auth.facilityId);
   if (!staff) return 'none';
   if (staff.user_id !== auth.user.id && !isAdmin(auth)) return 'forbidden';
@@ -58,8 +59,8 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
 
   app.put<{ Params: { id: string } }>('/v2/users/:id', async (request, reply) => {
     const auth = me(request);
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const user = store.userById(id);
+    const id = plainId(request.params.id);
+    const user = id === null ? undefined : store.userById(id);
     const sameFacility = user && store.staffOfUser(user.id)?.facility_id === auth.facilityId;
     if (!user || !sameFacility) return notFound(reply, 'user');
     if (user.id !== auth.user.id && !isAdmin(auth)) return forbidden(reply);

@@ -1,3 +1,4 @@
+import { colour } from '../core/styles';
 // The appointment as the clinic server keeps it, its states, and the two fixed choice tables.
 
 export type AppointmentStatus = 'pending' | 'confirmed' | 'rejected' | 'canceled';
@@ -78,6 +79,6 @@ export interface ConsultationType {
 }
 
 export const consultationTypes: readonly ConsultationType[] = [
-  { id: 'Video', icon: 'ic_camera3', label: 'Video Call', color: '#6554C0' },
-  { id: 'Walk-in', icon: 'ic_building', label: 'Walk In', color: '#FB5F22' },
+  { id: 'Video', icon: 'ic_camera3', label: 'Video Call', color: colour('$purple1') },
+  { id: 'Walk-in', icon: 'ic_building', label: 'Walk In', color: colour('$orange1') },
 ];

@@ -25,6 +25,8 @@ export interface AppSettingsShape {
   captchaBaseUrl: string;
   /** The public page through which a clinic joins the service. */
   signUpUrl: string;
+  /** OAuth client ids of the Google calendar link (web and iOS). */
+  googleSignIn?: { webClientId: string; iosClientId: string };
 }
 
 declare const __KV_SETTINGS__: AppSettingsShape;

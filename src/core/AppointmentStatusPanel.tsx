@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { themedStyles } from './themedStyles';
+import { sheet } from './styles';
 
 export interface AppointmentStatusPanelProps {
   title: string;
@@ -36,7 +36,7 @@ export function AppointmentStatusPanel({
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   panel: {
     height: 250,
     backgroundColor: '$white',

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { absoluteFillStyle } from './themedStyles';
+import { absoluteFillStyle } from './styles';
 
 interface Props {
   children?: React.ReactNode;

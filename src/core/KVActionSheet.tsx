@@ -14,7 +14,7 @@ import { namedLooks } from './KVActionSheetThemes';
 import { KVActionSheetButton, KVActionSheetThemeDefault } from './KVActionSheetThemeDefault';
 import { ifIphoneX } from './DeviceHelpers';
 import { Langs } from './Langs';
-import { absoluteFillStyle, themedStyles } from './themedStyles';
+import { absoluteFillStyle, sheet } from './styles';
 
 // iPhones with a notch or a dynamic island: the layer leaves their home-indicator strip free.
 const notchedIphone = (): boolean => ifIphoneX(true, false);
@@ -171,10 +171,10 @@ export class KVActionSheet extends React.Component<object, ActionSheetState> {
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   fill: { flex: 1 },
   scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
-  dim: { backgroundColor: '#000a' },
+  dim: { backgroundColor: '$dim1' },
   wrapper: { backgroundColor: 'rgba(52, 52, 52, 0.8)' },
   pinned: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   cancelRow: { borderTopWidth: 1, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { DialogButton } from './KVAlert';
+import { colour } from './styles';
 
 export type SheetAlign = 'left' | 'center' | 'right';
 
@@ -65,7 +66,7 @@ export const KVActionSheetDefaults: Readonly<ActionSheetState> = Object.freeze({
   showCancel: false,
   contentSize: { width: 0, height: 0 },
   disableScroll: false,
-  iconTint: '#0F52AA',
+  iconTint: colour('$blue1'),
   customView: null,
   forceRTL: false,
   innerHide: () => undefined,

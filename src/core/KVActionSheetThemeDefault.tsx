@@ -13,7 +13,7 @@ import { isRTL } from '../platform/layoutDirection';
 import { KVActionSheetContext } from './KVActionSheetContext';
 import type { DialogButton } from './KVAlert';
 import { KVImage } from './KVImage';
-import { themedStyles } from './themedStyles';
+import { sheet } from './styles';
 
 /** Row direction and leading margin of the sheet's rows, right to left when forced. */
 function leading(forceRTL: boolean): { direction: 'row' | 'row-reverse'; margin: (n: number) => ViewStyle } {
@@ -85,9 +85,9 @@ export function KVActionSheetThemeDefault() {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -98,12 +98,12 @@ const styles = themedStyles({
     fontSize: 16,
     color: '$gray3',
     textAlign: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     padding: 16,
   },
   list: { maxHeight: 300, flexGrow: 0 },
   row: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     minHeight: 56,
     paddingVertical: 4,
     alignItems: 'center',
@@ -111,6 +111,6 @@ const styles = themedStyles({
     borderBottomWidth: 1,
     borderColor: '$gray5',
   },
-  caption: { fontFamily: '$fontRegular', fontSize: 16, color: '#171725', marginHorizontal: 16 },
+  caption: { fontFamily: '$fontRegular', fontSize: 16, color: '$gray1', marginHorizontal: 16 },
   captionAr: { fontFamily: '$fontRegularAr', writingDirection: 'rtl' },
 });

@@ -4,7 +4,7 @@ import { KVActionSheetContext, type ActionSheetState, type SheetAlign } from './
 import type { DialogButton } from './KVAlert';
 import { KVButton } from './KVButton';
 import { KVImage } from './KVImage';
-import { themedStyles } from './themedStyles';
+import { colour, sheet } from './styles';
 
 // The six named looks of the bottom sheet. Each reads the sheet's state through the context,
 // draws nothing while the sheet is closed, and hands every button the sheet's `innerHide` as
@@ -87,7 +87,7 @@ function IconRow({ sheet, button, look }: { sheet: ActionSheetState; button: Dia
       <KVImage
         source={button.icon ?? ''}
         style={{ width: 20, height: 20 }}
-        tintColor={filled ? '#FFFFFF' : '#18A8AA'}
+        tintColor={filled ? colour('$white') : colour('$primaryColor')}
         containerStyle={filled ? null : styles.iconGap}
       />
       <Text style={filled ? styles.filledCaption : styles.flatCaption}>{button.label ?? ''}</Text>
@@ -191,9 +191,9 @@ export const namedLooks: Record<string, React.ComponentType> = {
   theme6: KVActionSheetTheme6,
 };
 
-const styles = themedStyles({
+const styles = sheet({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
@@ -213,14 +213,14 @@ const styles = themedStyles({
   size18: { fontSize: '$18n' },
   confirmHeading: {
     fontFamily: '$fontBold',
-    color: '#454551',
+    color: '$gray2',
     fontSize: '$18n',
     textAlign: 'center',
     marginBottom: 10,
   },
   confirmBody: {
     fontFamily: '$fontRegular',
-    color: '#A2A2A8',
+    color: '$gray4',
     fontSize: '$14n',
     textAlign: 'center',
     lineHeight: 20,
@@ -238,7 +238,7 @@ const styles = themedStyles({
     marginTop: 20,
     backgroundColor: '$primaryColor',
   },
-  filledCaption: { fontFamily: '$fontBold', color: '#FFFFFF', fontSize: '$14n', marginHorizontal: 7 },
+  filledCaption: { fontFamily: '$fontBold', color: '$white', fontSize: '$14n', marginHorizontal: 7 },
   flatRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, minWidth: 92, marginTop: 4 },
   rowLine: { borderBottomWidth: 1, borderColor: '$gray6' },
   iconGap: { marginEnd: 10 },
@@ -253,14 +253,14 @@ const styles = themedStyles({
   halfButton: { height: 48, width: windowWidth / 2 - 40, marginTop: 20 },
   halfSecondary: { borderRadius: 7 },
   halfRed: { backgroundColor: '$red1' },
-  halfSecondaryCaption: { fontFamily: '$fontRegular', color: '#A2A2A8' },
-  halfRedCaption: { fontFamily: '$fontRegular', color: '#FFFFFF' },
+  halfSecondaryCaption: { fontFamily: '$fontRegular', color: '$gray4' },
+  halfRedCaption: { fontFamily: '$fontRegular', color: '$white' },
   confirmRow: { flexDirection: 'row' },
   confirmCell: { flex: 1 },
   confirmGap: { marginEnd: 21 },
   confirmButton: { borderRadius: 5 },
-  confirmRed: { backgroundColor: '#D90C43' },
-  confirmOutline: { borderColor: '#D1D1D3' },
-  confirmCaption: { fontFamily: '$fontRegular', fontSize: 16, color: '#FFFFFF' },
+  confirmRed: { backgroundColor: '$red1' },
+  confirmOutline: { borderColor: '$gray5' },
+  confirmCaption: { fontFamily: '$fontRegular', fontSize: 16, color: '$white' },
   confirmOutlineCaption: { color: '$gray4' },
 });

@@ -4,7 +4,7 @@ import { BackButton } from '../platform/backButton';
 import type { BackButtonSubscription } from '../platform/backButton/types';
 import { DialogLayer } from './DialogLayer';
 import { Langs } from './Langs';
-import { absoluteFillStyle, themedStyles } from './themedStyles';
+import { absoluteFillStyle, sheet } from './styles';
 
 /** One button of the alert or of the bottom sheet. */
 export interface DialogButton {
@@ -167,11 +167,11 @@ export class KVAlert extends React.Component<object, State> {
 
 const hairline = StyleSheet.hairlineWidth;
 
-const styles = themedStyles({
+const styles = sheet({
   outside: { ...absoluteFillStyle, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderRadius: 14,
     width: '100%',
     maxWidth: 320,

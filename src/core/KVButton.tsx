@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isAppType } from './DeviceQuestions';
-import { themedStyles } from './themedStyles';
+import { colour, sheet } from './styles';
 
 export interface KVButtonProps {
   label?: string;
@@ -120,7 +120,7 @@ export class KVButton extends React.Component<KVButtonProps, State> implements B
       >
         <View accessibilityLabel={`btn_container_${suffix}`} style={styles.content}>
           {loadingMode ? (
-            <ActivityIndicator size="small" color={loaderColor ?? '#FFFFFF'} />
+            <ActivityIndicator size="small" color={loaderColor ?? colour('$white')} />
           ) : (
             <Text accessibilityLabel={`btn_txt_${suffix}`} style={caption}>
               {label}
@@ -134,9 +134,9 @@ export class KVButton extends React.Component<KVButtonProps, State> implements B
 
 // Decided once: the clinic app's buttons have rounder corners than its siblings'.
 const cornerRadius = isAppType('clinic') ? 6 : 2;
-const pointer = Platform.OS === 'web' ? { cursor: 'pointer' } : {};
+const pointer = Platform.OS === 'web' ? { cursor: 'pointer' as const } : {};
 
-const styles = themedStyles({
+const styles = sheet({
   container: {
     minHeight: 48,
     minWidth: 92,
@@ -153,17 +153,17 @@ const styles = themedStyles({
     fontFamily: '$fontBold',
     fontSize: '$13n',
     textAlign: 'center',
-    color: '#FFFFFF',
+    color: '$white',
     paddingTop: 0,
     ...pointer,
   },
-  secondaryContainer: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '$gray4', borderRadius: 2 },
+  secondaryContainer: { backgroundColor: '$white', borderWidth: 1, borderColor: '$gray4', borderRadius: 2 },
   secondaryCaption: { color: '$gray4' },
-  disabledContainer: { backgroundColor: '#A2A2A8' },
-  disabledSecondaryCaption: { color: '#FFFFFF' },
-  pressedContainer: { backgroundColor: '#007577' },
+  disabledContainer: { backgroundColor: '$gray4' },
+  disabledSecondaryCaption: { color: '$white' },
+  pressedContainer: { backgroundColor: '$teal1' },
   noShadow: {
-    shadowColor: '#000000',
+    shadowColor: '$black',
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: 0,
     shadowOpacity: 0,

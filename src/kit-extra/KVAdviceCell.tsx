@@ -3,8 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { Share } from '../kit/Share';
-import { label, PRIMARY, sheet, themed } from '../kit/kitSupport';
 import type { ContentAuthor } from './contentRules';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVAdviceCellProps {
   index?: number;
@@ -34,7 +35,7 @@ export function KVAdviceCell({ index, author, openAuthorView, title, subTitle, i
         </Text>
       </Pressable>
       <View style={styles.row}>
-        <KVImage source="ic_lamp" style={LAMP} tintColor={themed('$primaryColor', PRIMARY)} />
+        <KVImage source="ic_lamp" style={LAMP} tintColor={colour('$primaryColor')} />
         <Text style={[styles.text, styles.title]}>{title}</Text>
       </View>
       {image ? <Image source={{ uri: image }} style={styles.picture} resizeMode="cover" /> : null}
@@ -53,7 +54,7 @@ const styles = sheet({
     borderRadius: 5,
     marginVertical: 20,
     padding: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
   },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   avatar: {

@@ -4,8 +4,9 @@ import { deleteFile } from '../core/api/SiblingApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { label, sheet } from '../kit/kitSupport';
 import { useSiblingUser } from './siblingStore';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface AttachmentFile {
   fileId?: number | string;
@@ -126,12 +127,12 @@ export function KVAttachmentCell({
       )}
       {loading ? (
         <View style={styles.spinner} testID="attachment_spinner">
-          <ActivityIndicator size="large" color="#A2A2A8" />
+          <ActivityIndicator size="large" color={colour('$gray4')} />
         </View>
       ) : null}
       {canDelete ? (
         <Pressable style={styles.delete} onPress={askDelete} accessibilityRole="button" accessibilityLabel="attachment_delete">
-          <KVImage source="ic_close" style={CLOSE} tintColor="#FFFFFF" />
+          <KVImage source="ic_close" style={CLOSE} tintColor={colour('$white')} />
         </Pressable>
       ) : null}
     </Pressable>
@@ -140,9 +141,9 @@ export function KVAttachmentCell({
 
 const styles = sheet({
   tile: { borderRadius: 2, overflow: 'hidden', marginRight: 12, marginVertical: 16, backgroundColor: '$gray7' },
-  tileBorder: { borderWidth: 1, borderColor: '#E7E7E9' },
+  tileBorder: { borderWidth: 1, borderColor: '$gray6' },
   fill: { width: '100%', height: '100%' },
-  pdf: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: '#FFFFFF' },
+  pdf: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: '$white' },
   pdfName: { marginTop: 6, fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray2', textAlign: 'center' },
   pdfSize: { marginTop: 2, fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray4' },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
@@ -151,7 +152,7 @@ const styles = sheet({
     top: 6,
     right: 6,
     padding: 4,
-    shadowColor: '#000000',
+    shadowColor: '$black',
     shadowOpacity: 0.4,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -164,7 +165,7 @@ const styles = sheet({
   rowName: { fontSize: '$25kv', color: '$gray1', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
   rowSize: { fontSize: '$20kv', color: '$gray4', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
   rowX: { width: '5%', alignItems: 'center' },
-  x: { color: '#007577', fontSize: '$32kv' },
+  x: { color: '$teal1', fontSize: '$32kv' },
 });
 
 export default KVAttachmentCell;

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Keyboard } from '../platform/keyboard';
-import { label, sheet } from '../kit/kitSupport';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVComboListProps<T> {
   /** The current choice, a label key shown in the closed header. */
@@ -64,7 +65,7 @@ export function KVComboList<T>({ value, list, onSelect, renderLabel, maxHeight, 
 }
 
 const styles = sheet({
-  box: { borderWidth: 1, borderColor: '$primaryColor', borderRadius: 5, backgroundColor: '#FFFFFF' },
+  box: { borderWidth: 1, borderColor: '$primaryColor', borderRadius: 5, backgroundColor: '$white' },
   header: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
   headerText: { fontSize: '$14n', color: '$gray2', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
   row: { height: COMBO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray7' },

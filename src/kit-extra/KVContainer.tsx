@@ -21,7 +21,7 @@ import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { isRTL } from '../platform/layoutDirection';
 import { splitActions, type ContainerType } from '../kit/KVFormContainer';
 import { KVLoader, type KVLoaderProps } from '../kit/KVLoader';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVContainerProps {
   containerType?: ContainerType;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KVImage, type IconStyle } from '../core/KVImage';
-import { sheet } from '../kit/kitSupport';
 import { showsAuthorRow, type ContentAuthor } from './contentRules';
 import { rightFirstRow } from './layout';
+import { sheet } from '../core/styles';
 
 export interface KVContentCardProps {
   onPress?: () => void;
@@ -45,7 +45,7 @@ export function KVContentCard({ onPress, style, image, title, subTitle, body, au
 const FRAME: IconStyle = { width: FRAME_WIDTH, height: 25 };
 
 const styles = sheet({
-  box: { borderWidth: 1, borderColor: '$gray6', borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  box: { borderWidth: 1, borderColor: '$gray6', borderRadius: 10, overflow: 'hidden', backgroundColor: '$white' },
   picture: { width: '100%', aspectRatio: 2.3, backgroundColor: '$gray6' },
   texts: { padding: 12 },
   text: { textAlign: '$forceRightAlign', fontFamily: '$fontRegular' },

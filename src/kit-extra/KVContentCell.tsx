@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { sheet } from '../kit/kitSupport';
 import { rightFirstRow } from './layout';
+import { sheet } from '../core/styles';
 
 export interface KVContentCellProps {
   onPress?: () => void;

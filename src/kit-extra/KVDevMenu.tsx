@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVAlert } from '../core/KVAlert';
 import { Flag } from '../platform/flags';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVDevMenuProps {
   onChangeCountry?: (code: string) => void;
@@ -59,7 +59,7 @@ export default KVDevMenu;
 const styles = sheet({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     paddingTop: 70,
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -71,13 +71,13 @@ const styles = sheet({
     height: 48,
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#18A8AA',
+    backgroundColor: '$primaryColor',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: '$black',
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  code: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  code: { color: '$white', fontWeight: 'bold', fontSize: 16 },
 });

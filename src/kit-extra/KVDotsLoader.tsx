@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { dotCount, dotsStep } from './dotsSteps';
+import { colour } from '../core/styles';
 
 export interface KVDotsLoaderProps {
   numberOfDots?: number;
@@ -10,7 +11,7 @@ export interface KVDotsLoaderProps {
   style?: StyleProp<TextStyle>;
 }
 
-const DEFAULT_STYLE: TextStyle = { color: '#A2A2A8', fontSize: 32 };
+const DEFAULT_STYLE: TextStyle = { color: colour('$gray4'), fontSize: 32 };
 const DOT = ' .';
 
 /** Dots that come on one after another and go off again, until the loader is unmounted. */
@@ -61,7 +62,7 @@ export class KVDotsLoader extends React.Component<KVDotsLoaderProps> {
         {this.opacities.map((opacity, i) =>
           android ? (
             // Android reads each dot's value when drawn; the walk itself asks for no redraw.
-            <Text key={i} style={{ color: this.current[i] === 1 ? '#A2A2A8' : '#E7E7E9' }}>
+            <Text key={i} style={{ color: this.current[i] === 1 ? colour('$gray4') : colour('$gray6') }}>
               {DOT}
             </Text>
           ) : (

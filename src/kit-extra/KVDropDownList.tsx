@@ -1,6 +1,6 @@
 import React from 'react';
 import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 export interface DropDownItem {
   title?: string;
@@ -72,11 +72,11 @@ export class KVDropDownList<T extends DropDownItem = DropDownItem> extends React
 
 const styles = sheet({
   box: { borderWidth: 1, borderColor: '$primaryColor', borderRadius: 5, overflow: 'hidden' },
-  header: { height: 40, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 12 },
+  header: { height: 40, backgroundColor: '$white', justifyContent: 'center', paddingHorizontal: 12 },
   headerOpen: { borderBottomWidth: 1, borderColor: '$primaryColor' },
   headerText: { fontSize: 14, color: '$gray2', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
   list: { height: 160 },
-  row: { height: 40, backgroundColor: '#FFFFFF', justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray6' },
+  row: { height: 40, backgroundColor: '$white', justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray6' },
   rowText: { fontSize: 14, color: '$gray3', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
 });
 

@@ -3,8 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { KVCheckBox } from '../kit/KVCheckBox';
 import { KVTextField } from '../kit/KVTextField';
-import { label, PRIMARY, sheet, themed } from '../kit/kitSupport';
 import { isSelected, type ReasonCategory, type ReasonId } from './reasonSelection';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVExpandRowProps {
   item: ReasonCategory;
@@ -69,7 +70,7 @@ export class KVExpandRow extends React.Component<KVExpandRowProps, State> {
         <Pressable style={styles.header} onPress={this.toggle} accessibilityRole="button" testID={`expand_row_${item.reasonId}`}>
           {item.image ? <Image source={{ uri: item.image }} style={styles.picture} /> : <View style={styles.picture} />}
           <Text style={styles.title}>{item.title}</Text>
-          <KVImage source={expanded ? 'up' : 'down'} style={CHEVRON} tintColor={themed('$primaryColor', PRIMARY)} />
+          <KVImage source={expanded ? 'up' : 'down'} style={CHEVRON} tintColor={colour('$primaryColor')} />
         </Pressable>
         {expanded ? <View style={styles.body}>{this.renderBody()}</View> : null}
       </View>

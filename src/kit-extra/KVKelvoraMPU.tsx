@@ -5,10 +5,10 @@ import { useLatestRequest } from '../core/hooks';
 import { trackMixPanel } from '../core/ResponseMessages';
 import { trackCleverTap } from '../core/SiblingStubs';
 import { ExternalLinks } from '../platform/linking';
-import { sheet } from '../kit/kitSupport';
 import { SiblingSettings } from './siblingSettings';
 import { useSiblingUser, type SiblingUser } from './siblingStore';
 import { isWebLink, sponsorTarget } from './sponsorLink';
+import { sheet } from '../core/styles';
 
 export interface KVKelvoraMPUProps {
   /** The ad zone; read once. */
@@ -71,7 +71,7 @@ const styles = sheet({
   box: { alignSelf: 'center', margin: 16, overflow: 'hidden' },
   banner: { width: 360, height: 100 },
   medium: { width: 300, height: 250 },
-  picture: { width: '100%', height: '100%', borderWidth: 1, borderColor: '#E7E7E9' },
+  picture: { width: '100%', height: '100%', borderWidth: 1, borderColor: '$gray6' },
 });
 
 export default KVKelvoraMPU;

@@ -9,8 +9,9 @@ import { Flag } from '../platform/flags';
 import { isRTL } from '../platform/layoutDirection';
 import { Keyboard } from '../platform/keyboard';
 import { KVTextField } from '../kit/KVTextField';
-import { label, sheet } from '../kit/kitSupport';
 import { adoptValue, isValidNumber, phoneFieldValue } from './newPhoneRules';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface PickedCountry {
   iso2: string;
@@ -169,7 +170,7 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
             </View>
             <Pressable style={styles.country} onPress={this.onCountryButton} accessibilityRole="button" accessibilityLabel="mob_country_btn">
               <Text style={styles.code} testID="mob_country_code">{`+${countryCode}`}</Text>
-              <KVImage source="ic_fa_caret_down" style={CARET} tintColor="#000000" />
+              <KVImage source="ic_fa_caret_down" style={CARET} tintColor={colour('$black')} />
               <Flag code={iso2} size={24} />
             </Pressable>
           </View>

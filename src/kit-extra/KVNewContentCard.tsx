@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { PhotoBlog } from '../assets/img';
-import { sheet } from '../kit/kitSupport';
 import { bodyLinesFor, type ContentAuthor, type SubCategory } from './contentRules';
 import { rightFirstRow } from './layout';
+import { sheet } from '../core/styles';
 
 export interface KVNewContentCardProps {
   onPress?: () => void;
@@ -68,7 +68,7 @@ export function KVNewContentCard(props: KVNewContentCardProps) {
 }
 
 const styles = sheet({
-  card: { paddingTop: 16, paddingBottom: 27, alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  card: { paddingTop: 16, paddingBottom: 27, alignItems: 'flex-start', backgroundColor: '$white' },
   picture: { width: 64, height: 64 },
   column: { flex: 1, paddingHorizontal: 12 },
   text: { textAlign: '$forceRightAlign', fontFamily: '$fontRegular', color: '$gray1' },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { isRTL } from '../platform/layoutDirection';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 // A fixed English text: only readers of the English layout ever see it.
 const MESSAGE = 'Kelvora medical content is only available in Arabic.';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVProgressBarProps {
   /** The fraction to show, 0 to 1. */
@@ -23,7 +23,7 @@ export function KVProgressBar({ progress }: KVProgressBarProps) {
 }
 
 const styles = sheet({
-  track: { width: 70, height: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '#E7F6F6', marginHorizontal: 20 },
+  track: { width: 70, height: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '$lightTeal1', marginHorizontal: 20 },
   bar: { height: '100%', backgroundColor: '$primaryColor', alignSelf: 'flex-start' },
 });
 

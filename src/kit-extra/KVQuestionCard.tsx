@@ -1,8 +1,9 @@
 import React from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { label, sheet } from '../kit/kitSupport';
 import { answerLine, categoryName, relativeDate, type ContentAuthor, type SubCategory } from './contentRules';
 import { rightFirstRow } from './layout';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVQuestionCardProps {
   onPress?: () => void;
@@ -46,14 +47,14 @@ export function KVQuestionCard({ onPress, style, index, date, subCategory, title
 }
 
 const styles = sheet({
-  card: { paddingTop: 25, paddingBottom: 25, backgroundColor: '#FFFFFF' },
+  card: { paddingTop: 25, paddingBottom: 25, backgroundColor: '$white' },
   first: { paddingTop: 0 },
   row: { alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
   text: { textAlign: '$forceRightAlign', fontFamily: '$fontRegular' },
   meta: { fontSize: '$13a', lineHeight: 27, color: '$gray3' },
   title: { fontSize: '$13a', color: '$gray2', lineHeight: 27 },
-  avatar: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '#FFFFFF', backgroundColor: '$gray6', marginHorizontal: 4 },
+  avatar: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '$white', backgroundColor: '$gray6', marginHorizontal: 4 },
   answer: { fontSize: '$12a', color: '$gray4' },
 });
 

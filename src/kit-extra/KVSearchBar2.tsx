@@ -3,7 +3,7 @@ import { Platform, Pressable, TextInput, View } from 'react-native';
 import { ifIphoneX } from '../core/DeviceHelpers';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
-import { PRIMARY, sheet, themed } from '../kit/kitSupport';
+import { colour, sheet } from '../core/styles';
 
 export interface KVSearchBar2Props {
   placeholder?: string;
@@ -59,7 +59,7 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
       <View style={[styles.overlay, { paddingTop: top }]} pointerEvents="box-none" testID="search_bar_2">
         <View style={[styles.bar, { flexDirection: searchRowDirection(forceRight, rtl) }]}>
           <Pressable onPress={this.onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="search_close">
-            <KVImage source="ic_close" style={CLOSE} tintColor="#18A8AA" />
+            <KVImage source="ic_close" style={CLOSE} tintColor={colour('$primaryColor')} />
           </Pressable>
           <TextInput
             ref={this.input}
@@ -70,18 +70,18 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
             returnKeyType="search"
             blurOnSubmit
             underlineColorAndroid="transparent"
-            selectionColor="#18A8AA"
+            selectionColor={colour('$primaryColor')}
             onChangeText={this.onChange}
             accessibilityLabel="search_input"
           />
           <Pressable onPress={this.onStart} style={styles.button} accessibilityRole="button" accessibilityLabel="search_start">
             {onBackClick ? (
               <View style={rightText ? styles.mirrored : null} testID="search_back_icon">
-                <KVImage source="navi_back" style={START} tintColor={themed('$primaryColor', PRIMARY)} />
+                <KVImage source="navi_back" style={START} tintColor={colour('$primaryColor')} />
               </View>
             ) : (
               <View testID="search_icon">
-                <KVImage source="ic_search" style={START} tintColor={themed('$primaryColor', PRIMARY)} />
+                <KVImage source="ic_search" style={START} tintColor={colour('$primaryColor')} />
               </View>
             )}
           </Pressable>
@@ -93,7 +93,7 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
 
 const styles = sheet({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  bar: { marginHorizontal: 16, marginTop: 7, height: 40, borderRadius: 5, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  bar: { marginHorizontal: 16, marginTop: 7, height: 40, borderRadius: 5, backgroundColor: '$white', alignItems: 'center' },
   button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
   input: { flex: 1, height: 40, paddingHorizontal: 32, fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1' },
   mirrored: { transform: [{ scaleX: -1 }] },

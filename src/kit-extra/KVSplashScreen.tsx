@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Splash } from '../assets/img';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 /** A white page with the start-up picture in its middle. */
 export function KVSplashScreen() {
@@ -13,7 +13,7 @@ export function KVSplashScreen() {
 }
 
 const styles = sheet({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '$white', alignItems: 'center', justifyContent: 'center' },
 });
 
 export default KVSplashScreen;

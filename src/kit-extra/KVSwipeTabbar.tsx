@@ -12,8 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { sheet, themed } from '../kit/kitSupport';
 import { pageAtOffset, pageOfTab, startPage } from './swipePages';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface SwipeTab {
   label: string;
@@ -107,7 +107,7 @@ export class KVSwipeTabbar extends React.Component<KVSwipeTabbarProps, State> {
                   accessibilityState={{ selected: active }}
                 >
                   <Text
-                    style={[styles.label, { color: active ? themed('$primaryColor', '#18A8AA') : themed('$gray3', '#74747C') }]}
+                    style={[styles.label, { color: active ? themeValue('$primaryColor', colour('$primaryColor')) : themeValue('$gray3', colour('$gray3')) }]}
                     accessibilityLabel={`menu_text${tab.label}`}
                   >
                     {tab.label}
@@ -126,9 +126,9 @@ export class KVSwipeTabbar extends React.Component<KVSwipeTabbarProps, State> {
 const styles = sheet({
   fill: { flex: 1 },
   ltr: { direction: 'ltr' },
-  page: { backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '$white' },
   pageContent: { paddingBottom: 40 },
-  labels: { height: 50, flexDirection: 'row', backgroundColor: '#FFFFFF', borderTopWidth: 1, borderColor: '$gray6', direction: 'ltr' },
+  labels: { height: 50, flexDirection: 'row', backgroundColor: '$white', borderTopWidth: 1, borderColor: '$gray6', direction: 'ltr' },
   labelButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: '$fontBold', fontSize: 11 },
   indicator: { position: 'absolute', top: 0, height: 2, width: '33.3%', backgroundColor: '$primaryColor' },

@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform, View, type StyleProp, type TextStyle } from 'react-native';
 import type { IconStyle } from '../core/KVImage';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { sheet } from '../kit/kitSupport';
 import { KVTabbarItem, type TabRecord } from './KVTabbarItem';
 import { tabPress, type TabNavigatorState } from './tabbarRules';
+import { sheet } from '../core/styles';
 
 export type { TabRecord } from './KVTabbarItem';
 // The items are offered here, not by the kit indexes.
@@ -63,8 +63,8 @@ const styles = sheet({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: '$white',
+    shadowColor: '$black',
     shadowOffset: { width: 0, height: -3 },
     shadowRadius: 2,
     shadowOpacity: 0.1,

@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
-import { sheet, themed } from '../kit/kitSupport';
 import { tabIconName, type TabRoute } from './tabbarRules';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface TabRecord {
   key: string;
@@ -25,7 +25,7 @@ export interface KVTabbarItemProps {
 
 /** One tab of the kit's tab bar: its icon, its label and a count bubble. */
 export function KVTabbarItem({ isActive, record, index, onPress, textStyle, iconStyle }: KVTabbarItemProps) {
-  const tint = isActive ? themed('$primaryColor', '#18A8AA') : themed('$gray3', '#74747C');
+  const tint = isActive ? themeValue('$primaryColor', colour('$primaryColor')) : themeValue('$gray3', colour('$gray3'));
   return (
     <Pressable style={[styles.item, record.tabStyle]} onPress={() => onPress(index)} accessibilityRole="tab" accessibilityState={{ selected: isActive }}>
       <View accessibilityLabel={`tab_bar_item_view_${record.key}`}>
@@ -59,7 +59,7 @@ const styles = sheet({
     height: 19,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: '$white',
     backgroundColor: '$orange1',
     alignItems: 'center',
     justifyContent: 'center',
@@ -67,7 +67,7 @@ const styles = sheet({
   },
   badgeRtl: { left: 14 },
   badgeLtr: { left: 8 },
-  badgeText: { color: '#FFFFFF', fontFamily: '$fontBold', fontSize: '$10n' },
+  badgeText: { color: '$white', fontFamily: '$fontBold', fontSize: '$10n' },
 });
 
 export default KVTabbarItem;

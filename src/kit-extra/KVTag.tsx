@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { KVImage, type IconStyle } from '../core/KVImage';
-import { sheet, themed } from '../kit/kitSupport';
 import { rightFirstRow } from './layout';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface TagItem {
   name_en?: string;
@@ -31,7 +31,7 @@ export function KVTag({ item, onPress, style, index }: KVTagProps) {
       accessibilityRole="button"
     >
       <Text style={styles.text}>{tagText(item)}</Text>
-      <KVImage source="close" style={CLOSE} tintColor={themed('$blue2', '#0667D0')} containerStyle={styles.closeBox} />
+      <KVImage source="close" style={CLOSE} tintColor={themeValue('$blue2', colour('$blue2'))} containerStyle={styles.closeBox} />
     </Pressable>
   );
 }

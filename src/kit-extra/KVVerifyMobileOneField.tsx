@@ -9,7 +9,8 @@ import { KVFormContainer } from '../kit/KVFormContainer';
 import { KVPlainButton } from '../kit/KVPlainButton';
 import { KVTextField } from '../kit/KVTextField';
 import { readSeconds, type PinCodeChannel } from '../kit/KVVerifyMobileFourDigits';
-import { label, sheet } from '../kit/kitSupport';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVVerifyMobileOneFieldProps {
   mobile?: string;

@@ -12,10 +12,11 @@ import { Language } from '../platform/language';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
 import { WebPage } from '../platform/webPage';
-import { label, PRIMARY, sheet, themed } from '../kit/kitSupport';
 import { SiblingSettings } from './siblingSettings';
 import { selectNotificationCount, selectUser, selectWidget } from './siblingStore';
 import { isRouteName, isWideView, languageSwitch, logoutAddress, pageAddress, panelWidth } from './widgetRules';
+import { label } from '../core/labels';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export const OPEN_VIEW_EVENT = 'KVNavigationOpenView';
 export const LOGOUT_REDIRECT_MS = 50;
@@ -116,7 +117,7 @@ export function KVWidget() {
   };
 
   const wide = isWideView(currentView);
-  const primary = themed('$primaryColor', PRIMARY);
+  const primary = colour('$primaryColor');
   const windowWidth = Dimensions.get('window').width;
 
   const renderMenu = (rows: MenuRow[], position: object, testID: string) => (
@@ -132,7 +133,7 @@ export function KVWidget() {
           accessibilityRole="menuitem"
           testID={`widget_menu_${row.key}`}
         >
-          <KVImage source={row.icon} style={MENU_ICON} tintColor={row.danger ? themed('$red1', '#D90C43') : primary} />
+          <KVImage source={row.icon} style={MENU_ICON} tintColor={row.danger ? themeValue('$red1', colour('$red1')) : primary} />
           <Text style={[styles.menuText, row.danger ? styles.danger : null]}>{label(row.key)}</Text>
         </Pressable>
       ))}
@@ -160,7 +161,7 @@ export function KVWidget() {
       {showPublishPopUp ? renderMenu(publishRows, { top: 70, right: '53%' }, 'widget_publish_menu') : null}
       <View style={styles.header}>
         <Pressable style={styles.publish} onPress={() => setShowPublishPopUp((v) => !v)} accessibilityRole="button" testID="widget_publish">
-          <KVImage source="ic_write" style={WRITE_ICON} tintColor="#FFFFFF" />
+          <KVImage source="ic_write" style={WRITE_ICON} tintColor={colour('$white')} />
           <Text style={styles.publishText}>{label('stats_publish_now')}</Text>
         </Pressable>
         <Pressable style={styles.square} onPress={() => void switchLanguage()} accessibilityRole="button" testID="widget_language">
@@ -172,7 +173,7 @@ export function KVWidget() {
         </Pressable>
         <Pressable style={styles.profile} onPress={() => setShowProfilePopUp((v) => !v)} accessibilityRole="button" testID="widget_profile">
           {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
-          <KVImage source="arrow-down" style={ARROW} tintColor="#B1B4CE" />
+          <KVImage source="arrow-down" style={ARROW} tintColor={colour('$slate1')} />
         </Pressable>
       </View>
       <View style={styles.body} testID="widget_body">
@@ -184,7 +185,7 @@ export function KVWidget() {
 }
 
 const styles = sheet({
-  column: { height: '100%', borderLeftWidth: 1, borderColor: '#D1D1D3', backgroundColor: '#FFFFFF' },
+  column: { height: '100%', borderLeftWidth: 1, borderColor: '$gray5', backgroundColor: '$white' },
   wideBox: { position: 'absolute', top: 0, right: 30, width: 300, height: 100, zIndex: 10 },
   header: { flexDirection: 'row', marginTop: 30, justifyContent: 'center', alignItems: 'flex-end' },
   publish: {
@@ -196,15 +197,15 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  publishText: { color: '#FFFFFF', marginStart: 6, fontFamily: '$fontRegular', fontSize: '$13n' },
+  publishText: { color: '$white', marginStart: 6, fontFamily: '$fontRegular', fontSize: '$13n' },
   square: {
     width: 40,
     height: 40,
     marginStart: 10,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#E7E7E9',
-    backgroundColor: '#FFFFFF',
+    borderColor: '$gray6',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -217,7 +218,7 @@ const styles = sheet({
     height: 14,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: '$white',
     backgroundColor: '$red1',
   },
   profile: { marginStart: 30, flexDirection: 'row', alignItems: 'center' },
@@ -227,18 +228,18 @@ const styles = sheet({
     position: 'absolute',
     width: 200,
     zIndex: 9999,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderWidth: 1,
-    borderColor: '#E7E7E9',
+    borderColor: '$gray6',
     borderRadius: 6,
-    shadowColor: '#000000',
+    shadowColor: '$black',
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
   },
   pointer: { position: 'absolute', top: -12, right: 16 },
   menuRow: { height: 46, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  menuLine: { borderTopWidth: 1, borderColor: '#E7E7E9' },
+  menuLine: { borderTopWidth: 1, borderColor: '$gray6' },
   menuText: { marginStart: 10, fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1' },
   danger: { color: '$red1' },
 });

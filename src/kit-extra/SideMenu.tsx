@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { isRTL } from '../platform/layoutDirection';
-import { sheet } from '../kit/kitSupport';
+import { sheet } from '../core/styles';
 
 export interface SideMenuProps {
   /** The menu that the content slides aside to show. */
@@ -77,7 +77,7 @@ const styles = sheet({
   menu: { position: 'absolute', top: 0, bottom: 0 },
   left: { left: 0 },
   right: { right: 0 },
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, backgroundColor: '$white' },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { sheet } from './kitSupport';
+import { colour as themeColour, sheet } from '../core/styles';
 
 export interface ChoiceOptionProps {
   label: string;
@@ -29,7 +29,7 @@ export function ChoiceOption({ label, chosen, colour, onPress, testID }: ChoiceO
           chosen ? { backgroundColor: colour, borderColor: colour } : styles.circleEmpty,
         ]}
       >
-        <KVImage source="ic_gray_check" tintColor="#FFFFFF" style={{ size: 18 }} />
+        <KVImage source="ic_gray_check" tintColor={themeColour('$white')} style={{ size: 18 }} />
       </View>
       <Text style={[styles.label, chosen ? styles.chosenLabel : null]}>{label}</Text>
     </TouchableOpacity>
@@ -46,8 +46,8 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  circleEmpty: { backgroundColor: '#FFFFFF', borderColor: '#D1D1D3' },
-  label: { marginStart: 12, fontFamily: '$fontRegular', fontSize: 14, color: '#454551', minWidth: 25 },
+  circleEmpty: { backgroundColor: '$white', borderColor: '$gray5' },
+  label: { marginStart: 12, fontFamily: '$fontRegular', fontSize: 14, color: '$gray2', minWidth: 25 },
   chosenLabel: { fontFamily: '$fontBold' },
 });
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { CountryPick, CountryPickerParams } from '../core/countries/CountryPick';
 import type { CountryRecord } from '../core/countries/CountryRecord';
-import { themedStyles } from '../core/themedStyles';
 import { Flag } from '../platform/flags';
 import type { PhoneCountry } from './phoneFieldRules';
+import { sheet } from '../core/styles';
 
 export const COUNTRY_PICKER_ROUTE = 'KVSelectCountry';
 
@@ -75,7 +75,7 @@ export function CountryCodeButton({
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   button: {
     direction: 'ltr',
     flexDirection: 'row',

@@ -4,9 +4,9 @@ import { viewAttachmentById } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
 import type { AttachmentViewParams } from './KVAttachmentView';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 
 import type { AttachmentRecord } from '../core/api/records';
+import { colour, sheet } from '../core/styles';
 
 export type { AttachmentRecord } from '../core/api/records';
 
@@ -80,7 +80,12 @@ export class KVAttachmentMiniView extends React.Component<KVAttachmentMiniViewPr
     const { item, loaded } = this.state;
     if (!loaded || typeof item === 'number') {
       return (
-        <ActivityIndicator size="large" color="#A2A2A8" style={styles.spinner} testID="attachment_loading" />
+        <ActivityIndicator
+          size="large"
+          color={colour('$gray4')}
+          style={styles.spinner}
+          testID="attachment_loading"
+        />
       );
     }
     return (
@@ -107,7 +112,7 @@ export class KVAttachmentMiniView extends React.Component<KVAttachmentMiniViewPr
 
 export default KVAttachmentMiniView;
 
-const styles = themedStyles({
+const styles = sheet({
   spinner: { margin: 16 },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   box: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,12 +1,12 @@
 import React from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { themedStyles, themeValue } from '../core/themedStyles';
 import { Downloads } from '../platform/download';
 import type { DownloadOutcome, DownloadTask } from '../platform/download/types';
 import { ExternalLinks } from '../platform/linking';
 import { ZoomImage } from '../platform/zoomImage';
 import { KVLoader } from './KVLoader';
 import { KVScreenHeader } from './KVScreenHeader';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface AttachmentViewParams {
   fileUrl: string;
@@ -119,7 +119,11 @@ export class KVAttachmentView extends React.Component<KVAttachmentViewProps, Vie
       <View style={styles.centre}>
         <View style={styles.track} testID="attachment_progress">
           <View
-            style={[styles.fill, { backgroundColor: themeValue('$primaryColor', '#18A8AA') }, fill]}
+            style={[
+              styles.fill,
+              { backgroundColor: themeValue('$primaryColor', colour('$primaryColor')) },
+              fill,
+            ]}
             testID="attachment_progress_fill"
           />
         </View>
@@ -153,14 +157,14 @@ export class KVAttachmentView extends React.Component<KVAttachmentViewProps, Vie
 
 export default KVAttachmentView;
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   track: {
     width: '80%',
     height: 5,
     borderRadius: 2.5,
-    backgroundColor: '#A2A2A8',
+    backgroundColor: '$gray4',
     overflow: 'hidden',
     flexDirection: 'row',
   },

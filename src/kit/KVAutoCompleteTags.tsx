@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { KVImage, type IconStyle } from '../core/KVImage';
-import { sheet } from './kitSupport';
+import { colour, sheet } from '../core/styles';
 
 export interface TagEntry {
   id?: string | number | null;
@@ -36,7 +36,7 @@ export function KVAutoCompleteTag({ item, onPress, style, testID }: KVAutoComple
       <Text numberOfLines={1} adjustsFontSizeToFit style={styles.chipLabel}>
         {item.name_en ?? ''}
       </Text>
-      <KVImage source="close" tintColor="#0F52AA" style={CLOSE_MARK} />
+      <KVImage source="close" tintColor={colour('$blue1')} style={CLOSE_MARK} />
     </TouchableOpacity>
   );
 }
@@ -67,7 +67,7 @@ export function KVAutoCompleteTags<T extends TagEntry>({
       ))}
       {tags.length === 0 ? <Text style={styles.placeholder}>{placeholder}</Text> : null}
       <View pointerEvents="none" style={styles.arrow}>
-        <KVImage source="ic_arrow_down4" tintColor="#A2A2A8" style={{ width: 12, height: 12 }} />
+        <KVImage source="ic_arrow_down4" tintColor={colour('$gray4')} style={{ width: 12, height: 12 }} />
       </View>
     </TouchableOpacity>
   );
@@ -76,7 +76,7 @@ export function KVAutoCompleteTags<T extends TagEntry>({
 const styles = sheet({
   box: {
     borderWidth: 1,
-    borderColor: '#E7E7E9',
+    borderColor: '$gray6',
     borderRadius: 6,
     minHeight: 45,
     paddingStart: 16,
@@ -89,7 +89,7 @@ const styles = sheet({
   placeholder: {
     fontFamily: '$fontRegular',
     fontSize: '$14n',
-    color: '#74747C',
+    color: '$gray3',
     textAlign: '$defaultTextAlign',
   },
   arrow: { position: 'absolute', top: 16, end: 14 },
@@ -98,7 +98,7 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 32,
-    backgroundColor: '#0F52AA32',
+    backgroundColor: '$blue1Translucent',
     borderRadius: 5,
     marginEnd: 12,
     marginBottom: 12,
@@ -106,7 +106,7 @@ const styles = sheet({
   chipLabel: {
     fontFamily: '$fontRegular',
     fontSize: '$14n',
-    color: '#0F52AA',
+    color: '$blue1',
     paddingHorizontal: 15,
     flexShrink: 1,
   },

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import type { IconStyle } from '../core/KVImage';
-import { PRIMARY, sheet, themed } from './kitSupport';
 import { ToggleControl, type ToggleControlProps } from './ToggleControl';
+import { colour, sheet } from '../core/styles';
 
 export interface KVCheckBoxProps extends ToggleControlProps {
   label?: string;
@@ -38,7 +38,7 @@ export class KVCheckBox extends ToggleControl<KVCheckBoxProps> {
       accessibilityLabel = '',
     } = this.props;
     const { checked } = this.state;
-    const tint = disabled ? '#A2A2A8' : checked ? themed('$primaryColor', PRIMARY) : '#D1D1D3';
+    const tint = disabled ? colour('$gray4') : checked ? colour('$primaryColor') : colour('$gray5');
     return (
       <TouchableOpacity
         activeOpacity={1}

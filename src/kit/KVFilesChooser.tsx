@@ -4,8 +4,8 @@ import type { DialogButton } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { themedStyles, themeValue } from '../core/themedStyles';
 import { prepareChoice, type ChosenFileRecord, type PreparedFile } from './chosenFiles';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface KVFilesChooserProps {
   style?: StyleProp<ViewStyle>;
@@ -56,7 +56,7 @@ export class KVFilesChooser extends React.Component<KVFilesChooserProps> {
           <KVImage
             source="ic_attachments3"
             style={{ width: 20, height: 20 }}
-            tintColor={themeValue('$primaryColor', '#18A8AA')}
+            tintColor={themeValue('$primaryColor', colour('$primaryColor'))}
           />
           <Text style={[styles.text, forceRTL ? styles.forcedText : null]}>
             {forceRTL ? FORCED_ARABIC_TEXT : (Langs.t('clickToUpload') ?? '')}
@@ -74,7 +74,7 @@ export class KVFilesChooser extends React.Component<KVFilesChooserProps> {
 
 export default KVFilesChooser;
 
-const styles = themedStyles({
+const styles = sheet({
   area: {
     height: 70,
     borderWidth: 1,
@@ -91,7 +91,7 @@ const styles = themedStyles({
   error: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',
-    color: '#D90C43',
+    color: '$red1',
     marginTop: 4,
     textAlign: '$defaultTextAlign',
   },

@@ -3,7 +3,8 @@ import { View, Text } from 'react-native';
 import { KVButton } from '../core/KVButton';
 import { ExternalLinks } from '../platform/linking';
 import { pictures } from '../assets/img';
-import { label, sheet } from './kitSupport';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVForceUpdateProps {
   /** This app's page in the platform's app store. */

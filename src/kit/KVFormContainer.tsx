@@ -21,7 +21,7 @@ import { Keyboard } from '../platform/keyboard';
 import type { KeyboardSubscription } from '../platform/keyboard/types';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { KVLoader } from './KVLoader';
-import { sheet } from './kitSupport';
+import { sheet } from '../core/styles';
 
 export type ContainerType = 'scroll' | 'view' | 'auto-detect';
 
@@ -311,7 +311,7 @@ export class KVFormContainer extends React.Component<KVFormContainerProps, Conta
 
 const styles = sheet({
   outer: { flex: 1 },
-  inner: { flex: 1, backgroundColor: '#FFFFFF' },
+  inner: { flex: 1, backgroundColor: '$white' },
   title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign' },
   titleSize: { fontSize: '$16n' },
   titleRTL: { fontFamily: '$fontBoldAr', fontSize: '$16a', textAlign: '$forceRightAlign' },

@@ -2,7 +2,8 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ChoiceOption } from './ChoiceOption';
 import { genderOf } from './choiceValues';
-import { label, PRIMARY, sheet, themed } from './kitSupport';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVGenderPickerProps {
   selected?: string | number | null;
@@ -21,7 +22,7 @@ export class KVGenderPicker extends React.Component<KVGenderPickerProps, { selec
   }
 
   render() {
-    const colour = themed('$primaryColor', PRIMARY);
+    const primary = colour('$primaryColor');
     return (
       <View style={[styles.row, this.props.style]}>
         {(['male', 'female'] as const).map((g, i) => (
@@ -31,7 +32,7 @@ export class KVGenderPicker extends React.Component<KVGenderPickerProps, { selec
               testID={`gender_${g}`}
               label={label(g)}
               chosen={this.state.selected === g}
-              colour={colour}
+              colour={primary}
               onPress={() => this.setState({ selected: g })}
             />
           </React.Fragment>

@@ -6,7 +6,8 @@ import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
 import { Tracking } from '../platform/tracking';
-import { label, sheet } from './kitSupport';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export const PERMISSION_ASKED_KEY = 'permissionAsked';
 
@@ -68,13 +69,13 @@ export class KVIOSPermissionChecker extends React.Component<object, State> {
               </Text>
               <Text style={[styles.body, bodyColour]}>{label('iosPermissionHeaderP1')}</Text>
               <View style={[styles.row, styles.firstRow]}>
-                <KVImage source="ic_tap" style={ROW_ICON_SIZE} tintColor="#454551" />
+                <KVImage source="ic_tap" style={ROW_ICON_SIZE} tintColor={colour('$gray2')} />
                 <Text style={[styles.body, styles.rowText, bodyColour]}>
                   {label('iosPermissionHeaderP2')}
                 </Text>
               </View>
               <View style={[styles.row, styles.secondRow]}>
-                <KVImage source="ic_lamp" style={ROW_ICON_SIZE} tintColor="#454551" />
+                <KVImage source="ic_lamp" style={ROW_ICON_SIZE} tintColor={colour('$gray2')} />
                 <Text style={[styles.body, styles.rowText, bodyColour]}>
                   {label('iosPermissionHeaderP3')}
                 </Text>
@@ -96,7 +97,7 @@ export class KVIOSPermissionChecker extends React.Component<object, State> {
 
 const styles = sheet({
   overlay: { flex: 1 },
-  backdrop: { flex: 1, backgroundColor: '#000b', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: '$dim2', alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '$white', borderRadius: 10, padding: 30, width: '90%' },
   header: {
     marginTop: 40,

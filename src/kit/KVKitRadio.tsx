@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { PRIMARY, sheet, themed } from './kitSupport';
 import { ToggleControl, type ToggleControlProps } from './ToggleControl';
+import { colour, sheet } from '../core/styles';
 
 export interface KVKitRadioProps extends ToggleControlProps {
   label?: string;
@@ -14,7 +14,7 @@ export class KVKitRadio extends ToggleControl<KVKitRadioProps> {
   render() {
     const { label = '', labelStyle, disabled, style } = this.props;
     const { checked } = this.state;
-    const mark = disabled ? '#E7E7E9' : checked ? themed('$primaryColor', PRIMARY) : '#E7E7E9';
+    const mark = disabled ? colour('$gray6') : checked ? colour('$primaryColor') : colour('$gray6');
     return (
       <TouchableOpacity
         activeOpacity={1}
@@ -47,14 +47,14 @@ const styles = sheet({
     height: 24,
     borderRadius: 12,
     marginTop: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
   },
   dot: { width: 12, height: 12, borderRadius: 5 },
   label: {
     fontFamily: '$fontRegular',
-    color: '#74747C',
+    color: '$gray3',
     fontSize: '$14n',
     lineHeight: 25,
     marginHorizontal: 10,

@@ -13,7 +13,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { KVFormContainerProps } from './KVFormContainer';
 import { KVListView, type KVListViewProps } from './KVListView';
 import { KVNoData } from './KVNoData';
-import { sheet } from './kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVListControllerProps<T> {
   containerProps?: Partial<KVFormContainerProps>;
@@ -107,7 +107,7 @@ export function KVListController<T>({ containerProps, header, listProps, ref }: 
 }
 
 const styles = sheet({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: '$white' },
   title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign', fontSize: 26 },
   subTitle: {
     marginTop: 12,

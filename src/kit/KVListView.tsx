@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 import { KVLoader } from './KVLoader';
 import { KVPlaceholder, type KVPlaceholderProps } from './KVPlaceholder';
-import { sheet } from './kitSupport';
 import { isNearEnd, isSuccessfulReply, PAGE_GATE_MS, type ListReply } from './listPaging';
+import { colour, sheet } from '../core/styles';
 
 type ViewOrMaker = React.ReactElement | React.ComponentType | null | undefined;
 
@@ -223,7 +223,7 @@ export class KVListView<T = unknown> extends React.Component<KVListViewProps<T>,
   private renderFooter = () => (
     <View>
       {this.state.loading ? (
-        <ActivityIndicator size="small" color="#A2A2A8" style={styles.footerSpinner} />
+        <ActivityIndicator size="small" color={colour('$gray4')} style={styles.footerSpinner} />
       ) : null}
       <View style={styles.endSpace} />
     </View>
@@ -285,7 +285,7 @@ export class KVListView<T = unknown> extends React.Component<KVListViewProps<T>,
 }
 
 const styles = sheet({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: '$white' },
   footerSpinner: { marginBottom: 40 },
   endSpace: { height: 50 },
 });

@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 
 import { NoConnection } from '../assets/img';
-import { label, PRIMARY, sheet, themed } from './kitSupport';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVLoaderProps {
   visible?: boolean;
@@ -35,9 +36,9 @@ interface LoaderState {
 export function loaderBackground(
   s: Pick<LoaderState, 'reloadMode' | 'blindMode' | 'whiteColorMode'>,
 ): string {
-  if (s.reloadMode) return '#E7E7E9';
-  if (s.whiteColorMode) return '#FFFFFF';
-  if (s.blindMode) return '#E7E7E9';
+  if (s.reloadMode) return colour('$gray6');
+  if (s.whiteColorMode) return colour('$white');
+  if (s.blindMode) return colour('$gray6');
   return 'rgba(0, 0, 0, 0.11)';
 }
 
@@ -139,7 +140,7 @@ export class KVLoader extends React.Component<KVLoaderProps, LoaderState> {
   }
 
   private renderSpinner() {
-    const primary = themed('$primaryColor', PRIMARY);
+    const primary = colour('$primaryColor');
     if (!RING_FACE) {
       return (
         <View style={[styles.box, this.props.containerStyle]}>
@@ -195,14 +196,14 @@ const styles = sheet({
   reloadLabel: {
     fontFamily: '$fontRegular',
     fontSize: 18,
-    color: '#74747C',
+    color: '$gray3',
     width: 190,
     textAlign: 'center',
   },
   retry: {
     fontFamily: '$fontRegular',
     fontSize: 15,
-    color: '#FFFFFF',
+    color: '$white',
     backgroundColor: '$primaryColor',
     width: 100,
     borderRadius: 5,
@@ -215,7 +216,7 @@ const styles = sheet({
     width: 100,
     height: 100,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -235,7 +236,7 @@ const styles = sheet({
     width: 42,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
   },
 });
 

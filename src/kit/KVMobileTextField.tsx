@@ -3,8 +3,6 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { arabicNum } from '../core/Digits';
-import { label } from './kitSupport';
-import { themedStyles } from '../core/themedStyles';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import {
@@ -15,6 +13,8 @@ import {
   splitKitValue,
   type PhoneCountry,
 } from './phoneFieldRules';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVMobileTextFieldProps {
   navigation?: PhoneFieldNavigation;
@@ -153,7 +153,7 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
 
 export default KVMobileTextField;
 
-const styles = themedStyles({
+const styles = sheet({
   row: { direction: 'ltr', flexDirection: 'row', alignItems: 'flex-start' },
   number: { flex: 1 },
   numberText: { color: '$gray2' },
@@ -164,7 +164,7 @@ const styles = themedStyles({
   error: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',
-    color: '#D90C43',
+    color: '$red1',
     marginTop: 4,
     textAlign: '$defaultTextAlign',
   },

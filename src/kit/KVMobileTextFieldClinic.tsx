@@ -4,8 +4,6 @@ import { getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countriesList } from '../core/countries/countriesList';
 import { arabicNum } from '../core/Digits';
-import { label } from './kitSupport';
-import { themedStyles } from '../core/themedStyles';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import {
@@ -16,6 +14,8 @@ import {
   phoneValue,
   type PhoneCountry,
 } from './phoneFieldRules';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVMobileTextFieldClinicProps {
   navigation?: PhoneFieldNavigation;
@@ -161,14 +161,14 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
 
 export default KVMobileTextFieldClinic;
 
-const styles = themedStyles({
+const styles = sheet({
   row: { direction: 'ltr', flexDirection: 'row', alignItems: 'flex-start' },
   number: { flex: 1 },
   codeText: { fontSize: '$16n' },
   error: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',
-    color: '#D90C43',
+    color: '$red1',
     marginTop: 4,
     textAlign: '$defaultTextAlign',
   },

@@ -3,7 +3,7 @@ import { Platform, Text, TouchableOpacity, View, type GestureResponderEvent } fr
 import { isAppType } from '../core/DeviceQuestions';
 import { KVImage } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
-import { PRIMARY, sheet, themed } from './kitSupport';
+import { colour, sheet } from '../core/styles';
 
 export interface KVNavigationItemProps {
   icon?: string;
@@ -18,7 +18,7 @@ export interface KVNavigationItemProps {
 /** An icon button, with an optional label, for a navigator's header bar. */
 export function KVNavigationItem(props: KVNavigationItemProps) {
   const icon = props.icon ?? (isRTL() ? 'ic_back' : 'ic_back_en');
-  const primary = themed('$primaryColor', PRIMARY);
+  const primary = colour('$primaryColor');
   const { label, onPress } = props;
 
   if (props.newDesign) {
@@ -65,7 +65,7 @@ const styles = sheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { fontFamily: '$fontBold', fontSize: '$16n' },
   newTarget: { marginStart: 20, marginEnd: 15 },
-  newLabel: { fontFamily: '$fontRegular', fontSize: '$16n', color: '#74747C' },
+  newLabel: { fontFamily: '$fontRegular', fontSize: '$16n', color: '$gray3' },
 });
 
 export default KVNavigationItem;

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { connect } from 'react-redux';
 import { SponsorLogo } from './SponsorLogo';
-import { sheet } from './kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVAuxNavigationSponsorItemProps {
   showEgyptSponsor?: boolean;

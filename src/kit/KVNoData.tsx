@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { label, sheet } from './kitSupport';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 /** The standard empty-result view. */
 export function KVNoData() {
@@ -20,7 +21,7 @@ export function KVNoData() {
 const styles = sheet({
   wrap: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: 30,
@@ -29,7 +30,7 @@ const styles = sheet({
   picture: { alignSelf: 'center' },
   text: {
     fontFamily: '$fontBold',
-    color: '#454551',
+    color: '$gray2',
     fontSize: '$18n',
     textAlign: 'center',
     marginHorizontal: 16,

@@ -3,7 +3,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Keyboard } from '../platform/keyboard';
 import { ChoiceOption } from './ChoiceOption';
 import { yesNoOf } from './choiceValues';
-import { label, sheet } from './kitSupport';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVPickerProps {
   selected?: string | number | null;
@@ -42,7 +43,7 @@ export class KVPicker extends React.Component<KVPickerProps, { selected: 'yes' |
               testID={`picker_${o.value}`}
               label={label(o.label)}
               chosen={this.state.selected === o.value}
-              colour="#18A8AA"
+              colour={colour('$primaryColor')}
               onPress={() => this.choose(o.value)}
             />
           </React.Fragment>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { ifIphoneX } from '../core/DeviceHelpers';
-import { label, sheet } from './kitSupport';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVPickerLayerProps {
   visible: boolean;
@@ -39,9 +40,9 @@ export function KVPickerLayer({ visible, onDimPress, onSave, children }: KVPicke
 const styles = sheet({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   dim: { flex: 1 },
-  panel: { backgroundColor: '#FFFFFF', borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
+  panel: { backgroundColor: '$white', borderTopStartRadius: 16, borderTopEndRadius: 16, overflow: 'hidden' },
   save: { height: 50, backgroundColor: '$primaryColor', alignItems: 'center', justifyContent: 'center' },
-  saveLabel: { color: '#FFFFFF', fontFamily: '$fontBold', fontSize: '$16n' },
+  saveLabel: { color: '$white', fontFamily: '$fontBold', fontSize: '$16n' },
 });
 
 export default KVPickerLayer;

@@ -1,5 +1,4 @@
 import React from 'react';
-import { sheet } from './kitSupport';
 import {
   Animated,
   Easing,
@@ -9,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colour, sheet } from '../core/styles';
 
 export interface KVPlaceholderProps {
   horizontal?: boolean;
@@ -23,7 +23,7 @@ export interface KVPlaceholderProps {
 }
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
-const BLOCK = '#E7E7E9';
+const BLOCK = colour('$gray6');
 
 /** A light band that sweeps across its parent, from the end edge to the start edge. */
 function Shine({ progress, width }: { progress: Animated.Value; width: number }) {

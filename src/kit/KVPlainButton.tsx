@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { sheet } from './kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVPlainButtonProps {
   label: string;
@@ -64,9 +64,9 @@ const styles = sheet({
   area: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 5 },
   // The gap sits before every word, the first included (mirrored under right to left).
   word: { marginStart: 4, fontFamily: '$fontBold', fontSize: '$14n' },
-  preWord: { color: '#A2A2A8' },
+  preWord: { color: '$gray4' },
   labelWord: { color: '$primaryColor', textAlign: '$defaultTextAlign' },
-  disabledWord: { color: '#A2A2A8' },
+  disabledWord: { color: '$gray4' },
 });
 
 export default KVPlainButton;

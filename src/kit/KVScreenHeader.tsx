@@ -6,7 +6,8 @@ import { isRTL } from '../platform/layoutDirection';
 import { KVStepper } from './KVStepper';
 import { KVTextField } from './KVTextField';
 import { IS_TABLET, WINDOW, type HeaderAction } from './headerLayout';
-import { label, PRIMARY, sheet, themed } from './kitSupport';
+import { label } from '../core/labels';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface KVScreenHeaderProps {
   title?: string;
@@ -54,7 +55,7 @@ export function HeaderActions({
             {a.icon ? (
               <KVImage
                 source={a.icon}
-                tintColor="#A2A2A8"
+                tintColor={colour('$gray4')}
                 style={[{ width: size, height: size }, withLabel ? { marginEnd: 10 } : null]}
               />
             ) : null}
@@ -89,7 +90,7 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
           <View
             style={[
               styles.progress,
-              { width: `${Math.max(0, progressStatus)}%`, backgroundColor: themed('$primaryColor', PRIMARY) },
+              { width: `${Math.max(0, progressStatus)}%`, backgroundColor: colour('$primaryColor') },
             ]}
           />
         </View>
@@ -122,7 +123,7 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
             >
               <KVImage
                 source={close ? 'ic_close2' : 'ic_back'}
-                tintColor={themed('$gray3', '#74747C')}
+                tintColor={themeValue('$gray3', colour('$gray3'))}
                 style={{ width: iconSize, height: iconSize }}
                 containerStyle={isRTL() ? null : styles.turned}
               />
@@ -170,7 +171,7 @@ const styles = sheet({
   action: { flexDirection: 'row', alignItems: 'center', marginStart: 20 },
   actionLabel: { fontFamily: '$fontBold', color: '$primaryColor', fontSize: '$16n' },
   search: { marginBottom: 10 },
-  track: { height: 3, backgroundColor: '#F3F3F4', marginBottom: 20 },
+  track: { height: 3, backgroundColor: '$gray7', marginBottom: 20 },
   progress: { height: 3, borderTopEndRadius: 1.5, borderBottomEndRadius: 1.5 },
   line: { height: 0.5, backgroundColor: '$gray6', marginBottom: 20 },
 });

@@ -5,11 +5,11 @@ import { clinicFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { Langs } from '../core/Langs';
-import { themedStyles } from '../core/themedStyles';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
 import { settingsRowAccess, type SettingsUser } from './settingsRowAccess';
+import { colour, sheet } from '../core/styles';
 
 /** What one row of a settings menu shows; texts are label keys. */
 export interface SettingsRowItem {
@@ -119,7 +119,7 @@ export class KVSettingsListItemView extends React.Component<KVSettingsListItemPr
       <KVImage
         source={isRTL() ? 'ic_arrow_left' : 'ic_arrow_right'}
         style={{ width: 16, height: 16 }}
-        tintColor="#A2A2A8"
+        tintColor={colour('$gray4')}
       />
     );
   }
@@ -140,7 +140,7 @@ export class KVSettingsListItemView extends React.Component<KVSettingsListItemPr
         <KVImage
           source={item.icon ?? ''}
           style={{ width: 24, height: 25 }}
-          tintColor={item.tintColor || '#0667D0'}
+          tintColor={item.tintColor || colour('$blue2')}
           containerStyle={tall ? styles.iconTop : undefined}
         />
         <View style={[styles.middle, tall ? styles.middleTop : null]}>
@@ -169,7 +169,7 @@ export const KVSettingsListItem = connect(mapState)(KVSettingsListItemView);
 
 export default KVSettingsListItem;
 
-const styles = themedStyles({
+const styles = sheet({
   row: { flexDirection: 'row', alignItems: 'center' },
   iconTop: { alignSelf: 'flex-start', marginTop: 14 },
   middle: { flex: 1, marginStart: 21, marginEnd: 8 },
@@ -180,7 +180,7 @@ const styles = themedStyles({
     color: '$gray1',
     textAlign: '$defaultTextAlign',
   },
-  subLabel: { fontSize: 10, color: '#FFFFFF' },
+  subLabel: { fontSize: 10, color: '$white' },
   info: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',
@@ -189,13 +189,13 @@ const styles = themedStyles({
     textAlign: '$defaultTextAlign',
   },
   newTag: {
-    backgroundColor: '#D90C43',
+    backgroundColor: '$red1',
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 6,
   },
-  newText: { fontFamily: '$fontBold', fontSize: 10, color: '#FFFFFF' },
+  newText: { fontFamily: '$fontBold', fontSize: 10, color: '$white' },
   separator: {
     position: 'absolute',
     bottom: 0,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { PRIMARY, sheet, themed } from './kitSupport';
+import { colour, sheet } from '../core/styles';
 
 export interface KVStepperProps {
   count?: number;
@@ -15,14 +15,14 @@ const MAX_WIDTH = Dimensions.get('window').width * 0.7;
 /** Step bars: those up to `index` in the primary colour; nothing for a single step. */
 export function KVStepper({ count = 0, index = 0, style, dotStyle }: KVStepperProps) {
   if (!(count > 1)) return null;
-  const primary = themed('$primaryColor', PRIMARY);
+  const primary = colour('$primaryColor');
   return (
     <View testID="stepper" style={[styles.row, { maxWidth: MAX_WIDTH }, style]}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={`stepper_bar_${i}`}
-          style={[styles.bar, { backgroundColor: i <= index ? primary : '#D8D8D8' }, dotStyle]}
+          style={[styles.bar, { backgroundColor: i <= index ? primary : colour('$gray9') }, dotStyle]}
         />
       ))}
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { HeaderActions } from './KVScreenHeader';
 import { IS_TABLET, WINDOW, type HeaderAction } from './headerLayout';
-import { sheet } from './kitSupport';
+import { sheet } from '../core/styles';
 
 export interface KVTabScreenHeaderProps {
   title?: string;

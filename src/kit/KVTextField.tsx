@@ -19,7 +19,6 @@ import {
 } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { Keyboard } from '../platform/keyboard';
-import { label, PRIMARY, themed } from './kitSupport';
 import { fieldIconName, inputHeight, textFieldStyles as styles } from './textFieldLayout';
 import {
   InlineDatePicker,
@@ -42,6 +41,8 @@ import {
   type PickerProblem,
   type TextFieldRule,
 } from './textFieldRules';
+import { label } from '../core/labels';
+import { colour } from '../core/styles';
 
 export { twoDigit } from './textFieldRules';
 export { inputHeight } from './textFieldLayout';
@@ -368,7 +369,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     const rightIcon = this.rightIconName();
     const rightIconSize = p.type === 'list' ? { width: 14, height: 14 } : { width: 17, height: 16 };
     const shown = p.formatText ? p.formatText(text) : text;
-    const primary = themed('$primaryColor', PRIMARY);
+    const primary = colour('$primaryColor');
 
     const box = (
       <View
@@ -381,7 +382,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       >
         {p.leftIcon ? (
           <View style={[styles.iconBox, styles.iconStart]} pointerEvents="none">
-            <KVImage source={p.leftIcon} style={{ width: 17, height: 16 }} tintColor="#A2A2A8" />
+            <KVImage source={p.leftIcon} style={{ width: 17, height: 16 }} tintColor={colour('$gray4')} />
           </View>
         ) : null}
         {rightIcon ? (
@@ -389,7 +390,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
             <KVImage
               source={rightIcon}
               style={[rightIconSize, p.type === 'text' || !p.type ? p.rightIconStyle : null]}
-              tintColor="#A2A2A8"
+              tintColor={colour('$gray4')}
             />
           </View>
         ) : null}
@@ -413,7 +414,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
             onSubmitEditing={p.onSubmitEditing}
             onKeyPress={p.onKeyPress}
             placeholder={animatedPlaceholder ? undefined : p.placeholder}
-            placeholderTextColor="#A2A2A8"
+            placeholderTextColor={colour('$gray4')}
             selectionColor={primary}
             autoCorrect={false}
             autoCapitalize={p.autoCapitalize ?? 'none'}
@@ -436,7 +437,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
                 height,
                 paddingStart: p.leftIcon ? 40 : 16,
                 paddingEnd: rightIcon ? 36 : 5,
-                color: disabled ? '#E7E7E9' : '#171725',
+                color: disabled ? colour('$gray6') : colour('$gray1'),
               },
               !fullBorder ? { paddingStart: p.leftIcon ? 40 : 0 } : null,
               p.textStyle,

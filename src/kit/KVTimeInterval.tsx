@@ -1,7 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Langs } from '../core/Langs';
-import { themedStyles } from '../core/themedStyles';
 import { formatTime } from '../core/Times';
 import { KVLoader } from './KVLoader';
 import { KVTextField } from './KVTextField';
@@ -12,6 +11,7 @@ import {
   type HoursStatus,
   type OpeningHours,
 } from './workingHoursRules';
+import { sheet } from '../core/styles';
 
 export type HoursReport = (openingHours: OpeningHours, status?: HoursStatus, day?: string) => void;
 
@@ -142,10 +142,10 @@ export class KVTimeInterval extends React.Component<KVTimeIntervalProps, Interva
 
 export default KVTimeInterval;
 
-const styles = themedStyles({
+const styles = sheet({
   placeholder: { height: 45, marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   field: { width: '45%', borderRadius: 4 },
-  closed: { backgroundColor: '#E7E7E9' },
+  closed: { backgroundColor: '$gray6' },
   to: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray3' },
 });

@@ -5,13 +5,13 @@ import { arabicNum } from '../core/Digits';
 import { KVActionSheet } from '../core/KVActionSheet';
 import type { DialogButton } from '../core/KVAlert';
 import { KVButton, type BusyIndicator } from '../core/KVButton';
-import { Langs } from '../core/Langs';
-import { themedStyles } from '../core/themedStyles';
 import { smsCodeReader } from '../platform/smsReader';
 import { KVConfirmationCode } from './KVConfirmationCode';
 import { KVFormContainer } from './KVFormContainer';
 import { KVPlainButton } from './KVPlainButton';
 import { readSeconds, ResendCountdown } from './resendCountdown';
+import { colour, sheet } from '../core/styles';
+import { label as t } from '../core/labels';
 
 export { INTERVAL_TIME_KEY, readSeconds, secondsLeft } from './resendCountdown';
 
@@ -43,7 +43,6 @@ interface PanelState {
 
 const READER_DELAY_MS = 500;
 
-const t = (key: string, ...args: unknown[]) => Langs.t(key, ...args) ?? '';
 
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
@@ -258,8 +257,8 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
         inputPosition="left"
         space={30}
         size={52}
-        activeColor="#18A8AA"
-        inactiveColor="#DCDDE2"
+        activeColor={colour('$primaryColor')}
+        inactiveColor={colour('$gray8')}
         autoFocus
         keyboardType="phone-pad"
         textContentType="oneTimeCode"
@@ -316,7 +315,7 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
 
 export default KVVerifyMobileFourDigits;
 
-const styles = themedStyles({
+const styles = sheet({
   label: {
     fontFamily: '$fontRegular',
     fontSize: '$13n',
@@ -324,7 +323,7 @@ const styles = themedStyles({
     marginTop: 24,
     textAlign: '$defaultTextAlign',
   },
-  cellText: { color: '#454551', fontFamily: '$fontBold' },
+  cellText: { color: '$gray2', fontFamily: '$fontBold' },
   error: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',

@@ -2,10 +2,17 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Langs } from '../core/Langs';
+import { themeFixture } from '../core/testing/dialogFixtures';
+import { KVStyleSheet } from '../platform/stylesheet';
 import { panelLabels } from './__fixtures__/panelLabels';
 import { KVTextField } from './KVTextField';
 import { KVWorkingHours } from './KVWorkingHours';
 import type { OpeningHours } from './workingHoursRules';
+
+// The app draws under its built theme: the colours are the theme's names.
+beforeAll(() => {
+  if (!KVStyleSheet.isBuilt()) KVStyleSheet.build(themeFixture);
+});
 
 beforeAll(() => {
   Langs.labels = panelLabels;

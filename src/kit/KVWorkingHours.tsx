@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { Langs } from '../core/Langs';
-import { themedStyles, themeValue } from '../core/themedStyles';
 import { KVTimeInterval } from './KVTimeInterval';
 import { isUnderValidation, setDayOpen, type HoursStatus, type OpeningHours } from './workingHoursRules';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface KVWorkingHoursProps {
   /** English weekday name, the record's key for this row. */
@@ -54,7 +54,7 @@ export class KVWorkingHours extends React.Component<KVWorkingHoursProps, RowStat
     const { checked, day } = this.state;
     const { openingHours, validate, invalidArray } = this.props;
     const underValidation = isUnderValidation(day, validate, invalidArray);
-    const primary = themeValue('$primaryColor', '#18A8AA');
+    const primary = themeValue('$primaryColor', colour('$primaryColor'));
     return (
       <View style={styles.block} testID={`working_hours_${day}`}>
         <Pressable
@@ -67,7 +67,7 @@ export class KVWorkingHours extends React.Component<KVWorkingHoursProps, RowStat
         >
           <View style={[styles.box, checked ? { backgroundColor: primary, borderColor: primary } : null]}>
             {checked ? (
-              <KVImage source="ic_checkbox3" style={{ width: 12, height: 12 }} tintColor="#FFFFFF" />
+              <KVImage source="ic_checkbox3" style={{ width: 12, height: 12 }} tintColor={colour('$white')} />
             ) : null}
           </View>
           <Text style={styles.day}>{Langs.t(day.toLowerCase()) ?? ''}</Text>
@@ -91,7 +91,7 @@ export class KVWorkingHours extends React.Component<KVWorkingHoursProps, RowStat
 
 export default KVWorkingHours;
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginTop: 20 },
   line: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   box: {
@@ -100,7 +100,7 @@ const styles = themedStyles({
     borderRadius: 4,
     borderWidth: 1,
     borderColor: '$gray5',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -108,7 +108,7 @@ const styles = themedStyles({
   error: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',
-    color: '#D90C43',
+    color: '$red1',
     marginTop: 6,
     textAlign: '$defaultTextAlign',
   },

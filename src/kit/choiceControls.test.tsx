@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Langs } from '../core/Langs';
+import { themeFixture } from '../core/testing/dialogFixtures';
+import { KVStyleSheet } from '../platform/stylesheet';
 import { Keyboard } from '../platform/keyboard';
 import { kitLabels } from './__fixtures__/kitLabels';
 import { KVCheckBox } from './KVCheckBox';
@@ -10,6 +12,11 @@ import { KVKitRadio } from './KVKitRadio';
 import { KVPicker } from './KVPicker';
 import { KVPlainButton } from './KVPlainButton';
 import { KVStepper } from './KVStepper';
+
+// The app draws under its built theme: the colours are the theme's names.
+beforeAll(() => {
+  if (!KVStyleSheet.isBuilt()) KVStyleSheet.build(themeFixture);
+});
 
 beforeAll(() => {
   Langs.labels = kitLabels;

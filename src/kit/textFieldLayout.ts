@@ -1,5 +1,5 @@
+import { sheet } from '../core/styles';
 // How the text field is laid out: the input's height, the icon of each field type, its styles.
-import { sheet } from './kitSupport';
 
 /** Height of the input by the field's settings (see the field's appearance rules). */
 export function inputHeight(o: {
@@ -33,9 +33,9 @@ export function fieldIconName(type: string | undefined, rightIcon: string | unde
 }
 
 export const textFieldStyles = sheet({
-  framed: { borderWidth: 1, borderRadius: 6, borderColor: '#E7E7E9', justifyContent: 'center' },
-  underlined: { borderBottomWidth: 1, borderColor: '#D1D1D3', justifyContent: 'center' },
-  disabledFrame: { borderColor: '#E7E7E9' },
+  framed: { borderWidth: 1, borderRadius: 6, borderColor: '$gray6', justifyContent: 'center' },
+  underlined: { borderBottomWidth: 1, borderColor: '$gray5', justifyContent: 'center' },
+  disabledFrame: { borderColor: '$gray6' },
   iconBox: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
   iconStart: { start: 15 },
   iconEnd: { end: 15 },
@@ -46,6 +46,6 @@ export const textFieldStyles = sheet({
     paddingTop: 0,
     paddingBottom: 0,
   },
-  caption: { position: 'absolute', start: 16, color: '#A2A2A8', fontSize: '$14n', paddingHorizontal: 2 },
-  error: { color: '#D90C43', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 3 },
+  caption: { position: 'absolute', start: 16, color: '$gray4', fontSize: '$14n', paddingHorizontal: 2 },
+  error: { color: '$red1', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 3 },
 });

@@ -257,3 +257,37 @@ test('the nationality comes from the country picker', async () => {
   await save();
   expect(create.mock.calls[0][0]).toMatchObject({ nationality_country_id: 14, nationality_id: '9536807358' });
 });
+
+describe('closing the form', () => {
+  const close = () => fireEvent.press(screen.getByTestId('header_return'));
+
+  test('untouched, it closes at once', async () => {
+    const { navigation } = open();
+    await act(async () => undefined);
+    close();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([]);
+  });
+
+  test('with something typed it asks; "Discard" closes, "Keep editing" keeps what was typed', async () => {
+    const { navigation, type } = open();
+    type('firstName', 'Reem');
+    close();
+    expect(alerts[0]).toMatchObject({ title: 'Discard your changes?' });
+    act(() => alerts[0].buttons?.find((b) => b.label === 'Keep editing')?.action?.(() => undefined));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('text_field_patient_first_name')).toHaveProp('value', 'Reem');
+    close();
+    act(() => alerts[1].buttons?.find((b) => b.label === 'Discard')?.action?.(() => undefined));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('after a registration it closes without asking', async () => {
+    const { navigation, type } = open();
+    await fillMandatory(type);
+    create.mockResolvedValue({ code: 201, data: { id: 1321 } });
+    await save();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(alerts).toEqual([{ title: 'Process Done Successfully' }]);
+  });
+});

@@ -1,3 +1,4 @@
+import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import {
@@ -36,8 +37,9 @@ import {
   type RegistrationField,
 } from './registration';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { label, PRIMARY, sheet } from './styles';
 import type { PatientRecord } from './types';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicAddEditPatient'>;
@@ -73,13 +75,33 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
   private nationalId = React.createRef<KVTextField>();
   private saveButton = React.createRef<KVButton>();
 
+  private guard = new UnsavedChangesGuard(this.props.navigation, () => this.isChanged());
+
   componentDidMount() {
     this.mounted = true;
+    this.guard.start();
     void this.readFacility();
   }
 
   componentWillUnmount() {
     this.mounted = false;
+    this.guard.stop();
+  }
+
+  /** Anything typed, picked or chosen: closing then asks first. */
+  private isChanged(): boolean {
+    const texts = [
+      this.titleField,
+      this.firstName,
+      this.middleName,
+      this.lastName,
+      this.birthDate,
+      this.nationality,
+      this.nationalId,
+    ].map((ref) => ref.current?.value() ?? '');
+    texts.push(this.mobile.current?.mobileNumber() ?? '');
+    const gender = this.gender.current?.value() ?? 'female';
+    return texts.some((t) => t.trim() !== '') || gender !== 'female' || this.state.photo !== null;
   }
 
   private async readFacility() {
@@ -193,11 +215,11 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
     const { navigation, route } = this.props;
     const onComplete = route?.params?.onComplete;
     if (onComplete) {
-      onComplete(patient, navigation);
+      leaveWithoutAsking(navigation, () => onComplete(patient, navigation));
       if (photoFailed) KVAlert.show({ title: photoFailureText(photoFailed) });
       return;
     }
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
     KVAlert.show({
       title: label('successAlert'),
       ...(photoFailed ? { body: photoFailureText(photoFailed) } : null),
@@ -221,7 +243,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
           <KVScreenHeader
             title={label('clinic_page_x20')}
             returnMode="close"
-            onClose={() => navigation.goBack()}
+            onClose={() => this.guard.close()}
           />
         </View>
         <KVFormContainer containerType="scroll" paddingHorizontal={20}>
@@ -239,7 +261,7 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
               {photo ? (
                 <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
               ) : (
-                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={PRIMARY} />
+                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
               )}
             </Pressable>
             <Pressable onPress={this.choosePhoto} accessibilityRole="button">
@@ -343,7 +365,7 @@ const styles = sheet({
     overflow: 'hidden',
   },
   photoImage: { width: 80, height: 80, borderRadius: 40 },
-  photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 16 },
+  photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor', marginStart: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FIELD_GAP },
   // Stacked fields keep apart, as on the sign-in forms.
   field: { marginBottom: FIELD_GAP },

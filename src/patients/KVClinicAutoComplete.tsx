@@ -18,8 +18,8 @@ import {
   PICKER_SEARCH_DELAY_MS,
   toggleSelection,
 } from './pickerRules';
-import { sheet } from './styles';
 import type { FacilityLabTest } from './types';
+import { sheet } from '../core/styles';
 
 export interface KVClinicAutoCompleteProps {
   navigation: ScreenNavigation<'KVClinicAutoComplete'>;

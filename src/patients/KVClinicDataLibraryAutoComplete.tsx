@@ -24,8 +24,8 @@ import {
   toggleSelection,
 } from './pickerRules';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { sheet } from './styles';
 import type { DataLibraryEntry } from './types';
+import { sheet } from '../core/styles';
 
 export interface KVClinicDataLibraryAutoCompleteProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicDataLibraryAutoComplete'>;

@@ -18,10 +18,11 @@ import { fetchReferenceLists, fieldValue, PATIENT_INFO_EXPAND, patientInfoRecord
 import { mayDo, PATIENT_UPDATES } from './permissions';
 import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '../core/referenceLists';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { label, PRIMARY, sheet, WARNING } from './styles';
 import { tabsInfo, type PatientInfoTab } from './tabsInfo';
 import type { PatientInfoRecord, PatientRecord } from './types';
-import { EditorLoadError } from './editors/EditorLoadError';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
+import { LoadFailure } from '../kit/form';
 
 export interface KVClinicPatientInformationProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicPatientInformation'>;
@@ -149,7 +150,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
             testID={`edit_${editRoute}${extra?.genericAdditionalInfo ? '_additional' : ''}`}
             accessibilityRole="button"
           >
-            <KVImage source="ic_edit_pen" style={EDIT_ICON} tintColor={PRIMARY} />
+            <KVImage source="ic_edit_pen" style={EDIT_ICON} tintColor={colour('$primaryColor')} />
             <Text style={styles.editText}>{label('edit_profile_x8')}</Text>
           </Pressable>
         ) : null}
@@ -236,7 +237,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
             })}
           </ScrollView>
           {this.state.loadFailure !== undefined ? (
-            <EditorLoadError
+            <LoadFailure
               message={this.state.loadFailure}
               onRetry={() => void this.fetchData(selectedTab)}
               testID="patient_information"
@@ -266,7 +267,7 @@ const styles = sheet({
   tabText: { fontFamily: '$fontRegular', fontSize: '$16n', color: '$gray3' },
   tabTextOn: { fontFamily: '$fontBold', color: '$gray1' },
   underline: { marginTop: 8, width: 24, height: 3, borderRadius: 1.5, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: PRIMARY },
+  underlineOn: { backgroundColor: '$primaryColor' },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   section: { marginTop: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 16 },
@@ -278,16 +279,16 @@ const styles = sheet({
     textAlign: '$defaultTextAlign',
   },
   edit: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  editText: { fontFamily: '$fontBold', fontSize: '$14n', color: PRIMARY, marginStart: 6 },
+  editText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor', marginStart: 6 },
   archive: {
     marginTop: 32,
     borderWidth: 1,
-    borderColor: WARNING,
+    borderColor: '$red1',
     borderRadius: 6,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  archiveText: { fontFamily: '$fontBold', fontSize: '$16n', color: WARNING },
+  archiveText: { fontFamily: '$fontBold', fontSize: '$16n', color: '$red1' },
 });
 
 export const KVClinicPatientInformation = withLoggedUser(KVClinicPatientInformationScreen);

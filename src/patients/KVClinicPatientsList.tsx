@@ -23,8 +23,9 @@ import {
   type PatientSearchOption,
 } from './patientsQuery';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
-import { label, PRIMARY, sheet } from './styles';
 import type { PatientRecord } from './types';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 /** Typing pauses this long before the list reloads with the new text. */
 export const SEARCH_DELAY_MS = 800;
@@ -144,7 +145,7 @@ export class KVClinicPatientsListScreen extends React.Component<KVClinicPatients
             testID="search_options_button"
             accessibilityRole="button"
           >
-            <KVImage source="ic_equalizer" style={OPTIONS_ICON} tintColor={PRIMARY} />
+            <KVImage source="ic_equalizer" style={OPTIONS_ICON} tintColor={colour('$primaryColor')} />
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
@@ -220,7 +221,7 @@ const styles = sheet({
     borderColor: '$gray5',
     marginEnd: 8,
   },
-  chipOn: { backgroundColor: PRIMARY, borderColor: PRIMARY },
+  chipOn: { backgroundColor: '$primaryColor', borderColor: '$primaryColor' },
   chipText: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray2' },
   chipTextOn: { color: '$white' },
 });

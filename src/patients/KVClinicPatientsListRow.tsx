@@ -7,8 +7,9 @@ import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { joinValues } from '../core/TextHelpers';
 import { mayOpenPatient, type PermissionHolder } from './permissions';
-import { label, LINE, sheet } from './styles';
 import type { PatientRecord } from './types';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 /** The stack handle the row opens the profile on. */
 export type PushingNavigation = Pick<ScreenNavigation, 'push'>;
@@ -95,7 +96,7 @@ export function KVClinicPatientsListRow({
           </Text>
         </View>
       </View>
-      <KVImage source="ic_arrow_8" style={ARROW} tintColor="#A2A2A8" />
+      <KVImage source="ic_arrow_8" style={ARROW} tintColor={colour('$gray4')} />
     </Pressable>
   );
 }
@@ -109,7 +110,7 @@ const styles = sheet({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
+    borderBottomColor: '$gray6',
     backgroundColor: '$white',
   },
   disc: { width: 48, height: 48, borderRadius: 24, backgroundColor: '$gray6', overflow: 'hidden' },

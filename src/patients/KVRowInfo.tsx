@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { isEmptyInfoValue, shownText } from './patientInfoRecord';
-import { label, LIGHT_GREY, LINE, sheet } from './styles';
 import type { PatientInfoField } from './tabsInfo';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface KVRowInfoProps {
   item: PatientInfoField;
@@ -88,14 +89,14 @@ export function KVRowInfo({ item, property, screenWidth }: KVRowInfoProps) {
 }
 
 const styles = sheet({
-  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: LINE },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '$gray6' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   full: { width: '100%' },
   label: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray3', textAlign: '$defaultTextAlign' },
   value: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1', textAlign: '$defaultTextAlign' },
   indented: { marginTop: 6, paddingHorizontal: 8 },
-  marker: { fontFamily: '$fontRegular', fontSize: '$14n', color: LIGHT_GREY },
+  marker: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray4' },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   tag: {
     backgroundColor: '$lightGreen1',

@@ -3,7 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { patientSearchOptions, type PatientSearchOption } from './patientsQuery';
-import { label, PRIMARY, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface PatientSearchOptionsSheetProps {
   selected: PatientSearchOption;
@@ -33,7 +34,7 @@ export function PatientSearchOptionsSheet({ selected, onSelect, onDone }: Patien
               accessibilityState={{ selected: on }}
             >
               {on ? (
-                <KVImage source="ic_selectedCircle" style={RADIO} tintColor={PRIMARY} />
+                <KVImage source="ic_selectedCircle" style={RADIO} tintColor={colour('$primaryColor')} />
               ) : (
                 <View style={styles.ring} />
               )}

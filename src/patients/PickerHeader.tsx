@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { arabicNum } from '../core/Digits';
 import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import type { ScreenNavigation } from '../app/routes';
-import { label, sheet } from './styles';
+import { label } from '../core/labels';
+import { sheet } from '../core/styles';
 
 export interface PickerHeaderProps {
   title: string;

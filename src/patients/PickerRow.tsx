@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { label, LINE, PRIMARY, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from '../core/styles';
 
 export interface PickerRowProps {
   text: string;
@@ -25,7 +26,9 @@ export function PickerRow({ text, ticked, tickIcon, tickSize, onPress, testID }:
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      {ticked ? <KVImage source={tickIcon} style={{ size: tickSize }} tintColor={PRIMARY} /> : null}
+      {ticked ? (
+        <KVImage source={tickIcon} style={{ size: tickSize }} tintColor={colour('$primaryColor')} />
+      ) : null}
     </Pressable>
   );
 }
@@ -53,7 +56,7 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: LINE,
+    borderBottomColor: '$gray6',
     paddingHorizontal: 20,
   },
   text: {

@@ -143,7 +143,12 @@ describe('row values', () => {
     [0, 'date_of_birth', '1990-03-07', '7/03/1990'],
     [0, 'date_of_birth', '', null],
     [1, 'weight', 0, null],
-    [1, 'height', 170, '170'],
+    [1, 'height', 170, '170 CM'],
+    [1, 'weight', 64, '64 KG'],
+    [0, 'gender', 'female', 'Female'],
+    [0, 'gender', 'Male', 'Male'],
+    [0, 'gender', 1, 'Female'],
+    [0, 'gender', 'unknown', 'unknown'],
     [0, 'first_name', undefined, null],
   ])('tab %i %s %j shows %j', (tab, property, value, shown) => {
     expect(shownText(field(tab, property), value)).toBe(shown);

@@ -1,7 +1,9 @@
 // The four tabs of the patient information screen: rows, sections and the editor behind each.
 import type { EditorRouteName } from '../app/routes';
+import { renderGender } from '../core/Gender';
 import { Langs } from '../core/Langs';
 import { familyHistoryDiseases } from './choiceLists';
+import { HEIGHT_UNIT, WEIGHT_UNIT } from './editors/clinicalInfoBody';
 
 export type PatientInfoFieldType = 'text' | 'date' | 'array' | 'objProp';
 
@@ -60,6 +62,21 @@ export const childrenText = (value: unknown): string => {
 
 export const withoutBlanks = (value: unknown): string => String(value).replace(/\s/g, '');
 
+/** The stored gender ("male", "female", 0 or 1) as its label; anything else as stored. */
+export const genderText = (value: unknown): string => {
+  const shown = renderGender(typeof value === 'string' ? value.toLowerCase() : value);
+  return typeof shown === 'string' ? shown : String(value);
+};
+
+/** A measure with the unit the clinical editor writes after it. */
+const withUnit =
+  (unit: string) =>
+  (value: unknown): string =>
+    `${String(value)}${unit}`;
+
+export const heightText = withUnit(HEIGHT_UNIT);
+export const weightText = withUnit(WEIGHT_UNIT);
+
 const row = (label: string, property: string, extra: Partial<PatientInfoField> = {}): PatientInfoField => ({
   label,
   property,
@@ -78,7 +95,7 @@ export const tabsInfo: readonly PatientInfoTab[] = [
       row('clinic_page_x13', 'first_name'),
       row('clinic_page_x14', 'middle_name'),
       row('clinic_page_x15', 'surname_name'),
-      row('edit_profile_x58', 'gender'),
+      row('edit_profile_x58', 'gender', { valueHandler: genderText }),
       row('clinic_page_x18', 'date_of_birth', { type: 'date' }),
     ],
     extraData: [],
@@ -90,8 +107,8 @@ export const tabsInfo: readonly PatientInfoTab[] = [
     editPageName: 'KVPatientEditClinicalInfo',
     moreInfo: true,
     fields: [
-      row('patient_health_record_height', 'height'),
-      row('clinic_vitals_weight', 'weight'),
+      row('patient_health_record_height', 'height', { valueHandler: heightText }),
+      row('clinic_vitals_weight', 'weight', { valueHandler: weightText }),
       row('patient_health_record_blood', 'blood_type'),
       row('clinicalInfoCurrentMedicalConditions', 'currentMedicalConditions', { type: 'array' }),
       row('clinicalInfoPastMedicalConditions', 'pastMedicalConditions', { type: 'array' }),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { themedStyles } from '../core/themedStyles';
+import { sheet } from '../core/styles';
 
 /** One row of a modal's choices: its text and a tick or radio icon. */
 export function ChoiceRow({
@@ -23,7 +23,7 @@ export function ChoiceRow({
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

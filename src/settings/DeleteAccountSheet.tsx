@@ -3,8 +3,8 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
-import { themedStyles } from '../core/themedStyles';
 import { label } from './settingsSupport';
+import { colour, sheet } from '../core/styles';
 
 export interface DeleteAccountSheetProps {
   mailbox: string;
@@ -16,9 +16,13 @@ export function DeleteAccountSheet({ mailbox, onSend }: DeleteAccountSheetProps)
   return (
     <View style={styles.panel} testID="delete_account_sheet">
       <View style={styles.badge}>
-        <KVImage source="ic_user_account" style={{ width: 36, height: 36 }} tintColor="#0667D0" />
+        <KVImage source="ic_user_account" style={{ width: 36, height: 36 }} tintColor={colour('$blue2')} />
         <View style={styles.redDot}>
-          <KVImage source="ic_new_delete_ecc" style={{ width: 12, height: 12 }} tintColor="#FFFFFF" />
+          <KVImage
+            source="ic_new_delete_ecc"
+            style={{ width: 12, height: 12 }}
+            tintColor={colour('$white')}
+          />
         </View>
       </View>
       <Text style={styles.text}>{label('delete_account_label')}</Text>
@@ -35,9 +39,9 @@ export function DeleteAccountSheet({ mailbox, onSend }: DeleteAccountSheetProps)
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
     padding: 25,

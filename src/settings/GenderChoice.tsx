@@ -1,8 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { themedStyles } from '../core/themedStyles';
 import { KVCheckBox } from '../kit/KVClinicKit';
 import { label } from './settingsSupport';
+import { sheet } from '../core/styles';
 
 /** Male or female, with neither marked until one is stored or picked. */
 export function GenderChoice({
@@ -29,4 +29,4 @@ export function GenderChoice({
   );
 }
 
-const styles = themedStyles({ row: { flexDirection: 'row' }, option: { marginEnd: 24 } });
+const styles = sheet({ row: { flexDirection: 'row' }, option: { marginEnd: 24 } });

@@ -7,7 +7,6 @@ import { UPDATE_PROFILE_DATA } from '../app/shellEvents';
 import { switchLanguage } from '../app/start/switchLanguage';
 import { KVCodePushSync } from '../app/update/KVCodePushSync';
 import { Constants } from '../core/Constants';
-import { themedStyles } from '../core/themedStyles';
 import { KVTabScreenHeader } from '../kit/KVClinicKit';
 import { onEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
@@ -18,6 +17,7 @@ import { useLoggedUser } from './settingsStore';
 import { label, type SettingsScreenProps } from './settingsSupport';
 import { useMounted } from './useMounted';
 import { useOpenPage } from './useOpenPage';
+import { sheet } from '../core/styles';
 
 function LanguageButton() {
   return (
@@ -79,8 +79,8 @@ export function KVClinicSettings({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   gap: { height: 20 },
   langButton: {
     width: 30,
@@ -90,7 +90,7 @@ const styles = themedStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  langText: { fontFamily: '$fontBold', fontSize: 12, color: '#FFFFFF' },
+  langText: { fontFamily: '$fontBold', fontSize: 12, color: '$white' },
 });
 
 export default KVClinicSettings;

@@ -4,11 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 import { manageClinicUser, type SettingsMenuItem } from '../app/lists';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { KVImage } from '../core/KVImage';
-import { themedStyles } from '../core/themedStyles';
 import { emitEvent } from '../platform/eventBus';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
 import { label, type SettingsScreenProps } from './settingsSupport';
+import { sheet } from '../core/styles';
 
 export function KVEditClinicUsers({ navigation }: SettingsScreenProps) {
   useEffect(() => () => emitEvent(TOGGLE_TABBAR_EVENT, true), []);
@@ -40,8 +40,8 @@ export function KVEditClinicUsers({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,12 +4,12 @@ import { Pressable, Text, View } from 'react-native';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getVideoSupport } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
-import { themedStyles } from '../core/themedStyles';
 import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
 import { problemReportMailUrl } from './accountMail';
 import { HELP_PAGE_SIZE, helpPageQuery, videoShown, type HelpVideo } from './helpVideos';
 import { label, type SettingsScreenProps } from './settingsSupport';
+import { colour, sheet } from '../core/styles';
 
 export function KVHelpAndSupport({ navigation }: SettingsScreenProps) {
   const fetchData = useCallback(async (held: number) => {
@@ -26,7 +26,7 @@ export function KVHelpAndSupport({ navigation }: SettingsScreenProps) {
           testID={`help_video_${index}`}
         >
           <View style={styles.play}>
-            <KVImage source="ic_video_play" style={{ width: 24, height: 24 }} tintColor="#FFFFFF" />
+            <KVImage source="ic_video_play" style={{ width: 24, height: 24 }} tintColor={colour('$white')} />
           </View>
           <Text style={styles.title}>{item.title ?? ''}</Text>
         </Pressable>
@@ -43,7 +43,7 @@ export function KVHelpAndSupport({ navigation }: SettingsScreenProps) {
       <View style={styles.banner}>
         <View style={styles.bannerRow}>
           <View style={styles.bug}>
-            <KVImage source="ic_bug" style={{ width: 18, height: 18 }} tintColor="#FFFFFF" />
+            <KVImage source="ic_bug" style={{ width: 18, height: 18 }} tintColor={colour('$white')} />
           </View>
           <Text style={styles.bannerTitle}>{label('Report_A_problem')}</Text>
           <Pressable
@@ -68,20 +68,20 @@ export function KVHelpAndSupport({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   banner: { marginHorizontal: 25, padding: 15, borderRadius: 8, backgroundColor: '$gray7', marginBottom: 20 },
   bannerRow: { flexDirection: 'row', alignItems: 'center' },
   bug: {
     width: 28,
     height: 28,
     borderRadius: 4,
-    backgroundColor: '#D90C43',
+    backgroundColor: '$red1',
     alignItems: 'center',
     justifyContent: 'center',
   },
   bannerTitle: { flex: 1, marginHorizontal: 10, fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1' },
-  sendNow: { fontFamily: '$fontBold', fontSize: '$14n', color: '#D90C43' },
+  sendNow: { fontFamily: '$fontBold', fontSize: '$14n', color: '$red1' },
   bannerText: {
     marginTop: 8,
     fontFamily: '$fontRegular',

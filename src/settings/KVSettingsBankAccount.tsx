@@ -6,7 +6,6 @@ import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent } from '../platform/eventBus';
@@ -23,11 +22,12 @@ import {
 import { SettingsFrame } from './SettingsFrame';
 import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
+import { sheet } from '../core/styles';
 
 export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const allowed = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(allowed);
+  const access = useAdminGate(close);
+  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
   const fields = useRef<Partial<Record<BankField, KVTextField | null>>>({});
   const saveButton = useRef<KVButton>(null);
   const saving = useRef(false);
@@ -108,7 +108,7 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
     );
   };
 
-  if (!allowed) return null;
+  if (access === 'refused') return null;
   return (
     <SettingsFrame
       name="bank_account"
@@ -122,7 +122,7 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   form: { flex: 1 },
   block: { marginBottom: 10 },
   caption: {

@@ -15,7 +15,6 @@ import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import {
@@ -40,6 +39,7 @@ import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { useMounted } from './useMounted';
+import { sheet } from '../core/styles';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = '^[0-9]{7,14}$';
@@ -327,7 +327,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   form: { flex: 1 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   avatar: {

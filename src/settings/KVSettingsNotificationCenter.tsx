@@ -6,7 +6,6 @@ import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { themedStyles } from '../core/themedStyles';
 import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { useAdminGate } from './adminGate';
@@ -16,13 +15,14 @@ import { SettingsFrame } from './SettingsFrame';
 import { useSettingsStore } from './settingsStore';
 import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
+import { sheet } from '../core/styles';
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
 export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const allowed = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(allowed);
+  const access = useAdminGate(close);
+  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
   const { reloadFacility } = useSettingsStore();
   const phone = useRef<PhoneField>(null);
   const email = useRef<KVTextField>(null);
@@ -121,7 +121,7 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
     );
   };
 
-  if (!allowed) return null;
+  if (access === 'refused') return null;
   return (
     <SettingsFrame
       name="notification_center"
@@ -135,7 +135,7 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   form: { flex: 1 },
   block: { marginBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

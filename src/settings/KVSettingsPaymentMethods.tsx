@@ -14,7 +14,7 @@ import { label, recordOf, succeeded } from './settingsSupport';
 import { useMounted } from './useMounted';
 
 export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps) {
-  const allowed = useAdminGate(onClose);
+  const allowed = useAdminGate(onClose) === 'allowed';
   const mounted = useMounted();
   const saveButton = useRef<KVButton>(null);
   const [preList, setPreList] = useState<string[] | null>(null);
@@ -83,7 +83,6 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
     return () => subscription.remove();
   }, [preList, selected, onClose, save]);
 
-  if (!allowed) return null;
   return (
     <ModalSheet
       name="payment_methods"

@@ -2,16 +2,18 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { SettingsMenuItem } from '../app/lists';
-import { themedStyles } from '../core/themedStyles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
 import { useLoggedUser } from './settingsStore';
 import { label, type SettingsScreenProps } from './settingsSupport';
+import { sheet } from '../core/styles';
+import { useOpenPage } from './useOpenPage';
 
 export interface SettingsSubListParams {
   list?: readonly SettingsMenuItem[];
   mainListItem?: SettingsMenuItem;
+  /** Accepted; the list opens rows as the tab does, through its own navigation. */
   openPage?: (item: SettingsMenuItem) => void;
   /** Accepted; the parent row names the list. */
   title?: string;
@@ -22,7 +24,9 @@ export function KVSettingsSubList({ navigation, route }: SettingsScreenProps<Set
   // Taken once: later changes of the lists do not reach an open list.
   const [list] = useState(() => params.list ?? []);
   const user = useLoggedUser();
-  const openPage = params.openPage ?? (() => undefined);
+  // The tab's stacks are rebuilt when the shell draws again, so the operation handed over at the
+  // push may hold a navigation that is gone: the list acts through its own, which does the same.
+  const openPage = useOpenPage(navigation);
   return (
     <View style={styles.screen} testID="settings_sub_list">
       <KVScreenHeader
@@ -37,6 +41,6 @@ export function KVSettingsSubList({ navigation, route }: SettingsScreenProps<Set
   );
 }
 
-const styles = themedStyles({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
 
 export default KVSettingsSubList;

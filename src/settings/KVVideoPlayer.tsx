@@ -1,11 +1,11 @@
 // One help video: the video service's embed page for the link's id, and no other page.
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { themedStyles } from '../core/themedStyles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { WebPage } from '../platform/webView';
 import { label, type SettingsScreenProps } from './settingsSupport';
 import { embedHostOf, embedPageOf, videoIdOf } from './videoId';
+import { sheet } from '../core/styles';
 
 export interface VideoPlayerParams {
   videoUrl: string;
@@ -33,8 +33,8 @@ export function KVVideoPlayer({ navigation, route }: SettingsScreenProps<VideoPl
   );
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   none: { margin: 25, fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray2', textAlign: 'center' },
 });
 

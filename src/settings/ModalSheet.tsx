@@ -3,8 +3,8 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
-import { themedStyles, themeValue } from '../core/themedStyles';
 import { label } from './settingsSupport';
+import { colour, sheet, themeValue } from '../core/styles';
 
 export interface ModalSheetProps {
   name: string;
@@ -49,7 +49,7 @@ export function ModalSheet({
         ) : (
           <ActivityIndicator
             size="large"
-            color={themeValue('$primaryColor', '#18A8AA')}
+            color={themeValue('$primaryColor', colour('$primaryColor'))}
             style={styles.spinner}
             testID={`${name}_spinner`}
           />
@@ -59,11 +59,11 @@ export function ModalSheet({
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   touchArea: { flex: 1 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 25,

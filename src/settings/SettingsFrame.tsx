@@ -4,9 +4,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
-import { themedStyles } from '../core/themedStyles';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { label } from './settingsSupport';
+import { sheet } from '../core/styles';
 
 export type LoadStage = { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready' };
 
@@ -55,8 +55,8 @@ export function SettingsFrame({
   );
 }
 
-const styles = themedStyles({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
   body: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   message: {

@@ -2,7 +2,7 @@
 // closes.
 import { useEffect, useRef } from 'react';
 import { KVAlert } from '../core/KVAlert';
-import { mayOpenAdminPage } from './menuRules';
+import { adminAccess } from './menuRules';
 import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 
@@ -10,16 +10,18 @@ export function showPermissionAlert(): void {
   KVAlert.show({ title: label('permissionChecker') });
 }
 
-/** True when the user may stay; otherwise shows the alert once and calls `close`. */
-export function useAdminGate(close: () => void): boolean {
-  const user = useLoggedUser();
-  const allowed = mayOpenAdminPage(user);
+/**
+ * "allowed" when the user may stay; "pending" while the role is not known yet; "refused" shows
+ * the alert once and calls `close`.
+ */
+export function useAdminGate(close: () => void): 'pending' | 'allowed' | 'refused' {
+  const access = adminAccess(useLoggedUser());
   const closed = useRef(false);
   useEffect(() => {
-    if (allowed || closed.current) return;
+    if (access !== 'refused' || closed.current) return;
     closed.current = true;
     showPermissionAlert();
     close();
-  }, [allowed, close]);
-  return allowed;
+  }, [access, close]);
+  return access;
 }

@@ -28,6 +28,15 @@ export function mayOpenAdminPage(user: SettingsUser | null | undefined): boolean
   return isAdministrator(user);
 }
 
+/**
+ * The role comes with the user's record, which the tab shell loads after sign-in: until then an
+ * administrators' page waits rather than refuse an administrator.
+ */
+export function adminAccess(user: SettingsUser | null | undefined): 'pending' | 'allowed' | 'refused' {
+  if (user && (user.staffRole === undefined || user.staffRole === null)) return 'pending';
+  return isAdministrator(user) ? 'allowed' : 'refused';
+}
+
 /** The stored switch hides the row only when it reads exactly "1". */
 export function upToDateHidden(stored: string | null | undefined): boolean {
   return stored === '1';
@@ -69,7 +78,7 @@ export function rowAction(item: SettingsMenuItem, user: SettingsUser | null | un
     default:
       break;
   }
-  if (ADMIN_PAGES.includes(item.route) && !mayOpenAdminPage(user)) return { kind: 'refuse' };
+  if (ADMIN_PAGES.includes(item.route) && adminAccess(user) === 'refused') return { kind: 'refuse' };
   if (item.isModal) return { kind: 'modal', name: item.route };
   return { kind: 'push', route: item.route };
 }

@@ -1,8 +1,6 @@
 // Small things the settings screens share: labels, replies, the navigation they use.
-import { Langs } from '../core/Langs';
 import type { ApiResponse } from '../core/api/ClinicApi';
-
-export const label = (key: string, ...args: unknown[]): string => Langs.t(key, ...args) ?? '';
+export { label } from '../core/labels';
 
 /** Whether a reply is one of the codes the caller counts as success. */
 export const succeeded = (reply: ApiResponse | null | undefined, codes: readonly number[] = [200]): boolean =>

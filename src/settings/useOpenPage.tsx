@@ -1,10 +1,11 @@
 // What a tap on a settings row does; the tab hands the same operation to its sub-lists.
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import type { SettingsMenuItem } from '../app/lists';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getUpToDate } from '../core/api/ClinicApi';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
+import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ExternalLinks } from '../platform/linking';
 import { deleteAccountMailUrl } from './accountMail';
 import { showPermissionAlert } from './adminGate';
@@ -19,7 +20,10 @@ export type OpenPage = (item: SettingsMenuItem) => void;
 /** Asks the server for the one-time sign-in link and opens it outside the app. */
 export async function openUpToDate(): Promise<void> {
   const reply = await getUpToDate({});
-  if (!succeeded(reply)) return;
+  if (!succeeded(reply)) {
+    showAllResponseMessage(reply);
+    return;
+  }
   const link = recordOf(reply).forceLoginUrl;
   // The link signs the user in: it is opened, never logged or shown.
   const opened = typeof link === 'string' && (await ExternalLinks.openURL(link));
@@ -27,11 +31,17 @@ export async function openUpToDate(): Promise<void> {
 }
 
 export function useOpenPage(navigation: SettingsNavigation): OpenPage {
-  const user = useLoggedUser();
+  // Sub-lists keep the operation they were given: it reads the user as they are at the tap.
+  const current = useLoggedUser();
+  const userRef = useRef(current);
+  useEffect(() => {
+    userRef.current = current;
+  }, [current]);
   const { toggleModal, logout, reloadFacility } = useSettingsStore();
 
   const openPage: OpenPage = useCallback(
     (item) => {
+      const user = userRef.current;
       const action = rowAction(item, user);
       switch (action.kind) {
         case 'logout':
@@ -91,7 +101,7 @@ export function useOpenPage(navigation: SettingsNavigation): OpenPage {
           return;
       }
     },
-    [user, navigation, toggleModal, logout, reloadFacility],
+    [navigation, toggleModal, logout, reloadFacility],
   );
   return openPage;
 }

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { prescriptionFrequency, prescriptionRefillsNum, prescriptionRoute } from '../app/lists';
 import type { DataLibraryPickerParams, ScreenProps } from '../app/routes';
@@ -194,7 +195,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
           accessibilityRole="button"
           testID="prescription_add_other"
         >
-          <KVImage source="ic_add" style={NOTE_ICON} tintColor="#0667D0" />
+          <KVImage source="ic_add" style={NOTE_ICON} tintColor={colour('$blue2')} />
           <Text style={styles.addOtherText}>{label('clinic_page_x63')}</Text>
         </Pressable>
         <KVButton
@@ -220,7 +221,7 @@ const styles = sheet({
   notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
   optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
   addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: '#0667D0', fontSize: '$14n', marginStart: 6 },
+  addOtherText: { color: colour('$blue2'), fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams, ScreenProps } from '../app/routes';
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
@@ -124,7 +125,7 @@ export function KVClinicPatientProfile({
               <KVImage
                 source="ic_back"
                 style={HEADER_ICON}
-                tintColor="#FFFFFF"
+                tintColor={colour('$white')}
                 containerStyle={isRTL() ? null : TURNED}
               />
             </Pressable>
@@ -135,7 +136,7 @@ export function KVClinicPatientProfile({
               accessibilityRole="button"
               testID="profile_information"
             >
-              <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor="#FFFFFF" />
+              <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
             </Pressable>
           </View>
           <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
@@ -147,7 +148,7 @@ export function KVClinicPatientProfile({
               accessibilityRole="button"
               testID="profile_new_entry"
             >
-              <KVImage source="ic_action" style={BUTTON_ICON} tintColor="#FFFFFF" />
+              <KVImage source="ic_action" style={BUTTON_ICON} tintColor={colour('$white')} />
               <Text style={styles.newEntryText}>{label('new_entry')}</Text>
             </Pressable>
             <Pressable
@@ -219,7 +220,7 @@ const styles = sheet({
   headerButton: { padding: 6 },
   headerTitle: {
     flex: 1,
-    color: '#FFFFFF',
+    color: colour('$white'),
     fontFamily: '$fontBold',
     fontSize: '$17n',
     marginStart: 8,
@@ -235,11 +236,11 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newEntryText: { color: '#FFFFFF', fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
+  newEntryText: { color: colour('$white'), fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  prescription: { backgroundColor: '#ffad1f33' },
-  video: { backgroundColor: '#6c45ab33' },
-  calendar: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE },
+  prescription: { backgroundColor: colour('$yellow1Translucent') },
+  video: { backgroundColor: colour('$violet1Translucent') },
+  calendar: { backgroundColor: colour('$white'), borderWidth: 1, borderColor: LINE },
   empty: { textAlign: 'center', color: '$gray3', fontSize: '$14n', marginTop: 30 },
 });
 

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { colour } from '../core/styles';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicGenerateVideoConference } from '../core/api/ClinicApi';
@@ -19,7 +20,7 @@ export type { VideoConferenceParams } from '../app/routes';
 export type KVCreateVideoConferenceProps = ScreenProps<'KVCreateVideoConference'>;
 
 export const TOAST_MS = 1500;
-const PURPLE = '#6C45AB';
+const PURPLE = colour('$violet1');
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const badLink = () => KVAlert.show({ title: label('timelineBadLink') });
@@ -124,7 +125,7 @@ const styles = sheet({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#6C45AB33',
+    backgroundColor: colour('$violet1Translucent'),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,8 +135,8 @@ const styles = sheet({
     marginTop: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#D1D1D3',
-    backgroundColor: '#F3F3F480',
+    borderColor: colour('$gray5'),
+    backgroundColor: colour('$gray7Translucent'),
     borderRadius: 2,
     padding: 10,
   },

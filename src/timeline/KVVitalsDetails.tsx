@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
@@ -19,7 +20,7 @@ export function KVVitalsDetails({ item }: KVVitalsDetailsProps) {
     <View style={styles.panel} testID="vitals_details">
       <View style={styles.header}>
         <View style={styles.iconBox}>
-          <KVImage source="ic_vitals" style={ICON} tintColor="#0667D0" />
+          <KVImage source="ic_vitals" style={ICON} tintColor={colour('$blue2')} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{label('clinic_vitals_timeline')}</Text>
@@ -60,18 +61,23 @@ const styles = sheet({
     height: 40,
     borderRadius: 5,
     borderWidth: 1,
-    backgroundColor: 'rgba(6,103,208,0.1)',
-    borderColor: 'rgba(6,103,208,0.2)',
+    backgroundColor: colour('$blue2Wash'),
+    borderColor: colour('$blue2Translucent'),
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { marginStart: 12 },
-  title: { fontFamily: '$fontBold', fontSize: '$16n', color: '#454551', textAlign: '$defaultTextAlign' },
+  title: {
+    fontFamily: '$fontBold',
+    fontSize: '$16n',
+    color: colour('$gray2'),
+    textAlign: '$defaultTextAlign',
+  },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   time: { color: PALE, fontSize: '$12n', marginStart: 4 },
   row: { flexDirection: 'row', marginBottom: 5 },
   rowLabel: { flex: 1, color: GREY_TEXT, fontSize: '$14n', textAlign: '$defaultTextAlign' },
-  rowValue: { flex: 1, color: '#454551', fontSize: '$14n', textAlign: '$defaultTextAlign' },
+  rowValue: { flex: 1, color: colour('$gray2'), fontSize: '$14n', textAlign: '$defaultTextAlign' },
   ok: {
     marginTop: 20,
     height: 50,

@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { patientTimelineTabs } from '../patients';
 import { PRIMARY, sheet } from './styles';
@@ -31,7 +32,7 @@ export function TimelineTabs({ selected, onSelect }: { selected: number; onSelec
 }
 
 const styles = sheet({
-  strip: { borderBottomWidth: 1, borderBottomColor: '#F3F3F4', marginTop: 16 },
+  strip: { borderBottomWidth: 1, borderBottomColor: colour('$gray7'), marginTop: 16 },
   tab: { paddingVertical: 10, marginEnd: 22 },
   text: { fontSize: '$14n', color: '$gray4' },
   textOn: { color: '$gray2', fontFamily: '$fontBold' },

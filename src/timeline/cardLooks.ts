@@ -1,4 +1,5 @@
 // The icon, tint, column colours and title of each kind of card.
+import { colour, type ColourName } from '../core/styles';
 import type { CardKind } from './cardRules';
 
 export interface CardLook {
@@ -9,40 +10,42 @@ export interface CardLook {
   title: string | null;
 }
 
-const tinted = (icon: string, tint: string, title: string | null): CardLook => ({
+/** A look whose column is filled and bordered with the tint at a fifth. */
+const tinted = (icon: string, tint: ColourName, translucent: ColourName, title: string | null): CardLook => ({
   icon,
-  tint,
-  fill: `${tint}33`,
-  border: `${tint}33`,
+  tint: colour(tint),
+  fill: colour(translucent),
+  border: colour(translucent),
+  title,
+});
+
+const washed = (
+  icon: string,
+  tint: ColourName,
+  wash: ColourName,
+  edge: ColourName,
+  title: string,
+): CardLook => ({
+  icon,
+  tint: colour(tint),
+  fill: colour(wash),
+  border: colour(edge),
   title,
 });
 
 export const CARD_LOOKS: Record<Exclude<CardKind, 'empty'>, CardLook> = {
-  vitals: {
-    icon: 'ic_vitals',
-    tint: '#0667D0',
-    fill: 'rgba(6,103,208,0.1)',
-    border: 'rgba(6,103,208,0.2)',
-    title: 'clinic_vitals_timeline',
-  },
-  link: tinted('ic_video_call2', '#6c45ab', 'clinic_page_x44'),
-  comment: tinted('ic_comment2', '#EA4C8B', 'clinic_page_comment_title'),
-  prescription: tinted('ic_drugs5', '#ffad1f', null),
-  immunization: {
-    icon: 'ic_shield',
-    tint: '#F37383',
-    fill: 'rgba(243,115,131,0.1)',
-    border: 'rgba(243,115,131,0.2)',
-    title: 'clinic_immunization',
-  },
-  investigation: tinted('ic_clinical_investigations', '#18A8AA', 'clinic_page_x70'),
-  files: tinted('ic_clinic_file_upload', '#04C7DB', 'clinic_page_x71'),
-  note: {
-    icon: 'ic_encounter_note',
-    tint: '#0667D0',
-    fill: 'rgba(6,103,208,0.1)',
-    border: 'rgba(6,103,208,0.2)',
-    title: 'clinic_page_x83',
-  },
-  patientUpload: tinted('ic_attachment', '#04C7FB', 'timelineItemPatientAttachments'),
+  vitals: washed('ic_vitals', '$blue2', '$blue2Wash', '$blue2Translucent', 'clinic_vitals_timeline'),
+  link: tinted('ic_video_call2', '$violet1', '$violet1Translucent', 'clinic_page_x44'),
+  comment: tinted('ic_comment2', '$pink3', '$pink3Translucent', 'clinic_page_comment_title'),
+  prescription: tinted('ic_drugs5', '$yellow1', '$yellow1Translucent', null),
+  immunization: washed('ic_shield', '$pink1', '$pink1Wash', '$pink1Translucent', 'clinic_immunization'),
+  investigation: tinted(
+    'ic_clinical_investigations',
+    '$primaryColor',
+    '$primaryTranslucent',
+    'clinic_page_x70',
+  ),
+  files: tinted('ic_clinic_file_upload', '$cyan1', '$cyan1Translucent', 'clinic_page_x71'),
+  note: washed('ic_encounter_note', '$blue2', '$blue2Wash', '$blue2Translucent', 'clinic_page_x83'),
+  patientUpload: tinted('ic_attachment', '$cyan2', '$cyan2Translucent', 'timelineItemPatientAttachments'),
 };

@@ -1,6 +1,7 @@
 // The rows of the profile's new-entry sheet and the permission each is tested with at a press.
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { LoggedUser } from '../app/store/types';
+import { colour } from '../core/styles';
 
 export type EntryRoute =
   | 'KVClinicAddEditVitals'
@@ -24,21 +25,21 @@ export const newEntryOptions: readonly NewEntryOption[] = [
     label: 'clinic_add_vitals',
     permission: PERMISSIONS.vitals,
     icon: 'ic_clinic_heart',
-    backgroundColor: '#F37383',
+    backgroundColor: colour('$pink1'),
     route: 'KVClinicAddEditVitals',
   },
   {
     label: 'clinic_medical_encounter_note',
     permission: PERMISSIONS.encounterNote,
     icon: 'ic_document2',
-    backgroundColor: '#639AFF',
+    backgroundColor: colour('$blue3'),
     route: 'KVClinicAddMedicalEncounterNote',
   },
   {
     label: 'clinic_comment',
     permission: PERMISSIONS.commentEntry,
     icon: 'ic_comment',
-    backgroundColor: '#F96D9B',
+    backgroundColor: colour('$pink2'),
     route: 'KVClinicTimelineUploadFile',
     params: { commentMode: true },
   },
@@ -46,21 +47,21 @@ export const newEntryOptions: readonly NewEntryOption[] = [
     label: 'clinic_file_upload',
     permission: PERMISSIONS.fileUpload,
     icon: 'ic_clinic_file_upload',
-    backgroundColor: '#04C7DB',
+    backgroundColor: colour('$cyan1'),
     route: 'KVClinicTimelineUploadFile',
   },
   {
     label: 'clinic_immunization',
     permission: PERMISSIONS.immunization,
     icon: 'ic_shield',
-    backgroundColor: '#D396DF',
+    backgroundColor: colour('$lilac1'),
     route: 'KVAddEditImmunization',
   },
   {
     label: 'clinic_clinical_investigations',
     permission: PERMISSIONS.clinicalInvestigation,
     icon: 'ic_clinical_investigations',
-    backgroundColor: '#E3BB7D',
+    backgroundColor: colour('$sand1'),
     route: 'KVClinicTimelineInvestigation',
   },
 ];

@@ -19,6 +19,7 @@ import {
   sampleTabs,
   sampleTabState,
 } from './gallerySamples';
+import { colour } from '../../core/styles';
 
 // Every component taken by name from the index, as a sibling app takes it.
 const K = KVClinicKit;
@@ -285,17 +286,17 @@ export function KitGallery() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F3F3F4' },
+  page: { flex: 1, backgroundColor: colour('$gray7') },
   // About a phone's width, as the sibling apps lay these components out.
   content: { padding: 12, width: '100%', maxWidth: 560, alignSelf: 'center' },
-  title: { fontFamily: FONT_BOLD, fontSize: 18, color: '#171725', marginBottom: 8 },
-  section: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 16 },
-  heading: { fontFamily: FONT_BOLD, fontSize: 15, color: '#007577', marginBottom: 8 },
-  frame: { borderWidth: 1, borderColor: '#E7E7E9', marginVertical: 8, position: 'relative', overflow: 'hidden' },
+  title: { fontFamily: FONT_BOLD, fontSize: 18, color: colour('$gray1'), marginBottom: 8 },
+  section: { backgroundColor: colour('$white'), borderRadius: 8, padding: 12, marginBottom: 16 },
+  heading: { fontFamily: FONT_BOLD, fontSize: 15, color: colour('$teal1'), marginBottom: 8 },
+  frame: { borderWidth: 1, borderColor: colour('$gray6'), marginVertical: 8, position: 'relative', overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   gap: { height: 8 },
-  note: { fontFamily: FONT_REGULAR, fontSize: 13, color: '#454551', padding: 4 },
-  link: { fontFamily: FONT_BOLD, fontSize: 13, color: '#18A8AA', padding: 4 },
+  note: { fontFamily: FONT_REGULAR, fontSize: 13, color: colour('$gray2'), padding: 4 },
+  link: { fontFamily: FONT_BOLD, fontSize: 13, color: colour('$primaryColor'), padding: 4 },
   widgetRow: { flex: 1, flexDirection: 'row' },
-  menu: { flex: 1, backgroundColor: '#DBF2F2', padding: 8 },
+  menu: { flex: 1, backgroundColor: colour('$lightGreen1'), padding: 8 },
 });

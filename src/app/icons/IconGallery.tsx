@@ -4,6 +4,7 @@ import { pictures } from '../../assets/img';
 import { isRTL } from '../../platform/layoutDirection';
 import { FONT_BOLD, FONT_REGULAR } from '../theme';
 import { svgList } from '.';
+import { colour } from '../../core/styles';
 
 // A test page: every icon of the registry and every picture, once, in the page's direction.
 export function IconGallery() {
@@ -47,12 +48,12 @@ export function IconGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colour('$white') },
   content: { padding: 12 },
-  heading: { fontFamily: FONT_BOLD, fontSize: 16, color: '#171725', marginBottom: 8 },
+  heading: { fontFamily: FONT_BOLD, fontSize: 16, color: colour('$gray1'), marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 16 },
   cell: { width: 96, alignItems: 'center', marginBottom: 8 },
-  swatch: { padding: 4, borderRadius: 4, backgroundColor: '#D1D1D3' },
+  swatch: { padding: 4, borderRadius: 4, backgroundColor: colour('$gray5') },
   pictureCell: { width: 132, alignItems: 'center', marginBottom: 8 },
-  name: { fontFamily: FONT_REGULAR, fontSize: 10, color: '#454551', marginTop: 2, maxWidth: 92 },
+  name: { fontFamily: FONT_REGULAR, fontSize: 10, color: colour('$gray2'), marginTop: 2, maxWidth: 92 },
 });

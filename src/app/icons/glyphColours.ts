@@ -1,5 +1,6 @@
 // Own colours of the glyphs: the theme's palette, plus the brand colours of outside services.
 import { colours } from '../theme/styleObject';
+import { colour } from '../../core/styles';
 
 export const glyphColours = {
   primary: colours.$primaryColor,
@@ -12,6 +13,6 @@ export const glyphColours = {
   purple: colours.$purple1,
   yellow: colours.$yellow1,
   blue: colours.$blue2,
-  whatsapp: '#25D366',
-  slate: '#B1B4CE',
+  whatsapp: colour('$whatsappGreen'),
+  slate: colour('$slate1'),
 } as const;

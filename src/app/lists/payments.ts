@@ -1,5 +1,6 @@
 // Payment and consultation types of appointments.
 import type { ConsultationType, PaymentType } from './types';
+import { colour } from '../../core/styles';
 
 export const paymentTypes: readonly PaymentType[] = [
   { id: 'Online-Payment', lbl: 'Online-Payment', hasAmount: true },
@@ -10,6 +11,6 @@ export const paymentTypes: readonly PaymentType[] = [
 
 /** No screen reads this list; the appointment screens take the colours from the theme. */
 export const consultationTypes: readonly ConsultationType[] = [
-  { id: 'Video', icon: 'ic_camera3', label: 'Video Call', color: '#6554C0' },
-  { id: 'Walk-in', icon: 'ic_building', label: 'Walk In', color: '#FB5F22' },
+  { id: 'Video', icon: 'ic_camera3', label: 'Video Call', color: colour('$purple1') },
+  { id: 'Walk-in', icon: 'ic_building', label: 'Walk In', color: colour('$orange1') },
 ];

@@ -1,5 +1,6 @@
 // Rows of the settings tab, of the clinic-users menu and of a staff member's action sheet.
 import type { SettingsMenuItem } from './types';
+import { colour } from '../../core/styles';
 
 const clinicInfoRows: readonly SettingsMenuItem[] = [
   { data: { label: 'clinicSettingsBankAccount', icon: 'ic_bank_account' }, route: 'KVSettingsBankAccount' },
@@ -59,7 +60,7 @@ export const mainSettingList: readonly SettingsMenuItem[] = [
   { data: { label: 'UpToDate', icon: 'ic_up_to_Date', changeArrowIcon: 'new' }, route: 'upToDate' },
   { data: { label: 'Help_and_Support', icon: 'ic_help' }, route: 'KVHelpAndSupport' },
   {
-    data: { label: 'delete_account', icon: 'ic_new_delete_ecc', tintColor: '#D90C43' },
+    data: { label: 'delete_account', icon: 'ic_new_delete_ecc', tintColor: colour('$red1') },
     route: 'deleteAccount',
   },
   { data: { label: 'settings_logout', icon: 'ic_logout2' }, route: 'logout' },

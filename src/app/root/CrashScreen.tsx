@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
 import { SHOW_REPORT_ISSUES } from '../shellEvents';
+import { colour } from '../../core/styles';
 
 /**
  * What the app shows once a screen failed while drawing: the same English text in both
@@ -24,7 +25,13 @@ export function CrashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { textAlign: 'center', fontSize: 20, lineHeight: 30, color: '#171725' },
-  link: { fontWeight: 'bold', color: '#18A8AA' },
+  page: {
+    flex: 1,
+    backgroundColor: colour('$white'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  text: { textAlign: 'center', fontSize: 20, lineHeight: 30, color: colour('$gray1') },
+  link: { fontWeight: 'bold', color: colour('$primaryColor') },
 });

@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { Constants } from '../../core/Constants';
 import { ifIphoneX } from '../../core/DeviceHelpers';
-import { absoluteFillStyle } from '../../core/themedStyles';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
 import { Langs } from '../../core/Langs';
@@ -31,11 +30,12 @@ import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
 import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
+import { absoluteFillStyle, colour } from '../../core/styles';
 
 /** How long a first back press at a tab root keeps the second one an exit. */
 export const EXIT_WINDOW_MS = 1000;
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: colour('$white') } };
 // Phones answer links to the local development page and the web dashboard. The browser build
 // gives every screen an address, so the browser's Back and Forward move through the stacks.
 const isWeb = Platform.OS === 'web';

@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { isRouteName, ROUTE_NAMES, type RouteName } from '../routes/routeNames';
-import { ROUTE_PATHS, reopensFromPath, type PathIds, type RouteParams } from '../routes/routePaths';
+import { ROUTE_PATHS, reopensFromPath, type PathIds, type OpenedWith } from '../routes/routePaths';
 import { TABS } from '../tabs/tabs';
 
 // The browser build's addresses: one per screen, so that the browser's Back and Forward move
@@ -62,7 +62,7 @@ export function linkingConfig(signedIn: boolean): LinkingConfig {
 export function pathParams(name: string, params: object | undefined): PathIds | undefined {
   if (!isRouteName(name)) return undefined;
   const { ids } = ROUTE_PATHS[name];
-  return ids ? ids((params ?? {}) as RouteParams) : undefined;
+  return ids ? ids((params ?? {}) as OpenedWith) : undefined;
 }
 
 function mapRoutes(state: StateLike, each: (route: RouteLike) => RouteLike | null): StateLike {
@@ -128,7 +128,7 @@ function trimStacks(state: StateLike): StateLike {
   };
 }
 
-function reopenedParams(name: RouteName, ids: PathIds | undefined): RouteParams | undefined {
+function reopenedParams(name: RouteName, ids: PathIds | undefined): OpenedWith | undefined {
   if (!reopensFromPath(name)) return undefined;
   const { reopen } = ROUTE_PATHS[name];
   return reopen ? reopen(ids ?? {}) : {};

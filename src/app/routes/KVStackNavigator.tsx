@@ -7,6 +7,7 @@ import type { ParamListBase, StackNavigationState } from '@react-navigation/nati
 import { PROFILE_ROUTE, type RouteName } from './routeNames';
 import { StackRouter } from './routeTable';
 import type { RouteScreenProps, ScreenStyle } from './types';
+import { colour } from '../../core/styles';
 
 const Stack = createNativeStackNavigator();
 
@@ -73,7 +74,7 @@ export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: K
         // every screen against them); its own types know only a general parameter list.
         const Screen = screen as ComponentType<RouteScreenProps> & ComponentType<object>;
         const options: NativeStackNavigationOptions = {
-          contentStyle: { backgroundColor: '#FFFFFF', ...cardPadding(name, screenStyle) },
+          contentStyle: { backgroundColor: colour('$white'), ...cardPadding(name, screenStyle) },
         };
         if (name === PROFILE_ROUTE) {
           return (

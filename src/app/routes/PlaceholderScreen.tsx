@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { RouteScreenProps } from './types';
+import { colour } from '../../core/styles';
 
 /** Stands in for a screen that has not been built yet: shows the route's name. */
 export function PlaceholderScreen({ route }: RouteScreenProps) {
@@ -12,8 +13,8 @@ export function PlaceholderScreen({ route }: RouteScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  name: { fontSize: 16, color: '#454551' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colour('$white') },
+  name: { fontSize: 16, color: colour('$gray2') },
 });
 
 export default PlaceholderScreen;

@@ -1,7 +1,9 @@
 // What screens use of the route table: the route names and the parameters of each route.
 export { ROUTE_NAMES, isRouteName, type RouteName } from './routeNames';
 export type {
+  AddEditAppointmentParams,
   AddPatientParams,
+  AppointmentDetailsParams,
   AutoCompleteParams,
   DataLibraryAction,
   DataLibraryPickerParams,
@@ -15,6 +17,7 @@ export type {
   ScreenNavigation,
   ScreenProps,
   ScreenRoute,
+  SelectPatientParams,
   TimelineEntryParams,
   UploadFileParams,
   VideoConferenceParams,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { KVLoader } from '../../kit/KVLoader';
+import { colour } from '../../core/styles';
 
 /** Fetches a screen's code once; a failed fetch is tried again on the next request. */
 export function screenLoader<P>(load: () => Promise<React.ComponentType<P>>) {
@@ -59,4 +60,4 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-const fill = { flex: 1, backgroundColor: '#FFFFFF' };
+const fill = { flex: 1, backgroundColor: colour('$white') };

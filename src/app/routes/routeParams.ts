@@ -87,6 +87,29 @@ export interface PreviousEncounterNoteParams {
   patientId?: number;
 }
 
+/** The booking's patient picker: the touched patient and the picker's own stack. */
+export interface SelectPatientParams {
+  onSelect: (patient: PatientRecord, navigation: ScreenNavigation) => void;
+  stepperCount?: number;
+  stepperIndex?: number;
+}
+
+export interface AppointmentDetailsParams {
+  appointmentId: number;
+  /** Passed by push routing; the screen is the same however it was opened. */
+  fromNotification?: boolean;
+}
+
+/** Create mode with `patient`; edit mode with `isEditMode` and `appointmentId`. */
+export interface AddEditAppointmentParams {
+  patient?: PatientRecord;
+  isEditMode?: boolean;
+  appointmentId?: number;
+  /** The appointment has no payment type yet: the form asks for one. */
+  nullPayment?: boolean;
+  onCompleteEditing?: () => void;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -123,7 +146,9 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
-  KVAddEditAppointmentNew: { patient?: PatientRecord } | undefined;
+  KVClinicSelectPatient: SelectPatientParams;
+  KVAppointmentDetailsNew: AppointmentDetailsParams;
+  KVAddEditAppointmentNew: AddEditAppointmentParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -7,19 +7,20 @@ import type { RouteName } from './routeNames';
 // Feature developers: one line per route; `ids` reads the path's ids from the parameters,
 // `reopen` turns the ids of a reloaded address back into the parameters.
 
-export type RouteParams = Record<string, unknown>;
+/** Parameters as a route holds them, read without trusting their shape. */
+export type OpenedWith = Record<string, unknown>;
 export type PathIds = Record<string, string>;
 
 export interface RoutePath {
   /** Below the tab's path (or the page's root when signed out); ids as ":name". */
   path: string;
   /** The path's ids from the route's parameters. */
-  ids?(params: RouteParams): PathIds;
+  ids?(params: OpenedWith): PathIds;
   /**
    * The parameters a reload opens the route with; undefined when the ids do not make them.
    * Absent on a route with ids: a reload of it returns to the tab's root.
    */
-  reopen?(ids: PathIds): RouteParams | undefined;
+  reopen?(ids: PathIds): OpenedWith | undefined;
   /** A route without ids that still cannot stand alone (its opener hands it a callback). */
   needsOpener?: boolean;
 }
@@ -27,7 +28,7 @@ export interface RoutePath {
 /** The placeholder of an id the parameters lack; no reload reads it as an id. */
 export const NO_ID = '-';
 
-function isRecord(value: unknown): value is RouteParams {
+function isRecord(value: unknown): value is OpenedWith {
   return typeof value === 'object' && value !== null;
 }
 
@@ -50,16 +51,16 @@ const idOfRecord = (record: unknown): string => idText(isRecord(record) ? record
 /** The id of the patient record under `key`. */
 const patientIn =
   (key: string) =>
-  (params: RouteParams): PathIds => ({ id: idOfRecord(params[key]) });
+  (params: OpenedWith): PathIds => ({ id: idOfRecord(params[key]) });
 
 const patientIdIn =
   (key: string) =>
-  (params: RouteParams): PathIds => ({ id: idText(params[key]) });
+  (params: OpenedWith): PathIds => ({ id: idText(params[key]) });
 
 /** A patient record with only its id, which the screen loads the rest by. */
 const reopenPatientAs =
   (key: string) =>
-  (ids: PathIds): RouteParams | undefined => {
+  (ids: PathIds): OpenedWith | undefined => {
     const id = idNumber(ids.id);
     return id === undefined ? undefined : { [key]: { id } };
   };

@@ -20,10 +20,18 @@ export const KVAttachmentView = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
 export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAppointmentsList } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicSelectPatient } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAppointmentDetailsNew } from './PlaceholderScreen';
-export { PlaceholderScreen as KVAddEditAppointmentNew } from './PlaceholderScreen';
+export const KVClinicAppointmentsList = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVClinicAppointmentsList),
+);
+export const KVClinicSelectPatient = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVClinicSelectPatient),
+);
+export const KVAppointmentDetailsNew = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVAppointmentDetailsNew),
+);
+export const KVAddEditAppointmentNew = lazyScreen(() =>
+  import('../../appointments').then((m) => m.KVAddEditAppointmentNew),
+);
 export const KVClinicPatientsList = lazyScreen(() =>
   import('../../patients/KVClinicPatientsList').then((m) => m.KVClinicPatientsList),
 );

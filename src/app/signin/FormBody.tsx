@@ -2,9 +2,9 @@
 // and on tablets the form is a centred column of 75% of the window's width.
 import React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
 import { tabletColumnWidth } from './screenLayout';
+import { sheet } from '../../core/styles';
 
 /** The space at either side of a signed-out form. */
 export const FORM_BODY_MARGIN = 25;
@@ -19,7 +19,7 @@ export function FormBody({ children }: { children: React.ReactNode }) {
 }
 
 /** The forms' title and the grey line under it, at the start of the reading direction. */
-export const formText = themedStyles({
+export const formText = sheet({
   title: { fontFamily: FONT_BOLD, fontSize: 22, color: colours.$gray1, textAlign: '$defaultTextAlign' },
   subtitle: {
     fontFamily: FONT_REGULAR,

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { clinicResetPassword } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { KVButton } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVTextField } from '../../kit/KVTextField';
@@ -12,8 +11,8 @@ import { colours } from '../theme';
 import { FormBody, formText } from './FormBody';
 import type { ScreenProps } from '../routes/types';
 import { cleanEmail, emailRules } from './signInRules';
+import { label as t } from '../../core/labels';
 
-const t = (key: string) => Langs.t(key) ?? '';
 
 export function KVChangePassword({ navigation }: ScreenProps<'KVChangePassword'>) {
   const email = useRef<KVTextField>(null);

@@ -5,8 +5,6 @@ import { useDispatch } from 'react-redux';
 import { clinicLogin } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from '../routes/types';
@@ -16,8 +14,9 @@ import { SignUpLink } from './SignUpLink';
 import { cleanEmail, emailRules, loginErrorText, passwordRules, signInPayload } from './signInRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { WideLightButton } from './WideLightButton';
+import { sheet } from '../../core/styles';
+import { label as t } from '../../core/labels';
 
-const t = (key: string) => Langs.t(key) ?? '';
 
 export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVLoginHome'>) {
   const dispatch = useDispatch();
@@ -128,7 +127,7 @@ export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVL
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   field: { marginBottom: 16 },
   passwordText: { paddingEnd: 40 },
   eye: { position: 'absolute', end: 12, top: 0, height: 45, justifyContent: 'center' },

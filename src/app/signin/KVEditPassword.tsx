@@ -5,15 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clinicChangePassword } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours } from '../theme';
 import { FormBody, formText } from './FormBody';
 import { newPasswordProblem } from './signInRules';
+import { label as t } from '../../core/labels';
 
-const t = (key: string) => Langs.t(key) ?? '';
 
 export interface EditPasswordProps {
   /** The store-bound modal setter; without it the view empties the modal slot itself. */

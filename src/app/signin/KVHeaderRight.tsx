@@ -9,12 +9,12 @@ import { miniMode } from '../../core/DeviceHelpers';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
 import { trackMixPanel } from '../../core/ResponseMessages';
 import { isRTL } from '../../platform/layoutDirection';
 import { Storage } from '../../platform/storage';
 import { colours, FONT_BOLD } from '../theme';
 import { expiredCookies, memberLogoutUrl, otherWebLanguage } from './webHeaderRules';
+import { label as t } from '../../core/labels';
 
 interface HeaderState {
   loggedUser?: { image?: { small?: { path?: string } } } | null;
@@ -29,7 +29,6 @@ const page = globalThis as PageGlobals;
 
 type RootHandle = { navigate?: (name: string) => void } | undefined;
 const rootNavigate = (name: string) => (Constants.navigation as RootHandle)?.navigate?.(name);
-const t = (key: string) => Langs.t(key) ?? '';
 
 async function switchWebLanguage(): Promise<void> {
   const language = otherWebLanguage(isRTL());

@@ -2,8 +2,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVTextField';
 import { Flag } from '../../platform/flags';
 import { colours, FONT_BOLD, FONT_REGULAR } from '../theme';
@@ -12,8 +10,9 @@ import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
 import { SignUpLink } from './SignUpLink';
 import { WideLightButton } from './WideLightButton';
+import { sheet } from '../../core/styles';
+import { label as t } from '../../core/labels';
 
-const t = (key: string) => Langs.t(key) ?? '';
 const LANDING_COUNTRY = { iso2: 'JO', countryCode: '962' };
 
 export function KVMobileLogIn({ navigation }: ScreenProps<'KVMobileLogIn'>) {
@@ -52,7 +51,7 @@ export function KVMobileLogIn({ navigation }: ScreenProps<'KVMobileLogIn'>) {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   heading: {
     fontFamily: FONT_BOLD,
     fontSize: 16,

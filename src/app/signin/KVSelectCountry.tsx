@@ -7,7 +7,6 @@ import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import { countryCode } from '../../core/DeviceQuestions';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { Flag } from '../../platform/flags';
 import { isRTL } from '../../platform/layoutDirection';
@@ -15,6 +14,7 @@ import { colours, FONT_REGULAR } from '../theme';
 import { type CountryRow, locationRow, pickOf, searchCountries, sortCountries } from './countryPickerRules';
 import type { ScreenProps } from '../routes/types';
 import { isTabletLayout } from './screenLayout';
+import { sheet } from '../../core/styles';
 
 export type SelectCountryParams = CountryPickerParams;
 
@@ -94,7 +94,7 @@ export function KVSelectCountry({ navigation, route }: ScreenProps<'KVSelectCoun
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   root: { flex: 1, backgroundColor: colours.$white },
   phoneMargins: { marginHorizontal: 25 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },

@@ -3,7 +3,6 @@ import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { clinicMobileAuthRequestPinCode } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
 import { KVMobileTextField } from '../../kit/KVMobileTextField';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import type { CaptchaHandle } from '../../platform/captcha';
@@ -12,8 +11,8 @@ import { FormBody, formText } from './FormBody';
 import type { ScreenProps } from '../routes/types';
 import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestErrorText, codeRequestSent } from './signInRules';
+import { label as t } from '../../core/labels';
 
-const t = (key: string) => Langs.t(key) ?? '';
 
 export function KVVerifyMobile({ navigation }: ScreenProps<'KVVerifyMobile'>) {
   const phone = useRef<KVMobileTextField>(null);

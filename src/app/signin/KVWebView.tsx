@@ -5,6 +5,7 @@ import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { WebPage } from '../../platform/webView';
 import type { ScreenProps } from '../routes/types';
 import { isTabletLayout } from './screenLayout';
+import { colour } from '../../core/styles';
 
 export function KVWebView({ navigation, route }: ScreenProps<'KVWebView'>) {
   return (
@@ -18,6 +19,6 @@ export function KVWebView({ navigation, route }: ScreenProps<'KVWebView'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colour('$white') },
   tabletHeader: { marginHorizontal: 25 },
 });

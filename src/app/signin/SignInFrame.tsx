@@ -5,10 +5,10 @@ import React from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { pictures } from '../../assets/img';
 import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
+import { sheet } from '../../core/styles';
 
 // Pictures, not icons: the icon registry does not hold them, so they are drawn directly.
 const PhoneBackdrop = pictures.clinic_login_bg;
@@ -57,7 +57,7 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   root: { flex: 1, backgroundColor: colours.$primaryColor },
   tabletRoot: {
     flex: 1,

@@ -1,7 +1,7 @@
 // The sign-in screens' rules as plain functions: field rules, the sign-in payload and the texts
 // shown for refused answers.
-import { Langs } from '../../core/Langs';
 import { getErrorMsg, type ApiResponseLike } from '../../core/ResponseMessages';
+import { label } from '../../core/labels';
 
 /** Searched anywhere in the text (not anchored), as the field rules are. */
 export const EMAIL_PATTERN = '[A-Z0-9a-z\\._%+-]+@([A-Za-z0-9-]+\\.)+[A-Za-z]{2,20}';
@@ -14,7 +14,6 @@ export interface FieldRule {
   msg: string;
 }
 
-const label = (key: string): string => Langs.t(key) ?? '';
 
 export function emailRules(): FieldRule[] {
   return [{ regex: EMAIL_PATTERN, msg: label('emailValidationError') }];

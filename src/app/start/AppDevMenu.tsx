@@ -2,6 +2,7 @@ import React from 'react';
 import { Alert, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { Flag } from '../../platform/flags';
+import { colour } from '../../core/styles';
 
 export const DEV_MENU_COUNTRIES = ['PS', 'JO', 'QA', 'EG', 'AE', 'IQ', 'SA', 'KW', 'BH', 'OM', 'US'];
 
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
     height: 48,
     margin: 10,
     borderRadius: 4,
-    backgroundColor: '#18A8AA',
+    backgroundColor: colour('$primaryColor'),
     alignItems: 'center',
     justifyContent: 'center',
   },
   flag: { marginBottom: 2 },
-  code: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  code: { color: colour('$white'), fontWeight: 'bold', fontSize: 16 },
 });

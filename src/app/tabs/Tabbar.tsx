@@ -14,7 +14,6 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import type { LoggedUser } from '../store/types';
@@ -22,6 +21,7 @@ import { menuWidth, tabletNameLine } from './layout';
 import { renderTabbarItem } from './renderTabbarItem';
 import { TABS } from './tabs';
 import { isRecord } from '../isRecord';
+import { colour, sheet } from '../../core/styles';
 
 export interface TabbarProps extends BottomTabBarProps {
   isFullMenu: boolean;
@@ -152,7 +152,11 @@ export class Tabbar extends React.Component<TabbarProps, State> {
               },
             ]}
           >
-            <KVImage source="art_clinic_splash" style={{ width: logo, height: logo }} tintColor="#18A8AA" />
+            <KVImage
+              source="art_clinic_splash"
+              style={{ width: logo, height: logo }}
+              tintColor={colour('$primaryColor')}
+            />
           </View>
           <View style={styles.items}>{this.items()}</View>
           {this.profile()}
@@ -176,20 +180,20 @@ export class Tabbar extends React.Component<TabbarProps, State> {
 
 const avatarStyle = { width: 60, height: 60 };
 
-const styles = themedStyles({
+const styles = sheet({
   phoneBar: {
     height: 65,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: '$white',
     borderTopWidth: 1,
-    borderTopColor: '#E7E7E9',
+    borderTopColor: '$gray6',
   },
   sideMenu: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     start: 0,
-    backgroundColor: '#FCFCFD',
+    backgroundColor: '$tabbarBackground',
     borderEndWidth: 1,
     borderEndColor: '$gray5',
   },
@@ -205,7 +209,7 @@ const styles = themedStyles({
     height: 60,
     borderRadius: 30,
     borderWidth: 0.5,
-    borderColor: '#F3F3F4',
+    borderColor: '$gray7',
     overflow: 'hidden',
   },
   nameBlock: { flex: 1, marginStart: 10 },
@@ -223,8 +227,8 @@ const styles = themedStyles({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: '$white',
+    shadowColor: '$black',
     shadowRadius: 5,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 0 },

@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
 import { phoneLabelSize } from './layout';
 import { tabIcon, type TabEntry } from './tabs';
+import { colour, sheet } from '../../core/styles';
 
 export interface TabbarItemRecord {
   route: Route<string>;
@@ -25,7 +25,7 @@ export interface TabbarItemRecord {
   width: number;
 }
 
-const INACTIVE = '#A2A2A8';
+const INACTIVE = colour('$gray4');
 
 /** One tab of the bottom bar (phones) or of the side menu (tablets). */
 export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
@@ -85,7 +85,7 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   primary: { color: '$primaryColor' },
   primaryBackground: { backgroundColor: '$primaryColor' },
   phoneItem: { flex: 1, alignItems: 'center', paddingTop: 4 },

@@ -86,9 +86,9 @@ describe('phone', () => {
     for (const word of ['clinic_patient', 'clinic_appointment', 'clinic_notifications', 'clinic_settings']) {
       expect(icon(`tabbar_${word}_inactive`)).toBeOnTheScreen();
     }
-    fireEvent.press(screen.getByLabelText('tabbarItem2'));
-    expect(await screen.findByTestId('screen_KVClinicAppointmentsList')).toBeOnTheScreen();
-    expect(icon('tabbar_clinic_appointment_active')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('tabbarItem3'));
+    expect(await screen.findByTestId('screen_KVClinicNotification')).toBeOnTheScreen();
+    expect(icon('tabbar_clinic_notifications_active')).toBeOnTheScreen();
     expect(icon('tabbar_clinic_dashboard_inactive')).toBeOnTheScreen();
   });
 
@@ -141,15 +141,15 @@ describe('tablet', () => {
       DeviceEventEmitter.emit('ToggleTabbar', false);
     });
     expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
-    pushOnCurrentTab('KVAddEditAppointmentNew');
-    await screen.findByTestId('screen_KVAddEditAppointmentNew');
+    pushOnCurrentTab('KVClinicNotification');
+    await screen.findByTestId('screen_KVClinicNotification');
     expect(screen.getByTestId('tablet_side_menu_narrow')).toBeOnTheScreen();
   });
 
   test('switching tabs leaves the full menu full', async () => {
     await shell(true);
-    fireEvent.press(screen.getByLabelText('tabbarItem2'));
-    await screen.findByTestId('screen_KVClinicAppointmentsList');
+    fireEvent.press(screen.getByLabelText('tabbarItem3'));
+    await screen.findByTestId('screen_KVClinicNotification');
     expect(screen.getByTestId('tablet_side_menu_full')).toBeOnTheScreen();
   });
 
@@ -157,10 +157,10 @@ describe('tablet', () => {
     await shell(true);
     expect(await screen.findByText('Dr. Lina')).toBeOnTheScreen();
     expect(screen.getByText('Have a nice day!')).toBeOnTheScreen();
-    pushOnCurrentTab('KVAddEditAppointmentNew');
-    await screen.findByTestId('screen_KVAddEditAppointmentNew');
+    pushOnCurrentTab('KVClinicNotification');
+    await screen.findByTestId('screen_KVClinicNotification');
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    await waitFor(() => expect(screen.queryByTestId('screen_KVAddEditAppointmentNew')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('screen_KVClinicNotification')).toBeNull());
     expect(screen.getByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,5 @@
 // The table of named style variables that every stylesheet refers to ("$primaryColor", "$14n").
+import { paletteColours, themeColours } from '../../core/themeColours';
 import { isRTL, mirrorsTextAlign } from '../../platform/layoutDirection';
 
 export type StyleVariables = Record<string, string | number>;
@@ -6,30 +7,7 @@ export type StyleVariables = Record<string, string | number>;
 const ARABIC_SIZES = [10, 12, 13, 14, 16, 18, 20, 22, 24];
 const ENGLISH_SIZES = [12, 13, 14, 16, 18, 20, 22, 24];
 
-export const colours = {
-  $primaryColor: '#18A8AA',
-  $teal1: '#007577',
-  $orange1: '#FB5F22',
-  $purple1: '#6554C0',
-  $blue1: '#0F52AA',
-  $blue2: '#0667D0',
-  $red1: '#D90C43',
-  $yellow1: '#FFAD1F',
-  $gray1: '#171725',
-  $gray2: '#454551',
-  $gray3: '#74747C',
-  $gray4: '#A2A2A8',
-  $gray5: '#D1D1D3',
-  $gray6: '#E7E7E9',
-  $gray7: '#F3F3F4',
-  $lightPurple1: '#DBD7F0',
-  $lightPurple2: '#F1EFFA',
-  $lightOrange1: '#FCD8C9',
-  $lightOrange2: '#FEEFE8',
-  $lightGreen1: '#DBF2F2',
-  $lightRed1: '#F6BACC',
-  $white: '#FFFFFF',
-} as const;
+export const colours = themeColours;
 
 export const FONT_REGULAR = 'FrutigerLTArabic-55Roman';
 export const FONT_BOLD = 'FrutigerLTArabic-65Bold';
@@ -95,6 +73,7 @@ export function styleObject(
   return {
     ...fontSizes(rtl),
     ...colours,
+    ...paletteColours,
     ...fonts,
     ...alignments(rtl, platformMirrors),
     ...kitSizes,

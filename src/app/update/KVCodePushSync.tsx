@@ -4,6 +4,7 @@ import { Constants } from '../../core/Constants';
 import { OtaUpdates } from '../../platform/otaUpdates';
 import type { OtaSyncStatus } from '../../platform/otaUpdates/types';
 import { shellSettings } from '../config/shellSettings';
+import { colour } from '../../core/styles';
 
 interface State {
   received: number;
@@ -51,11 +52,11 @@ export class KVCodePushSync extends React.Component<object, State> {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: '#AAA',
+    backgroundColor: colour('$gray10'),
     borderRadius: 5,
     paddingVertical: 8,
     marginHorizontal: 16,
     marginBottom: 16,
   },
-  text: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: colour('$white'), fontWeight: 'bold', textAlign: 'center' },
 });

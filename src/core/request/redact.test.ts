@@ -1,4 +1,4 @@
-import { redactForLog, urlWithoutQuery } from './redact';
+import { redactRequestForLog, redactForLog, urlWithoutQuery } from './redact';
 
 describe('redactForLog', () => {
   test.each<[string, unknown, unknown]>([
@@ -54,5 +54,15 @@ describe('urlWithoutQuery', () => {
     [undefined, ''],
   ])('%s', (url, expected) => {
     expect(urlWithoutQuery(url)).toBe(expected);
+  });
+});
+
+describe('redactRequestForLog', () => {
+  test('the one-time code of the Google link is kept out; elsewhere a code is no secret', () => {
+    expect(redactRequestForLog('users/link-google-account', { code: '4/0Ab-x', token: 't' })).toEqual({});
+    expect(redactRequestForLog('auth/login-via-mobile', { code: '1234', password: 'p' })).toEqual({
+      code: '1234',
+    });
+    expect(redactRequestForLog(undefined, [1])).toEqual([1]);
   });
 });

@@ -33,6 +33,21 @@ export function redactForLog(value: unknown, within: Set<object> = new Set()): u
   return out;
 }
 
+/** Request members that are secrets only on some paths (a one-time code is no secret elsewhere). */
+export const PATH_SECRETS: Record<string, readonly string[]> = {
+  'users/link-google-account': ['code'],
+};
+
+/** A request's data as the log may hold it: without the secrets of every path and of its own. */
+export function redactRequestForLog(link: string | undefined, data: unknown): unknown {
+  const clean = redactForLog(data);
+  const own = link ? PATH_SECRETS[link] : undefined;
+  if (!own || typeof clean !== 'object' || clean === null || Array.isArray(clean)) return clean;
+  const copy: Record<string, unknown> = { ...(clean as Record<string, unknown>) };
+  for (const key of own) delete copy[key];
+  return copy;
+}
+
 /** The URL without its query or fragment: what a crash log may carry. */
 export function urlWithoutQuery(url: unknown): string {
   const text = typeof url === 'string' ? url : String(url ?? '');

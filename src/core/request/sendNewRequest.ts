@@ -3,7 +3,7 @@ import { ClientState, type ClientSettings } from './clientState';
 import { carriesFile, getHeaders } from './commonHeaders';
 import { sendRequst as fetchSender } from './fetchSender';
 import { sendRequst as liveSender } from './liveSender';
-import { redactForLog } from './redact';
+import { redactForLog, redactRequestForLog } from './redact';
 import { serialize, jsonText } from './serialize';
 import { routeFor, urlFor } from './servers';
 import type { ApiResponse, BatchEntry, RequestOptions } from './types';
@@ -64,7 +64,7 @@ async function auxSendNewRequest(options: RequestOptions): Promise<ApiResponse |
   kvLog('api', {
     link: url,
     headers: redactForLog(headers),
-    request: redactForLog(options.data),
+    request: redactRequestForLog(options.link, options.data),
     response: redactForLog(response ?? responseTxt),
   });
 

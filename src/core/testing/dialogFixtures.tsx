@@ -3,20 +3,11 @@ import { KVStyleSheet } from '../../platform/stylesheet';
 import { KVActionSheet } from '../KVActionSheet';
 import { KVAlert } from '../KVAlert';
 import { Langs } from '../Langs';
+import { allColours } from '../themeColours';
 
 /** The theme variables the dialogs name, with the theme's values. */
 export const themeFixture = {
-  $primaryColor: '#18A8AA',
-  $teal1: '#007577',
-  $red1: '#D90C43',
-  $blue1: '#0F52AA',
-  $gray1: '#171725',
-  $gray2: '#454551',
-  $gray3: '#74747C',
-  $gray4: '#A2A2A8',
-  $gray5: '#D1D1D3',
-  $gray6: '#E7E7E9',
-  $gray7: '#F3F3F4',
+  ...allColours,
   $12n: 12,
   $13n: 13,
   $14n: 14,

@@ -2,6 +2,13 @@ import type { LabelTable } from '../../core/Langs';
 
 // The labels the kit's own tests read, as the app's table holds them.
 export const kitLabels: LabelTable = {
+  unsavedChangesTitle: { ar: 'تجاهل التغييرات؟', en: 'Discard your changes?' },
+  unsavedChangesBody: {
+    ar: 'لم يتم حفظ التغييرات التي أجريتها.',
+    en: 'The changes you made have not been saved.',
+  },
+  keepEditing: { ar: 'متابعة التعديل', en: 'Keep editing' },
+  discardChanges: { ar: 'تجاهل', en: 'Discard' },
   dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },
   timeUnreadable: { ar: 'أدخل وقتاً صحيحاً', en: 'Enter a valid time' },
   dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },

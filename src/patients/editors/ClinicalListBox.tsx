@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import type { ListEntry } from './clinicalInfoBody';
 import { label } from './editorRoute';
 import { textOf } from './recordText';
+import { sheet } from '../../core/styles';
 
 export interface ClinicalListBoxProps {
   title: string;
@@ -42,7 +42,7 @@ export function ClinicalListBox({ title, entries, onRemove, onOpen, testID }: Cl
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
   box: {

@@ -3,10 +3,10 @@ import type { ScreenProps } from '../../app/routes';
 import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import { familyMemberKeys } from '../choiceLists';
 import { label } from './editorRoute';
 import { hasMember, toggleMember, type HeldFamilyRow } from './familyHistoryBody';
+import { colour, sheet } from '../../core/styles';
 
 export interface KVAddEditFamilyHealthHistoryProps {
   /** The row to edit, changed in place; without it a new row of `disease` is edited. */
@@ -62,7 +62,9 @@ export class KVAddEditFamilyHealthHistory extends React.Component<Props, State> 
               testID={`family_member_${key}`}
             >
               <View style={[styles.box, ticked ? styles.boxTicked : null]}>
-                {ticked ? <KVImage source="ic_checkbox3" style={styles.tick} tintColor="#FFFFFF" /> : null}
+                {ticked ? (
+                  <KVImage source="ic_checkbox3" style={styles.tick} tintColor={colour('$white')} />
+                ) : null}
               </View>
               <Text style={styles.label}>{label(key)}</Text>
             </Pressable>
@@ -79,7 +81,7 @@ export class KVAddEditFamilyHealthHistory extends React.Component<Props, State> 
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rule: { borderBottomWidth: 1, borderBottomColor: '$gray6' },

@@ -1,172 +1,137 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
 import { clinicUploadPatientAvatar } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { openFileReader, showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import type { UploadFile } from '../../core/request/types';
 import { KVGenderPicker, KVTextField } from '../../kit/KVClinicKit';
 import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
-import {
-  label,
-  loadPatient,
-  paramsOf,
-  saveFields,
-  type EditorScreenProps,
-  type LoadState,
-} from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame } from './EditorFrame';
+import { useLatestRequest } from '../../core/hooks';
+import { RecordForm, RecordFrame, useFieldSet } from '../../kit/form';
+import { label, paramsOf, saveFields, useEditorPatient, type EditorScreenProps } from './editorRoute';
 import { textOf } from './recordText';
+import { colour, sheet } from '../../core/styles';
 
-interface State {
-  load: LoadState;
-  avatar: string;
-  photoBusy: boolean;
-}
-
-type FieldRef = React.ElementRef<typeof KVTextField>;
+type Field = 'firstName' | 'middleName' | 'lastName' | 'dateOfBirth';
+const FIELDS: readonly Field[] = ['firstName', 'lastName', 'middleName', 'dateOfBirth'];
 
 /** Edits the names, gender and date of birth, and replaces the photo (uploaded at once). */
-export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, avatar: '', photoBusy: false };
+export function KVPatientEditBasicInfo(props: EditorScreenProps) {
+  const { navigation } = props;
+  const { load, reload } = useEditorPatient(props, 'avatar');
+  const fields = useFieldSet<Field, KVTextField>(FIELDS);
+  const gender = useRef<KVGenderPicker>(null);
+  const saveButton = useRef<KVButton>(null);
+  const [uploaded, setUploaded] = useState<string | null>(null);
+  const [photoBusy, setPhotoBusy] = useState(false);
+  const latestPick = useLatestRequest();
+  const avatar = uploaded ?? (load.stage === 'ready' ? textOf(load.record.avatar) : '');
 
-  private saveButton = React.createRef<KVButton>();
-  private firstName = React.createRef<FieldRef>();
-  private middleName = React.createRef<FieldRef>();
-  private lastName = React.createRef<FieldRef>();
-  private birthDate = React.createRef<FieldRef>();
-  private gender = React.createRef<KVGenderPicker>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private load = async () => {
-    this.setState({ load: { stage: 'loading' } });
-    const load = await loadPatient(paramsOf(this.props).patientId, 'avatar');
-    if (!this.mounted) return;
-    const avatar = load.stage === 'ready' ? textOf(load.record.avatar) : '';
-    this.setState({ load, avatar });
-  };
-
-  private choosePhoto = async () => {
-    if (this.state.load.stage !== 'ready') return;
-    const chosen = await openFileReader({});
+  const choosePhoto = async () => {
+    if (load.stage !== 'ready') return;
+    const chosen = await latestPick(openFileReader({}));
     const file = (Array.isArray(chosen) ? chosen[0] : chosen) as UploadFile | null;
-    if (!file || !this.mounted) return;
-    this.setState({ photoBusy: true });
-    const params = paramsOf(this.props);
+    if (!file) return;
+    setPhotoBusy(true);
+    const params = paramsOf(props);
     const answer = await clinicUploadPatientAvatar(params.patientId, file);
-    if (this.mounted) this.setState({ photoBusy: false });
+    setPhotoBusy(false);
     if (answer?.code === 200) {
-      if (this.mounted) this.setState({ avatar: file.uri ?? '' });
+      setUploaded(file.uri ?? '');
       params.onComplete?.();
     } else {
       showAllResponseMessage(answer);
     }
   };
 
-  private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
-    // Every field shows its own message at once.
-    const checks = [this.firstName, this.lastName, this.middleName, this.birthDate].map(
-      (ref) => ref.current?.validate() ?? false,
-    );
-    if (checks.includes(false)) return;
-    const body = basicInfoBody({
-      firstName: this.firstName.current?.value() ?? '',
-      middleName: this.middleName.current?.value() ?? '',
-      lastName: this.lastName.current?.value() ?? '',
-      gender: this.gender.current?.value() ?? 'female',
-      dateOfBirth: this.birthDate.current?.value() ?? '',
+  /** What Save would send now. */
+  const currentBody = () =>
+    basicInfoBody({
+      firstName: fields.get('firstName')?.value() ?? '',
+      middleName: fields.get('middleName')?.value() ?? '',
+      lastName: fields.get('lastName')?.value() ?? '',
+      gender: gender.current?.value() ?? 'female',
+      dateOfBirth: fields.get('dateOfBirth')?.value() ?? '',
     });
-    // Pops, then asks the screen behind to refresh.
-    await saveFields(
-      body,
-      paramsOf(this.props),
-      this.props.navigation,
-      this.saveButton.current,
-      true,
-      this.load,
-    );
+
+  const save = async () => {
+    if (load.stage !== 'ready') return;
+    const values = fields.values();
+    if (!values) return;
+    const body = basicInfoBody({ ...values, gender: gender.current?.value() ?? 'female' });
+    // Pops, then asks the screen behind to refresh; a refused name or date shows under its field.
+    await saveFields(body, paramsOf(props), navigation, saveButton.current, true, reload, {
+      first_name: fields.get('firstName'),
+      middle_name: fields.get('middleName'),
+      surname_name: fields.get('lastName'),
+      date_of_birth: fields.get('dateOfBirth'),
+    });
   };
 
-  private renderPhoto() {
-    const { avatar, photoBusy } = this.state;
-    return (
-      <View style={styles.photoBlock} key="photo">
-        <Pressable
-          onPress={this.choosePhoto}
-          style={styles.photo}
-          accessibilityRole="button"
-          testID="edit_basic_photo"
-        >
-          <KVImage source="ic_camera" style={styles.cameraIcon} />
-          {avatar ? (
-            <Image source={{ uri: avatar }} style={pictureStyle} testID="edit_basic_picture" />
-          ) : null}
-          {photoBusy ? (
-            <View style={styles.photoBusy} testID="edit_basic_photo_busy">
-              <ActivityIndicator color="#FFFFFF" />
-            </View>
-          ) : null}
-        </Pressable>
-        <Pressable onPress={this.choosePhoto} accessibilityRole="button" testID="edit_basic_photo_link">
-          <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
-        </Pressable>
-        <Text style={styles.hint}>{label('clinicSettingsAvatarHint')}</Text>
-      </View>
-    );
-  }
+  const renderPhoto = () => (
+    <View style={styles.photoBlock} key="photo">
+      <Pressable
+        onPress={choosePhoto}
+        style={styles.photo}
+        accessibilityRole="button"
+        testID="edit_basic_photo"
+      >
+        <KVImage source="ic_camera" style={styles.cameraIcon} />
+        {avatar ? <Image source={{ uri: avatar }} style={pictureStyle} testID="edit_basic_picture" /> : null}
+        {photoBusy ? (
+          <View style={styles.photoBusy} testID="edit_basic_photo_busy">
+            <ActivityIndicator color={colour('$white')} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable onPress={choosePhoto} accessibilityRole="button" testID="edit_basic_photo_link">
+        <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
+      </Pressable>
+      <Text style={styles.hint}>{label('clinicSettingsAvatarHint')}</Text>
+    </View>
+  );
 
-  private renderForm(record: Record<string, unknown>) {
+  const renderForm = (record: Record<string, unknown>) => {
     const initial = basicInfoInitial(record);
-    const fields = [
-      this.renderPhoto(),
+    const rows = [
+      renderPhoto(),
       <KVTextField
         key="first"
-        ref={this.firstName}
+        ref={fields.field('firstName')}
         placeholder={`${label('clinic_page_x13')} *`}
         defaultValue={initial.firstName}
         mandatory
         returnKeyType="next"
-        onSubmitEditing={() => this.middleName.current?.focus()}
+        onSubmitEditing={() => fields.get('middleName')?.focus?.()}
         accessibilityLabel="edit_basic_first_name"
       />,
       <KVTextField
         key="middle"
-        ref={this.middleName}
+        ref={fields.field('middleName')}
         placeholder={label('clinic_page_x14')}
         defaultValue={initial.middleName}
         returnKeyType="next"
-        onSubmitEditing={() => this.lastName.current?.focus()}
+        onSubmitEditing={() => fields.get('lastName')?.focus?.()}
         accessibilityLabel="edit_basic_middle_name"
       />,
       <KVTextField
         key="last"
-        ref={this.lastName}
+        ref={fields.field('lastName')}
         placeholder={`${label('clinic_page_x15')} *`}
         defaultValue={initial.lastName}
         mandatory
         returnKeyType="done"
-        onSubmitEditing={() => this.lastName.current?.blur()}
+        onSubmitEditing={() => fields.get('lastName')?.blur?.()}
         accessibilityLabel="edit_basic_last_name"
       />,
       <View key="gender" style={styles.gender} testID="edit_basic_gender">
         <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>
-        <KVGenderPicker ref={this.gender} selected={initial.gender} />
+        <KVGenderPicker ref={gender} selected={initial.gender} />
       </View>,
       <KVTextField
         key="birth"
-        ref={this.birthDate}
+        ref={fields.field('dateOfBirth')}
         type="date"
         placeholder={`${label('clinic_page_x18')} *`}
         defaultValue={initial.dateOfBirth}
@@ -174,23 +139,21 @@ export class KVPatientEditBasicInfo extends React.Component<EditorScreenProps, S
         accessibilityLabel="edit_basic_birth_date"
       />,
     ];
-    return <EditorForm name="edit_basic" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
-  }
+    return <RecordForm name="edit_basic" fields={rows} onSave={save} saveButton={saveButton} />;
+  };
 
-  render() {
-    const { load } = this.state;
-    return (
-      <EditorFrame
-        name="edit_basic"
-        title={label('clinicPatientEditBasicInfoTitle')}
-        onClose={() => this.props.navigation.goBack()}
-        load={load}
-        onRetry={this.load}
-      >
-        {() => (load.stage === 'ready' ? this.renderForm(load.record) : null)}
-      </EditorFrame>
-    );
-  }
+  return (
+    <RecordFrame
+      name="edit_basic"
+      title={label('clinicPatientEditBasicInfoTitle')}
+      navigation={navigation}
+      snapshot={currentBody}
+      load={load}
+      onRetry={reload}
+    >
+      {() => (load.stage === 'ready' ? renderForm(load.record) : null)}
+    </RecordFrame>
+  );
 }
 
 const pictureStyle: ImageStyle = {
@@ -202,7 +165,7 @@ const pictureStyle: ImageStyle = {
   borderRadius: 50,
 };
 
-const styles = themedStyles({
+const styles = sheet({
   photoBlock: { alignItems: 'center', marginBottom: 16 },
   photo: {
     width: 100,

@@ -2,7 +2,6 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { clinicUpdateClinicalHistory, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { themedStyles } from '../../core/themedStyles';
 import { KVTextField } from '../../kit/KVClinicKit';
 import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
 import { PATIENT_INFO_EXPAND } from '../patientInfoRecord';
@@ -37,11 +36,12 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame } from './EditorFrame';
+import { RecordForm as EditorForm } from '../../kit/form';
+import { RecordFrame as EditorFrame } from '../../kit/form';
 import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
+import { sheet } from '../../core/styles';
 
 /** The vaccine catalogue's category: the picker lists vaccines for it. */
 const IMMUNIZATION_LIBRARY = 4;
@@ -264,7 +264,8 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
       <EditorFrame
         name="edit_clinical"
         title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => [this.state.form, this.state.additional, this.state.lists]}
         load={this.state.load}
         onRetry={this.load}
       >
@@ -281,7 +282,7 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   measureRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   measureLabel: { flex: 1, fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1' },
   measureField: { flex: 1 },

@@ -1,9 +1,8 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { clinicGetCities } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
-import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVMobileTextFieldClinic, KVTextField } from '../../kit/KVClinicKit';
 import {
@@ -32,9 +31,10 @@ import {
   saveFields,
   type EditorScreenProps,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame, type FrameStage } from './EditorFrame';
+import { useLatestRequest } from '../../core/hooks';
+import { RecordForm, RecordFrame, type FrameStage } from '../../kit/form';
 import type { LooseRecord } from './recordText';
+import { sheet } from '../../core/styles';
 
 interface State {
   prepared: FrameStage;
@@ -48,220 +48,199 @@ const ENROLLEE_RULE = [{ regex: '^[0-9]*$', msg: 'numbersOnlyValidationError' }]
 
 type PhoneRef = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
+function firstState(data: LooseRecord, known: boolean): State {
+  const ready = !contactListsMissing(data);
+  return {
+    prepared: !known ? noPatient() : ready ? { stage: 'ready' } : { stage: 'loading' },
+    form: contactInitial(data),
+    held: contactHeldInitial(data, isRTL()),
+    cityKey: 0,
+  };
+}
+
 /**
  * Edits the contact, emergency contact and insurance details, from the record and lists that
  * the information screen hands over; it loads only the cities of a newly chosen country (and
  * the lists themselves when they did not come with the record).
  */
-export class KVPatientEditContactInfo extends React.Component<EditorScreenProps, State> {
-  private saveButton = React.createRef<KVButton>();
-  private phone = React.createRef<PhoneRef>();
-  private emergencyPhone = React.createRef<PhoneRef>();
-  private mounted = false;
-  private cityRequest = 0;
-  private data: LooseRecord;
+export function KVPatientEditContactInfo(props: EditorScreenProps) {
+  const { navigation } = props;
+  const params = paramsOf(props);
+  const target = saveTarget(params);
+  // The record and its lists; replaced by what a load brings.
+  const data = useRef<LooseRecord>((params.data ?? {}) as LooseRecord);
+  const [state, setState] = useState<State>(() => firstState(data.current, target !== undefined));
+  const update = (change: (held: State) => Partial<State>) =>
+    setState((held) => ({ ...held, ...change(held) }));
+  const saveButton = useRef<KVButton>(null);
+  const phone = useRef<PhoneRef>(null);
+  const emergencyPhone = useRef<PhoneRef>(null);
+  const latestLoad = useLatestRequest();
+  // Only the latest pick's cities count.
+  const latestCities = useLatestRequest();
+  const { form, held, cityKey, prepared } = state;
 
-  constructor(props: EditorScreenProps) {
-    super(props);
-    this.data = (paramsOf(props).data ?? {}) as LooseRecord;
-    const known = saveTarget(paramsOf(props)) !== undefined;
-    const ready = !contactListsMissing(this.data);
-    this.state = {
-      prepared: !known ? noPatient() : ready ? { stage: 'ready' } : { stage: 'loading' },
-      form: contactInitial(this.data),
-      held: contactHeldInitial(this.data, isRTL()),
-      cityKey: 0,
-    };
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    if (this.state.prepared.stage === 'loading') this.loadLists();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private loadLists = async () => {
-    if (saveTarget(paramsOf(this.props)) === undefined) return;
-    this.setState({ prepared: { stage: 'loading' } });
-    const load = await loadContactLists(this.data, isRTL());
-    if (!this.mounted) return;
+  const loadLists = async () => {
+    if (target === undefined) return;
+    update(() => ({ prepared: { stage: 'loading' } }));
+    const load = await latestLoad(loadContactLists(data.current, isRTL()));
     if (!load.ok) {
       showAllResponseMessage(load.answer);
-      this.setState({ prepared: { stage: 'failed', message: getErrorMsg(load.answer) } });
+      update(() => ({ prepared: { stage: 'failed', message: getErrorMsg(load.answer) } }));
       return;
     }
-    this.data = load.data;
-    this.setState({
+    data.current = load.data;
+    update(() => ({
       prepared: { stage: 'ready' },
-      form: contactInitial(this.data),
-      held: contactHeldInitial(this.data, isRTL()),
-    });
+      form: contactInitial(data.current),
+      held: contactHeldInitial(data.current, isRTL()),
+    }));
   };
+
+  useEffect(() => {
+    if (prepared.stage === 'loading') void loadLists();
+    // Once, when the editor opens; later loads are the retry and the re-read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   /** After a save that was not confirmed: the record as the server holds it, then the lists. */
-  private reread = async () => {
-    this.setState({ prepared: { stage: 'loading' } });
-    const load = await loadPatient(saveTarget(paramsOf(this.props)));
-    if (!this.mounted) return;
+  const reread = async () => {
+    update(() => ({ prepared: { stage: 'loading' } }));
+    const load = await latestLoad(loadPatient(target));
     if (load.stage !== 'ready') {
-      this.setState({ prepared: load });
+      update(() => ({ prepared: load }));
       return;
     }
-    this.data = { ...this.data, ...load.record } as LooseRecord;
-    await this.loadLists();
+    data.current = { ...data.current, ...load.record } as LooseRecord;
+    await loadLists();
   };
 
-  private set = (change: Partial<ContactForm>) =>
-    this.setState(({ form }) => ({ form: { ...form, ...change } }));
+  const set = (change: Partial<ContactForm>) => update((s) => ({ form: { ...s.form, ...change } }));
 
-  private chooseCountry = async (text: string) => {
-    const country = pickedCountry(this.state.held, text);
-    this.setState(({ form, held, cityKey }) => ({
-      form: { ...form, country: text, city: '' },
-      held: { ...held, countryPicked: true },
-      cityKey: cityKey + 1,
+  const chooseCountry = async (text: string) => {
+    const country = pickedCountry(held, text);
+    update((s) => ({
+      form: { ...s.form, country: text, city: '' },
+      held: { ...s.held, countryPicked: true },
+      cityKey: s.cityKey + 1,
     }));
     if (!country) return;
-    const request = ++this.cityRequest;
-    const answer = await clinicGetCities({ filter: { country_id: country.id } });
-    // Only the latest pick's cities count.
-    if (!this.mounted || request !== this.cityRequest) return;
+    const answer = await latestCities(clinicGetCities({ filter: { country_id: country.id } }));
     if (answer?.code === 200) {
       const cities = Array.isArray(answer.data) ? answer.data : [];
-      this.setState(({ held, cityKey }) => ({ held: { ...held, cities }, cityKey: cityKey + 1 }));
+      update((s) => ({ held: { ...s.held, cities }, cityKey: s.cityKey + 1 }));
     } else {
       showAllResponseMessage(answer);
     }
   };
 
-  private save = async () => {
-    if (this.state.prepared.stage !== 'ready') return;
-    const form: ContactForm = {
-      ...this.state.form,
-      phone: this.phone.current?.value() ?? '',
-      emergencyPhone: this.emergencyPhone.current?.value() ?? '',
+  const save = async () => {
+    if (prepared.stage !== 'ready') return;
+    const now: ContactForm = {
+      ...form,
+      phone: phone.current?.value() ?? '',
+      emergencyPhone: emergencyPhone.current?.value() ?? '',
     };
-    const body = contactBody(form, this.state.held, this.data);
-    if (!(this.phone.current?.validate() ?? false)) return;
-    await saveFields(
-      body,
-      paramsOf(this.props),
-      this.props.navigation,
-      this.saveButton.current,
-      false,
-      this.reread,
-    );
+    const body = contactBody(now, held, data.current);
+    if (!(phone.current?.validate() ?? false)) return;
+    await saveFields(body, params, navigation, saveButton.current, false, reread, {
+      phone_number: phone.current,
+      emergency_contact_phone: emergencyPhone.current,
+    });
   };
 
-  private caption(key: string) {
-    return <Text style={styles.caption}>{label(key)}</Text>;
-  }
+  const caption = (key: string) => <Text style={styles.caption}>{label(key)}</Text>;
 
-  private textField(
+  const textField = (
     key: keyof ContactForm,
-    caption: string,
+    captionKey: string,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
     fieldKey: string | number = '',
-  ) {
-    return (
-      <View key={`${key}_${fieldKey}`} style={styles.block}>
-        {this.caption(caption)}
-        <KVTextField
-          placeholder={label('clinicPatientInfoNoData')}
-          defaultValue={this.state.form[key]}
-          onChangeText={(text) => this.set({ [key]: text })}
-          accessibilityLabel={`edit_contact_${key}`}
-          {...extra}
-        />
-      </View>
-    );
-  }
+  ) => (
+    <View key={`${key}_${fieldKey}`} style={styles.block}>
+      {caption(captionKey)}
+      <KVTextField
+        placeholder={label('clinicPatientInfoNoData')}
+        defaultValue={form[key]}
+        onChangeText={(text) => set({ [key]: text })}
+        accessibilityLabel={`edit_contact_${key}`}
+        {...extra}
+      />
+    </View>
+  );
 
-  private lockedField(key: keyof ContactForm, caption: string, fieldKey: string | number) {
-    return (
-      <View key={`${key}_locked_${fieldKey}`} style={styles.block}>
-        {this.caption(caption)}
-        <KVTextField
-          editable={false}
-          placeholder={label('clinicPatientInfoNoData')}
-          defaultValue={this.state.form[key]}
-          style={styles.locked}
-          accessibilityLabel={`edit_contact_${key}`}
-        />
-      </View>
-    );
-  }
+  const lockedField = (key: keyof ContactForm, captionKey: string, fieldKey: string | number) => (
+    <View key={`${key}_locked_${fieldKey}`} style={styles.block}>
+      {caption(captionKey)}
+      <KVTextField
+        editable={false}
+        placeholder={label('clinicPatientInfoNoData')}
+        defaultValue={form[key]}
+        style={styles.locked}
+        accessibilityLabel={`edit_contact_${key}`}
+      />
+    </View>
+  );
 
-  private renderForm() {
-    const { held, cityKey } = this.state;
-    const { navigation } = this.props;
+  const renderForm = () => {
     const contact = [
-      this.textField('email', 'clinicEditPatientEmail', {
-        keyboardType: 'email-address',
-        autoCapitalize: 'none',
-      }),
+      textField('email', 'clinicEditPatientEmail', { keyboardType: 'email-address', autoCapitalize: 'none' }),
       <View key="phone" style={styles.block} testID="edit_contact_phone">
-        {this.caption('clinicEditPatientPhoneNumber')}
+        {caption('clinicEditPatientPhoneNumber')}
         <KVMobileTextFieldClinic
-          ref={this.phone}
+          ref={phone}
           navigation={navigation}
           mandatory
-          defaultValue={String(this.data.phone_number ?? '')}
-          defaultCountryCode={String(this.data.phone_country_code ?? '')}
+          defaultValue={String(data.current.phone_number ?? '')}
+          defaultCountryCode={String(data.current.phone_country_code ?? '')}
         />
       </View>,
-      this.textField('address', 'clinicEditPatientAddress'),
-      this.textField('country', 'clinicEditPatientCountry', {
+      textField('address', 'clinicEditPatientAddress'),
+      textField('country', 'clinicEditPatientCountry', {
         type: 'list',
         list: countryTexts(held),
-        onChangeText: (text: string) => this.chooseCountry(text),
+        onChangeText: (text: string) => void chooseCountry(text),
       }),
       citiesUsable(held.cities)
-        ? this.textField('city', 'clinicEditPatientCity', { type: 'list', list: cityTexts(held) }, cityKey)
-        : this.lockedField('city', 'clinicEditPatientCity', cityKey),
+        ? textField('city', 'clinicEditPatientCity', { type: 'list', list: cityTexts(held) }, cityKey)
+        : lockedField('city', 'clinicEditPatientCity', cityKey),
     ];
     const emergency = [
-      this.textField('emergencyName', 'clinicEmergencyContactName', {
+      textField('emergencyName', 'clinicEmergencyContactName', {
         onChangeText: (text: string) =>
-          this.setState(({ form: f, held: h }) => ({
-            form: { ...f, emergencyName: text },
-            held: { ...h, emergency: emergencyOn(text) },
+          update((s) => ({
+            form: { ...s.form, emergencyName: text },
+            held: { ...s.held, emergency: emergencyOn(text) },
           })),
       }),
       held.emergency
-        ? this.textField(
+        ? textField(
             'relation',
             'clinicEditPatientRelationship',
             { type: 'list', list: relationTexts() },
             'list',
           )
-        : this.lockedField('relation', 'clinicEditPatientRelationship', 'locked'),
+        : lockedField('relation', 'clinicEditPatientRelationship', 'locked'),
       <View key="emergencyPhone" style={styles.block} testID="edit_contact_emergency_phone">
-        {this.caption('clinicEditPatientPhoneNumber')}
+        {caption('clinicEditPatientPhoneNumber')}
         <KVMobileTextFieldClinic
-          ref={this.emergencyPhone}
+          ref={emergencyPhone}
           navigation={navigation}
           editable={held.emergency}
           style={held.emergency ? undefined : styles.locked}
-          defaultValue={String(this.data.emergency_contact_phone ?? '')}
-          defaultCountryCode={String(this.data.emergency_contact_phone_country_code ?? '')}
+          defaultValue={String(data.current.emergency_contact_phone ?? '')}
+          defaultCountryCode={String(data.current.emergency_contact_phone_country_code ?? '')}
         />
       </View>,
     ];
     const insurance = [
-      this.textField('provider', 'clinicEditPatientInsuranceProvider', {
+      textField('provider', 'clinicEditPatientInsuranceProvider', {
         type: 'list',
         list: companyTexts(held),
         onChangeText: (text: string) =>
-          this.setState(({ form: f, held: h }) => ({
-            form: { ...f, provider: text },
-            held: { ...h, insurance: true },
-          })),
+          update((s) => ({ form: { ...s.form, provider: text }, held: { ...s.held, insurance: true } })),
       }),
-      this.textField('enrollee', 'clinicEditPatientInsuranceEnrollee', {
+      textField('enrollee', 'clinicEditPatientInsuranceEnrollee', {
         keyboardType: 'numeric',
         formatText: arabicNum,
         regex: ENROLLEE_RULE.map((r) => ({ regex: r.regex, msg: label(r.msg) })),
@@ -276,25 +255,24 @@ export class KVPatientEditContactInfo extends React.Component<EditorScreenProps,
       <View key="line2" style={styles.line} />,
       ...insurance,
     ];
-    return <EditorForm name="edit_contact" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
-  }
+    return <RecordForm name="edit_contact" fields={fields} onSave={save} saveButton={saveButton} />;
+  };
 
-  render() {
-    return (
-      <EditorFrame
-        name="edit_contact"
-        title={editTitle('ClinicPatientContactInformation')}
-        onClose={() => this.props.navigation.goBack()}
-        load={this.state.prepared}
-        onRetry={this.loadLists}
-      >
-        {() => this.renderForm()}
-      </EditorFrame>
-    );
-  }
+  return (
+    <RecordFrame
+      name="edit_contact"
+      title={editTitle('ClinicPatientContactInformation')}
+      navigation={navigation}
+      snapshot={() => [form, phone.current?.mobileNumber(), emergencyPhone.current?.mobileNumber()]}
+      load={prepared}
+      onRetry={() => void loadLists()}
+    >
+      {renderForm}
+    </RecordFrame>
+  );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginBottom: 10 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
   locked: { opacity: 0.5 },

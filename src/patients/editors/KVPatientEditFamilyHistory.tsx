@@ -1,3 +1,4 @@
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
@@ -9,7 +10,6 @@ import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
-import { themedStyles } from '../../core/themedStyles';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
 import {
   editTitle,
@@ -19,10 +19,11 @@ import {
   type EditorScreenProps,
   type LoadState,
 } from './editorRoute';
-import { EditorFrame } from './EditorFrame';
+import { RecordFrame as EditorFrame } from '../../kit/form';
 import { runFamilyWrites, showFailures } from './editorWrites';
 import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
+import { sheet } from '../../core/styles';
 
 const EXPAND = 'familyHealthHistory';
 /** The editor closes no sooner than this after the comparison answer, with writes or without. */
@@ -114,7 +115,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       return;
     }
     params.onComplete?.();
-    this.props.navigation.goBack();
+    leaveWithoutAsking(this.props.navigation, () => this.props.navigation.goBack());
   }
 
   private renderBox(key: string) {
@@ -178,7 +179,8 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         name="edit_family"
         title={editTitle('FamilyHealthHistory')}
         returnMode="back"
-        onClose={() => this.props.navigation.goBack()}
+        navigation={this.props.navigation}
+        snapshot={() => this.state.rows}
         load={this.state.load}
         onRetry={this.load}
       >
@@ -198,7 +200,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
   }
 }
 
-const styles = themedStyles({
+const styles = sheet({
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },

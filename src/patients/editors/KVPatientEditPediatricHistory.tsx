@@ -1,19 +1,17 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
-import { themedStyles } from '../../core/themedStyles';
+import { sheet } from '../../core/styles';
 import { KVTextField } from '../../kit/KVClinicKit';
+import { RecordForm, RecordFrame } from '../../kit/form';
 import {
   editTitle,
   label,
-  loadPatient,
   paramsOf,
   saveFields,
+  useEditorPatient,
   type EditorScreenProps,
-  type LoadState,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame } from './EditorFrame';
 import {
   pediatricBody,
   pediatricInitial,
@@ -21,49 +19,21 @@ import {
   type PediatricTexts,
 } from './pediatricHistoryBody';
 
-interface State {
-  load: LoadState;
-  texts: PediatricTexts;
-}
-
 /** Edits the five free texts of the pediatric history. */
-export class KVPatientEditPediatricHistory extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, texts: pediatricInitial({}) };
+export function KVPatientEditPediatricHistory(props: EditorScreenProps) {
+  const { navigation } = props;
+  const { load, reload } = useEditorPatient(props);
+  // What was typed, over the loaded record's texts (the fields take their text once, when drawn).
+  const [edits, setEdits] = useState<Partial<PediatricTexts>>({});
+  const saveButton = useRef<KVButton>(null);
+  const texts: PediatricTexts = { ...pediatricInitial(load.stage === 'ready' ? load.record : {}), ...edits };
 
-  private saveButton = React.createRef<KVButton>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private load = async () => {
-    this.setState({ load: { stage: 'loading' } });
-    const load = await loadPatient(paramsOf(this.props).patientId);
-    if (!this.mounted) return;
-    if (load.stage === 'ready') this.setState({ load, texts: pediatricInitial(load.record) });
-    else this.setState({ load });
+  const save = async () => {
+    if (load.stage !== 'ready') return;
+    await saveFields(pediatricBody(texts), paramsOf(props), navigation, saveButton.current, false, reload);
   };
 
-  private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
-    const body = pediatricBody(this.state.texts);
-    await saveFields(
-      body,
-      paramsOf(this.props),
-      this.props.navigation,
-      this.saveButton.current,
-      false,
-      this.load,
-    );
-  };
-
-  private renderForm() {
+  const renderForm = () => {
     const fields = PEDIATRIC_FIELDS.map(({ label: caption, key }) => (
       <View key={key} style={styles.block}>
         <Text style={styles.caption}>{label(caption)}</Text>
@@ -71,33 +41,30 @@ export class KVPatientEditPediatricHistory extends React.Component<EditorScreenP
           multiline
           minHeight={75}
           placeholder={label('clinicPatientInfoNoData')}
-          defaultValue={this.state.texts[key]}
-          onChangeText={(text) => this.setState(({ texts }) => ({ texts: { ...texts, [key]: text } }))}
+          defaultValue={texts[key]}
+          onChangeText={(text) => setEdits((held) => ({ ...held, [key]: text }))}
           accessibilityLabel={`edit_pediatric_${key}`}
         />
       </View>
     ));
-    return (
-      <EditorForm name="edit_pediatric" fields={fields} onSave={this.save} saveButton={this.saveButton} />
-    );
-  }
+    return <RecordForm name="edit_pediatric" fields={fields} onSave={save} saveButton={saveButton} />;
+  };
 
-  render() {
-    return (
-      <EditorFrame
-        name="edit_pediatric"
-        title={editTitle('PediatricHistory')}
-        onClose={() => this.props.navigation.goBack()}
-        load={this.state.load}
-        onRetry={this.load}
-      >
-        {() => this.renderForm()}
-      </EditorFrame>
-    );
-  }
+  return (
+    <RecordFrame
+      name="edit_pediatric"
+      title={editTitle('PediatricHistory')}
+      navigation={navigation}
+      snapshot={() => pediatricBody(texts)}
+      load={load}
+      onRetry={reload}
+    >
+      {renderForm}
+    </RecordFrame>
+  );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   block: { marginBottom: 12 },
   caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
 });

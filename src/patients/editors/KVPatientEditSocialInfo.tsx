@@ -1,21 +1,18 @@
-import React from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
-import { themedStyles } from '../../core/themedStyles';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVPicker, KVTextField } from '../../kit/KVClinicKit';
 import { numberOfChildrenList, occupationList, qualifications, religions } from '../choiceLists';
+import { RecordForm, RecordFrame, useFormEdits } from '../../kit/form';
 import {
   editTitle,
   label,
-  loadPatient,
   paramsOf,
   saveFields,
+  useEditorPatient,
   type EditorScreenProps,
-  type LoadState,
 } from './editorRoute';
-import { EditorForm } from './EditorForm';
-import { EditorFrame } from './EditorFrame';
 import {
   choiceTexts,
   languageTexts,
@@ -28,132 +25,91 @@ import {
   type SocialLists,
   type YesNo,
 } from './socialInfoBody';
-
-interface State {
-  load: LoadState;
-  form: SocialForm;
-  nationalityKnown: boolean;
-}
+import { sheet } from '../../core/styles';
 
 const EMPTY: SocialForm = socialInitial({}, {});
 
 /** Edits the social information: the answers of the fixed tables and the two reference lists. */
-export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, form: EMPTY, nationalityKnown: false };
+export function KVPatientEditSocialInfo(props: EditorScreenProps) {
+  const { navigation } = props;
+  const params = paramsOf(props);
+  const { load, reload } = useEditorPatient(props, 'avatar');
+  const record = load.stage === 'ready' ? load.record : null;
+  // Taken from `data` when the screen is made.
+  const [lists] = useState<SocialLists>(() => ({
+    countriesList: Array.isArray(params.data?.countriesList) ? params.data.countriesList : [],
+    languageList: Array.isArray(params.data?.languageList) ? params.data.languageList : [],
+    rtl: isRTL(),
+  }));
+  // The first texts, to which hidden employment fields return.
+  const initial = useMemo(
+    () => (record ? socialInitial(record, params.data ?? {}) : EMPTY),
+    [record, params.data],
+  );
+  const { form, set, reset } = useFormEdits(initial);
+  const [nationalityPicked, setNationalityPicked] = useState(false);
+  const nationalityKnown = nationalityPicked || (record ? nationalityKnownAtLoad(record) : false);
+  const saveButton = useRef<KVButton>(null);
 
-  private saveButton = React.createRef<KVButton>();
-  private mounted = false;
-  /** Taken from `data` when the screen is made. */
-  private lists: SocialLists;
-  /** The first texts, to which hidden employment fields return. */
-  private initial: SocialForm = EMPTY;
-
-  constructor(props: EditorScreenProps) {
-    super(props);
-    const data = paramsOf(props).data;
-    this.lists = {
-      countriesList: Array.isArray(data?.countriesList) ? data.countriesList : [],
-      languageList: Array.isArray(data?.languageList) ? data.languageList : [],
-      rtl: isRTL(),
-    };
-  }
-
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private load = async () => {
-    this.setState({ load: { stage: 'loading' } });
-    const load = await loadPatient(paramsOf(this.props).patientId, 'avatar');
-    if (!this.mounted) return;
-    if (load.stage !== 'ready') {
-      this.setState({ load });
-      return;
-    }
-    this.initial = socialInitial(load.record, paramsOf(this.props).data ?? {});
-    this.setState({ load, form: this.initial, nationalityKnown: nationalityKnownAtLoad(load.record) });
+  const reread = () => {
+    reset();
+    setNationalityPicked(false);
+    reload();
   };
 
-  private set = (change: Partial<SocialForm>) =>
-    this.setState(({ form }) => ({ form: { ...form, ...change } }));
-
-  private answerEmployed = (employed: YesNo) => {
+  const answerEmployed = (employed: YesNo) => {
     // Hidden fields come back with their first texts.
-    const reset =
-      employed === 'no'
-        ? { occupation: this.initial.occupation, employerName: this.initial.employerName }
-        : {};
-    this.set({ employed, ...reset });
+    const back =
+      employed === 'no' ? { occupation: initial.occupation, employerName: initial.employerName } : {};
+    set({ employed, ...back });
   };
 
-  private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
-    const body = socialBody(this.state.form, this.lists);
-    await saveFields(
-      body,
-      paramsOf(this.props),
-      this.props.navigation,
-      this.saveButton.current,
-      false,
-      this.load,
-    );
+  const save = async () => {
+    if (load.stage !== 'ready') return;
+    await saveFields(socialBody(form, lists), params, navigation, saveButton.current, false, reread);
   };
 
-  private listField(
+  const listField = (
     key: keyof SocialForm,
     placeholder: string,
     list: string[],
     extra?: (text: string) => void,
-  ) {
-    return (
-      <KVTextField
-        key={key}
-        type="list"
-        list={list}
-        placeholder={label(placeholder)}
-        defaultValue={String(this.state.form[key])}
-        onChangeText={(text) => {
-          this.set({ [key]: text } as Partial<SocialForm>);
-          extra?.(text);
-        }}
-        accessibilityLabel={`edit_social_${key}`}
+  ) => (
+    <KVTextField
+      key={key}
+      type="list"
+      list={list}
+      placeholder={label(placeholder)}
+      defaultValue={String(form[key])}
+      onChangeText={(text) => {
+        set({ [key]: text });
+        extra?.(text);
+      }}
+      accessibilityLabel={`edit_social_${key}`}
+    />
+  );
+
+  const yesNo = (key: 'smoker' | 'alcohol' | 'employed', caption: string, onAnswer?: (v: YesNo) => void) => (
+    <View key={key} style={styles.question} testID={`edit_social_${key}`}>
+      <Text style={styles.caption}>{label(caption)}</Text>
+      <KVPicker
+        selected={form[key]}
+        onValueChange={(value) => (onAnswer ? onAnswer(value) : set({ [key]: value }))}
       />
-    );
-  }
+    </View>
+  );
 
-  private yesNo(key: 'smoker' | 'alcohol' | 'employed', caption: string, onAnswer?: (v: YesNo) => void) {
-    return (
-      <View key={key} style={styles.question} testID={`edit_social_${key}`}>
-        <Text style={styles.caption}>{label(caption)}</Text>
-        <KVPicker
-          selected={this.state.form[key]}
-          onValueChange={(value) => (onAnswer ? onAnswer(value) : this.set({ [key]: value }))}
-        />
-      </View>
-    );
-  }
-
-  private renderForm() {
-    const { form, nationalityKnown } = this.state;
+  const renderForm = () => {
     const employed = form.employed === 'yes';
     const fields: React.ReactNode[] = [
-      this.listField('maritalStatus', 'clinicEditPatientMaritalStatus', maritalStatusTexts()),
-      this.listField('religion', 'clinicEditPatientReligion', choiceTexts(religions)),
-      this.listField(
-        'language',
-        'clinicEditPatientPreferredLanguage',
-        languageTexts(this.lists.languageList),
-      ),
-      this.listField(
+      listField('maritalStatus', 'clinicEditPatientMaritalStatus', maritalStatusTexts()),
+      listField('religion', 'clinicEditPatientReligion', choiceTexts(religions)),
+      listField('language', 'clinicEditPatientPreferredLanguage', languageTexts(lists.languageList)),
+      listField(
         'nationality',
         'clinicEditPatientNationality',
-        nationalityTexts(this.lists.countriesList, this.lists.rtl),
-        () => this.setState({ nationalityKnown: true }),
+        nationalityTexts(lists.countriesList, lists.rtl),
+        () => setNationalityPicked(true),
       ),
     ];
     if (nationalityKnown) {
@@ -163,49 +119,48 @@ export class KVPatientEditSocialInfo extends React.Component<EditorScreenProps, 
           placeholder={label('clinicEditPatientNationalityId')}
           defaultValue={form.nationalId}
           keyboardType="numeric"
-          onChangeText={(nationalId) => this.set({ nationalId })}
+          onChangeText={(nationalId) => set({ nationalId })}
           accessibilityLabel="edit_social_nationalId"
         />,
       );
     }
     fields.push(
-      this.listField('children', 'clinicEditPatientNumberOfChildren', choiceTexts(numberOfChildrenList)),
-      this.listField('qualification', 'clinicEditPatientHighestQualification', choiceTexts(qualifications)),
-      this.yesNo('smoker', 'clinicEditPatientIsSmoker'),
-      this.yesNo('alcohol', 'clinicEditPatientDrinksAlcohol'),
-      this.yesNo('employed', 'clinicEditPatientIsEmployed', this.answerEmployed),
+      listField('children', 'clinicEditPatientNumberOfChildren', choiceTexts(numberOfChildrenList)),
+      listField('qualification', 'clinicEditPatientHighestQualification', choiceTexts(qualifications)),
+      yesNo('smoker', 'clinicEditPatientIsSmoker'),
+      yesNo('alcohol', 'clinicEditPatientDrinksAlcohol'),
+      yesNo('employed', 'clinicEditPatientIsEmployed', answerEmployed),
     );
     if (employed) {
       fields.push(
-        this.listField('occupation', 'clinicEditPatientOccupation', choiceTexts(occupationList)),
+        listField('occupation', 'clinicEditPatientOccupation', choiceTexts(occupationList)),
         <KVTextField
           key="employerName"
           placeholder={label('clinicEditPatientEmployerName')}
           defaultValue={form.employerName}
-          onChangeText={(employerName) => this.set({ employerName })}
+          onChangeText={(employerName) => set({ employerName })}
           accessibilityLabel="edit_social_employerName"
         />,
       );
     }
-    return <EditorForm name="edit_social" fields={fields} onSave={this.save} saveButton={this.saveButton} />;
-  }
+    return <RecordForm name="edit_social" fields={fields} onSave={save} saveButton={saveButton} />;
+  };
 
-  render() {
-    return (
-      <EditorFrame
-        name="edit_social"
-        title={editTitle('clinicPatientEditSocialInfoTitle')}
-        onClose={() => this.props.navigation.goBack()}
-        load={this.state.load}
-        onRetry={this.load}
-      >
-        {() => this.renderForm()}
-      </EditorFrame>
-    );
-  }
+  return (
+    <RecordFrame
+      name="edit_social"
+      title={editTitle('clinicPatientEditSocialInfoTitle')}
+      navigation={navigation}
+      snapshot={() => socialBody(form, lists)}
+      load={load}
+      onRetry={reread}
+    >
+      {renderForm}
+    </RecordFrame>
+  );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   question: { marginVertical: 10 },
   caption: { fontFamily: '$fontRegular', fontSize: '$13n', color: '$gray2', marginBottom: 8 },
 });

@@ -1,11 +1,14 @@
 import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
-import { getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
+import { showAllResponseMessage } from '../../core/KVCore';
 import { isNotConfirmed } from '../../core/ResponseMessages';
+import { readRecordAnswer, useRecord, type RecordLoad, type RecordState } from '../../kit/form';
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { Langs } from '../../core/Langs';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
+export { label } from '../../core/labels';
 
 /** What the information screen hands every editor. */
 export type EditorParams = PatientEditorParams;
@@ -19,8 +22,7 @@ export interface EditorScreenProps {
 }
 
 /** Where a loaded editor stands: its record, or the failure it shows with a retry. */
-export type LoadState =
-  { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready'; record: PatientRecord };
+export type LoadState = RecordLoad<PatientRecord>;
 
 export const paramsOf = (props: EditorScreenProps): EditorParams => props.route?.params ?? {};
 
@@ -36,12 +38,7 @@ export async function loadPatient(patientId: unknown, expand?: string): Promise<
   if (patientId === undefined || patientId === null || patientId === '') return noPatient();
   const query: Record<string, unknown> = { id: patientId };
   if (expand !== undefined) query.expand = expand;
-  const answer: ApiResponse = await clinicPatientInfo(query);
-  if (answer?.code === 200 && typeof answer.data === 'object' && answer.data !== null) {
-    return { stage: 'ready', record: answer.data as PatientRecord };
-  }
-  showAllResponseMessage(answer);
-  return { stage: 'failed', message: getErrorMsg(answer) };
+  return readRecordAnswer(await clinicPatientInfo(query));
 }
 
 /** The state of an editor opened without a patient. */
@@ -54,9 +51,11 @@ export function noPatient(): { stage: 'failed'; message: string } {
  * basic editor pops before it asks for the refresh.
  */
 export function closeSaved(params: EditorParams, navigation: EditorNavigation, popFirst = false): void {
-  if (popFirst) navigation.goBack();
+  // Saved: the editor goes without the unsaved-changes question.
+  const close = () => leaveWithoutAsking(navigation, () => navigation.goBack());
+  if (popFirst) close();
   params.onComplete?.();
-  if (!popFirst) navigation.goBack();
+  if (!popFirst) close();
   KVAlert.show({ title: Langs.t('successAlert') ?? '' });
 }
 
@@ -69,11 +68,38 @@ export function afterUnconfirmed(params: EditorParams, reread?: () => unknown): 
   reread?.();
 }
 
+/** A field of the form that can show a message of the server under itself. */
+export interface MessageField {
+  showErrorMsg(text: string): void;
+}
+
+/**
+ * Splits a refusal: the messages of the fields the form shows (by the server's field name) go
+ * under them, one text per field; what is left is an answer for the alert, or null.
+ */
+export function splitFieldErrors(
+  answer: ApiResponse,
+  shown: readonly string[],
+): { under: Record<string, string>; rest: ApiResponse | null } {
+  if (!Array.isArray(answer?.data)) return { under: {}, rest: answer ?? {} };
+  const under: Record<string, string> = {};
+  const others: unknown[] = [];
+  for (const entry of answer.data as unknown[]) {
+    const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
+    const field = typeof e.field === 'string' ? e.field : '';
+    if (shown.includes(field) && typeof e.message === 'string') {
+      under[field] = under[field] ? `${under[field]}\n${e.message}` : e.message;
+    } else others.push(entry);
+  }
+  return { under, rest: others.length ? { ...answer, data: others } : null };
+}
+
 /**
  * The save of an editor whose fields go in one request: the PUT of `body` to the record the
  * information screen holds, the Save button busy meanwhile. Any other answer than 200 shows
- * the server's message and leaves the editor as it is; an answer that could not be read says
- * so, and the record is read again (`reread`).
+ * the server's message and leaves the editor as it is: a refused field's message under that
+ * field when the editor names it in `fields`, the rest in the alert. An answer that could not
+ * be read says so, and the record is read again (`reread`).
  */
 export async function saveFields(
   body: object,
@@ -82,6 +108,7 @@ export async function saveFields(
   button: KVButton | null,
   popFirst = false,
   reread?: () => unknown,
+  fields: Record<string, MessageField | null | undefined> = {},
 ): Promise<void> {
   button?.startLoading();
   const answer = await clinicUpdatePatientInfo(body, saveTarget(params));
@@ -90,11 +117,22 @@ export async function saveFields(
     closeSaved(params, navigation, popFirst);
     return;
   }
-  showAllResponseMessage(answer);
-  if (isNotConfirmed(answer)) afterUnconfirmed(params, reread);
+  if (isNotConfirmed(answer)) {
+    showAllResponseMessage(answer);
+    afterUnconfirmed(params, reread);
+    return;
+  }
+  const named = Object.keys(fields).filter((name) => fields[name]);
+  const { under, rest } = splitFieldErrors(answer, named);
+  for (const [name, text] of Object.entries(under)) fields[name]?.showErrorMsg(text);
+  if (rest) showAllResponseMessage(rest);
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */
 export const editTitle = (key: string) => `${Langs.t('edit_profile_x8') ?? ''} ${Langs.t(key) ?? ''}`;
 
-export const label = (key: string) => Langs.t(key) ?? '';
+/** An editor's patient, loaded when the editor opens (and again on retry). */
+export function useEditorPatient(props: EditorScreenProps, expand?: string): RecordState<PatientRecord> {
+  const { patientId } = paramsOf(props);
+  return useRecord(() => loadPatient(patientId, expand));
+}

@@ -96,6 +96,43 @@ describe('basic information editor', () => {
   });
 });
 
+describe('closing an editor', () => {
+  test('untouched, it closes at once; changed, it asks, keeps editing or discards', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok(patient));
+    const { element, navigation } = editorElement(KVPatientEditBasicInfo, { patientId: 9, data });
+    render(element);
+    await screen.findByLabelText('text_field_edit_basic_first_name');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(await screen.findByText('unsavedChangesTitle')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('keepEditing'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    // Typed back to what was stored: nothing to lose.
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rana');
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    fireEvent.changeText(screen.getByLabelText('text_field_edit_basic_first_name'), 'Rania');
+    fireEvent.press(screen.getByTestId('header_return'));
+    fireEvent.press(await screen.findByText('discardChanges'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(3);
+    expect(mocked.clinicUpdatePatientInfo).not.toHaveBeenCalled();
+  });
+
+  test('a social answer changed asks too', async () => {
+    mocked.clinicPatientInfo.mockResolvedValue(ok({ ...patient, smoker: 'No' }));
+    const { element, navigation } = editorElement(KVPatientEditSocialInfo, { patientId: 9, data });
+    render(element);
+    const smoker = await screen.findByTestId('edit_social_smoker');
+    fireEvent.press(within(smoker).getByText('Yes'));
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(await screen.findByText('unsavedChangesTitle')).toBeOnTheScreen();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
 describe('a save whose answer could not be read', () => {
   test('says so, refreshes the screen behind and shows the record as the server now holds it', async () => {
     mocked.clinicPatientInfo
@@ -130,6 +167,28 @@ describe('a save whose answer could not be read', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+});
+
+test('a refused field of the basic editor shows its message under itself; the rest in the alert', async () => {
+  mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+  mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({
+    code: 422,
+    data: [
+      { field: 'first_name', message: 'First Name cannot be blank.' },
+      { field: 'date_of_birth', message: 'Date of Birth is not a valid date.' },
+      { field: 'gender', message: 'Gender must be "male" or "female".' },
+    ],
+  });
+  render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data }).element);
+  fireEvent.press(await screen.findByLabelText('btn_edit_basic_save'));
+  expect(await screen.findByLabelText('text_field_error_edit_basic_first_name')).toHaveTextContent(
+    'First Name cannot be blank.',
+  );
+  expect(screen.getByLabelText('text_field_error_edit_basic_birth_date')).toHaveTextContent(
+    'Date of Birth is not a valid date.',
+  );
+  expect(await screen.findByText('Gender must be "male" or "female".')).toBeOnTheScreen();
+  expect(screen.queryByText('First Name cannot be blank.\nDate of Birth')).toBeNull();
 });
 
 describe('basic information editor photo', () => {

@@ -1,6 +1,5 @@
 import { getPickerValByLabel } from '../../core/KVCore';
 import { yesNoOf } from '../../kit/choiceValues';
-import { Langs } from '../../core/Langs';
 import {
   maritalStatusList,
   numberOfChildrenList,
@@ -12,6 +11,7 @@ import {
 import { countryName, languageName } from '../patientInfoRecord';
 import type { CountryListEntry, LanguageRecord } from '../types';
 import { isSet, textOf, type LooseRecord } from './recordText';
+import { label as t } from '../../core/labels';
 
 export type YesNo = 'yes' | 'no';
 
@@ -53,7 +53,6 @@ export interface SocialBody {
   employer_name: string;
 }
 
-const t = (key: string) => Langs.t(key) ?? '';
 
 export const maritalStatusText = (label: string) => t(`maritalStatus${label}`);
 

@@ -1,29 +1,29 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { KVButton } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
-import { themedStyles } from '../../core/themedStyles';
+import { label } from '../../core/labels';
+import { sheet } from '../../core/styles';
 
-export interface EditorLoadErrorProps {
+export interface LoadFailureProps {
   /** The server's message for the failed load. */
   message: string;
   onRetry: () => void;
-  /** Prefix of the test ids, one per editor. */
+  /** Prefix of the test ids, one per screen. */
   testID: string;
 }
 
 /**
- * Drawn in place of an editor's form when its record could not be loaded: a form drawn from
- * nothing would write empty fields over the stored record on Save, so there is no form to save.
+ * Drawn in place of a screen's body when what it opens on could not be loaded: the message and
+ * a retry. A form drawn from nothing would write empty fields over the stored record on Save.
  */
-export function EditorLoadError({ message, onRetry, testID }: EditorLoadErrorProps) {
+export function LoadFailure({ message, onRetry, testID }: LoadFailureProps) {
   return (
     <View style={styles.box} testID={`${testID}_load_error`}>
       <Text style={styles.message} testID={`${testID}_load_error_message`}>
         {message}
       </Text>
       <KVButton
-        label={Langs.t('connectionFailedRetry') ?? ''}
+        label={label('connectionFailedRetry')}
         accessibilityLabel={`${testID}_retry`}
         onPress={onRetry}
         containerStyle={styles.button}
@@ -32,7 +32,7 @@ export function EditorLoadError({ message, onRetry, testID }: EditorLoadErrorPro
   );
 }
 
-const styles = themedStyles({
+const styles = sheet({
   box: {
     flex: 1,
     alignItems: 'center',

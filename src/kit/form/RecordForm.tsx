@@ -1,24 +1,32 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { KVButton } from '../../core/KVButton';
-import { KVFormContainer } from '../../kit/KVClinicKit';
-import { label } from './editorRoute';
+import { label } from '../../core/labels';
+import { KVFormContainer } from '../KVFormContainer';
 
-export interface EditorFormProps {
-  /** The editor's test-id prefix; the button is "<name>_save". */
+export interface RecordFormProps {
+  /** The screen's test-id prefix; the button is "<name>_save". */
   name: string;
   fields: React.ReactNode[];
   onSave: () => void;
   saveButton: React.Ref<KVButton>;
+  /** The button's label key; "Save" by default. */
+  saveLabel?: string;
 }
 
-/** An editor's scrolling form with its Save button; a tap outside the fields closes the keyboard. */
-export function EditorForm({ name, fields, onSave, saveButton }: EditorFormProps) {
+/** A record's scrolling form with its Save button; a tap outside the fields closes the keyboard. */
+export function RecordForm({
+  name,
+  fields,
+  onSave,
+  saveButton,
+  saveLabel = 'clinic_page_x19',
+}: RecordFormProps) {
   const actions = [
     <KVButton
       key="save"
       ref={saveButton}
-      label={label('clinic_page_x19')}
+      label={label(saveLabel)}
       onPress={onSave}
       accessibilityLabel={`${name}_save`}
     />,

@@ -1,0 +1,63 @@
+// The layer map, checked by `npm run lint`. From the bottom up: platform, core, the UI kits, the
+// app shell, the features (the tabs' screens). Each layer uses only those below it; a feature
+// takes another feature only through that feature's index module; the route table's screens
+// module is the one place that takes every screen.
+const FEATURES = '(patients|timeline|appointments|settings)';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-cycles',
+      severity: 'error',
+      comment: 'Modules that import each other, however indirectly.',
+      from: { path: '^src/' },
+      // Type-only imports vanish when compiled and cannot make a load-order cycle.
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      comment: 'The platform layer imports nothing of the app: settings are handed to it at start-up.',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'core-below-kit-shell-features',
+      severity: 'error',
+      from: { path: '^src/core/' },
+      to: { path: `^src/(kit|kit-extra|app|${FEATURES})/` },
+    },
+    {
+      name: 'kit-below-shell-features',
+      severity: 'error',
+      from: { path: '^src/(kit|kit-extra)/' },
+      to: { path: `^src/(app|${FEATURES})/` },
+    },
+    {
+      name: 'shell-below-features',
+      severity: 'error',
+      comment: 'Only the route table takes the screens.',
+      from: { path: '^src/app/', pathNot: '^src/app/routes/screens\\.ts$' },
+      to: { path: `^src/${FEATURES}/` },
+    },
+    {
+      name: 'feature-through-index',
+      severity: 'error',
+      comment: 'A feature takes another one only through its index module.',
+      from: { path: `^src/${FEATURES}/` },
+      to: {
+        path: `^src/${FEATURES}/`,
+        pathNot: [`^src/$1/`, `^src/${FEATURES}/index\\.ts$`],
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(\\.test\\.tsx?$|/__fixtures__/|/testing/|\\.fixture\\.ts$)' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'],
+    },
+  },
+};

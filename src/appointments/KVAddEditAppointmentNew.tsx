@@ -1,0 +1,518 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import { clinicCreateAppointments, clinicUpdateAppointment, type ApiResponse } from '../core/api/ClinicApi';
+import { KVActionSheet } from '../core/KVActionSheet';
+import { KVAlert } from '../core/KVAlert';
+import { KVButton } from '../core/KVButton';
+import { dayjs } from '../core/DateLib';
+import { arabicNum } from '../core/Digits';
+import { KVImage } from '../core/KVImage';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { getTimeAmPm } from '../core/Times';
+import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import type { PatientRecord } from '../patients';
+import { localDayOf, slotMinutesOf } from './appointmentDates';
+import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';
+import { announceAppointmentChange } from './events';
+import { dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
+import {
+  availableAppointmentTypes,
+  defaultPaymentTypes,
+  isOnlinePaidVideo,
+  parseOpeningHours,
+  saveOutcome,
+  staffById,
+  staffChoiceLabels,
+  staffName,
+  type StaffMember,
+} from './formRules';
+import { KVCalendar } from './KVCalendar';
+import { KVSectionHeader } from './KVSectionHeader';
+import { KVTimeSlots } from './KVTimeSlots';
+import type { AddEditAppointmentParams } from '../app/routes';
+import type { ScreenProps, StackNavigation } from './navigation';
+import { useFacilityInfo } from './storeHooks';
+import { label, sheet } from './styles';
+import { useAppointment } from './useAppointment';
+
+export type { AddEditAppointmentParams };
+export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
+
+type LoadState = 'none' | 'loading' | 'loaded' | 'failed';
+
+/** Books an appointment for a patient, or changes one; then opens the saved appointment. */
+export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointmentNewProps) {
+  const params: AddEditAppointmentParams = route?.params ?? {};
+  const isEditMode = !!params.isEditMode;
+  const facilityInfo = useFacilityInfo();
+  const staff = useMemo(
+    () => (Array.isArray(facilityInfo.staff) ? facilityInfo.staff : []) as StaffMember[],
+    [facilityInfo.staff],
+  );
+  const paymentChoices = useMemo(
+    () => defaultPaymentTypes(facilityInfo.payment_type),
+    [facilityInfo.payment_type],
+  );
+  const currency = facilityInfo.currency?.code ?? '';
+  const exchangeRate = exchangeRateOf(facilityInfo.currency);
+
+  const [patient, setPatient] = useState<PatientRecord | undefined>(params.patient);
+  const [selectedStaff, setSelectedStaff] = useState<StaffMember | undefined>();
+  const [consultationTypeId, setConsultationTypeId] = useState<string | undefined>();
+  const [paymentType, setPaymentType] = useState<string | undefined>();
+  const [appointmentDate, setAppointmentDate] = useState<Date>(() => new Date());
+  const [appointmentTime, setAppointmentTime] = useState<string | undefined>();
+  const [visitFees, setVisitFees] = useState<unknown>();
+  const [showTypeError, setShowTypeError] = useState(false);
+  const [hideUpdateMsg, setHideUpdateMsg] = useState(false);
+  const [onlinePayedVidCall, setOnlinePayedVidCall] = useState(false);
+  const [load, setLoad] = useState<LoadState>(isEditMode ? 'loading' : 'none');
+  const [visitReason, setVisitReason] = useState('');
+
+  const { appointment, fetchAppointment } = useAppointment(params.appointmentId);
+  const loader = useRef<KVLoader>(null);
+  const submitBtn = useRef<KVButton>(null);
+  const staffTxt = useRef<KVTextField>(null);
+  const paymentTypeTxt = useRef<KVTextField>(null);
+  const localFeesTxt = useRef<KVTextField>(null);
+  const feesDollarTxt = useRef<KVTextField>(null);
+  const visitReasonTxt = useRef<KVTextField>(null);
+
+  const doneLoading = load === 'loaded';
+  const fieldsShown = !isEditMode || doneLoading;
+  const availableTypes = useMemo(() => availableAppointmentTypes(selectedStaff), [selectedStaff]);
+  const openingHours = useMemo(() => parseOpeningHours(selectedStaff?.opening_hours), [selectedStaff]);
+  const hasHours = Object.keys(openingHours).length > 0;
+  const payable = isPayable(paymentType);
+
+  const chooseStaff = useCallback((member: StaffMember | undefined, keepType = false) => {
+    setSelectedStaff(member ?? {});
+    if (!keepType) setConsultationTypeId(undefined);
+    setAppointmentDate(new Date());
+    setAppointmentTime(undefined);
+  }, []);
+
+  const fetchAppointmentData = useCallback(async () => {
+    setLoad('loading');
+    loader.current?.show(false, true);
+    const answer = await fetchAppointment();
+    if (!answer) return;
+    loader.current?.hide();
+    if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
+      setLoad('failed');
+      showAllResponseMessage(answer);
+      return;
+    }
+    const record = answer.data as AppointmentRecord;
+    const locked = isOnlinePaidVideo(record);
+    // Chosen by id: two members of one name are not confused. A member no longer listed is
+    // taken from the appointment itself, so the edit still shows its hours.
+    const member =
+      staffById(staff, record.staff_id ?? record.staff?.id) ?? (record.staff as StaffMember | undefined);
+    chooseStaff(member);
+    setOnlinePayedVidCall(locked);
+    setPatient((record.patient ?? undefined) as PatientRecord | undefined);
+    setAppointmentDate(localDayOf(record.start_date)?.toDate() ?? new Date());
+    setAppointmentTime(record.start_date ? getTimeAmPm(record.start_date) : undefined);
+    setConsultationTypeId(record.consultation_type ?? undefined);
+    setVisitFees(record.visit_fees);
+    setPaymentType(locked ? 'Online-Payment' : (record.payment_type ?? undefined) || undefined);
+    setVisitReason(record.visit_reason ?? '');
+    setLoad('loaded');
+  }, [fetchAppointment, staff, chooseStaff]);
+
+  useEffect(() => {
+    if (isEditMode) void fetchAppointmentData();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openStaffSheet = () => {
+    const labels = staffChoiceLabels(staff);
+    KVActionSheet.show({
+      showCancel: true,
+      buttons: staff.map((member, i) => ({
+        label: labels[i],
+        action: (close: () => void) => {
+          close();
+          staffTxt.current?.onChangeText(staffName(member));
+          chooseStaff(member, onlinePayedVidCall);
+        },
+      })),
+    });
+  };
+
+  const selectConsultationType = (id: string) => {
+    if (onlinePayedVidCall) {
+      KVAlert.show({ title: label('clinicEditAppointmentVideoWithOnlinePaymentNote') });
+      return;
+    }
+    if (!selectedStaff || availableTypes.length === 0 || !availableTypes.includes(id)) return;
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setConsultationTypeId(id);
+  };
+
+  const openPatientPicker = () => {
+    navigation.push('KVClinicSelectPatient', {
+      onSelect: (picked: PatientRecord, picker: StackNavigation) => {
+        setPatient(picked);
+        picker.goBack();
+      },
+    });
+  };
+
+  const onLocalFees = (text: string) => {
+    feesDollarTxt.current?.setValue(text === '' ? '' : dollarsFromLocal(text, exchangeRate));
+  };
+
+  const afterSave = (answer: ApiResponse) => {
+    if (isEditMode && answer.code === 200) {
+      navigation.popToTop?.();
+      params.onCompleteEditing?.();
+      navigation.push('KVAppointmentDetailsNew', { appointmentId: appointment?.id as number });
+    } else if (!isEditMode && answer.code === 201) {
+      navigation.popToTop?.();
+      const given = (answer.data as { id?: unknown } | undefined)?.id;
+      const id = given === undefined || given === null || given === '' ? NaN : Number(given);
+      if (Number.isInteger(id)) navigation.navigate('KVAppointmentDetailsNew', { appointmentId: id });
+    } else {
+      showAllResponseMessage(answer);
+      return;
+    }
+    announceAppointmentChange();
+    KVAlert.show({ title: label('successAlert') });
+  };
+
+  const save = async () => {
+    if (isEditMode && !doneLoading) return;
+    const staffValid = staffTxt.current?.validate() ?? false;
+    const paymentValid = paymentTypeTxt.current?.validate() ?? false;
+    const feeShown = payable && !!localFeesTxt.current;
+    const localValid = feeShown ? (localFeesTxt.current?.validate() ?? false) : true;
+    const outcome = saveOutcome({
+      isEditMode,
+      appointment: appointment ?? undefined,
+      patientId: patient?.id,
+      selectedStaff: selectedStaff && selectedStaff.id !== undefined ? selectedStaff : undefined,
+      staffValid,
+      paymentValid,
+      paymentText: paymentTypeTxt.current?.value() ?? '',
+      feeShown,
+      localValid,
+      localText: arabicNum(localFeesTxt.current?.value() ?? ''),
+      dollarText: feesDollarTxt.current?.value() ?? '',
+      consultationTypeId,
+      appointmentDate,
+      appointmentTime,
+      visitReason: visitReasonTxt.current?.value() ?? '',
+    });
+    if ('stop' in outcome) {
+      switch (outcome.stop) {
+        case 'paymentUnknown':
+          paymentTypeTxt.current?.showErrorMsg(label('requiredField'));
+          setHideUpdateMsg(true);
+          break;
+        case 'feesZero':
+          localFeesTxt.current?.showErrorMsg(label('visitFeesCannotBeZero'));
+          break;
+        case 'noType':
+          setShowTypeError(true);
+          break;
+        case 'noTime':
+          KVAlert.show({ title: label('clinic_page_x27') });
+          break;
+        default:
+          break;
+      }
+      return;
+    }
+    submitBtn.current?.startLoading();
+    const answer = isEditMode
+      ? await clinicUpdateAppointment(outcome.body)
+      : await clinicCreateAppointments(outcome.body);
+    submitBtn.current?.stopLoading();
+    afterSave(answer ?? {});
+  };
+
+  const staffMessage = () => {
+    if (!selectedStaff) return null;
+    const key =
+      availableTypes.length === 0
+        ? 'notAvailableStaffMsg'
+        : !hasHours
+          ? 'notAvailableStaffMsgOpeningHours'
+          : null;
+    return key ? <Text style={styles.redNote}>{label(key)}</Text> : null;
+  };
+
+  const renderConsultationType = () => (
+    <View style={styles.tiles}>
+      {consultationTypes.map((tile) => {
+        const chosen = consultationTypeId === tile.id;
+        const offered = !!selectedStaff && availableTypes.includes(tile.id);
+        const tint = chosen ? tile.color : offered ? undefined : '#D1D1D3';
+        return (
+          <Pressable
+            key={tile.id}
+            accessibilityRole="button"
+            accessibilityState={{ selected: chosen, disabled: !offered }}
+            testID={`consultation_type_${tile.id}`}
+            onPress={() => selectConsultationType(tile.id)}
+            style={[
+              styles.tile,
+              chosen ? { backgroundColor: `${tile.color}1A`, borderColor: '#FFFFFF' } : null,
+            ]}
+          >
+            <KVImage source={tile.icon} tintColor={tint} style={TILE_ICON} />
+            <Text style={[styles.tileText, { color: offered || chosen ? tile.color : '#D1D1D3' }]}>
+              {label(tile.label)}
+            </Text>
+            {chosen ? (
+              <View style={[styles.check, { backgroundColor: tile.color }]}>
+                <KVImage source="ic_checkbox3" tintColor="#FFFFFF" style={CHECK_ICON} />
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+
+  const renderSchedule = () => {
+    if (!selectedStaff) return <Text style={styles.hint}>{label('selectStaffHint')}</Text>;
+    if (!hasHours || availableTypes.length === 0)
+      return <Text style={styles.hint}>{label('inactiveStaff')}</Text>;
+    return (
+      <View>
+        <KVCalendar
+          date={appointmentDate}
+          onChange={(d) => {
+            setAppointmentDate(d);
+            setAppointmentTime(undefined);
+          }}
+        />
+        <KVTimeSlots
+          date={appointmentDate}
+          time={appointmentTime}
+          slotDuration={slotMinutesOf(selectedStaff.slot_duration)}
+          openingHours={openingHours}
+          onChange={setAppointmentTime}
+          header={<Text style={styles.slotsHeader}>{label('clinic_page_x40').toUpperCase()}</Text>}
+        />
+      </View>
+    );
+  };
+
+  const renderFees = () => (
+    <View key="fees">
+      <View style={styles.feeRow}>
+        <KVTextField
+          ref={localFeesTxt}
+          placeholder={label('clinic_page_x34', currency)}
+          keyboardType="phone-pad"
+          mandatory
+          formatText={arabicNum}
+          defaultValue={localFromDollars(visitFees, exchangeRate)}
+          onChangeText={onLocalFees}
+          accessibilityLabel="appointment_local_fees"
+          style={styles.feeField}
+        />
+        <KVTextField
+          ref={feesDollarTxt}
+          placeholder={label('clinic_page_x35')}
+          editable={false}
+          defaultValue={isEditMode ? dollarsShown(visitFees) : ''}
+          accessibilityLabel="appointment_dollar_fees"
+          style={[styles.feeField, styles.greyField]}
+        />
+      </View>
+      <Text style={styles.note}>{label('clinic_page_x36')}</Text>
+    </View>
+  );
+
+  const loadFailed = load === 'failed';
+
+  return (
+    <View style={styles.screen} testID="appointment_form_screen">
+      <KVScreenHeader
+        title={label(isEditMode ? 'editAppointmentHeader' : 'clinic_page_x26')}
+        returnMode="close"
+        onClose={() => navigation.goBack()}
+        stepperCount={isEditMode ? 0 : 2}
+        stepperIndex={1}
+      />
+      {loadFailed ? (
+        <View style={styles.failed} testID="appointment_form_failed">
+          <Text style={styles.hint}>{label('connectionFailedError')}</Text>
+          <KVButton
+            label={label('connectionFailedRetry')}
+            onPress={() => void fetchAppointmentData()}
+            accessibilityLabel="appointment_form_retry"
+          />
+        </View>
+      ) : (
+        <KVFormContainer
+          containerType="scroll"
+          fields={[
+            <View key="fields">
+              {!isEditMode && patient ? (
+                <>
+                  <KVSectionHeader lbl={label('clinic_page_x29')} first />
+                  <KVTextField
+                    editable={false}
+                    value={patient.fullName ?? ''}
+                    defaultValue={patient.fullName ?? ''}
+                    placeholder={label('clinic_page_x28')}
+                    onFocus={openPatientPicker}
+                    accessibilityLabel="appointment_patient"
+                  />
+                </>
+              ) : null}
+              <KVSectionHeader lbl={label('clinic_page_x30')} first={isEditMode || !patient} />
+              {fieldsShown ? (
+                <KVTextField
+                  ref={staffTxt}
+                  editable={false}
+                  rightIcon="ic_arrow_down6"
+                  mandatory
+                  placeholder={label('clinic_page_x31')}
+                  defaultValue={selectedStaff ? staffName(selectedStaff) : ''}
+                  onFocus={openStaffSheet}
+                  accessibilityLabel="appointment_staff"
+                />
+              ) : null}
+              {staffMessage()}
+              <KVSectionHeader
+                icon="ic_lightning"
+                size={{ width: 16, height: 16 }}
+                lbl={label('clinic_page_x32')}
+              />
+              {onlinePayedVidCall && Number(visitFees) > 0 ? (
+                <Text style={styles.note}>{label('clinicEditAppointmentVideoWithOnlinePaymentNote')}</Text>
+              ) : null}
+              {renderConsultationType()}
+              {!consultationTypeId && showTypeError ? (
+                <Text style={styles.redNote} testID="consultation_type_error">
+                  {label('requiredField')}
+                </Text>
+              ) : null}
+              <KVSectionHeader
+                icon="ic_wallet"
+                size={{ width: 16, height: 18 }}
+                lbl={label('clinic_page_x33')}
+              />
+              {fieldsShown ? (
+                onlinePayedVidCall ? (
+                  <KVTextField
+                    ref={paymentTypeTxt}
+                    editable={false}
+                    mandatory
+                    defaultValue="Online-Payment"
+                    accessibilityLabel="appointment_payment_type"
+                    style={styles.greyField}
+                  />
+                ) : (
+                  <KVTextField
+                    ref={paymentTypeTxt}
+                    type="list"
+                    list={paymentChoices}
+                    mandatory
+                    placeholder={label('clinic_page_x33')}
+                    defaultValue={isEditMode ? (paymentType ?? '') : ''}
+                    onChangeText={(text) => setPaymentType(text)}
+                    accessibilityLabel="appointment_payment_type"
+                  />
+                )
+              ) : null}
+              {params.nullPayment && !paymentType && !hideUpdateMsg ? (
+                <Text style={styles.redNote}>{label('paymentUndefined')}</Text>
+              ) : null}
+              {payable ? renderFees() : null}
+              <KVSectionHeader
+                icon="ic_medical_note"
+                size={{ width: 16, height: 16 }}
+                lbl={label('clinic_page_x37')}
+              />
+              {fieldsShown ? (
+                <KVTextField
+                  ref={visitReasonTxt}
+                  multiline
+                  expandable
+                  minHeight={45}
+                  placeholder={label('clinic_page_x38')}
+                  defaultValue={isEditMode ? visitReason : ''}
+                  accessibilityLabel="appointment_visit_reason"
+                />
+              ) : null}
+              <KVSectionHeader lbl={label('clinic_page_x39')} />
+              {renderSchedule()}
+              {appointmentTime ? (
+                <>
+                  <KVSectionHeader lbl={label('clinic_page_x41')} />
+                  <View style={styles.summary}>
+                    <KVImage source="ic_checkbox3" tintColor="#0667D0" style={CHECK_ICON} />
+                    <Text style={styles.summaryText} testID="appointment_summary">
+                      {`${dayjs(appointmentDate).format('dddd DD MMMM')}, at ${appointmentTime}`}
+                    </Text>
+                  </View>
+                </>
+              ) : null}
+            </View>,
+          ]}
+          actions={[
+            <KVButton
+              key="save"
+              ref={submitBtn}
+              label={label('save')}
+              disabled={isEditMode && !doneLoading}
+              onPress={() => void save()}
+              accessibilityLabel="appointment_save"
+            />,
+          ]}
+        />
+      )}
+      <KVLoader ref={loader} visible={isEditMode} />
+    </View>
+  );
+}
+
+const TILE_ICON = { width: 28, height: 28 };
+const CHECK_ICON = { width: 12, height: 12 };
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  failed: { padding: 25, gap: 16 },
+  redNote: { color: '$red1', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
+  note: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
+  hint: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$14n', marginVertical: 10 },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    height: 90,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '$gray6',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  tileText: { fontFamily: '$fontBold', fontSize: '$14n' },
+  check: {
+    position: 'absolute',
+    top: 8,
+    end: 8,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  feeRow: { flexDirection: 'row', gap: 12 },
+  feeField: { flex: 1 },
+  greyField: { backgroundColor: '#F3F3F4', borderRadius: 6 },
+  slotsHeader: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray2', marginTop: 16 },
+  summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  summaryText: { fontFamily: '$fontRegular', fontSize: '$14n', color: '#0667D0' },
+});
+
+export default KVAddEditAppointmentNew;

@@ -1,0 +1,297 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
+import { KVAlert } from '../core/KVAlert';
+import { KVImage } from '../core/KVImage';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { getTimeAmPm } from '../core/Times';
+import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { ExternalLinks } from '../platform/linking';
+import { localDayOf } from './appointmentDates';
+import type { AppointmentRecord } from './appointmentRecord';
+import { ageGenderText, consultationRow, paymentRow } from './cardRules';
+import { announceAppointmentChange } from './events';
+import type { AppointmentDetailsParams } from '../app/routes';
+import type { ScreenProps } from './navigation';
+import { isEditableStatus, statusActions, statusBadge } from './statusRules';
+import { mayUseCalendar, useLoggedUser } from './storeHooks';
+import { colour, label, sheet } from './styles';
+import { useAppointment } from './useAppointment';
+
+export type { AppointmentDetailsParams };
+export type KVAppointmentDetailsNewProps = ScreenProps<'KVAppointmentDetailsNew'>;
+
+function callPatient(phone: unknown) {
+  if (typeof phone === 'string' && phone.trim() !== '') {
+    void ExternalLinks.openURL(`tel:${phone.replace(/\s+/g, '')}`);
+  } else {
+    KVAlert.show({ title: label('clinic_page_x54_not_available') });
+  }
+}
+
+function InfoRow({ icon, tint, children }: { icon: string; tint?: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.infoRow}>
+      <KVImage source={icon} tintColor={tint} style={INFO_ICON} />
+      {children}
+    </View>
+  );
+}
+
+/** One appointment as the server holds it, and where its status changes. */
+export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDetailsNewProps) {
+  const appointmentId = route?.params?.appointmentId;
+  const loggedUser = useLoggedUser();
+  const allowed = mayUseCalendar(loggedUser);
+  const loader = useRef<KVLoader>(null);
+  const barLoader = useRef<KVLoader>(null);
+  const { appointment, fetchAppointment } = useAppointment(appointmentId);
+
+  const fetchAppointmentData = useCallback(async () => {
+    loader.current?.show(false, true);
+    const answer = await fetchAppointment();
+    if (!answer) return;
+    loader.current?.hide();
+    if (answer.code !== 200) showAllResponseMessage(answer);
+  }, [fetchAppointment]);
+
+  useEffect(() => {
+    // Push routing can open this screen for anyone: the calendar right is tested here too.
+    if (!allowed) {
+      loader.current?.hide();
+      KVAlert.show({ title: label('permissionChecker') });
+      return;
+    }
+    void fetchAppointmentData();
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const editable = !!appointment && isEditableStatus(appointment.status);
+  const editAppointment = () => {
+    if (!editable || !appointment) return;
+    navigation.push('KVAddEditAppointmentNew', {
+      isEditMode: true,
+      appointmentId: appointment.id as number,
+      onCompleteEditing: () => undefined,
+    });
+  };
+
+  const changed = () => {
+    announceAppointmentChange();
+    void fetchAppointmentData();
+  };
+  const start = () => barLoader.current?.show(false, true);
+  const end = () => barLoader.current?.hide();
+
+  const pencil = () => (
+    <Pressable
+      accessibilityRole="button"
+      testID="appointment_edit"
+      accessibilityState={{ disabled: !editable }}
+      onPress={editAppointment}
+    >
+      <KVImage source="ic_oct_pencil" tintColor={editable ? '#18A8AA' : '#74747C'} style={PENCIL} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.screen} testID="appointment_details_screen">
+      <KVScreenHeader
+        title={label('shift_lists_appointment')}
+        onClose={() => navigation.goBack()}
+        actions={[{ isComp: true, comp: pencil }]}
+      />
+      {appointment ? (
+        <Details
+          appointment={appointment}
+          onConfirm={() => confirmAppointment(appointment.id, start, end, changed)}
+          onReject={() => rejectCancelAppointment(appointment.id, false, start, end, changed)}
+          onCancel={() => rejectCancelAppointment(appointment.id, true, start, end, changed)}
+          barLoader={barLoader}
+        />
+      ) : null}
+      <KVLoader ref={loader} visible={allowed} />
+    </View>
+  );
+}
+
+interface DetailsProps {
+  appointment: AppointmentRecord;
+  onConfirm(): void;
+  onReject(): void;
+  onCancel(): void;
+  barLoader: React.RefObject<KVLoader | null>;
+}
+
+function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: DetailsProps) {
+  const badge = statusBadge(appointment.status);
+  const patient = appointment.patient ?? {};
+  const staff = appointment.staff ?? {};
+  const type = consultationRow(appointment.consultation_type);
+  const day = localDayOf(appointment.start_date);
+  const actions = statusActions(appointment.status);
+  const half = (Dimensions.get('window').width - 70) / 2;
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View
+          style={[styles.badge, { backgroundColor: colour(badge.background) }]}
+          testID="appointment_status"
+        >
+          <Text style={[styles.badgeText, { color: colour(badge.color) }]}>{label(badge.label)}</Text>
+        </View>
+        <View style={styles.patientRow}>
+          <View style={styles.avatar}>
+            {patient.avatar ? <Image source={{ uri: patient.avatar }} style={styles.avatarImage} /> : null}
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.name}>{patient.fullName ?? ''}</Text>
+            <Text style={styles.info}>{ageGenderText(patient)}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            testID="appointment_call"
+            onPress={() => callPatient(patient.phone_number)}
+            style={styles.call}
+          >
+            <KVImage source="ic_phone_call" tintColor="#FFFFFF" style={CALL_ICON} />
+          </Pressable>
+        </View>
+        <Text style={styles.heading}>{label('clinic_page_x44_appointment_info')}</Text>
+        <InfoRow icon="ic_calendar3">
+          <Text style={styles.text}>{day ? day.format('dddd, D MMMM YYYY') : ''}</Text>
+        </InfoRow>
+        <InfoRow icon="ic_clock" tint={colour('$gray4')}>
+          <Text style={[styles.text, styles.time]} testID="appointment_time">
+            {`${getTimeAmPm(appointment.start_date ?? '')} - ${getTimeAmPm(appointment.end_date ?? '')}`}
+          </Text>
+        </InfoRow>
+        <InfoRow icon={type.icon} tint={colour('$gray4')}>
+          <Text style={styles.text}>{type.label}</Text>
+        </InfoRow>
+        <InfoRow icon="ic_wallet">
+          <Text style={styles.text} testID="appointment_payment">
+            {paymentRow(appointment)}
+          </Text>
+        </InfoRow>
+        <Text style={styles.heading}>{label('clinic_page_x30')}</Text>
+        <View style={styles.staffBox}>
+          <View style={styles.avatar}>
+            {staff.avatar ? <Image source={{ uri: staff.avatar }} style={styles.avatarImage} /> : null}
+          </View>
+          <View style={styles.grow}>
+            <Text
+              style={styles.name}
+            >{`${staff.user?.first_name ?? ''} ${staff.user?.last_name ?? ''}`}</Text>
+            <Text style={styles.jobTitle}>{staff.job_title ?? ''}</Text>
+          </View>
+        </View>
+        {appointment.visit_reason ? (
+          <>
+            <Text style={styles.heading}>{label('clinic_page_x45_visit_reason')}</Text>
+            <Text style={styles.text}>{appointment.visit_reason}</Text>
+          </>
+        ) : null}
+      </ScrollView>
+      {actions.length > 0 ? (
+        <View style={styles.bar} testID="appointment_actions">
+          {actions.includes('confirm') ? (
+            <View style={styles.pair}>
+              <Pressable
+                accessibilityRole="button"
+                testID="appointment_confirm"
+                onPress={onConfirm}
+                style={[styles.button, styles.confirm, { width: half }]}
+              >
+                <Text style={styles.buttonText}>{label('clinic_page_x47_confirm')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                testID="appointment_reject"
+                onPress={onReject}
+                style={[styles.button, styles.reject, { width: half }]}
+              >
+                <Text style={styles.buttonText}>{label('clinic_page_x46_reject')}</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              testID="appointment_cancel"
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{label('clinicCancelAppointment')}</Text>
+            </Pressable>
+          )}
+          <KVLoader ref={barLoader} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const INFO_ICON = { width: 18, height: 18 };
+const PENCIL = { size: 26 };
+const CALL_ICON = { width: 18, height: 18 };
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  body: { flex: 1 },
+  content: { paddingHorizontal: 25, paddingBottom: 120 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    marginBottom: 16,
+  },
+  badgeText: { fontFamily: '$fontBold', fontSize: '$13n' },
+  patientRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 10 },
+  avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden', backgroundColor: '$gray6' },
+  avatarImage: { width: 50, height: 50 },
+  grow: { flex: 1 },
+  name: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1', textAlign: '$defaultTextAlign' },
+  info: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray3', textAlign: '$defaultTextAlign' },
+  call: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '$blue2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray4', marginTop: 20, marginBottom: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
+  text: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray2', textAlign: '$defaultTextAlign' },
+  time: { color: '$blue2' },
+  staffBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: '$gray6',
+    borderRadius: 10,
+    padding: 12,
+  },
+  jobTitle: { fontFamily: '$fontBold', fontSize: '$12n', color: '$gray3' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 20,
+    paddingHorizontal: 25,
+    paddingVertical: 10,
+    backgroundColor: '$white',
+  },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  button: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: '$primaryColor' },
+  reject: { backgroundColor: '$red1' },
+  buttonText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$white' },
+  cancel: { borderWidth: 1, borderColor: '$lightRed1', backgroundColor: '$white' },
+  cancelText: { fontFamily: '$fontBold', fontSize: 12, color: '$red1' },
+});
+
+export default KVAppointmentDetailsNew;

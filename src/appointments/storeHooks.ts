@@ -1,0 +1,22 @@
+// What the appointment screens read of the store: the signed-in user and the facility record.
+import { useSelector } from 'react-redux';
+import { hasPermission, PERMISSIONS } from '../app/store/permissions';
+import type { FacilityInfo, LoggedUser, RootState } from '../app/store/types';
+
+const NO_FACILITY: FacilityInfo = { staff: [] };
+
+export function useLoggedUser(): LoggedUser | null {
+  return useSelector((s: RootState) => s.loggedUser ?? null);
+}
+
+/** The facility record; one with an empty staff list while the store holds none. */
+export function useFacilityInfo(): FacilityInfo {
+  return useSelector((s: RootState) => s.facilityInfo ?? NO_FACILITY);
+}
+
+type UserLike = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undefined;
+
+/** Booking and opening appointments: the permission "Calendar", or an administrator. */
+export function mayUseCalendar(user: UserLike): boolean {
+  return hasPermission(user, PERMISSIONS.calendar);
+}

@@ -1,0 +1,137 @@
+// The appointments tab's data: the loaded week, the day shown and the search results. Answers
+// that arrive after a newer request of the same kind are dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { clinicGetAppointments } from '../core/api/ClinicApi';
+import type { ApiResponse } from '../core/api/ClinicApi';
+import type { AppointmentRecord } from './appointmentRecord';
+import {
+  appointmentsOfDay,
+  daysOfType,
+  isSearchText,
+  joinPages,
+  MAX_WEEK_PAGES,
+  searchQuery,
+  WEEK_PAGE_SIZE,
+  weekQuery,
+} from './weekRules';
+
+export interface WeekState {
+  data: AppointmentRecord[] | null;
+  date: Date;
+  walkIn: string[];
+  video: string[];
+  filteredByDay: AppointmentRecord[];
+  filteredBySearch: AppointmentRecord[];
+}
+
+export interface WeekLoaderHooks {
+  /** The overlay while a request runs. */
+  busy(): void;
+  idle(): void;
+  /** A week that could not be loaded: the reload view and the server's message. */
+  weekFailed(answer: ApiResponse): void;
+  searchFailed(answer: ApiResponse): void;
+}
+
+export interface WeekLoad {
+  rows?: AppointmentRecord[];
+  failure?: ApiResponse;
+}
+
+/** The whole week: the first page as the tab always asked it, then further pages while full. */
+export async function loadWeek(date: Date, send = clinicGetAppointments): Promise<WeekLoad> {
+  const pages: AppointmentRecord[][] = [];
+  for (let page = 1; page <= MAX_WEEK_PAGES; page++) {
+    const answer = await send(weekQuery(date, page));
+    if (!Array.isArray(answer?.data)) return { failure: answer ?? {} };
+    const rows = answer.data as AppointmentRecord[];
+    pages.push(rows);
+    if (rows.length < WEEK_PAGE_SIZE) break;
+  }
+  return { rows: joinPages(pages) };
+}
+
+export function useWeekBook(hooks: WeekLoaderHooks) {
+  const [state, setState] = useState<WeekState>(() => ({
+    data: null,
+    date: new Date(),
+    walkIn: [],
+    video: [],
+    filteredByDay: [],
+    filteredBySearch: [],
+  }));
+  const current = useRef(state);
+  current.current = state;
+  const weekTurn = useRef(0);
+  const searchTurn = useRef(0);
+  const mounted = useRef(true);
+  const hooksRef = useRef(hooks);
+  hooksRef.current = hooks;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const getAppointments = useCallback(async (date: Date) => {
+    const turn = ++weekTurn.current;
+    // A week answer replaces search results, so a search still under way is dropped too.
+    searchTurn.current += 1;
+    hooksRef.current.busy();
+    const { rows, failure } = await loadWeek(date);
+    if (!mounted.current || turn !== weekTurn.current) return;
+    if (!rows) {
+      hooksRef.current.weekFailed(failure ?? {});
+      return;
+    }
+    setState((s) => ({
+      ...s,
+      data: rows,
+      date,
+      walkIn: daysOfType(rows, 'Walk-in'),
+      video: daysOfType(rows, 'Video'),
+      filteredByDay: appointmentsOfDay(rows, date),
+      filteredBySearch: [],
+    }));
+    hooksRef.current.idle();
+  }, []);
+
+  const fetchData = useCallback(() => getAppointments(new Date()), [getAppointments]);
+
+  const filterByDay = useCallback((date: Date, list?: AppointmentRecord[]) => {
+    setState((s) => ({
+      ...s,
+      date,
+      filteredByDay: appointmentsOfDay(list ?? s.data ?? [], date),
+      filteredBySearch: [],
+    }));
+  }, []);
+
+  const filterBySearch = useCallback(async (text: string) => {
+    const turn = ++searchTurn.current;
+    if (!isSearchText(text)) {
+      setState((s) => ({ ...s, filteredBySearch: [] }));
+      return;
+    }
+    hooksRef.current.busy();
+    const answer = await clinicGetAppointments(searchQuery(text, new Date()));
+    // Only the answer of the latest text is shown.
+    if (!mounted.current || turn !== searchTurn.current) return;
+    hooksRef.current.idle();
+    if (Array.isArray(answer?.data)) {
+      setState((s) => ({ ...s, filteredBySearch: answer.data as AppointmentRecord[] }));
+    } else {
+      hooksRef.current.searchFailed(answer ?? {});
+    }
+  }, []);
+
+  /** Entering or leaving the search empties both lists. */
+  const clearLists = useCallback(() => {
+    searchTurn.current += 1;
+    setState((s) => ({ ...s, filteredByDay: [], filteredBySearch: [] }));
+  }, []);
+
+  return { state, current, getAppointments, fetchData, filterByDay, filterBySearch, clearLists };
+}

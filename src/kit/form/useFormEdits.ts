@@ -1,0 +1,21 @@
+import { useCallback, useMemo, useState } from 'react';
+
+export interface FormEdits<F extends object> {
+  /** The form as shown: what was typed over the loaded record's values. */
+  form: F;
+  set(change: Partial<F>): void;
+  /** Forgets what was typed (the record was read again). */
+  reset(): void;
+}
+
+/**
+ * A form's values over its loaded record's. The kit's fields take their first text once, when
+ * drawn, so the form is whole as soon as the record is there; `initial` should be memoised.
+ */
+export function useFormEdits<F extends object>(initial: F): FormEdits<F> {
+  const [edits, setEdits] = useState<Partial<F>>({});
+  const form = useMemo(() => ({ ...initial, ...edits }), [initial, edits]);
+  const set = useCallback((change: Partial<F>) => setEdits((held) => ({ ...held, ...change })), []);
+  const reset = useCallback(() => setEdits({}), []);
+  return { form, set, reset };
+}

@@ -209,8 +209,11 @@ describe('the back button', () => {
     const { store } = await mountRoot(true);
     await screen.findByTestId('screen_KVClinicDashboard');
     const { Constants } = jest.requireActual('../../core/Constants');
-    act(() => Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVClinicPatientProfile' }));
-    await screen.findByTestId('screen_KVClinicPatientProfile');
+    // A route that is still a placeholder, so the test needs no server.
+    act(() =>
+      Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVImmunizationAutocomplete' }),
+    );
+    await screen.findByTestId('screen_KVImmunizationAutocomplete');
     act(() => {
       store.dispatch(updateModalView(<React.Fragment />));
     });
@@ -222,7 +225,7 @@ describe('the back button', () => {
     expect(escape()).toBe(true);
     expect(store.getState().modalView).toBeNull();
     expect(escape()).toBe(false);
-    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVImmunizationAutocomplete')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
@@ -258,8 +261,8 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   await screen.findByTestId('screen_KVClinicDashboard');
   const { Constants } = jest.requireActual('../../core/Constants');
   const nav = Constants.navigationContainer;
-  act(() => nav.navigate('DashboardTab', { screen: 'KVClinicPatientProfile', params: { item: { id: 1 } } }));
-  expect(await screen.findByTestId('screen_KVClinicPatientProfile')).toBeTruthy();
+  act(() => nav.navigate('DashboardTab', { screen: 'KVImmunizationAutocomplete' }));
+  expect(await screen.findByTestId('screen_KVImmunizationAutocomplete')).toBeTruthy();
   expect(events[events.length - 1]).toBe(false);
   expect(screen.queryByTestId('tab_bar')).toBeNull();
   act(() => {

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
@@ -26,110 +27,98 @@ export interface KVClinicAutoCompleteProps {
   route?: ScreenRoute<'KVClinicAutoComplete'>;
 }
 
-interface State {
-  selection: FacilityLabTest[];
-  searchText: string;
-}
-
 const PLACEHOLDER = { lineNumber: 2, lastLineWidth: '100%' };
 
 /** Search-and-tick over a list its caller supplies; every change of the selection goes back at once. */
-export class KVClinicAutoComplete extends React.Component<KVClinicAutoCompleteProps, State> {
-  state: State = { selection: [...(this.props.route?.params?.tags ?? [])], searchText: '' };
+export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoCompleteProps) {
+  const params = route?.params;
+  const [selection, setSelection] = useState<FacilityLabTest[]>(() => [...(params?.tags ?? [])]);
+  // The selection as it is now, for changes made before the next drawing.
+  const held = useRef(selection);
+  const [searchText, setSearchText] = useState('');
+  const list = useRef<KVListView<FacilityLabTest>>(null);
+  const loader = useRef<KVLoader>(null);
+  const field = useRef<KVTextField>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestAdd = useLatestRequest();
 
-  private list = React.createRef<KVListView<FacilityLabTest>>();
-  private loader = React.createRef<KVLoader>();
-  private field = React.createRef<KVTextField>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    if (this.timer) clearTimeout(this.timer);
-  }
-
-  fetchData = (rowsHeld: number): Promise<ListReply> => {
-    const text = this.field.current?.value() ?? this.state.searchText;
-    const method = this.props.route?.params?.method;
+  const fetchData = (rowsHeld: number): Promise<ListReply> => {
+    const text = field.current?.value() ?? searchText;
+    const method = params?.method;
     if (!method) return Promise.resolve({ code: 200, data: [] });
     return method(labTestQuery(rowsHeld, text)) as Promise<ListReply>;
   };
 
-  private onSearchText = (text: string) => {
-    this.setState({ searchText: text });
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.list.current?.fetchData(true);
+  const onSearchText = (text: string) => {
+    setSearchText(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void list.current?.fetchData(true);
     }, PICKER_SEARCH_DELAY_MS);
   };
 
-  private update(selection: FacilityLabTest[]) {
-    this.setState({ selection });
-    this.props.route?.params?.onUpdate(selection);
-  }
+  const update = (next: FacilityLabTest[]) => {
+    held.current = next;
+    setSelection(next);
+    params?.onUpdate(next);
+  };
 
-  private toggle(test: FacilityLabTest) {
-    this.update(toggleSelection(this.state.selection, test).selection);
-  }
-
-  addTest = async () => {
-    const text = this.state.searchText;
-    this.loader.current?.show();
-    const answer = await clinicFacilityAddLabTests(addLabTestBody(text));
-    if (!this.mounted) return;
-    this.loader.current?.hide();
+  const addTest = async () => {
+    const text = searchText;
+    loader.current?.show();
+    const answer = await latestAdd(clinicFacilityAddLabTests(addLabTestBody(text)));
+    loader.current?.hide();
     if (answer.code !== 201 || !answer.data) {
       showAllResponseMessage(answer);
       return;
     }
-    if (this.field.current) this.field.current.onChangeText('');
-    else this.onSearchText('');
-    const added = answer.data;
-    this.update([...this.state.selection, added]);
+    if (field.current) field.current.onChangeText('');
+    else onSearchText('');
+    update([...held.current, answer.data]);
   };
 
-  private emptyView = () => {
-    if (!this.props.route?.params?.labs || !mayOfferAdd(this.state.searchText)) return <EmptyRow />;
-    return <AddRow text={this.state.searchText} onPress={() => void this.addTest()} />;
+  const emptyView = () => {
+    if (!params?.labs || !mayOfferAdd(searchText)) return <EmptyRow />;
+    return <AddRow text={searchText} onPress={() => void addTest()} />;
   };
 
-  render() {
-    const { navigation } = this.props;
-    return (
-      <View style={styles.screen} testID="auto_complete">
-        <PickerHeader
-          title={this.props.route?.params?.title ?? ''}
-          navigation={navigation}
-          search={{ field: this.field, onChangeText: this.onSearchText }}
-        />
-        <KVListView<FacilityLabTest>
-          ref={this.list}
-          fetchData={this.fetchData}
-          limit={PICKER_PAGE_SIZE}
-          perPage={PICKER_PAGE_SIZE}
-          placeholderProps={PLACEHOLDER}
-          keyExtractor={(row, i) => `${row.id}-${i}`}
-          emptyView={this.emptyView}
-          renderItem={({ item }) => (
-            <PickerRow
-              text={item.name_en ?? ''}
-              ticked={isSelected(this.state.selection, item)}
-              tickIcon="ic_checkbox3"
-              tickSize={24}
-              onPress={() => this.toggle(item)}
-              testID={`picker_row_${item.id}`}
-            />
-          )}
-        />
-        <KVLoader ref={this.loader} />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} testID="auto_complete">
+      <PickerHeader
+        title={params?.title ?? ''}
+        navigation={navigation}
+        search={{ field, onChangeText: onSearchText }}
+      />
+      <KVListView<FacilityLabTest>
+        ref={list}
+        fetchData={fetchData}
+        limit={PICKER_PAGE_SIZE}
+        perPage={PICKER_PAGE_SIZE}
+        placeholderProps={PLACEHOLDER}
+        keyExtractor={(row, i) => `${row.id}-${i}`}
+        emptyView={emptyView}
+        renderItem={({ item }) => (
+          <PickerRow
+            text={item.name_en ?? ''}
+            ticked={isSelected(selection, item)}
+            tickIcon="ic_checkbox3"
+            tickSize={24}
+            onPress={() => update(toggleSelection(held.current, item).selection)}
+            testID={`picker_row_${item.id}`}
+          />
+        )}
+      />
+      <KVLoader ref={loader} />
+    </View>
+  );
 }
 
 const styles = sheet({

@@ -1,10 +1,11 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import {
   clinicAddDataLibrary,
   clinicGetDataLibraries,
   clinicImmunizationVaccinesList,
 } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
@@ -32,142 +33,126 @@ export interface KVClinicDataLibraryAutoCompleteProps extends RegistryStoreProps
   route?: ScreenRoute<'KVClinicDataLibraryAutoComplete'>;
 }
 
-interface State {
-  selection: DataLibraryEntry[];
-  searchText: string;
-}
+const NO_PARAMS: DataLibraryPickerParams = { onSelect: () => undefined };
 
 /** Searches one category of the facility's data library and hands the chosen terms back. */
-export class KVClinicDataLibraryAutoCompleteScreen extends React.Component<
-  KVClinicDataLibraryAutoCompleteProps,
-  State
-> {
-  state: State = {
-    selection: [...(this.props.route?.params?.previous ?? [])],
-    searchText: '',
-  };
+export function KVClinicDataLibraryAutoCompleteScreen({
+  navigation,
+  route,
+  loggedUser,
+}: KVClinicDataLibraryAutoCompleteProps) {
+  const params = route?.params ?? NO_PARAMS;
+  const { title = '', immunization, multiSelect, onSelect, onDone, returnList } = params;
+  const category = params.categoryFilter ?? DEFAULT_LIBRARY_CATEGORY;
+  const [selection, setSelection] = useState<DataLibraryEntry[]>(() => [...(params.previous ?? [])]);
+  // The selection as it is now, for changes made before the next drawing.
+  const held = useRef(selection);
+  const [searchText, setSearchText] = useState('');
+  const list = useRef<KVListView<DataLibraryEntry>>(null);
+  const loader = useRef<KVLoader>(null);
+  const field = useRef<KVTextField>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestAdd = useLatestRequest();
 
-  private list = React.createRef<KVListView<DataLibraryEntry>>();
-  private loader = React.createRef<KVLoader>();
-  private field = React.createRef<KVTextField>();
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
-  componentDidMount() {
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    if (this.timer) clearTimeout(this.timer);
-  }
-
-  private get params(): DataLibraryPickerParams {
-    return this.props.route?.params ?? { onSelect: () => undefined };
-  }
-
-  private category() {
-    return this.params.categoryFilter ?? DEFAULT_LIBRARY_CATEGORY;
-  }
-
-  fetchData = (rowsHeld: number): Promise<ListReply> => {
-    if (this.params.immunization) {
+  const fetchData = (rowsHeld: number): Promise<ListReply> => {
+    if (immunization) {
       // The whole catalogue comes in one answer; there is no further page to ask.
       if (rowsHeld > 0) return Promise.resolve({ code: 200, data: [] });
       return clinicImmunizationVaccinesList({}) as Promise<ListReply>;
     }
-    const text = this.field.current?.value() ?? this.state.searchText;
-    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, this.category())) as Promise<ListReply>;
+    const text = field.current?.value() ?? searchText;
+    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category)) as Promise<ListReply>;
   };
 
-  private onSearchText = (text: string) => {
-    this.setState({ searchText: text });
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.list.current?.fetchData(true);
+  const onSearchText = (text: string) => {
+    setSearchText(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void list.current?.fetchData(true);
     }, PICKER_SEARCH_DELAY_MS);
   };
 
-  private choose(entry: DataLibraryEntry) {
-    const { multiSelect, onSelect, onDone, returnList } = this.params;
+  const keep = (next: DataLibraryEntry[]) => {
+    held.current = next;
+    setSelection(next);
+    if (returnList) onDone?.(next);
+  };
+
+  const choose = (entry: DataLibraryEntry) => {
     if (!multiSelect) {
       onSelect(entry);
-      this.props.navigation.goBack();
+      navigation.goBack();
       return;
     }
-    const { selection, action } = toggleSelection(this.state.selection, entry);
+    const { selection: next, action } = toggleSelection(held.current, entry);
     onSelect(entry, action);
-    this.setState({ selection });
-    if (returnList) onDone?.(selection);
-  }
+    keep(next);
+  };
 
-  addTerm = async () => {
-    const text = this.state.searchText;
-    this.loader.current?.show();
-    const answer = await clinicAddDataLibrary(
-      addTermBody(this.props.loggedUser?.facilityId, this.category(), text),
-    );
-    if (!this.mounted) return;
-    this.loader.current?.hide();
+  const addTerm = async () => {
+    const text = searchText;
+    loader.current?.show();
+    const answer = await latestAdd(clinicAddDataLibrary(addTermBody(loggedUser?.facilityId, category, text)));
+    loader.current?.hide();
     if (answer.code !== 201 || !answer.data) {
       showAllResponseMessage(answer);
       return;
     }
     const entry = answer.data;
     // As if the user emptied the field: the search timer restarts and the list reloads after it.
-    if (this.field.current) this.field.current.onChangeText('');
-    else this.onSearchText('');
-    const { multiSelect, onSelect, onDone, returnList } = this.params;
+    if (field.current) field.current.onChangeText('');
+    else onSearchText('');
     if (!multiSelect) {
       onSelect(entry);
-      this.props.navigation.goBack();
+      navigation.goBack();
       return;
     }
     onSelect(entry, 'add');
-    const selection = [...this.state.selection, entry];
-    this.setState({ selection });
-    if (returnList) onDone?.(selection);
-    void this.list.current?.fetchData(true);
+    keep([...held.current, entry]);
+    void list.current?.fetchData(true);
   };
 
-  private emptyView = () => {
-    if (this.params.immunization || !mayOfferAdd(this.state.searchText)) return <EmptyRow />;
-    return <AddRow text={this.state.searchText} onPress={() => void this.addTerm()} />;
+  const emptyView = () => {
+    if (immunization || !mayOfferAdd(searchText)) return <EmptyRow />;
+    return <AddRow text={searchText} onPress={() => void addTerm()} />;
   };
 
-  render() {
-    const { navigation } = this.props;
-    const { title = '', immunization, multiSelect } = this.params;
-    return (
-      <View style={styles.screen} testID="data_library_picker">
-        <PickerHeader
-          title={title}
-          navigation={navigation}
-          search={immunization ? undefined : { field: this.field, onChangeText: this.onSearchText }}
-        />
-        <KVListView<DataLibraryEntry>
-          ref={this.list}
-          fetchData={this.fetchData}
-          limit={PICKER_PAGE_SIZE}
-          perPage={PICKER_PAGE_SIZE}
-          keyExtractor={(row, i) => `${row.id}-${i}`}
-          emptyView={this.emptyView}
-          renderItem={({ item }) => (
-            <PickerRow
-              text={String((immunization ? item.name : (item.translatedName ?? item.name)) ?? '')}
-              ticked={!!multiSelect && isSelected(this.state.selection, item)}
-              tickIcon="ic_check"
-              tickSize={14}
-              onPress={() => this.choose(item)}
-              testID={`picker_row_${item.id}`}
-            />
-          )}
-        />
-        <KVLoader ref={this.loader} />
-      </View>
-    );
-  }
+  return (
+    <View style={styles.screen} testID="data_library_picker">
+      <PickerHeader
+        title={title}
+        navigation={navigation}
+        search={immunization ? undefined : { field, onChangeText: onSearchText }}
+      />
+      <KVListView<DataLibraryEntry>
+        ref={list}
+        fetchData={fetchData}
+        limit={PICKER_PAGE_SIZE}
+        perPage={PICKER_PAGE_SIZE}
+        keyExtractor={(row, i) => `${row.id}-${i}`}
+        emptyView={emptyView}
+        renderItem={({ item }) => (
+          <PickerRow
+            text={String((immunization ? item.name : (item.translatedName ?? item.name)) ?? '')}
+            ticked={!!multiSelect && isSelected(selection, item)}
+            tickIcon="ic_check"
+            tickSize={14}
+            onPress={() => choose(item)}
+            testID={`picker_row_${item.id}`}
+          />
+        )}
+      />
+      <KVLoader ref={loader} />
+    </View>
+  );
 }
 
 const styles = sheet({

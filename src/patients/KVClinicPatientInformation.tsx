@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
-import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
+import { clinicArchivePatient, clinicPatientInfo, type ApiResponse } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
@@ -29,91 +30,100 @@ export interface KVClinicPatientInformationProps extends RegistryStoreProps {
   route?: ScreenRoute<'KVClinicPatientInformation'>;
 }
 
-interface State {
-  patientInfo: PatientRecord | PatientInfoRecord;
-  selectedTab: number;
-  /** The screen's own width once laid out: the rows' label column is half of it. */
-  width?: number;
-  /** The message of a load that failed; the body then offers a retry instead of the tabs. */
-  loadFailure?: string;
-}
+type Loaded = { ok: true; info: PatientInfoRecord } | { ok: false; answer: ApiResponse };
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
 
+/** The patient with the lists its fields are named from, or the answer that refused it. */
+async function loadInformation(id: unknown): Promise<Loaded> {
+  const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
+  if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') return { ok: false, answer };
+  const lists = await fetchReferenceLists(answer.data, referenceCache);
+  return { ok: true, info: patientInfoRecord(answer.data, lists, isRTL()) };
+}
+
 /** Everything recorded about one patient in four tabs, the editors behind them, and archiving. */
-export class KVClinicPatientInformationScreen extends React.Component<
-  KVClinicPatientInformationProps,
-  State
-> {
-  state: State = {
-    patientInfo: this.props.route?.params?.patientInfo ?? ({ id: 0 } as PatientRecord),
-    selectedTab: 0,
-  };
+export function KVClinicPatientInformationScreen({
+  navigation,
+  route,
+  loggedUser,
+}: KVClinicPatientInformationProps) {
+  const id = route?.params?.patientInfo?.id;
+  const [patientInfo, setPatientInfo] = useState<PatientRecord | PatientInfoRecord>(
+    () => route?.params?.patientInfo ?? ({ id: 0 } as PatientRecord),
+  );
+  const [selectedTab, setSelectedTab] = useState(0);
+  // The tab open now, for an editor's completion that comes after later drawings.
+  const openTab = useRef(0);
+  openTab.current = selectedTab;
+  /** The screen's own width once laid out: the rows' label column is half of it. */
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  /** The message of a load that failed; the body then offers a retry instead of the tabs. */
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
+  const bodyLoader = useRef<KVLoader>(null);
+  const screenLoader = useRef<KVLoader>(null);
+  const tabStrip = useRef<ScrollView>(null);
+  const content = useRef<ScrollView>(null);
+  const latest = useLatestRequest();
 
-  private bodyLoader = React.createRef<KVLoader>();
-  private screenLoader = React.createRef<KVLoader>();
-  private tabStrip = React.createRef<ScrollView>();
-  private content = React.createRef<ScrollView>();
-  private mounted = false;
-
-  componentDidMount() {
-    this.mounted = true;
-    void this.fetchData(0);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  fetchData = async (tab = 0) => {
-    if (this.state.loadFailure !== undefined) this.setState({ loadFailure: undefined });
-    this.bodyLoader.current?.show(true, true);
-    const id = this.props.route?.params?.patientInfo?.id;
-    const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
-    if (!this.mounted) return;
-    if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
+  const fetchData = async (tab = 0) => {
+    setLoadFailure(undefined);
+    bodyLoader.current?.show(true, true);
+    const loaded = await latest(loadInformation(id));
+    bodyLoader.current?.hide();
+    if (!loaded.ok) {
       // In place of the tabs: the failure with a retry, not a loader that never ends.
-      showAllResponseMessage(answer);
-      this.bodyLoader.current?.hide();
-      this.setState({ loadFailure: getErrorMsg(answer), selectedTab: tab });
-      return;
+      showAllResponseMessage(loaded.answer);
+      setLoadFailure(getErrorMsg(loaded.answer));
+    } else {
+      setPatientInfo(loaded.info);
     }
-    const record = answer.data;
-    const lists = await fetchReferenceLists(record, referenceCache);
-    if (!this.mounted) return;
-    this.bodyLoader.current?.hide();
-    this.setState({ patientInfo: patientInfoRecord(record, lists, isRTL()), selectedTab: tab });
+    setSelectedTab(tab);
   };
 
-  private mayEdit() {
-    return mayDo(this.props.loggedUser, PATIENT_UPDATES);
-  }
+  useEffect(() => {
+    void fetchData(0);
+    // Loaded when the screen opens; later loads follow an editor's save or a retry.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  private openEditor = (route: EditorRouteName, extra: Record<string, unknown> = {}) => {
-    const record = this.state.patientInfo as PatientInfoRecord;
+  const mayEdit = () => mayDo(loggedUser, PATIENT_UPDATES);
+
+  /** After an editor saved: the open profiles reload, then this screen, on the tab that is open. */
+  const onEditorComplete = () => {
+    emitEvent(REFRESH_PATIENT_PROFILE_EVENT);
+    void fetchData(openTab.current);
+  };
+
+  const openEditor = (editor: EditorRouteName, extra: Record<string, unknown> = {}) => {
+    const record = patientInfo as PatientInfoRecord;
     const params: PatientEditorParams = {
       ...extra,
       data: record,
       patientId: record.id,
-      onComplete: this.onEditorComplete,
+      onComplete: onEditorComplete,
     };
-    this.props.navigation.push(route, params);
+    navigation.push(editor, params);
   };
 
-  /** After an editor saved: the open profiles reload, then this screen, on the tab that is open. */
-  onEditorComplete = () => {
-    emitEvent(REFRESH_PATIENT_PROFILE_EVENT);
-    void this.fetchData(this.state.selectedTab);
-  };
-
-  private selectTab = (tab: number) => {
+  const selectTab = (tab: number) => {
     // The last two tabs may lie beyond a narrow screen's edge: bring that end of the strip in.
-    scrollStrip(this.tabStrip.current, tab >= 2 ? 'end' : 'start');
-    this.setState({ selectedTab: tab });
-    this.content.current?.scrollTo({ y: 0, animated: false });
+    scrollStrip(tabStrip.current, tab >= 2 ? 'end' : 'start');
+    setSelectedTab(tab);
+    content.current?.scrollTo({ y: 0, animated: false });
   };
 
-  private confirmArchive = () => {
+  const archive = () =>
+    archivePatient(patientInfo.id, {
+      send: (patient) => clinicArchivePatient(patient),
+      showLoader: () => screenLoader.current?.show(),
+      hideLoader: () => screenLoader.current?.hide(),
+      emit: (event, payload) => emitEvent(event, payload),
+      leave: () => navigation.popToTop?.(),
+      showMessage: (answer) => showAllResponseMessage(answer),
+    });
+
+  const confirmArchive = () => {
     KVAlert.show({
       title: label('quick_response_x10'),
       buttons: [
@@ -121,7 +131,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
           label: label('yes'),
           action: (close) => {
             close();
-            void this.archive();
+            void archive();
           },
         },
         { label: label('no'), action: (close) => close() },
@@ -129,53 +139,37 @@ export class KVClinicPatientInformationScreen extends React.Component<
     });
   };
 
-  archive = () =>
-    archivePatient(this.state.patientInfo.id, {
-      send: (id) => clinicArchivePatient(id),
-      showLoader: () => this.screenLoader.current?.show(),
-      hideLoader: () => this.screenLoader.current?.hide(),
-      emit: (event, payload) => emitEvent(event, payload),
-      leave: () => this.props.navigation.popToTop?.(),
-      showMessage: (answer) => showAllResponseMessage(answer),
-    });
+  const heading = (title: string, editRoute?: EditorRouteName, extra?: Record<string, unknown>) => (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>{label(title)}</Text>
+      {editRoute && mayEdit() ? (
+        <Pressable
+          style={styles.edit}
+          onPress={() => openEditor(editRoute, extra)}
+          testID={`edit_${editRoute}${extra?.genericAdditionalInfo ? '_additional' : ''}`}
+          accessibilityRole="button"
+        >
+          <KVImage source="ic_edit_pen" style={EDIT_ICON} tintColor={colour('$primaryColor')} />
+          <Text style={styles.editText}>{label('edit_profile_x8')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 
-  private heading(title: string, editRoute?: EditorRouteName, extra?: Record<string, unknown>) {
-    return (
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>{label(title)}</Text>
-        {editRoute && this.mayEdit() ? (
-          <Pressable
-            style={styles.edit}
-            onPress={() => this.openEditor(editRoute, extra)}
-            testID={`edit_${editRoute}${extra?.genericAdditionalInfo ? '_additional' : ''}`}
-            accessibilityRole="button"
-          >
-            <KVImage source="ic_edit_pen" style={EDIT_ICON} tintColor={colour('$primaryColor')} />
-            <Text style={styles.editText}>{label('edit_profile_x8')}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-    );
-  }
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
 
-  private onLayout = (e: LayoutChangeEvent) => {
-    const { width } = e.nativeEvent.layout;
-    if (width !== this.state.width) this.setState({ width });
-  };
-
-  private renderTab(tab: PatientInfoTab) {
-    const record = this.state.patientInfo as Record<string, unknown>;
-    const { width } = this.state;
+  const renderTab = (tab: PatientInfoTab) => {
+    const record = patientInfo as Record<string, unknown>;
     return (
       <View testID={`patient_info_tab_${tab.tabId}`}>
-        {this.heading(tab.title, tab.editPageName)}
+        {heading(tab.title, tab.editPageName)}
         {tab.fields.map((f) => (
           <KVRowInfo key={f.property} item={f} property={fieldValue(f, record)} screenWidth={width} />
         ))}
         {tab.moreInfo
           ? tab.extraData.map((section) => (
               <View key={section.dataSetId} style={styles.section}>
-                {this.heading(
+                {heading(
                   section.title,
                   section.editable ? section.editPageName : undefined,
                   section.extraProps,
@@ -189,7 +183,7 @@ export class KVClinicPatientInformationScreen extends React.Component<
         {tab.tabId === 1 ? (
           <Pressable
             style={styles.archive}
-            onPress={this.confirmArchive}
+            onPress={confirmArchive}
             testID="archive_patient"
             accessibilityRole="button"
           >
@@ -198,61 +192,57 @@ export class KVClinicPatientInformationScreen extends React.Component<
         ) : null}
       </View>
     );
-  }
+  };
 
-  render() {
-    const { navigation } = this.props;
-    const { selectedTab } = this.state;
-    // The name as stored: the caller's until the first answer, then the fetched record's.
-    const title = this.state.patientInfo.fullName ?? '';
-    return (
-      <View style={styles.screen} testID="patient_information_screen" onLayout={this.onLayout}>
-        <View style={styles.header}>
-          {/* The header keeps the title it was made with: a new name makes a new header. */}
-          <KVScreenHeader key={title} title={title} onClose={() => navigation.goBack()} />
-        </View>
-        <View style={styles.body}>
-          <ScrollView
-            ref={this.tabStrip}
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.stripScroll}
-            contentContainerStyle={styles.strip}
-          >
-            {tabsInfo.map((t) => {
-              const on = t.tabId === selectedTab;
-              return (
-                <Pressable
-                  key={t.tabId}
-                  onPress={() => this.selectTab(t.tabId)}
-                  style={styles.tab}
-                  testID={`patient_info_tab_button_${t.tabId}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: on }}
-                >
-                  <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{label(t.label)}</Text>
-                  <View style={[styles.underline, on ? styles.underlineOn : null]} />
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-          {this.state.loadFailure !== undefined ? (
-            <LoadFailure
-              message={this.state.loadFailure}
-              onRetry={() => void this.fetchData(selectedTab)}
-              testID="patient_information"
-            />
-          ) : (
-            <ScrollView ref={this.content} contentContainerStyle={styles.content}>
-              {this.renderTab(tabsInfo[selectedTab])}
-            </ScrollView>
-          )}
-          <KVLoader ref={this.bodyLoader} visible />
-        </View>
-        <KVLoader ref={this.screenLoader} />
+  // The name as stored: the caller's until the first answer, then the fetched record's.
+  const title = patientInfo.fullName ?? '';
+  return (
+    <View style={styles.screen} testID="patient_information_screen" onLayout={onLayout}>
+      <View style={styles.header}>
+        {/* The header keeps the title it was made with: a new name makes a new header. */}
+        <KVScreenHeader key={title} title={title} onClose={() => navigation.goBack()} />
       </View>
-    );
-  }
+      <View style={styles.body}>
+        <ScrollView
+          ref={tabStrip}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.stripScroll}
+          contentContainerStyle={styles.strip}
+        >
+          {tabsInfo.map((t) => {
+            const on = t.tabId === selectedTab;
+            return (
+              <Pressable
+                key={t.tabId}
+                onPress={() => selectTab(t.tabId)}
+                style={styles.tab}
+                testID={`patient_info_tab_button_${t.tabId}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.tabText, on ? styles.tabTextOn : null]}>{label(t.label)}</Text>
+                <View style={[styles.underline, on ? styles.underlineOn : null]} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {loadFailure !== undefined ? (
+          <LoadFailure
+            message={loadFailure}
+            onRetry={() => void fetchData(selectedTab)}
+            testID="patient_information"
+          />
+        ) : (
+          <ScrollView ref={content} contentContainerStyle={styles.content}>
+            {renderTab(tabsInfo[selectedTab])}
+          </ScrollView>
+        )}
+        <KVLoader ref={bodyLoader} visible />
+      </View>
+      <KVLoader ref={screenLoader} />
+    </View>
+  );
 }
 
 const EDIT_ICON = { size: 16 };

@@ -1,15 +1,14 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { clinicPatientsList, clinicSeenPatientsList } from '../core/api/ClinicApi';
 import { Constants } from '../core/Constants';
+import { useNamedEvent } from '../core/hooks';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
 import { KVListController, KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import type { KVListView } from '../kit/KVListView';
 import { KVNoData } from '../kit/KVNoData';
 import type { ListReply } from '../kit/listPaging';
-import { onEvent } from '../platform/eventBus';
-import type { EventSubscription } from '../platform/eventBus/types';
 import { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT } from './events';
 import { KVClinicPatientsListRow } from './KVClinicPatientsListRow';
 import type { ScreenNavigation } from '../app/routes';
@@ -36,111 +35,110 @@ export interface KVClinicPatientsListProps extends RegistryStoreProps {
   navigation: Pick<ScreenNavigation<'KVClinicPatientsList'>, 'push'>;
 }
 
-interface State {
-  filterIndex: number;
-  searchBy: PatientSearchOption;
-  editSearchMode: boolean;
-}
-
 /** The patients tab: search, the four chips and the facility's patients twenty at a time. */
-export class KVClinicPatientsListScreen extends React.Component<KVClinicPatientsListProps, State> {
-  state: State = { filterIndex: 0, searchBy: 'name', editSearchMode: false };
-
+export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicPatientsListProps) {
+  const [filterIndex, setFilterIndex] = useState(0);
+  const [searchBy, setSearchBy] = useState<PatientSearchOption>('name');
+  const [editSearchMode, setEditSearchMode] = useState(false);
   /** The chip texts, translated once. */
-  private readonly filters = PATIENT_CHIP_LABELS.map((key) => label(key));
+  const [filters] = useState(() => PATIENT_CHIP_LABELS.map((key) => label(key)));
   /** Whether the user's permission list was there when the screen was made. */
-  private readonly loaded = Array.isArray(this.props.loggedUser?.userPermissions);
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private loaderTimer: ReturnType<typeof setTimeout> | null = null;
-  private subscriptions: EventSubscription[] = [];
-  private searchField = React.createRef<KVTextField>();
-  private list = React.createRef<KVListView<PatientRecord>>();
-  private pageLoader = React.createRef<KVLoader>();
+  const [loaded] = useState(() => Array.isArray(loggedUser?.userPermissions));
+  const hasPermissions = Array.isArray(loggedUser?.userPermissions);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const searchField = useRef<KVTextField>(null);
+  const list = useRef<KVListView<PatientRecord>>(null);
+  const pageLoader = useRef<KVLoader>(null);
+  // A reload asked for with a change of the chips or the search option runs once that change is drawn.
+  const [reloadAsked, askReload] = useState(0);
 
-  componentDidMount() {
-    Constants.patientsNavigation = this.props.navigation;
-    if (!this.loaded) {
-      this.pageLoader.current?.show(true, true);
-      this.loaderTimer = setTimeout(() => this.pageLoader.current?.hide(), PERMISSION_WAIT_MS);
+  const reload = useCallback(() => {
+    void list.current?.fetchData(true);
+  }, []);
+
+  useEffect(() => {
+    Constants.patientsNavigation = navigation;
+    let loaderTimer: ReturnType<typeof setTimeout> | null = null;
+    if (!loaded) {
+      pageLoader.current?.show(true, true);
+      loaderTimer = setTimeout(() => pageLoader.current?.hide(), PERMISSION_WAIT_MS);
     }
-    this.subscriptions = [PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT].map((name) =>
-      onEvent(name, () => this.reload()),
-    );
-  }
+    return () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      if (loaderTimer) clearTimeout(loaderTimer);
+    };
+    // Once, as the tab's root is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  componentDidUpdate(prev: KVClinicPatientsListProps) {
-    const arrived =
-      !Array.isArray(prev.loggedUser?.userPermissions) &&
-      Array.isArray(this.props.loggedUser?.userPermissions);
-    if (arrived) this.pageLoader.current?.hide();
-  }
+  useEffect(() => {
+    if (hasPermissions && !loaded) pageLoader.current?.hide();
+  }, [hasPermissions, loaded]);
 
-  componentWillUnmount() {
-    this.subscriptions.forEach((s) => s.remove());
-    this.subscriptions = [];
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    if (this.loaderTimer) clearTimeout(this.loaderTimer);
-  }
+  useNamedEvent(PATIENT_ADDED_EVENT, reload);
+  useNamedEvent(PATIENT_REMOVED_EVENT, reload);
 
-  reload = () => {
-    void this.list.current?.fetchData(true);
-  };
+  useEffect(() => {
+    if (reloadAsked > 0) reload();
+  }, [reloadAsked, reload]);
 
-  fetchData = (rowsHeld: number): Promise<ListReply> => {
-    const text = this.searchField.current?.value() ?? '';
-    const { call, query } = patientsPageRequest(rowsHeld, text, this.state.searchBy, this.state.filterIndex);
-    if (this.state.filterIndex === 0 && this.loaded) this.pageLoader.current?.hide();
+  const fetchData = (rowsHeld: number): Promise<ListReply> => {
+    const text = searchField.current?.value() ?? '';
+    const { call, query } = patientsPageRequest(rowsHeld, text, searchBy, filterIndex);
+    if (filterIndex === 0 && loaded) pageLoader.current?.hide();
     const answer = call === 'seenByMe' ? clinicSeenPatientsList(query) : clinicPatientsList(query);
     return answer as Promise<ListReply>;
   };
 
-  private onSearchText = () => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      this.reload();
+  const onSearchText = () => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      reload();
     }, SEARCH_DELAY_MS);
   };
 
-  private onSubmitSearch = () => {
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
-    this.reload();
+  const onSubmitSearch = () => {
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+    reload();
   };
 
-  private openSearchOptions = () => {
+  const openSearchOptions = () => {
     Keyboard.dismiss();
-    this.setState({ editSearchMode: true });
+    setEditSearchMode(true);
   };
 
-  private closeSearchOptions = () => {
-    this.setState({ editSearchMode: false }, this.reload);
+  const closeSearchOptions = () => {
+    setEditSearchMode(false);
+    askReload((n) => n + 1);
   };
 
-  private selectChip = (index: number) => {
-    if (index === this.state.filterIndex) return;
-    this.setState({ filterIndex: index }, this.reload);
+  const selectChip = (index: number) => {
+    if (index === filterIndex) return;
+    setFilterIndex(index);
+    askReload((n) => n + 1);
   };
 
-  private header = () => {
-    const option = patientSearchOptions.find((o) => o.key === this.state.searchBy) ?? patientSearchOptions[0];
+  const header = () => {
+    const option = patientSearchOptions.find((o) => o.key === searchBy) ?? patientSearchOptions[0];
     return (
       <View>
         <View style={styles.searchRow}>
           <KVTextField
-            ref={this.searchField}
+            ref={searchField}
             leftIcon="ic_search2"
             placeholder={`${label(option.label)} ...`}
             formatText={arabicNum}
-            keyboardType={this.state.searchBy === 'name' ? 'default' : 'numeric'}
+            keyboardType={searchBy === 'name' ? 'default' : 'numeric'}
             returnKeyType="search"
-            onChangeText={this.onSearchText}
-            onSubmitEditing={this.onSubmitSearch}
+            onChangeText={onSearchText}
+            onSubmitEditing={onSubmitSearch}
             accessibilityLabel="patients_search"
             style={styles.searchField}
           />
           <Pressable
-            onPress={this.openSearchOptions}
+            onPress={openSearchOptions}
             style={styles.optionsButton}
             testID="search_options_button"
             accessibilityRole="button"
@@ -149,12 +147,12 @@ export class KVClinicPatientsListScreen extends React.Component<KVClinicPatients
           </Pressable>
         </View>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {this.filters.map((text, index) => {
-            const on = index === this.state.filterIndex;
+          {filters.map((text, index) => {
+            const on = index === filterIndex;
             return (
               <Pressable
                 key={PATIENT_CHIP_LABELS[index]}
-                onPress={() => this.selectChip(index)}
+                onPress={() => selectChip(index)}
                 style={[styles.chip, on ? styles.chipOn : null]}
                 testID={`patients_chip_${index}`}
                 accessibilityRole="button"
@@ -169,40 +167,33 @@ export class KVClinicPatientsListScreen extends React.Component<KVClinicPatients
     );
   };
 
-  render() {
-    const { loggedUser, navigation } = this.props;
-    const actions = mayDo(loggedUser, PATIENT_REGISTRATION)
-      ? [{ icon: 'ic_add', onPress: () => navigation.push('KVClinicAddEditPatient') }]
-      : [];
-    return (
-      <View style={styles.screen} testID="patients_list_screen">
-        <KVTabScreenHeader title={label('patient')} actions={actions} />
-        <KVListController<PatientRecord>
-          ref={this.list}
-          header={this.header}
-          listProps={{
-            fetchData: this.fetchData,
-            renderItem: ({ item }) => (
-              <KVClinicPatientsListRow item={item} loggedUser={loggedUser} navigation={navigation} />
-            ),
-            limit: PATIENTS_PAGE_SIZE,
-            perPage: PATIENTS_PAGE_SIZE,
-            showPlaceholder: true,
-            emptyView: <KVNoData />,
-            keyExtractor: (row) => String(row.id),
-          }}
-        />
-        {this.state.editSearchMode ? (
-          <PatientSearchOptionsSheet
-            selected={this.state.searchBy}
-            onSelect={(searchBy) => this.setState({ searchBy })}
-            onDone={this.closeSearchOptions}
-          />
-        ) : null}
-        <KVLoader ref={this.pageLoader} />
-      </View>
-    );
-  }
+  const actions = mayDo(loggedUser, PATIENT_REGISTRATION)
+    ? [{ icon: 'ic_add', onPress: () => navigation.push('KVClinicAddEditPatient') }]
+    : [];
+  return (
+    <View style={styles.screen} testID="patients_list_screen">
+      <KVTabScreenHeader title={label('patient')} actions={actions} />
+      <KVListController<PatientRecord>
+        ref={list}
+        header={header}
+        listProps={{
+          fetchData,
+          renderItem: ({ item }) => (
+            <KVClinicPatientsListRow item={item} loggedUser={loggedUser} navigation={navigation} />
+          ),
+          limit: PATIENTS_PAGE_SIZE,
+          perPage: PATIENTS_PAGE_SIZE,
+          showPlaceholder: true,
+          emptyView: <KVNoData />,
+          keyExtractor: (row) => String(row.id),
+        }}
+      />
+      {editSearchMode ? (
+        <PatientSearchOptionsSheet selected={searchBy} onSelect={setSearchBy} onDone={closeSearchOptions} />
+      ) : null}
+      <KVLoader ref={pageLoader} />
+    </View>
+  );
 }
 
 const OPTIONS_ICON = { size: 24 };

@@ -1,15 +1,17 @@
 // The facility's bank account: filled once, then shown read-only.
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
+import { sheet } from '../core/styles';
 import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
+import { leaveWithoutAsking, RecordFrame, useFieldSet } from '../kit/form';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent } from '../platform/eventBus';
-import { useAdminGate } from './adminGate';
+import { adminPage } from './AdminPage';
 import {
   accountStored,
   BANK_FIELDS,
@@ -19,33 +21,26 @@ import {
   type BankAccount,
   type BankField,
 } from './bankAccount';
-import { SettingsFrame } from './SettingsFrame';
 import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
-import { useFacilityRecord } from './useFacilityRecord';
-import { sheet } from '../core/styles';
+import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
 
-export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
-  const close = useCallback(() => navigation.goBack(), [navigation]);
-  const access = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
-  const fields = useRef<Partial<Record<BankField, KVTextField | null>>>({});
+const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
+
+function BankAccountPage({ navigation }: SettingsScreenProps) {
+  const { load, reload } = useFacilityRecord();
+  const fields = useFieldSet<BankField, KVTextField>(KEYS);
   const saveButton = useRef<KVButton>(null);
   const saving = useRef(false);
-
-  useEffect(() => {
-    emitEvent(TOGGLE_TABBAR_EVENT, false);
-  }, []);
-
-  const stored = bankOf(facility);
+  const stored = bankOf(load.stage === 'ready' ? load.record : null);
   const exists = accountStored(stored);
+
+  const typedNow = () => Object.fromEntries(KEYS.map((key) => [key, fields.get(key)?.value() ?? '']));
 
   const save = async () => {
     if (exists || saving.current) return;
     // Every field is checked, so each shows its own message at once.
-    const results = BANK_FIELDS.map(({ field }) => fields.current[field]?.validate() ?? false);
-    if (results.includes(false)) return;
-    const typed = {} as BankAccount;
-    for (const { field } of BANK_FIELDS) typed[field] = fields.current[field]?.value() ?? '';
+    const typed = fields.values() as BankAccount | null;
+    if (!typed) return;
     saving.current = true;
     saveButton.current?.startLoading();
     const reply = await clinicUpdateFacilityInfo(bankBody(typed));
@@ -57,20 +52,19 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
     }
     KVAlert.show({ title: label('successAlert') });
     emitEvent(TOGGLE_TABBAR_EVENT, true);
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
   };
 
-  const renderForm = () => {
+  const renderForm = (facility: FacilityRecord) => {
+    const account = bankOf(facility);
     const rows = BANK_FIELDS.map(({ field, label: key }) => (
       <View key={field} style={styles.block}>
         <Text style={styles.caption}>{label(key)}</Text>
         <KVTextField
-          ref={(ref) => {
-            fields.current[field] = ref;
-          }}
+          ref={fields.field(field)}
           mandatory
           editable={!exists}
-          placeholder={exists ? stored[field] : label(key)}
+          placeholder={exists ? account[field] : label(key)}
           customValidation={(text) => {
             const error = bankFieldError(field, text);
             return error ? label(error) : null;
@@ -108,18 +102,27 @@ export function KVSettingsBankAccount({ navigation }: SettingsScreenProps) {
     );
   };
 
-  if (access === 'refused') return null;
   return (
-    <SettingsFrame
+    <RecordFrame
       name="bank_account"
       title={label('clinicSettingsBankAccount')}
-      onClose={close}
+      navigation={navigation}
+      snapshot={exists ? undefined : typedNow}
       load={load}
       onRetry={reload}
     >
-      {renderForm}
-    </SettingsFrame>
+      {() => (load.stage === 'ready' ? renderForm(load.record) : null)}
+    </RecordFrame>
   );
+}
+
+const BankAccountGate = adminPage('bank_account', 'clinicSettingsBankAccount', BankAccountPage);
+
+export function KVSettingsBankAccount(props: SettingsScreenProps) {
+  useEffect(() => {
+    emitEvent(TOGGLE_TABBAR_EVENT, false);
+  }, []);
+  return <BankAccountGate {...props} />;
 }
 
 const styles = sheet({

@@ -34,7 +34,7 @@ import {
 } from './doctorProfile';
 import { EMAIL_PATTERN } from './emailRule';
 import { GenderChoice } from './GenderChoice';
-import { SettingsFrame, type LoadStage } from './SettingsFrame';
+import { RecordFrame, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
@@ -57,7 +57,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
   const mounted = useMounted();
   const userId = loggedUser?.user?.id;
 
-  const [load, setLoad] = useState<LoadStage>({ stage: 'loading' });
+  const [load, setLoad] = useState<FrameStage>({ stage: 'loading' });
   const [record, setRecord] = useState<ProfileRecord | null>(null);
   const [ids, setIds] = useState<{ id: unknown; staffId: unknown }>({ id: undefined, staffId: undefined });
   const [avatar, setAvatar] = useState('');
@@ -315,7 +315,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
   };
 
   return (
-    <SettingsFrame
+    <RecordFrame
       name="doctor_info"
       title={label('clinicSettingsDoctorInfo')}
       onClose={() => navigation.goBack()}
@@ -323,7 +323,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
       onRetry={loadUser}
     >
       {renderForm}
-    </SettingsFrame>
+    </RecordFrame>
   );
 }
 

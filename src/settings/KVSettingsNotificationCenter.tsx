@@ -1,5 +1,5 @@
 // The mobile number and e-mail at which the facility is told of appointments.
-import React, { useCallback, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
@@ -8,10 +8,10 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { useAdminGate } from './adminGate';
+import { leaveWithoutAsking, RecordFrame } from '../kit/form';
+import { adminPage } from './AdminPage';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
-import { SettingsFrame } from './SettingsFrame';
 import { useSettingsStore } from './settingsStore';
 import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
@@ -19,10 +19,9 @@ import { sheet } from '../core/styles';
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
-export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps) {
-  const close = useCallback(() => navigation.goBack(), [navigation]);
-  const access = useAdminGate(close);
-  const { load, facility, reload } = useFacilityRecord(access === 'allowed');
+function NotificationCenterPage({ navigation }: SettingsScreenProps) {
+  const { load, reload } = useFacilityRecord();
+  const facility = load.stage === 'ready' ? load.record : {};
   const { reloadFacility } = useSettingsStore();
   const phone = useRef<PhoneField>(null);
   const email = useRef<KVTextField>(null);
@@ -39,7 +38,7 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
     };
     const plan = contactsSave(typed, stored);
     if (plan.kind === 'unchanged') {
-      navigation.goBack();
+      leaveWithoutAsking(navigation, () => navigation.goBack());
       return;
     }
     if (!(phone.current?.validate() ?? false)) return;
@@ -56,7 +55,7 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
     }
     reloadFacility();
     KVAlert.show({ title: label('successAlert') });
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
   };
 
   const block = (icon: string, title: string, details: string, field: React.ReactNode) => (
@@ -121,19 +120,30 @@ export function KVSettingsNotificationCenter({ navigation }: SettingsScreenProps
     );
   };
 
-  if (access === 'refused') return null;
+  const typedNow = () => ({
+    phone: phone.current?.value() ?? '',
+    email: (email.current?.value() ?? '').trim(),
+  });
+
   return (
-    <SettingsFrame
+    <RecordFrame
       name="notification_center"
       title={label('clinicSettingsStaffNotificationCenter')}
-      onClose={close}
+      navigation={navigation}
+      snapshot={typedNow}
       load={load}
       onRetry={reload}
     >
-      {renderForm}
-    </SettingsFrame>
+      {() => (load.stage === 'ready' ? renderForm() : null)}
+    </RecordFrame>
   );
 }
+
+export const KVSettingsNotificationCenter = adminPage(
+  'notification_center',
+  'clinicSettingsStaffNotificationCenter',
+  NotificationCenterPage,
+);
 
 const styles = sheet({
   form: { flex: 1 },

@@ -12,6 +12,12 @@ export interface SettingsNavigation {
   navigate(route: string, params?: object): void;
   goBack(): void;
   pop?(count?: number): void;
+  /** The unsaved-changes question listens for the screen about to go. */
+  addListener?(
+    type: 'beforeRemove',
+    listener: (event: { preventDefault(): void; data: { action: unknown } }) => void,
+  ): (() => void) | void;
+  dispatch?(action: unknown): void;
 }
 
 export interface SettingsScreenProps<P = undefined> {

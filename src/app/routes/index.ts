@@ -18,6 +18,7 @@ export type {
   ScreenProps,
   ScreenRoute,
   SelectPatientParams,
+  SettingsSubListParams,
   TimelineEntryParams,
   UploadFileParams,
   VideoConferenceParams,

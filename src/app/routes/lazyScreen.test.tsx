@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Langs } from '../../core/Langs';
 import { LabelTable } from '../labels/labelTable';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadScreen } from './lazyScreen';
 
 beforeAll(() => {
   Langs.labels = LabelTable;
@@ -35,4 +35,14 @@ test('a failed fetch shows the connection-failure view; its press fetches again'
   });
   expect(await screen.findByText('Hello Rana')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen fetched ahead opens at once; a plain screen has nothing to fetch', async () => {
+  const Lazy = lazyScreen(async () => Greeting);
+  await act(async () => {
+    preloadScreen(Lazy);
+  });
+  render(<Lazy name="Rana" />);
+  expect(screen.getByText('Hello Rana')).toBeOnTheScreen();
+  expect(() => preloadScreen(Greeting)).not.toThrow();
 });

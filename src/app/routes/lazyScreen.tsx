@@ -29,7 +29,7 @@ export function screenLoader<P>(load: () => Promise<React.ComponentType<P>>) {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
-): (props: P) => React.ReactNode {
+): ((props: P) => React.ReactNode) & { preload: () => Promise<void> } {
   const code = screenLoader(load);
   function LazyScreen(props: P) {
     const [Screen, setScreen] = React.useState(() => code.loaded());
@@ -57,7 +57,19 @@ export function lazyScreen<P extends object>(
       </View>
     );
   }
+  // Fetches the code ahead of the first opening (the tab shell does so for its tab roots).
+  LazyScreen.preload = () =>
+    code.fetch().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
+}
+
+/** Fetches a route screen's code ahead of time when it is fetched on first use; else nothing. */
+export function preloadScreen(screen: unknown): void {
+  const preload = (screen as { preload?: unknown } | null)?.preload;
+  if (typeof preload === 'function') void (preload as () => Promise<void>)();
 }
 
 const fill = { flex: 1, backgroundColor: colour('$white') };

@@ -12,6 +12,7 @@ import type {
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import type { AttachmentViewParams } from '../../kit/KVAttachmentView';
+import type { SettingsMenuItem } from '../lists/types';
 import type { RouteName } from './routeNames';
 
 /** What every patient editor is opened with by the information screen. */
@@ -59,6 +60,38 @@ export interface PatientInformationParams {
   canEdit?: boolean;
 }
 
+/** The booking's patient picker: the touched patient and the picker's own stack. */
+export interface SelectPatientParams {
+  onSelect: (patient: PatientRecord, navigation: ScreenNavigation) => void;
+  stepperCount?: number;
+  stepperIndex?: number;
+}
+
+export interface AppointmentDetailsParams {
+  appointmentId: number;
+  /** Passed by push routing; the screen is the same however it was opened. */
+  fromNotification?: boolean;
+}
+
+/** Create mode with `patient`; edit mode with `isEditMode` and `appointmentId`. */
+export interface AddEditAppointmentParams {
+  patient?: PatientRecord;
+  isEditMode?: boolean;
+  appointmentId?: number;
+  /** The appointment has no payment type yet: the form asks for one. */
+  nullPayment?: boolean;
+  onCompleteEditing?: () => void;
+}
+
+export interface SettingsSubListParams {
+  list?: readonly SettingsMenuItem[];
+  mainListItem?: SettingsMenuItem;
+  /** Accepted; the list opens rows as the tab does, through its own navigation. */
+  openPage?: (item: SettingsMenuItem) => void;
+  /** Accepted; the parent row names the list. */
+  title?: string;
+}
+
 /** What the profile opens an entry screen with; the entry reads only the patient's `id`. */
 export interface TimelineEntryParams {
   patient: PatientRecord;
@@ -85,29 +118,6 @@ export interface PreviousEncounterNoteParams {
   item: TimelineItem;
   id: number;
   patientId?: number;
-}
-
-/** The booking's patient picker: the touched patient and the picker's own stack. */
-export interface SelectPatientParams {
-  onSelect: (patient: PatientRecord, navigation: ScreenNavigation) => void;
-  stepperCount?: number;
-  stepperIndex?: number;
-}
-
-export interface AppointmentDetailsParams {
-  appointmentId: number;
-  /** Passed by push routing; the screen is the same however it was opened. */
-  fromNotification?: boolean;
-}
-
-/** Create mode with `patient`; edit mode with `isEditMode` and `appointmentId`. */
-export interface AddEditAppointmentParams {
-  patient?: PatientRecord;
-  isEditMode?: boolean;
-  appointmentId?: number;
-  /** The appointment has no payment type yet: the form asks for one. */
-  nullPayment?: boolean;
-  onCompleteEditing?: () => void;
 }
 
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
@@ -137,6 +147,11 @@ export interface DeclaredRouteParams {
   KVClinicDataLibraryAutoComplete: DataLibraryPickerParams;
   KVClinicAutoComplete: AutoCompleteParams;
   KVClinicPatientProfile: { item: PatientRecord };
+  KVClinicSelectPatient: SelectPatientParams;
+  KVAppointmentDetailsNew: AppointmentDetailsParams;
+  KVAddEditAppointmentNew: AddEditAppointmentParams;
+  KVSettingsSubList: SettingsSubListParams;
+  KVVideoPlayer: { videoUrl: string };
   KVCreateVideoConference: VideoConferenceParams;
   KVClinicTimelineUploadFile: UploadFileParams;
   KVClinicTimelineInvestigation: TimelineEntryParams;
@@ -146,9 +161,6 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
-  KVClinicSelectPatient: SelectPatientParams;
-  KVAppointmentDetailsNew: AppointmentDetailsParams;
-  KVAddEditAppointmentNew: AddEditAppointmentParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -6,6 +6,8 @@ import { KVAlert } from '../../core/KVAlert';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { setPushUser } from '../push/pushService';
 import { KVStackNavigator } from '../routes/KVStackNavigator';
+import { preloadScreen } from '../routes/lazyScreen';
+import { screenOf } from '../routes/routeTable';
 import { KVEditPassword } from '../routes/views';
 import { SHOW_HIDE_TABLET_MENU } from '../shellEvents';
 import { updateUserInfo } from '../store/actions';
@@ -18,6 +20,7 @@ import { readUserAnswer } from './userAnswer';
 
 export const USER_EXPAND = 'staff,userPermissions.permission,staff.avatar';
 export const INACTIVE_ACCOUNT_TITLE = 'Your account is not active';
+const PRELOAD_TABS_MS = 300;
 
 const Tab = createBottomTabNavigator();
 
@@ -36,6 +39,7 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   private layout = { tablet: DeviceInfo.isTablet(), ...Dimensions.get('window') };
   private menuListener?: EmitterSubscription;
   private mounted = false;
+  private preloadTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -49,11 +53,17 @@ export class KVHomeClinicView extends React.Component<Props, State> {
     });
     void this.loadUser();
     void this.props.dispatch(updateFacilityInfo());
+    // Once the shell has drawn, the tab roots' code is fetched, so a tab opens without waiting.
+    this.preloadTimer = setTimeout(
+      () => TABS.forEach((tab) => preloadScreen(screenOf(tab.root))),
+      PRELOAD_TABS_MS,
+    );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.menuListener?.remove();
+    if (this.preloadTimer) clearTimeout(this.preloadTimer);
   }
 
   private async loadUser(): Promise<void> {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { clinicUpdateClinicalHistory, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
@@ -24,20 +24,18 @@ import {
   type WorkingLists,
 } from './clinicalInfoBody';
 import { ClinicalListBox } from './ClinicalListBox';
+import { RecordForm, RecordFrame, useFormEdits } from '../../kit/form';
 import {
+  afterUnconfirmed,
+  closeSaved,
   editTitle,
   label,
-  loadPatient,
   paramsOf,
-  saveTarget,
-  closeSaved,
-  afterUnconfirmed,
   saveFields,
+  saveTarget,
+  useEditorPatient,
   type EditorScreenProps,
-  type LoadState,
 } from './editorRoute';
-import { RecordForm as EditorForm } from '../../kit/form';
-import { RecordFrame as EditorFrame } from '../../kit/form';
 import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
@@ -46,8 +44,7 @@ import { sheet } from '../../core/styles';
 /** The vaccine catalogue's category: the picker lists vaccines for it. */
 const IMMUNIZATION_LIBRARY = 4;
 
-interface State {
-  load: LoadState;
+interface Held {
   form: ClinicalForm;
   additional: string;
   lists: WorkingLists;
@@ -55,105 +52,76 @@ interface State {
 
 type FieldRef = React.ElementRef<typeof KVTextField>;
 
+function heldOf(record: Record<string, unknown>): Held {
+  return {
+    form: clinicalInitial(record),
+    additional: textOf(record.additional_information),
+    lists: initialWorkingLists(record, clinicalInfoAutoCompleteFields),
+  };
+}
+
 /**
  * Edits the clinical information (measures, blood type, the six clinical-history lists and two
  * texts) or, in its additional-info mode, the additional information alone.
  */
-export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps, State> {
-  state: State = {
-    load: { stage: 'loading' },
-    form: clinicalInitial({}),
-    additional: '',
-    lists: initialWorkingLists({}, clinicalInfoAutoCompleteFields),
-  };
-
-  private saveButton = React.createRef<KVButton>();
-  private mounted = false;
+export function KVPatientEditClinicalInfo(props: EditorScreenProps) {
+  const { navigation } = props;
+  const params = paramsOf(props);
+  const additionalMode = !!params.genericAdditionalInfo;
+  const { load, reload } = useEditorPatient(props, PATIENT_INFO_EXPAND);
+  const record = load.stage === 'ready' ? load.record : null;
+  const initial = useMemo(() => heldOf(record ?? {}), [record]);
+  const { form: held, update, reset } = useFormEdits(initial);
+  const { form, additional, lists } = held;
+  const saveButton = useRef<KVButton>(null);
   /**
    * While the lists and fields are being saved the boxes take no taps: a picker opened then
    * would be what the closing editor pops, and its changes would go unsaved.
    */
-  private saving = false;
+  const saving = useRef(false);
 
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private get additionalMode(): boolean {
-    return !!paramsOf(this.props).genericAdditionalInfo;
-  }
-
-  private load = async () => {
-    this.setState({ load: { stage: 'loading' } });
-    const load = await loadPatient(paramsOf(this.props).patientId, PATIENT_INFO_EXPAND);
-    if (!this.mounted) return;
-    if (load.stage !== 'ready') {
-      this.setState({ load });
-      return;
-    }
-    this.setState({
-      load,
-      form: clinicalInitial(load.record),
-      additional: textOf(load.record.additional_information),
-      lists: initialWorkingLists(load.record, clinicalInfoAutoCompleteFields),
-    });
+  const reread = () => {
+    reset();
+    reload();
   };
 
-  private set = (change: Partial<ClinicalForm>) =>
-    this.setState(({ form }) => ({ form: { ...form, ...change } }));
+  const set = (change: Partial<ClinicalForm>) => update((h) => ({ form: { ...h.form, ...change } }));
 
-  private changeList(fillId: string, change: (list: WorkingLists[string]) => WorkingLists[string]) {
-    this.setState(({ lists }) => ({ lists: { ...lists, [fillId]: change(lists[fillId]) } }));
-  }
+  const changeList = (fillId: string, change: (list: WorkingLists[string]) => WorkingLists[string]) =>
+    update((h) => ({ lists: { ...h.lists, [fillId]: change(h.lists[fillId]) } }));
 
-  private openPicker(field: ClinicalListField) {
-    if (this.saving) return;
-    this.props.navigation.push('KVClinicDataLibraryAutoComplete', {
+  const openPicker = (field: ClinicalListField) => {
+    if (saving.current) return;
+    navigation.push('KVClinicDataLibraryAutoComplete', {
       title: label(field.label),
       categoryFilter: field.libraryId,
       immunization: field.libraryId === IMMUNIZATION_LIBRARY,
       multiSelect: true,
-      previous: pickerEntries(this.state.lists[field.fillId]?.entries ?? []),
-      onSelect: (entry: ListEntry, action?: string) => {
-        if (!this.mounted) return;
-        this.changeList(field.fillId, (list) =>
+      previous: pickerEntries(lists[field.fillId]?.entries ?? []),
+      onSelect: (entry: ListEntry, action?: string) =>
+        changeList(field.fillId, (list) =>
           action === 'add' ? addEntry(list, entry) : removeEntry(list, entry.id),
-        );
-      },
+        ),
     });
-  }
+  };
 
-  private save = async () => {
-    if (this.state.load.stage !== 'ready') return;
-    const params = paramsOf(this.props);
-    const { navigation } = this.props;
-    if (this.additionalMode) {
-      await saveFields(
-        additionalInfoBody(this.state.additional),
-        params,
-        navigation,
-        this.saveButton.current,
-        false,
-        this.load,
-      );
+  const save = async () => {
+    if (load.stage !== 'ready') return;
+    if (additionalMode) {
+      await saveFields(additionalInfoBody(additional), params, navigation, saveButton.current, false, reread);
       return;
     }
-    this.saveButton.current?.startLoading();
-    this.saving = true;
+    saveButton.current?.startLoading();
+    saving.current = true;
     const outcome = await runClinicalSave(
       { updateList: clinicUpdateClinicalHistory, updatePatient: clinicUpdatePatientInfo },
-      changedListUpdates(clinicalInfoAutoCompleteFields, this.state.lists),
-      clinicalBody(this.state.form),
+      changedListUpdates(clinicalInfoAutoCompleteFields, lists),
+      clinicalBody(form),
       params.patientId,
       saveTarget(params),
     );
-    this.saving = false;
-    this.saveButton.current?.stopLoading();
+    saving.current = false;
+    saveButton.current?.stopLoading();
     if (outcome.failures.length === 0) {
       closeSaved(params, navigation);
       return;
@@ -161,125 +129,114 @@ export class KVPatientEditClinicalInfo extends React.Component<EditorScreenProps
     // The editor stays with what was entered; what did go through shows behind it. A write
     // without a readable answer may be stored: the record is read again first.
     showFailures(outcome.failures);
-    if (outcome.failures.some(isNotConfirmed)) afterUnconfirmed(params, this.load);
+    if (outcome.failures.some(isNotConfirmed)) afterUnconfirmed(params, reread);
     else if (outcome.anyStored) params.onComplete?.();
   };
 
-  private measure(key: 'height' | 'weight', caption: string, unit: string) {
-    return (
-      <View key={key} style={styles.measureRow}>
-        <Text style={styles.measureLabel}>{label(caption)}</Text>
-        <View style={styles.measureField}>
-          <KVTextField
-            placeholder={label(caption)}
-            defaultValue={this.state.form[key]}
-            keyboardType="numeric"
-            onChangeText={(text) => this.set({ [key]: text })}
-            onFocus={(field: FieldRef) => {
-              const text = field.value();
-              if (text !== '') field.onChangeText(withoutUnit(text));
-            }}
-            onBlur={(field: FieldRef) => {
-              const text = field.value();
-              if (text !== '') field.onChangeText(withUnit(text, unit));
-            }}
-            accessibilityLabel={`edit_clinical_${key}`}
-          />
-        </View>
-      </View>
-    );
-  }
-
-  private textBlock(
-    caption: string,
-    key: 'transfusionHistory' | 'additionalMedicalHistory',
-    multiline: boolean,
-  ) {
-    return (
-      <View key={key} style={styles.block}>
-        <Text style={styles.caption}>{label(caption)}</Text>
+  const measure = (key: 'height' | 'weight', caption: string, unit: string) => (
+    <View key={key} style={styles.measureRow}>
+      <Text style={styles.measureLabel}>{label(caption)}</Text>
+      <View style={styles.measureField}>
         <KVTextField
-          placeholder={label('clinicPatientInfoNoData')}
-          defaultValue={this.state.form[key]}
-          multiline={multiline}
-          minHeight={multiline ? 75 : undefined}
-          onChangeText={(text) => this.set({ [key]: text })}
+          placeholder={label(caption)}
+          defaultValue={form[key]}
+          keyboardType="numeric"
+          onChangeText={(text) => set({ [key]: text })}
+          onFocus={(field: FieldRef) => {
+            const text = field.value();
+            if (text !== '') field.onChangeText(withoutUnit(text));
+          }}
+          onBlur={(field: FieldRef) => {
+            const text = field.value();
+            if (text !== '') field.onChangeText(withUnit(text, unit));
+          }}
           accessibilityLabel={`edit_clinical_${key}`}
         />
       </View>
-    );
-  }
+    </View>
+  );
 
-  private clinicalFields(): React.ReactNode[] {
-    const { lists } = this.state;
-    return [
-      this.measure('height', 'patient_health_record_height', HEIGHT_UNIT),
-      this.measure('weight', 'clinic_vitals_weight', WEIGHT_UNIT),
-      <View key="blood" style={styles.block}>
-        <Text style={styles.caption}>{label('patient_health_record_blood')}</Text>
-        <KVTextField
-          type="list"
-          list={[...bloodTypes]}
-          placeholder={label('patient_health_record_blood')}
-          defaultValue={this.state.form.bloodType}
-          onChangeText={(bloodType) => this.set({ bloodType })}
-          accessibilityLabel="edit_clinical_blood_type"
-        />
-      </View>,
-      ...clinicalInfoAutoCompleteFields.map((field) => (
-        <ClinicalListBox
-          key={field.fillId}
-          title={label(field.label)}
-          entries={lists[field.fillId]?.entries ?? []}
-          onRemove={(entry) => {
-            if (!this.saving) this.changeList(field.fillId, (list) => removeEntry(list, entry.id));
-          }}
-          onOpen={() => this.openPicker(field)}
-          testID={`edit_clinical_${field.fillId}`}
-        />
-      )),
-      this.textBlock('HistoryBloodTransfusion', 'transfusionHistory', false),
-      this.textBlock('AdditionalMedicalHistory', 'additionalMedicalHistory', true),
-    ];
-  }
+  const textBlock = (
+    caption: string,
+    key: 'transfusionHistory' | 'additionalMedicalHistory',
+    multiline: boolean,
+  ) => (
+    <View key={key} style={styles.block}>
+      <Text style={styles.caption}>{label(caption)}</Text>
+      <KVTextField
+        placeholder={label('clinicPatientInfoNoData')}
+        defaultValue={form[key]}
+        multiline={multiline}
+        minHeight={multiline ? 75 : undefined}
+        onChangeText={(text) => set({ [key]: text })}
+        accessibilityLabel={`edit_clinical_${key}`}
+      />
+    </View>
+  );
 
-  private additionalFields(): React.ReactNode[] {
-    return [
-      <View key="additional" style={styles.block}>
-        <Text style={styles.caption}>{label('clinicSettingsAdditionalInfo')}</Text>
-        <KVTextField
-          multiline
-          minHeight={100}
-          placeholder={label('clinicPatientInfoNoData')}
-          defaultValue={this.state.additional}
-          onChangeText={(additional) => this.setState({ additional })}
-          accessibilityLabel="edit_clinical_additional_information"
-        />
-      </View>,
-    ];
-  }
+  const clinicalFields = (): React.ReactNode[] => [
+    measure('height', 'patient_health_record_height', HEIGHT_UNIT),
+    measure('weight', 'clinic_vitals_weight', WEIGHT_UNIT),
+    <View key="blood" style={styles.block}>
+      <Text style={styles.caption}>{label('patient_health_record_blood')}</Text>
+      <KVTextField
+        type="list"
+        list={[...bloodTypes]}
+        placeholder={label('patient_health_record_blood')}
+        defaultValue={form.bloodType}
+        onChangeText={(bloodType) => set({ bloodType })}
+        accessibilityLabel="edit_clinical_blood_type"
+      />
+    </View>,
+    ...clinicalInfoAutoCompleteFields.map((field) => (
+      <ClinicalListBox
+        key={field.fillId}
+        title={label(field.label)}
+        entries={lists[field.fillId]?.entries ?? []}
+        onRemove={(entry) => {
+          if (!saving.current) changeList(field.fillId, (list) => removeEntry(list, entry.id));
+        }}
+        onOpen={() => openPicker(field)}
+        testID={`edit_clinical_${field.fillId}`}
+      />
+    )),
+    textBlock('HistoryBloodTransfusion', 'transfusionHistory', false),
+    textBlock('AdditionalMedicalHistory', 'additionalMedicalHistory', true),
+  ];
 
-  render() {
-    return (
-      <EditorFrame
-        name="edit_clinical"
-        title={editTitle('clinicPatientInfoTabsClinicalInfo')}
-        navigation={this.props.navigation}
-        snapshot={() => [this.state.form, this.state.additional, this.state.lists]}
-        load={this.state.load}
-        onRetry={this.load}
-      >
-        {() => (
-          <EditorForm
-            name="edit_clinical"
-            fields={this.additionalMode ? this.additionalFields() : this.clinicalFields()}
-            onSave={this.save}
-            saveButton={this.saveButton}
-          />
-        )}
-      </EditorFrame>
-    );
-  }
+  const additionalFields = (): React.ReactNode[] => [
+    <View key="additional" style={styles.block}>
+      <Text style={styles.caption}>{label('clinicSettingsAdditionalInfo')}</Text>
+      <KVTextField
+        multiline
+        minHeight={100}
+        placeholder={label('clinicPatientInfoNoData')}
+        defaultValue={additional}
+        onChangeText={(text) => update(() => ({ additional: text }))}
+        accessibilityLabel="edit_clinical_additional_information"
+      />
+    </View>,
+  ];
+
+  return (
+    <RecordFrame
+      name="edit_clinical"
+      title={editTitle('clinicPatientInfoTabsClinicalInfo')}
+      navigation={navigation}
+      snapshot={() => [form, additional, lists]}
+      load={load}
+      onRetry={reread}
+    >
+      {() => (
+        <RecordForm
+          name="edit_clinical"
+          fields={additionalMode ? additionalFields() : clinicalFields()}
+          onSave={save}
+          saveButton={saveButton}
+        />
+      )}
+    </RecordFrame>
+  );
 }
 
 const styles = sheet({

@@ -1,5 +1,4 @@
-import { leaveWithoutAsking } from '../../kit/unsavedChanges';
-import React from 'react';
+import React, { useMemo, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import {
   clinicAddFamilyHealthHistory,
@@ -11,18 +10,12 @@ import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
 import { familyHistoryDiseaseKeys, familyHistoryDiseases } from '../choiceLists';
-import {
-  editTitle,
-  label,
-  loadPatient,
-  paramsOf,
-  type EditorScreenProps,
-  type LoadState,
-} from './editorRoute';
-import { RecordFrame as EditorFrame } from '../../kit/form';
+import { RecordFrame } from '../../kit/form';
+import { editTitle, label, paramsOf, useEditorPatient, type EditorScreenProps } from './editorRoute';
 import { runFamilyWrites, showFailures } from './editorWrites';
-import { heldFamilyRows, plannedFamilyWrites, showsMembers, type HeldFamilyRow } from './familyHistoryBody';
+import { heldFamilyRows, plannedFamilyWrites, showsMembers } from './familyHistoryBody';
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
+import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { sheet } from '../../core/styles';
 
 const EXPAND = 'familyHealthHistory';
@@ -31,11 +24,6 @@ const FAMILY_CLOSE_DELAY_MS = 2000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
-interface State {
-  load: LoadState;
-  rows: HeldFamilyRow[];
-}
-
 const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ?? key);
 
 /**
@@ -43,56 +31,29 @@ const diseaseLabel = (key: string) => label(familyHistoryDiseases[key]?.label ??
  * the ticks with what the server holds now and writes the rows that differ; the editor closes
  * once every write is answered.
  */
-export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProps, State> {
-  state: State = { load: { stage: 'loading' }, rows: [] };
-
-  private saveButton = React.createRef<KVButton>();
-  private mounted = false;
+export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
+  const { navigation } = props;
+  const params = paramsOf(props);
+  const { load, reload } = useEditorPatient(props, EXPAND);
+  const record = load.stage === 'ready' ? load.record : null;
+  // The rows the checklists tick in place; drawn again when a sheet closes.
+  const rows = useMemo(
+    () =>
+      record
+        ? heldFamilyRows(record.familyHealthHistory, familyHistoryDiseaseKeys, record.id ?? params.patientId)
+        : [],
+    [record, params.patientId],
+  );
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const saveButton = useRef<KVButton>(null);
   /** While a save runs no sheet opens: a tick made then would be dropped when the editor closes. */
-  private saving = false;
+  const saving = useRef(false);
 
-  componentDidMount() {
-    this.mounted = true;
-    this.load();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  private load = async () => {
-    this.setState({ load: { stage: 'loading' } });
-    const patientId = paramsOf(this.props).patientId;
-    const load = await loadPatient(patientId, EXPAND);
-    if (!this.mounted) return;
-    if (load.stage !== 'ready') {
-      this.setState({ load, rows: [] });
-      return;
-    }
-    const rows = heldFamilyRows(
-      load.record.familyHealthHistory,
-      familyHistoryDiseaseKeys,
-      load.record.id ?? patientId,
-    );
-    this.setState({ load, rows });
-  };
-
-  private save = async () => {
-    if (this.state.load.stage !== 'ready' || this.saving) return;
-    this.saving = true;
-    try {
-      await this.compareAndWrite();
-    } finally {
-      this.saving = false;
-    }
-  };
-
-  private async compareAndWrite() {
-    const params = paramsOf(this.props);
-    this.saveButton.current?.startLoading();
+  const compareAndWrite = async () => {
+    saveButton.current?.startLoading();
     const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
     if (now?.code !== 200) {
-      this.saveButton.current?.stopLoading();
+      saveButton.current?.stopLoading();
       showAllResponseMessage(now);
       return;
     }
@@ -103,11 +64,11 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
           add: (body) => clinicAddFamilyHealthHistory(body),
           update: (body, id) => clinicUpdateFamilyHealthHistory(body, id),
         },
-        plannedFamilyWrites(this.state.rows, server),
+        plannedFamilyWrites(rows, server),
       ),
       pause(FAMILY_CLOSE_DELAY_MS),
     ]);
-    if (this.mounted) this.saveButton.current?.stopLoading();
+    saveButton.current?.stopLoading();
     if (outcome.failures.length > 0) {
       // Stays open with its ticks, so Save can be pressed again; what was stored shows behind.
       showFailures(outcome.failures);
@@ -115,11 +76,45 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
       return;
     }
     params.onComplete?.();
-    leaveWithoutAsking(this.props.navigation, () => this.props.navigation.goBack());
-  }
+    leaveWithoutAsking(navigation, () => navigation.goBack());
+  };
 
-  private renderBox(key: string) {
-    const row = this.state.rows.find((r) => r.type === key);
+  const save = async () => {
+    if (load.stage !== 'ready' || saving.current) return;
+    saving.current = true;
+    try {
+      await compareAndWrite();
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  /**
+   * A disease's checklist, in the app's own bottom sheet: the root view draws it over every
+   * screen and below its alerts, so a message that comes while the sheet is open shows on top.
+   */
+  const openSheet = (key: string) => {
+    if (saving.current) return;
+    const row = rows.find((r) => r.type === key);
+    KVActionSheet.show({
+      title: diseaseLabel(key),
+      customView: (
+        <KVAddEditFamilyHealthHistory
+          key={key}
+          item={row}
+          disease={key}
+          action="edit"
+          patient_id={row?.patient_id ?? params.patientId}
+          onDone={() => KVActionSheet.hide()}
+        />
+      ),
+      // However it closes (its Save, the backdrop, the back button) the ticks stay in the row.
+      onClose: redraw,
+    });
+  };
+
+  const renderBox = (key: string) => {
+    const row = rows.find((r) => r.type === key);
     const text = row?.family_members ?? '';
     const members = showsMembers(text) ? text.split(',').filter((m) => m !== '') : [];
     return (
@@ -127,7 +122,7 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         <Text style={styles.caption}>{diseaseLabel(key)}</Text>
         <Pressable
           style={styles.box}
-          onPress={() => this.openSheet(key)}
+          onPress={() => openSheet(key)}
           accessibilityRole="button"
           testID={`edit_family_${key.replace(/ /g, '_')}`}
         >
@@ -145,59 +140,31 @@ export class KVPatientEditFamilyHistory extends React.Component<EditorScreenProp
         </Pressable>
       </View>
     );
-  }
+  };
 
-  /**
-   * A disease's checklist, in the app's own bottom sheet: the root view draws it over every
-   * screen and below its alerts, so a message that comes while the sheet is open shows on top.
-   */
-  private openSheet(key: string) {
-    if (this.saving) return;
-    const row = this.state.rows.find((r) => r.type === key);
-    KVActionSheet.show({
-      title: diseaseLabel(key),
-      customView: (
-        <KVAddEditFamilyHealthHistory
-          key={key}
-          item={row}
-          disease={key}
-          action="edit"
-          patient_id={row?.patient_id ?? paramsOf(this.props).patientId}
-          onDone={() => KVActionSheet.hide()}
-        />
-      ),
-      // However it closes (its Save, the backdrop, the back button) the ticks stay in the row.
-      onClose: () => {
-        if (this.mounted) this.setState(({ rows }) => ({ rows: [...rows] }));
-      },
-    });
-  }
-
-  render() {
-    return (
-      <EditorFrame
-        name="edit_family"
-        title={editTitle('FamilyHealthHistory')}
-        returnMode="back"
-        navigation={this.props.navigation}
-        snapshot={() => this.state.rows}
-        load={this.state.load}
-        onRetry={this.load}
-      >
-        {() => (
-          <ScrollView contentContainerStyle={styles.content}>
-            {familyHistoryDiseaseKeys.map((key) => this.renderBox(key))}
-            <KVButton
-              ref={this.saveButton}
-              label={label('save')}
-              onPress={this.save}
-              accessibilityLabel="edit_family_save"
-            />
-          </ScrollView>
-        )}
-      </EditorFrame>
-    );
-  }
+  return (
+    <RecordFrame
+      name="edit_family"
+      title={editTitle('FamilyHealthHistory')}
+      returnMode="back"
+      navigation={navigation}
+      snapshot={() => rows}
+      load={load}
+      onRetry={reload}
+    >
+      {() => (
+        <ScrollView contentContainerStyle={styles.content}>
+          {familyHistoryDiseaseKeys.map((key) => renderBox(key))}
+          <KVButton
+            ref={saveButton}
+            label={label('save')}
+            onPress={save}
+            accessibilityLabel="edit_family_save"
+          />
+        </ScrollView>
+      )}
+    </RecordFrame>
+  );
 }
 
 const styles = sheet({

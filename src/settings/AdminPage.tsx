@@ -1,0 +1,31 @@
+// An administrators' page: until the role is known a loading frame, for anyone else nothing (the
+// gate has said so and closed the page), for an administrator the page itself.
+import React, { useCallback } from 'react';
+import { RecordFrame } from '../kit/form';
+import { useAdminGate } from './adminGate';
+import { label, type SettingsScreenProps } from './settingsSupport';
+
+const noop = () => undefined;
+
+export function adminPage(name: string, titleKey: string, Page: React.ComponentType<SettingsScreenProps>) {
+  function AdminOnly(props: SettingsScreenProps) {
+    const { navigation } = props;
+    const close = useCallback(() => navigation.goBack(), [navigation]);
+    const access = useAdminGate(close);
+    if (access === 'refused') return null;
+    if (access === 'pending') {
+      return (
+        <RecordFrame
+          name={name}
+          title={label(titleKey)}
+          onClose={close}
+          load={{ stage: 'loading' }}
+          onRetry={noop}
+        />
+      );
+    }
+    return <Page {...props} />;
+  }
+  AdminOnly.displayName = `adminPage(${name})`;
+  return AdminOnly;
+}

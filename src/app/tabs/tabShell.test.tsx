@@ -106,13 +106,14 @@ describe('phone', () => {
 
   test('a press on the current tab changes nothing, also above its root', async () => {
     await shell(false);
-    pushOnCurrentTab('KVClinicPatientProfile');
-    await screen.findByTestId('screen_KVClinicPatientProfile');
+    // A route that is still a placeholder, so the test needs no server.
+    pushOnCurrentTab('KVImmunizationAutocomplete');
+    await screen.findByTestId('screen_KVImmunizationAutocomplete');
     act(() => {
       DeviceEventEmitter.emit('ToggleTabbar', true);
     });
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    expect(screen.getByTestId('screen_KVClinicPatientProfile')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVImmunizationAutocomplete')).toBeOnTheScreen();
   });
 });
 

@@ -5,6 +5,7 @@ import { KVImage } from '../core/KVImage';
 import type { PatientRecord } from '../patients';
 import type { StackNavigation } from './navigation';
 import { label, sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVAddAppointmentPatientTypeProps {
   /** The stack of the screen that showed the sheet; the whole booking goes on it. */
@@ -51,14 +52,14 @@ export function KVAddAppointmentPatientType({ navigation }: KVAddAppointmentPati
         style={styles.row}
       >
         <View style={[styles.square, styles.registered]}>
-          <KVImage source="ic_registered_patient" tintColor="#18A8AA" style={ICON} />
+          <KVImage source="ic_registered_patient" tintColor={colour('$primaryColor')} style={ICON} />
         </View>
         <Text style={styles.text}>{label('clinic_page_x21')}</Text>
       </Pressable>
       <View style={styles.line} />
       <Pressable accessibilityRole="button" testID="patient_type_new" onPress={newPatient} style={styles.row}>
         <View style={[styles.square, styles.newOne]}>
-          <KVImage source="ic_new_patient" tintColor="#0667D0" style={ICON} />
+          <KVImage source="ic_new_patient" tintColor={colour('$blue2')} style={ICON} />
         </View>
         <Text style={styles.text}>{label('clinic_page_x22')}</Text>
       </Pressable>
@@ -86,8 +87,8 @@ const styles = sheet({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  registered: { backgroundColor: '#18A8AA1A' },
-  newOne: { backgroundColor: '#0667D01A' },
+  registered: { backgroundColor: '$primaryTint' },
+  newOne: { backgroundColor: '$blue2Tint' },
   text: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2' },
   line: { height: 0.5, backgroundColor: '$gray6' },
 });

@@ -34,6 +34,7 @@ import type { ScreenProps, StackNavigation } from './navigation';
 import { useFacilityInfo } from './storeHooks';
 import { label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
+import { colour } from '../core/styles';
 
 export type { AddEditAppointmentParams };
 export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
@@ -250,7 +251,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
       {consultationTypes.map((tile) => {
         const chosen = consultationTypeId === tile.id;
         const offered = !!selectedStaff && availableTypes.includes(tile.id);
-        const tint = chosen ? tile.color : offered ? undefined : '#D1D1D3';
+        const tint = chosen ? tile.color : offered ? undefined : colour('$gray5');
         return (
           <Pressable
             key={tile.id}
@@ -260,16 +261,16 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
             onPress={() => selectConsultationType(tile.id)}
             style={[
               styles.tile,
-              chosen ? { backgroundColor: `${tile.color}1A`, borderColor: '#FFFFFF' } : null,
+              chosen ? { backgroundColor: `${tile.color}1A`, borderColor: colour('$white') } : null,
             ]}
           >
             <KVImage source={tile.icon} tintColor={tint} style={TILE_ICON} />
-            <Text style={[styles.tileText, { color: offered || chosen ? tile.color : '#D1D1D3' }]}>
+            <Text style={[styles.tileText, { color: offered || chosen ? tile.color : colour('$gray5') }]}>
               {label(tile.label)}
             </Text>
             {chosen ? (
               <View style={[styles.check, { backgroundColor: tile.color }]}>
-                <KVImage source="ic_checkbox3" tintColor="#FFFFFF" style={CHECK_ICON} />
+                <KVImage source="ic_checkbox3" tintColor={colour('$white')} style={CHECK_ICON} />
               </View>
             ) : null}
           </Pressable>
@@ -450,7 +451,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
                 <>
                   <KVSectionHeader lbl={label('clinic_page_x41')} />
                   <View style={styles.summary}>
-                    <KVImage source="ic_checkbox3" tintColor="#0667D0" style={CHECK_ICON} />
+                    <KVImage source="ic_checkbox3" tintColor={colour('$blue2')} style={CHECK_ICON} />
                     <Text style={styles.summaryText} testID="appointment_summary">
                       {`${dayjs(appointmentDate).format('dddd DD MMMM')}, at ${appointmentTime}`}
                     </Text>
@@ -509,10 +510,10 @@ const styles = sheet({
   },
   feeRow: { flexDirection: 'row', gap: 12 },
   feeField: { flex: 1 },
-  greyField: { backgroundColor: '#F3F3F4', borderRadius: 6 },
+  greyField: { backgroundColor: '$gray7', borderRadius: 6 },
   slotsHeader: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray2', marginTop: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  summaryText: { fontFamily: '$fontRegular', fontSize: '$14n', color: '#0667D0' },
+  summaryText: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$blue2' },
 });
 
 export default KVAddEditAppointmentNew;

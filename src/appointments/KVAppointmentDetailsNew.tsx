@@ -91,7 +91,11 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
       accessibilityState={{ disabled: !editable }}
       onPress={editAppointment}
     >
-      <KVImage source="ic_oct_pencil" tintColor={editable ? '#18A8AA' : '#74747C'} style={PENCIL} />
+      <KVImage
+        source="ic_oct_pencil"
+        tintColor={editable ? colour('$primaryColor') : colour('$gray3')}
+        style={PENCIL}
+      />
     </Pressable>
   );
 
@@ -155,7 +159,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
             onPress={() => callPatient(patient.phone_number)}
             style={styles.call}
           >
-            <KVImage source="ic_phone_call" tintColor="#FFFFFF" style={CALL_ICON} />
+            <KVImage source="ic_phone_call" tintColor={colour('$white')} style={CALL_ICON} />
           </Pressable>
         </View>
         <Text style={styles.heading}>{label('clinic_page_x44_appointment_info')}</Text>

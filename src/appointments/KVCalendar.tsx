@@ -6,6 +6,7 @@ import { KVTextField } from '../kit/KVClinicKit';
 import { COLUMN_TITLES, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
 import { sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVCalendarProps {
   date: Date;
@@ -19,7 +20,11 @@ export interface KVCalendarProps {
   loggedUser?: { user?: { id?: number } } | null;
 }
 
-const DOT_COLOURS = { past: '#D1D1D3', walkIn: '#FB5F22', video: '#6554C0' } as const;
+const DOT_COLOURS = {
+  past: colour('$gray5'),
+  walkIn: colour('$orange1'),
+  video: colour('$purple1'),
+} as const;
 
 /**
  * The Saturday-first week of a date. List mode (the appointments tab) shows the month, day dots
@@ -75,7 +80,7 @@ export function KVCalendar({
             style={styles.title}
           >
             <Text style={styles.month}>{dayjs(date).format('MMMM, YYYY')}</Text>
-            <KVImage source="ic_arrow_down4" tintColor="#18A8AA" style={ARROW} />
+            <KVImage source="ic_arrow_down4" tintColor={colour('$primaryColor')} style={ARROW} />
           </Pressable>
           <KVSyncWithGoogleCalendar loggedUser={loggedUser} />
         </View>
@@ -90,7 +95,7 @@ export function KVCalendar({
             onPress={openPicker}
             style={styles.expand}
           >
-            <KVImage source="ic_expand2" tintColor="#FFFFFF" style={EXPAND} />
+            <KVImage source="ic_expand2" tintColor={colour('$white')} style={EXPAND} />
           </Pressable>
         </View>
       )}
@@ -163,9 +168,9 @@ const styles = sheet({
   column: { flex: 1, alignItems: 'center' },
   weekday: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray3', marginBottom: 6 },
   box: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  boxMarked: { borderWidth: 1, borderColor: '$primaryColor', backgroundColor: '#18A8AA1A' },
+  boxMarked: { borderWidth: 1, borderColor: '$primaryColor', backgroundColor: '$primaryTint' },
   number: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1' },
-  pastNumber: { color: '#D1D1D3' },
+  pastNumber: { color: '$gray5' },
   dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 4 },
   dot: { width: 5, height: 5, borderRadius: 2.5 },
 });

@@ -18,6 +18,7 @@ import { mayUseCalendar, useLoggedUser } from './storeHooks';
 import { label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
+import { colour } from '../core/styles';
 
 export type KVClinicAppointmentsListProps = ScreenProps<'KVClinicAppointmentsList'>;
 
@@ -123,7 +124,7 @@ export function KVClinicAppointmentsList({ navigation }: KVClinicAppointmentsLis
             style={styles.cancel}
           >
             <Text style={styles.cancelText}>{label('cancel')}</Text>
-            <KVImage source="ic_close" style={CLOSE} tintColor="#A2A2A8" />
+            <KVImage source="ic_close" style={CLOSE} tintColor={colour('$gray4')} />
           </Pressable>
         </View>
       ) : (

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVSectionHeaderProps {
   icon?: string;
@@ -15,7 +16,7 @@ export interface KVSectionHeaderProps {
 export function KVSectionHeader({ icon, lbl, size, first = false }: KVSectionHeaderProps) {
   return (
     <View style={[styles.row, first ? null : styles.spaced]}>
-      {icon ? <KVImage source={icon} tintColor="#A2A2A8" style={size ?? DEFAULT_SIZE} /> : null}
+      {icon ? <KVImage source={icon} tintColor={colour('$gray4')} style={size ?? DEFAULT_SIZE} /> : null}
       <Text style={icon ? styles.text : styles.plain}>{icon ? lbl : lbl.toUpperCase()}</Text>
     </View>
   );

@@ -98,7 +98,7 @@ export function KVSyncWithGoogleCalendar({
       {inProgress ? (
         <ActivityIndicator size="small" color={colour('$primaryColor')} testID="google_sync_busy" />
       ) : (
-        <KVImage source="ic_sync" tintColor="#18A8AA" style={ICON} />
+        <KVImage source="ic_sync" tintColor={colour('$primaryColor')} style={ICON} />
       )}
     </Pressable>
   );

@@ -58,14 +58,14 @@ const styles = sheet({
     height: 40,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#D1D1D3',
-    backgroundColor: '#FFFFFF',
+    borderColor: '$gray5',
+    backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: '#0667D0', borderColor: '#0667D0' },
-  text: { fontFamily: '$fontBold', fontSize: '$13n', color: '#74747C' },
-  chosenText: { color: '#FFFFFF' },
+  chosen: { backgroundColor: '$blue2', borderColor: '$blue2' },
+  text: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray3' },
+  chosenText: { color: '$white' },
 });
 
 export default KVTimeSlots;

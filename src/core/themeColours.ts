@@ -45,21 +45,14 @@ export const paletteColours = {
   $cyan1: '#04C7DB',
   $lilac1: '#D396DF',
   $sand1: '#E3BB7D',
-  // The timeline's kinds of entry: a tint, and the tint at a fifth (wash 1A, translucent 33).
-  $violet1: '#6C45AB',
-  $violet1Translucent: '#6C45AB33',
-  $pink3: '#EA4C8B',
-  $pink3Translucent: '#EA4C8B33',
-  $cyan2: '#04C7FB',
-  $cyan2Translucent: '#04C7FB33',
-  $cyan1Translucent: '#04C7DB33',
-  $yellow1Translucent: '#FFAD1F33',
-  $primaryTranslucent: '#18A8AA33',
-  $blue2Wash: '#0667D01A',
-  $blue2Translucent: '#0667D033',
-  $pink1Wash: '#F373831A',
-  $pink1Translucent: '#F3738333',
+  $purple2: '#6C45AB',
+  $purple2Translucent: '#6C45AB33',
   $gray7Translucent: '#F3F3F480',
+  $pink3: '#EA4C8B',
+  $cyan2: '#04C7FB',
+  $yellow1Translucent: '#FFAD1F33',
+  $primaryTint: '#18A8AA1A',
+  $blue2Tint: '#0667D01A',
 } as const;
 
 export type ColourName = keyof typeof themeColours | keyof typeof paletteColours;

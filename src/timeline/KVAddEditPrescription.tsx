@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { prescriptionFrequency, prescriptionRefillsNum, prescriptionRoute } from '../app/lists';
 import type { DataLibraryPickerParams, ScreenProps } from '../app/routes';
@@ -27,6 +26,7 @@ import {
 import { LIGHT_GREY, sheet } from './styles';
 import { label } from './texts';
 import type { PatientMedication } from './types';
+import { colour } from '../core/styles';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
@@ -221,7 +221,7 @@ const styles = sheet({
   notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
   optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
   addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: colour('$blue2'), fontSize: '$14n', marginStart: 6 },
+  addOtherText: { color: '$blue2', fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

@@ -58,7 +58,7 @@ const styles = sheet({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: colour('$primaryTranslucent'),
+    backgroundColor: colour('$primaryTint'),
     alignItems: 'center',
     justifyContent: 'center',
   },

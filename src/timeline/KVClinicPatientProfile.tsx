@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { colour } from '../core/styles';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams, ScreenProps } from '../app/routes';
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
@@ -24,6 +23,7 @@ import { tabFilter, TIMELINE_PAGE_SIZE, timelineQuery } from './timelineQuery';
 import { TimelineTabs } from './TimelineTabs';
 import type { ProfilePatient, TimelineItem } from './types';
 import { usePatientRecord } from './usePatientRecord';
+import { colour } from '../core/styles';
 
 export type ProfileParams = RouteParams['KVClinicPatientProfile'];
 
@@ -221,7 +221,7 @@ const styles = sheet({
   headerButton: { padding: 6 },
   headerTitle: {
     flex: 1,
-    color: colour('$white'),
+    color: '$white',
     fontFamily: '$fontBold',
     fontSize: '$17n',
     marginStart: 8,
@@ -237,11 +237,11 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newEntryText: { color: colour('$white'), fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
+  newEntryText: { color: '$white', fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  prescription: { backgroundColor: colour('$yellow1Translucent') },
-  video: { backgroundColor: colour('$violet1Translucent') },
-  calendar: { backgroundColor: colour('$white'), borderWidth: 1, borderColor: LINE },
+  prescription: { backgroundColor: '$yellow1Translucent' },
+  video: { backgroundColor: '$purple2Translucent' },
+  calendar: { backgroundColor: '$white', borderWidth: 1, borderColor: LINE },
   empty: { textAlign: 'center', color: '$gray3', fontSize: '$14n', marginTop: 30 },
 });
 

@@ -1,5 +1,4 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { colour } from '../core/styles';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicGenerateVideoConference } from '../core/api/ClinicApi';
@@ -16,12 +15,13 @@ import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { sheet } from './styles';
 import { label } from './texts';
 import { isWebLink, videoOutcome } from './videoLink';
+import { colour } from '../core/styles';
 
 export type { VideoConferenceParams } from '../app/routes';
 export type KVCreateVideoConferenceProps = ScreenProps<'KVCreateVideoConference'>;
 
 export const TOAST_MS = 1500;
-const PURPLE = colour('$violet1');
+const PURPLE = colour('$purple2');
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const badLink = () => KVAlert.show({ title: label('timelineBadLink') });
@@ -125,7 +125,7 @@ const styles = sheet({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: colour('$violet1Translucent'),
+    backgroundColor: '$purple2Translucent',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -135,8 +135,8 @@ const styles = sheet({
     marginTop: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: colour('$gray5'),
-    backgroundColor: colour('$gray7Translucent'),
+    borderColor: '$gray5',
+    backgroundColor: '$gray7Translucent',
     borderRadius: 2,
     padding: 10,
   },

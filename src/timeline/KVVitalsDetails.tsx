@@ -1,5 +1,4 @@
 import React from 'react';
-import { colour } from '../core/styles';
 import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
@@ -7,6 +6,7 @@ import { GREY_TEXT, LIGHT_GREY, PALE, sheet } from './styles';
 import { label } from './texts';
 import type { TimelineItem, VitalsReading } from './types';
 import { vitalsRows, VITALS_DETAIL_FIELDS } from './vitalsRows';
+import { colour } from '../core/styles';
 
 export interface KVVitalsDetailsProps {
   item: TimelineItem;
@@ -61,23 +61,18 @@ const styles = sheet({
     height: 40,
     borderRadius: 5,
     borderWidth: 1,
-    backgroundColor: colour('$blue2Wash'),
-    borderColor: colour('$blue2Translucent'),
+    backgroundColor: 'rgba(6,103,208,0.1)',
+    borderColor: 'rgba(6,103,208,0.2)',
     alignItems: 'center',
     justifyContent: 'center',
   },
   headerTexts: { marginStart: 12 },
-  title: {
-    fontFamily: '$fontBold',
-    fontSize: '$16n',
-    color: colour('$gray2'),
-    textAlign: '$defaultTextAlign',
-  },
+  title: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray2', textAlign: '$defaultTextAlign' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   time: { color: PALE, fontSize: '$12n', marginStart: 4 },
   row: { flexDirection: 'row', marginBottom: 5 },
   rowLabel: { flex: 1, color: GREY_TEXT, fontSize: '$14n', textAlign: '$defaultTextAlign' },
-  rowValue: { flex: 1, color: colour('$gray2'), fontSize: '$14n', textAlign: '$defaultTextAlign' },
+  rowValue: { flex: 1, color: '$gray2', fontSize: '$14n', textAlign: '$defaultTextAlign' },
   ok: {
     marginTop: 20,
     height: 50,

@@ -1,5 +1,4 @@
 import React from 'react';
-import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import type { AttachmentNavigation } from '../kit/KVAttachmentMiniView';
@@ -8,6 +7,7 @@ import type { CardModel, NoteFieldView } from './cardRules';
 import { DashLine } from './DashLine';
 import { GREY_TEXT, LIGHT_GREY, PRIMARY, sheet } from './styles';
 import { label } from './texts';
+import { colour } from '../core/styles';
 
 export interface CardBodyProps {
   model: Exclude<CardModel, { kind: 'empty' }>;
@@ -201,14 +201,14 @@ const styles = sheet({
   title: {
     fontFamily: '$fontBold',
     fontSize: '$15n',
-    color: colour('$gray2'),
+    color: '$gray2',
     marginBottom: 8,
     textAlign: '$defaultTextAlign',
   },
   heading: {
     fontFamily: '$fontBold',
     fontSize: '$15n',
-    color: colour('$gray2'),
+    color: '$gray2',
     marginBottom: 6,
     textAlign: '$defaultTextAlign',
   },
@@ -216,7 +216,7 @@ const styles = sheet({
   lineRow: { flexDirection: 'row', marginTop: 4 },
   lineTitle: { width: 90, fontSize: '$13n', color: LIGHT_GREY, textAlign: '$defaultTextAlign' },
   vitalLabel: { flex: 1, fontSize: '$13n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
-  lineValue: { flex: 1, fontSize: '$13n', color: colour('$gray2'), textAlign: '$defaultTextAlign' },
+  lineValue: { flex: 1, fontSize: '$13n', color: '$gray2', textAlign: '$defaultTextAlign' },
   vaccine: { fontFamily: '$fontBold', fontSize: '$14n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
   test: {
     fontFamily: '$fontBold',
@@ -231,8 +231,8 @@ const styles = sheet({
   linkHint: { fontFamily: '$fontBold', fontSize: '$13n', color: '$purple1', textAlign: 'center' },
   linkActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   linkAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  linkActionText: { color: colour('$purple1'), fontSize: '$13n', marginStart: 6 },
-  divider: { width: 1, height: 18, backgroundColor: colour('$gray9') },
+  linkActionText: { color: '$purple1', fontSize: '$13n', marginStart: 6 },
+  divider: { width: 1, height: 18, backgroundColor: '$gray9' },
   noteField: { marginTop: 6 },
   noteLabel: { fontFamily: '$fontBold', fontSize: '$14n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
   noteAnswer: { fontSize: '$14n', color: LIGHT_GREY, textAlign: '$defaultTextAlign' },

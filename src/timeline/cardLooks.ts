@@ -1,6 +1,6 @@
 // The icon, tint, column colours and title of each kind of card.
-import { colour, type ColourName } from '../core/styles';
 import type { CardKind } from './cardRules';
+import { colour } from '../core/styles';
 
 export interface CardLook {
   icon: string;
@@ -10,42 +10,40 @@ export interface CardLook {
   title: string | null;
 }
 
-/** A look whose column is filled and bordered with the tint at a fifth. */
-const tinted = (icon: string, tint: ColourName, translucent: ColourName, title: string | null): CardLook => ({
+const tinted = (icon: string, tint: string, title: string | null): CardLook => ({
   icon,
-  tint: colour(tint),
-  fill: colour(translucent),
-  border: colour(translucent),
-  title,
-});
-
-const washed = (
-  icon: string,
-  tint: ColourName,
-  wash: ColourName,
-  edge: ColourName,
-  title: string,
-): CardLook => ({
-  icon,
-  tint: colour(tint),
-  fill: colour(wash),
-  border: colour(edge),
+  tint,
+  fill: `${tint}33`,
+  border: `${tint}33`,
   title,
 });
 
 export const CARD_LOOKS: Record<Exclude<CardKind, 'empty'>, CardLook> = {
-  vitals: washed('ic_vitals', '$blue2', '$blue2Wash', '$blue2Translucent', 'clinic_vitals_timeline'),
-  link: tinted('ic_video_call2', '$violet1', '$violet1Translucent', 'clinic_page_x44'),
-  comment: tinted('ic_comment2', '$pink3', '$pink3Translucent', 'clinic_page_comment_title'),
-  prescription: tinted('ic_drugs5', '$yellow1', '$yellow1Translucent', null),
-  immunization: washed('ic_shield', '$pink1', '$pink1Wash', '$pink1Translucent', 'clinic_immunization'),
-  investigation: tinted(
-    'ic_clinical_investigations',
-    '$primaryColor',
-    '$primaryTranslucent',
-    'clinic_page_x70',
-  ),
-  files: tinted('ic_clinic_file_upload', '$cyan1', '$cyan1Translucent', 'clinic_page_x71'),
-  note: washed('ic_encounter_note', '$blue2', '$blue2Wash', '$blue2Translucent', 'clinic_page_x83'),
-  patientUpload: tinted('ic_attachment', '$cyan2', '$cyan2Translucent', 'timelineItemPatientAttachments'),
+  vitals: {
+    icon: 'ic_vitals',
+    tint: colour('$blue2'),
+    fill: 'rgba(6,103,208,0.1)',
+    border: 'rgba(6,103,208,0.2)',
+    title: 'clinic_vitals_timeline',
+  },
+  link: tinted('ic_video_call2', colour('$purple2'), 'clinic_page_x44'),
+  comment: tinted('ic_comment2', colour('$pink3'), 'clinic_page_comment_title'),
+  prescription: tinted('ic_drugs5', colour('$yellow1'), null),
+  immunization: {
+    icon: 'ic_shield',
+    tint: colour('$pink1'),
+    fill: 'rgba(243,115,131,0.1)',
+    border: 'rgba(243,115,131,0.2)',
+    title: 'clinic_immunization',
+  },
+  investigation: tinted('ic_clinical_investigations', colour('$primaryColor'), 'clinic_page_x70'),
+  files: tinted('ic_clinic_file_upload', colour('$cyan1'), 'clinic_page_x71'),
+  note: {
+    icon: 'ic_encounter_note',
+    tint: colour('$blue2'),
+    fill: 'rgba(6,103,208,0.1)',
+    border: 'rgba(6,103,208,0.2)',
+    title: 'clinic_page_x83',
+  },
+  patientUpload: tinted('ic_attachment', colour('$cyan2'), 'timelineItemPatientAttachments'),
 };

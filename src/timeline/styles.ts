@@ -1,5 +1,7 @@
-// The colours the timeline screens share, and the one stylesheet helper.
+// The colours the timeline screens share, and the app's one stylesheet helper.
 import { colour } from '../core/styles';
+
+export { sheet } from '../core/styles';
 
 export const PRIMARY = colour('$primaryColor');
 export const RED = colour('$red1');
@@ -7,5 +9,3 @@ export const LINE = colour('$gray6');
 export const GREY_TEXT = colour('$gray3');
 export const LIGHT_GREY = colour('$gray4');
 export const PALE = colour('$gray5');
-
-export { sheet } from '../core/styles';

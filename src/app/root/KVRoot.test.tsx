@@ -209,11 +209,8 @@ describe('the back button', () => {
     const { store } = await mountRoot(true);
     await screen.findByTestId('screen_KVClinicDashboard');
     const { Constants } = jest.requireActual('../../core/Constants');
-    // A route that is still a placeholder, so the test needs no server.
-    act(() =>
-      Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVImmunizationAutocomplete' }),
-    );
-    await screen.findByTestId('screen_KVImmunizationAutocomplete');
+    act(() => Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVPermissionsList' }));
+    await screen.findByTestId('screen_KVPermissionsList');
     act(() => {
       store.dispatch(updateModalView(<React.Fragment />));
     });
@@ -225,7 +222,7 @@ describe('the back button', () => {
     expect(escape()).toBe(true);
     expect(store.getState().modalView).toBeNull();
     expect(escape()).toBe(false);
-    expect(screen.getByTestId('screen_KVImmunizationAutocomplete')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVPermissionsList')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
@@ -261,8 +258,8 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   await screen.findByTestId('screen_KVClinicDashboard');
   const { Constants } = jest.requireActual('../../core/Constants');
   const nav = Constants.navigationContainer;
-  act(() => nav.navigate('DashboardTab', { screen: 'KVImmunizationAutocomplete' }));
-  expect(await screen.findByTestId('screen_KVImmunizationAutocomplete')).toBeTruthy();
+  act(() => nav.navigate('DashboardTab', { screen: 'KVPermissionsList' }));
+  expect(await screen.findByTestId('screen_KVPermissionsList')).toBeTruthy();
   expect(events[events.length - 1]).toBe(false);
   expect(screen.queryByTestId('tab_bar')).toBeNull();
   act(() => {

@@ -106,14 +106,13 @@ describe('phone', () => {
 
   test('a press on the current tab changes nothing, also above its root', async () => {
     await shell(false);
-    // A route that is still a placeholder, so the test needs no server.
-    pushOnCurrentTab('KVImmunizationAutocomplete');
-    await screen.findByTestId('screen_KVImmunizationAutocomplete');
+    pushOnCurrentTab('KVPermissionsList');
+    await screen.findByTestId('screen_KVPermissionsList');
     act(() => {
       DeviceEventEmitter.emit('ToggleTabbar', true);
     });
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    expect(screen.getByTestId('screen_KVImmunizationAutocomplete')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVPermissionsList')).toBeOnTheScreen();
   });
 });
 

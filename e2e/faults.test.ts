@@ -8,7 +8,6 @@ const DOCTOR = ['doctor@clinic.example', 'Doctor1234'] as const;
 const PATIENT = 1001;
 
 const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const fieldError = (page: Page, name: string) => page.getByLabel(`text_field_error_${name}`, { exact: true });
 const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
 const info = (page: Page) => page.getByTestId('patient_information_screen');
 const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
@@ -96,7 +95,11 @@ async function fillRegistration(page: Page, mobile: string) {
   await field(page, 'patient_last_name').fill('Haddad');
   await field(page, 'mobile_field_txt').fill(mobile);
   await field(page, 'patient_birth_date').click();
-  await page.getByLabel('text_field_picker_patient_birth_date', { exact: true }).fill('1991-03-07');
+  const picker = (part: string) =>
+    page.getByLabel(`text_field_picker_patient_birth_date_${part}`, { exact: true });
+  await picker('year').selectOption('1991');
+  await picker('month').selectOption('2');
+  await picker('day').selectOption('7');
   await page.getByTestId('picker_save').click();
   await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
 }
@@ -154,7 +157,7 @@ test('a member deactivated while signed in is signed out with a message that the
   await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
 });
 
-test('the birth-date picker opens on the stored date; Save without a change and a day past its limit keep it', async ({
+test('the birth-date picker opens on the stored date; Save without a change keeps it, and no later day is offered', async ({
   page,
 }) => {
   await page.goto('/');
@@ -162,27 +165,32 @@ test('the birth-date picker opens on the stored date; Save without a change and 
   await openPatientsTab(page);
   await openBasicEditor(page);
   const birth = field(page, 'edit_basic_birth_date');
-  const picker = page.getByLabel('text_field_picker_edit_basic_birth_date', { exact: true });
+  const picker = (part: string) =>
+    page.getByLabel(`text_field_picker_edit_basic_birth_date_${part}`, { exact: true });
   await expect(birth).toHaveValue('2019-06-11');
 
   await birth.click();
-  await expect(picker).toHaveValue('2019-06-11');
+  await expect(picker('year')).toHaveValue('2019');
+  await expect(picker('month')).toHaveValue('5');
+  await expect(picker('day')).toHaveValue('11');
+  // A birth date never lies in the future: the year list ends with this year.
+  const years = await picker('year').locator('option').allInnerTexts();
+  expect(Math.max(...years.map(Number))).toBe(new Date().getFullYear());
   await page.getByTestId('picker_save').click();
-  await expect(birth).toHaveValue('2019-06-11');
-
-  await birth.click();
-  await picker.fill('2099-01-01');
-  await page.getByTestId('picker_save').click();
-  await expect(fieldError(page, 'edit_basic_birth_date')).toContainText('The date cannot be after');
   await expect(birth).toHaveValue('2019-06-11');
 
   await button(page, 'edit_basic_save').click();
   await expect(page.getByText('Process Done Successfully')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(info(page).getByTestId('row_date_of_birth')).toContainText('2019');
-  await expect(info(page).getByTestId('row_date_of_birth')).not.toContainText(
-    String(new Date().getFullYear()),
-  );
+
+  // Opened again on the stored day; a change is written.
+  await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
+  await birth.click();
+  await expect(picker('day')).toHaveValue('11');
+  await picker('day').selectOption('12');
+  await page.getByTestId('picker_save').click();
+  await expect(birth).toHaveValue('2019-6-12');
 });
 
 test.describe('a save whose answer never arrives whole', () => {

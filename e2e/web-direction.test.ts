@@ -53,6 +53,35 @@ test.describe('on a tablet', () => {
   }
 });
 
+test.describe('the side menu on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  const menu = (page: Page, state: 'opened' | 'closed') =>
+    page.getByTestId('tablet_menu_button').getByRole('img', { name: `icon_ic_menu_${state}` });
+
+  test('keeps the state it was left in when a patient screen opens and closes', async ({ page }) => {
+    await signInIn(page, 'en');
+    await page.getByTestId('tab_PatientsTab').click();
+    const list = page.getByTestId('patients_list_screen');
+    await expect(list.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
+    await page.getByTestId('tablet_menu_button').click();
+    await expect(menu(page, 'closed')).toBeVisible();
+    // Narrow, it stays narrow through a push and the way back.
+    await list.getByTestId('header_action_0').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(menu(page, 'closed')).toBeVisible();
+    await page.goBack();
+    await expect(list).toBeVisible();
+    await expect(menu(page, 'closed')).toBeVisible();
+    // Full, a push folds it, as the shell does on every new screen of a tab; back, it stays so.
+    await page.getByTestId('tablet_menu_button').click();
+    await expect(menu(page, 'opened')).toBeVisible();
+    await list.getByTestId('header_action_0').click();
+    await expect(menu(page, 'closed')).toBeVisible();
+    await page.goBack();
+    await expect(menu(page, 'closed')).toBeVisible();
+  });
+});
+
 test('the date picker speaks Arabic in the Arabic app, though the browser speaks English', async ({
   page,
 }) => {
@@ -88,3 +117,42 @@ for (const [language, gender, tab] of [
     await expect(info.getByTestId('row_weight')).toContainText(/\d+ KG/);
   });
 }
+
+test.describe('the patients tab on a phone in Arabic', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('a clear add button, the search field under the title, every chip on the screen', async ({ page }) => {
+    await signInIn(page, 'ar');
+    await page.getByTestId('tab_PatientsTab').click();
+    const list = page.getByTestId('patients_list_screen');
+    await expect(list.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
+    await expect(list.getByTestId('header_action_0')).toHaveText('إضافة مريض');
+
+    const title = await list.getByTestId('header_title').boundingBox();
+    const search = await list.getByTestId('text_field_box_patients_search').boundingBox();
+    // Right to left: both stand at the right edge, at the same distance from it.
+    expect(Math.round(search!.x + search!.width)).toBe(Math.round(title!.x + title!.width));
+    for (let chip = 0; chip < 4; chip++) {
+      const box = await list.getByTestId(`patients_chip_${chip}`).boundingBox();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    }
+  });
+});
+
+test.describe('the search options on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('cover the whole width, side menu included', async ({ page }) => {
+    await signInIn(page, 'en');
+    await page.getByTestId('tab_PatientsTab').click();
+    await page.getByTestId('search_options_button').click();
+    const panel = await page.getByTestId('search_options_sheet').boundingBox();
+    expect(panel!.x).toBe(0);
+    expect(panel!.width).toBe(1024);
+    // The dimmed layer lies over the side menu: a tap there reaches no tab.
+    await page.getByTestId('tab_SettingsTab').click({ force: true });
+    await expect(page.getByTestId('search_options_sheet')).toBeVisible();
+    await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  });
+});

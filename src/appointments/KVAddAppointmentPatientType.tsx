@@ -4,7 +4,8 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
 import type { PatientRecord } from '../patients';
 import type { StackNavigation } from './navigation';
-import { colour, label, sheet } from './styles';
+import { label, sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVAddAppointmentPatientTypeProps {
   /** The stack of the screen that showed the sheet; the whole booking goes on it. */
@@ -50,14 +51,14 @@ export function KVAddAppointmentPatientType({ navigation }: KVAddAppointmentPati
         onPress={registered}
         style={styles.row}
       >
-        <View style={[styles.square, { backgroundColor: tenth('$primaryColor') }]}>
+        <View style={[styles.square, styles.registered]}>
           <KVImage source="ic_registered_patient" tintColor={colour('$primaryColor')} style={ICON} />
         </View>
         <Text style={styles.text}>{label('clinic_page_x21')}</Text>
       </Pressable>
       <View style={styles.line} />
       <Pressable accessibilityRole="button" testID="patient_type_new" onPress={newPatient} style={styles.row}>
-        <View style={[styles.square, { backgroundColor: tenth('$blue2') }]}>
+        <View style={[styles.square, styles.newOne]}>
           <KVImage source="ic_new_patient" tintColor={colour('$blue2')} style={ICON} />
         </View>
         <Text style={styles.text}>{label('clinic_page_x22')}</Text>
@@ -67,8 +68,6 @@ export function KVAddAppointmentPatientType({ navigation }: KVAddAppointmentPati
 }
 
 const ICON = { width: 22, height: 22 };
-/** The colour at a tenth of its strength. */
-const tenth = (name: '$primaryColor' | '$blue2') => `${colour(name)}1A`;
 
 const styles = sheet({
   panel: {
@@ -88,6 +87,8 @@ const styles = sheet({
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  registered: { backgroundColor: '$primaryTint' },
+  newOne: { backgroundColor: '$blue2Tint' },
   text: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2' },
   line: { height: 0.5, backgroundColor: '$gray6' },
 });

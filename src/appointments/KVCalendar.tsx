@@ -5,7 +5,8 @@ import { KVImage } from '../core/KVImage';
 import { KVTextField } from '../kit/KVClinicKit';
 import { COLUMN_TITLES, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
-import { colour, sheet } from './styles';
+import { sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVCalendarProps {
   date: Date;
@@ -167,7 +168,7 @@ const styles = sheet({
   column: { flex: 1, alignItems: 'center' },
   weekday: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray3', marginBottom: 6 },
   box: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  boxMarked: { borderWidth: 1, borderColor: '$primaryColor', backgroundColor: '$lightTeal1' },
+  boxMarked: { borderWidth: 1, borderColor: '$primaryColor', backgroundColor: '$primaryTint' },
   number: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1' },
   pastNumber: { color: '$gray5' },
   dots: { flexDirection: 'row', gap: 2, height: 5, marginTop: 4 },

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { colour, sheet } from './styles';
+import { sheet } from './styles';
+import { colour } from '../core/styles';
 
 export interface KVSectionHeaderProps {
   icon?: string;

@@ -1,48 +1,21 @@
-import { colour } from '../core/styles';
 // The appointment as the clinic server keeps it, its states, and the two fixed choice tables.
+import { colour } from '../core/styles';
 
-export type AppointmentStatus = 'pending' | 'confirmed' | 'rejected' | 'canceled';
+import type { AppointmentStatus } from '../core/api/records';
+
+export type {
+  AppointmentPatient,
+  AppointmentRecord,
+  AppointmentStaff,
+  AppointmentStatus,
+} from '../core/api/records';
+
 export const APPOINTMENT_STATUSES: readonly AppointmentStatus[] = [
   'pending',
   'confirmed',
   'rejected',
   'canceled',
 ];
-
-export interface AppointmentPatient {
-  id?: number;
-  fullName?: string;
-  avatar?: string | null;
-  date_of_birth?: string | null;
-  gender?: string | null;
-  phone_number?: string | null;
-  [member: string]: unknown;
-}
-
-export interface AppointmentStaff {
-  id?: number;
-  avatar?: string | null;
-  job_title?: string | null;
-  user?: { first_name?: string; last_name?: string; [member: string]: unknown } | null;
-  [member: string]: unknown;
-}
-
-export interface AppointmentRecord {
-  id?: number;
-  status?: AppointmentStatus | string;
-  start_date?: string;
-  end_date?: string;
-  consultation_type?: string;
-  payment_type?: string | null;
-  visit_fees?: number | string | null;
-  visit_reason?: string | null;
-  kelvora_appointment?: boolean | number | null;
-  patient_id?: number;
-  staff_id?: number;
-  patient?: AppointmentPatient | null;
-  staff?: AppointmentStaff | null;
-  [member: string]: unknown;
-}
 
 /** The related records every appointment request of these screens asks for. */
 export const APPOINTMENT_EXPAND = 'staff,staff.user,staff.avatar,patient,patient.avatar';

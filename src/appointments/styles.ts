@@ -1,3 +1,3 @@
-// The appointment screens take styles, colours and labels from the shared helpers.
-export { colour, sheet } from '../core/styles';
+// The appointment screens' labels, colours and stylesheets: the app's one helper of each.
 export { label } from '../core/labels';
+export { colourOf as colour, sheet } from '../core/styles';

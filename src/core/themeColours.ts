@@ -45,6 +45,14 @@ export const paletteColours = {
   $cyan1: '#04C7DB',
   $lilac1: '#D396DF',
   $sand1: '#E3BB7D',
+  $purple2: '#6C45AB',
+  $purple2Translucent: '#6C45AB33',
+  $gray7Translucent: '#F3F3F480',
+  $pink3: '#EA4C8B',
+  $cyan2: '#04C7FB',
+  $yellow1Translucent: '#FFAD1F33',
+  $primaryTint: '#18A8AA1A',
+  $blue2Tint: '#0667D01A',
 } as const;
 
 export type ColourName = keyof typeof themeColours | keyof typeof paletteColours;

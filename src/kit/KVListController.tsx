@@ -28,7 +28,8 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = value;
 }
 
-const CONTROLLER_INSET = 24;
+/** The controller's side inset; a screen lines its own header part up with it. */
+export const CONTROLLER_INSET = 24;
 const CONTAINER_INSET = 16;
 
 /**

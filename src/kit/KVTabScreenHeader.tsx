@@ -4,6 +4,9 @@ import { HeaderActions } from './KVScreenHeader';
 import { IS_TABLET, WINDOW, type HeaderAction } from './headerLayout';
 import { sheet } from '../core/styles';
 
+/** The header's side inset: the title's distance from the screen's sides. */
+export const TAB_HEADER_INSET = IS_TABLET ? 0 : 20;
+
 export interface KVTabScreenHeaderProps {
   title?: string;
   actions?: HeaderAction[];
@@ -39,7 +42,7 @@ export function KVTabScreenHeader({ title = '', actions = [] }: KVTabScreenHeade
 }
 
 const styles = sheet({
-  phone: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 5 },
+  phone: { paddingTop: 20, paddingHorizontal: TAB_HEADER_INSET, paddingBottom: 5 },
   tabletRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -319,6 +319,33 @@ describe('date and time fields', () => {
       expect(options('minute')).toHaveLength(60);
     });
 
+    test.each([
+      ['unreadable', 'date', 'Enter a valid date'],
+      [
+        'late',
+        'date',
+        `The date cannot be after ${KIT_LOADED_AT.getFullYear()}-${KIT_LOADED_AT.getMonth() + 1}-${KIT_LOADED_AT.getDate()}`,
+      ],
+      ['early', 'date', 'The date cannot be before 1902-1-1'],
+      ['unreadable', 'time', 'Enter a valid time'],
+    ] as const)(
+      'a picker that reports what was put in as %s (%s): Save tells it under the field and changes nothing',
+      (problem, type, text) => {
+        const onChangeText = jest.fn();
+        const stored = type === 'date' ? '2019-06-11' : '9:05';
+        const { field } = mount({ type, defaultValue: stored, onChangeText });
+        open();
+        const inline = screen.UNSAFE_getByType(DateTimePicker.InlinePicker);
+        act(() => inline.props.onChange(new Date(2019, 5, 12, 10, 10)));
+        act(() => inline.props.onInvalid(problem));
+        save();
+        expect(field().value()).toBe(stored);
+        expect(onChangeText).not.toHaveBeenCalled();
+        expect(message()).toHaveTextContent(text);
+        expect(screen.queryByLabelText('text_field_picker_f_year')).toBeNull();
+      },
+    );
+
     test('an empty field still takes the day the picker starts on', () => {
       const { field } = mount({ type: 'date' });
       open();

@@ -1,5 +1,5 @@
-import { sheet } from '../core/styles';
 // How the text field is laid out: the input's height, the icon of each field type, its styles.
+import { sheet } from '../core/styles';
 
 /** Height of the input by the field's settings (see the field's appearance rules). */
 export function inputHeight(o: {

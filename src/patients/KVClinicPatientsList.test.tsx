@@ -3,6 +3,8 @@ import React from 'react';
 import { LabelTable } from '../app/labels/labelTable';
 import { clinicPatientsList, clinicSeenPatientsList } from '../core/api/ClinicApi';
 import { Constants } from '../core/Constants';
+import { KVActionSheet } from '../core/KVActionSheet';
+import { pressBackButton } from '../platform/backButton';
 import { Langs } from '../core/Langs';
 import { emitEvent } from '../platform/eventBus';
 import { KVClinicPatientsListScreen, PERMISSION_WAIT_MS, SEARCH_DELAY_MS } from './KVClinicPatientsList';
@@ -32,7 +34,12 @@ const receptionist = { userPermissions: ['Calendar', 'Vitals'], staffRole: 'Rece
 
 function open(loggedUser: RegistryUser | null = doctor) {
   const navigation = { push: jest.fn() };
-  const view = render(<KVClinicPatientsListScreen loggedUser={loggedUser} navigation={navigation} />);
+  const view = render(
+    <>
+      <KVClinicPatientsListScreen loggedUser={loggedUser} navigation={navigation} />
+      <KVActionSheet ref={KVActionSheet.instance} />
+    </>,
+  );
   return { navigation, ...view };
 }
 
@@ -83,7 +90,9 @@ test('a chosen search option and its text stay under every chip', async () => {
   open();
   await screen.findByText('Patient 1');
   fireEvent.press(screen.getByTestId('search_options_button'));
+  await act(async () => undefined);
   fireEvent.press(screen.getByTestId('search_option_mrn'));
+  expect(screen.getByTestId('search_option_mrn')).toBeSelected();
   expect(screen.getByTestId('search_options_sheet')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('btn_search_options_done'));
   await act(async () => undefined);
@@ -100,6 +109,48 @@ test('a chosen search option and its text stay under every chip', async () => {
   fireEvent.press(screen.getByTestId('patients_chip_3'));
   await act(async () => undefined);
   expect(lastQuery(list).filter).toEqual({ and: [{ sequence_id: { like: 42 } }, { status: 'pending' }] });
+});
+
+describe('the search options sheet', () => {
+  async function openSheet() {
+    open();
+    await screen.findByText('Patient 1');
+    fireEvent.press(screen.getByTestId('search_options_button'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('search_options_sheet')).toBeTruthy();
+  }
+
+  test('a touch beside it leaves it open; Escape closes it and the list reloads with the chosen option', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByTestId('search_option_phone'));
+    fireEvent.press(screen.getByLabelText('hide_action'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('search_options_sheet')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+
+    let taken = false;
+    act(() => {
+      taken = pressBackButton({ layersOnly: true });
+    });
+    await act(async () => undefined);
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('search_options_sheet')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(screen.getByLabelText('text_field_patients_search')).toHaveProp(
+      'placeholder',
+      'Mobile Number ...',
+    );
+  });
+
+  test('closed, a later hide of the sheet reloads nothing more', async () => {
+    await openSheet();
+    fireEvent.press(screen.getByLabelText('btn_search_options_done'));
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(2);
+    act(() => KVActionSheet.hide());
+    await act(async () => undefined);
+    expect(list).toHaveBeenCalledTimes(2);
+  });
 });
 
 test.each([

@@ -1,18 +1,21 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 import { clinicPatientsList, clinicSeenPatientsList } from '../core/api/ClinicApi';
 import { Constants } from '../core/Constants';
 import { useNamedEvent } from '../core/hooks';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
 import { KVListController, KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { CONTROLLER_INSET } from '../kit/KVListController';
 import type { KVListView } from '../kit/KVListView';
+import { TAB_HEADER_INSET } from '../kit/KVTabScreenHeader';
 import { KVNoData } from '../kit/KVNoData';
 import type { ListReply } from '../kit/listPaging';
 import { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT } from './events';
 import { KVClinicPatientsListRow } from './KVClinicPatientsListRow';
 import type { ScreenNavigation } from '../app/routes';
-import { PatientSearchOptionsSheet } from './PatientSearchOptionsSheet';
+import { openPatientSearchOptions } from './PatientSearchOptionsSheet';
+import { AddPatientButton } from './AddPatientButton';
 import { mayDo, PATIENT_REGISTRATION } from './permissions';
 import {
   PATIENT_CHIP_LABELS,
@@ -105,8 +108,10 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
   };
 
   const openSearchOptions = () => {
+    if (editSearchMode) return;
     Keyboard.dismiss();
     setEditSearchMode(true);
+    openPatientSearchOptions(searchBy, setSearchBy, closeSearchOptions);
   };
 
   const closeSearchOptions = () => {
@@ -146,7 +151,8 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
             <KVImage source="ic_equalizer" style={OPTIONS_ICON} tintColor={colour('$primaryColor')} />
           </Pressable>
         </View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {/* The chips wrap onto a second line rather than run past a narrow screen's edge. */}
+        <View style={styles.chips}>
           {filters.map((text, index) => {
             const on = index === filterIndex;
             return (
@@ -162,13 +168,21 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
               </Pressable>
             );
           })}
-        </ScrollView>
+        </View>
       </View>
     );
   };
 
+  const addPatient = () => navigation.push('KVClinicAddEditPatient');
   const actions = mayDo(loggedUser, PATIENT_REGISTRATION)
-    ? [{ icon: 'ic_add', onPress: () => navigation.push('KVClinicAddEditPatient') }]
+    ? [
+        {
+          icon: 'ic_add',
+          onPress: addPatient,
+          isComp: true,
+          comp: () => <AddPatientButton onPress={addPatient} />,
+        },
+      ]
     : [];
   return (
     <View style={styles.screen} testID="patients_list_screen">
@@ -188,22 +202,27 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
           keyExtractor: (row) => String(row.id),
         }}
       />
-      {editSearchMode ? (
-        <PatientSearchOptionsSheet selected={searchBy} onSelect={setSearchBy} onDone={closeSearchOptions} />
-      ) : null}
       <KVLoader ref={pageLoader} />
     </View>
   );
 }
 
 const OPTIONS_ICON = { size: 24 };
+// The search row and the chips stand under the title, not at the list's own inset.
+const LINED_UP = TAB_HEADER_INSET - CONTROLLER_INSET;
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: LINED_UP },
   searchField: { flex: 1 },
   optionsButton: { padding: 10, marginStart: 6 },
-  chips: { paddingHorizontal: 20, paddingVertical: 10 },
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    marginHorizontal: LINED_UP,
+    paddingVertical: 10,
+  },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 6,

@@ -1,7 +1,7 @@
 // A second-level settings list: the rows of one main row, acting as the tab's own rows do.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import type { SettingsMenuItem } from '../app/lists';
+import type { SettingsSubListParams } from '../app/routes';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
@@ -10,14 +10,7 @@ import { label, type SettingsScreenProps } from './settingsSupport';
 import { sheet } from '../core/styles';
 import { useOpenPage } from './useOpenPage';
 
-export interface SettingsSubListParams {
-  list?: readonly SettingsMenuItem[];
-  mainListItem?: SettingsMenuItem;
-  /** Accepted; the list opens rows as the tab does, through its own navigation. */
-  openPage?: (item: SettingsMenuItem) => void;
-  /** Accepted; the parent row names the list. */
-  title?: string;
-}
+export type { SettingsSubListParams };
 
 export function KVSettingsSubList({ navigation, route }: SettingsScreenProps<SettingsSubListParams>) {
   const params = route?.params ?? {};

@@ -11,7 +11,8 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -25,6 +26,7 @@ import {
 import { LIGHT_GREY, sheet } from './styles';
 import { label } from './texts';
 import type { PatientMedication } from './types';
+import { colour } from '../core/styles';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
@@ -44,7 +46,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
   const nameField = useRef<KVTextField>(null);
   const showNameError = useRef(false);
   const save = useRef<KVButton>(null);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   const setItems = (next: PatientMedication[]) => {
     itemsRef.current = next;
@@ -104,8 +106,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
       return;
     }
     save.current?.startLoading();
-    const answer = await clinicAddPrescription(prescriptionBody(patientId, itemsRef.current));
-    if (!mounted.current) return;
+    const answer = await latest(clinicAddPrescription(prescriptionBody(patientId, itemsRef.current)));
     save.current?.stopLoading();
     showAllResponseMessage(answer);
     if (answer.code === 200) {
@@ -194,7 +195,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
           accessibilityRole="button"
           testID="prescription_add_other"
         >
-          <KVImage source="ic_add" style={NOTE_ICON} tintColor="#0667D0" />
+          <KVImage source="ic_add" style={NOTE_ICON} tintColor={colour('$blue2')} />
           <Text style={styles.addOtherText}>{label('clinic_page_x63')}</Text>
         </Pressable>
         <KVButton
@@ -220,7 +221,7 @@ const styles = sheet({
   notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
   optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
   addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: '#0667D0', fontSize: '$14n', marginStart: 6 },
+  addOtherText: { color: '$blue2', fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

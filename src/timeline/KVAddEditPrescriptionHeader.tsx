@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { LINE, PRIMARY, RED, sheet } from './styles';
@@ -41,7 +42,9 @@ export function KVAddEditPrescriptionHeader({
           <Text style={styles.removeText}>{label('clinic_page_x51')}</Text>
         </Pressable>
       ) : null}
-      {mode === 'expandable' ? <KVImage source="ic_arrow_down" style={ICON} tintColor="#A2A2A8" /> : null}
+      {mode === 'expandable' ? (
+        <KVImage source="ic_arrow_down" style={ICON} tintColor={colour('$gray4')} />
+      ) : null}
     </Pressable>
   );
 }
@@ -55,7 +58,7 @@ const styles = sheet({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: `${PRIMARY}22`,
+    backgroundColor: colour('$primaryTint'),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,7 +12,8 @@ import { KVListView } from '../kit/KVListView';
 import { IS_TABLET } from '../kit/headerLayout';
 import { isRTL } from '../platform/layoutDirection';
 import type { ListReply } from '../kit/listPaging';
-import { REFRESH_PATIENT_TIMELINE, useNamedEvent } from './hooks';
+import { useNamedEvent } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
 import { showNewEntrySheet } from './NewEntrySheet';
 import { LatestVitals, ProfileCard } from './ProfileCard';
@@ -22,6 +23,7 @@ import { tabFilter, TIMELINE_PAGE_SIZE, timelineQuery } from './timelineQuery';
 import { TimelineTabs } from './TimelineTabs';
 import type { ProfilePatient, TimelineItem } from './types';
 import { usePatientRecord } from './usePatientRecord';
+import { colour } from '../core/styles';
 
 export type ProfileParams = RouteParams['KVClinicPatientProfile'];
 
@@ -124,7 +126,7 @@ export function KVClinicPatientProfile({
               <KVImage
                 source="ic_back"
                 style={HEADER_ICON}
-                tintColor="#FFFFFF"
+                tintColor={colour('$white')}
                 containerStyle={isRTL() ? null : TURNED}
               />
             </Pressable>
@@ -135,7 +137,7 @@ export function KVClinicPatientProfile({
               accessibilityRole="button"
               testID="profile_information"
             >
-              <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor="#FFFFFF" />
+              <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
             </Pressable>
           </View>
           <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
@@ -147,7 +149,7 @@ export function KVClinicPatientProfile({
               accessibilityRole="button"
               testID="profile_new_entry"
             >
-              <KVImage source="ic_action" style={BUTTON_ICON} tintColor="#FFFFFF" />
+              <KVImage source="ic_action" style={BUTTON_ICON} tintColor={colour('$white')} />
               <Text style={styles.newEntryText}>{label('new_entry')}</Text>
             </Pressable>
             <Pressable
@@ -219,7 +221,7 @@ const styles = sheet({
   headerButton: { padding: 6 },
   headerTitle: {
     flex: 1,
-    color: '#FFFFFF',
+    color: '$white',
     fontFamily: '$fontBold',
     fontSize: '$17n',
     marginStart: 8,
@@ -235,11 +237,11 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  newEntryText: { color: '#FFFFFF', fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
+  newEntryText: { color: '$white', fontFamily: '$fontBold', fontSize: '$15n', marginStart: 8 },
   square: { width: 44, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  prescription: { backgroundColor: '#ffad1f33' },
-  video: { backgroundColor: '#6c45ab33' },
-  calendar: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: LINE },
+  prescription: { backgroundColor: '$yellow1Translucent' },
+  video: { backgroundColor: '$purple2Translucent' },
+  calendar: { backgroundColor: '$white', borderWidth: 1, borderColor: LINE },
   empty: { textAlign: 'center', color: '$gray3', fontSize: '$14n', marginTop: 30 },
 });
 

@@ -10,16 +10,18 @@ import { IS_TABLET } from '../kit/headerLayout';
 import { Clipboard } from '../platform/clipboard';
 import { emitEvent } from '../platform/eventBus';
 import { ExternalLinks } from '../platform/linking';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { sheet } from './styles';
 import { label } from './texts';
 import { isWebLink, videoOutcome } from './videoLink';
+import { colour } from '../core/styles';
 
 export type { VideoConferenceParams } from '../app/routes';
 export type KVCreateVideoConferenceProps = ScreenProps<'KVCreateVideoConference'>;
 
 export const TOAST_MS = 1500;
-const PURPLE = '#6C45AB';
+const PURPLE = colour('$purple2');
 
 const animate = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 const badLink = () => KVAlert.show({ title: label('timelineBadLink') });
@@ -29,7 +31,8 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
   const [url, setUrl] = useState(route?.params?.url ?? '');
   const [toast, setToast] = useState('');
   const button = useRef<KVButton>(null);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
+  const latestCopy = useLatestRequest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -45,8 +48,7 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
       return;
     }
     button.current?.startLoading();
-    const answer = await clinicGenerateVideoConference({ id: route?.params?.patient?.id });
-    if (!mounted.current) return;
+    const answer = await latest(clinicGenerateVideoConference({ id: route?.params?.patient?.id }));
     button.current?.stopLoading();
     const outcome = videoOutcome(answer, label('timelineVideoNoLink'));
     if (outcome.kind === 'link') {
@@ -60,8 +62,7 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
 
   const copy = async () => {
     if (!isWebLink(url)) return badLink();
-    await Clipboard.setString(url.trim());
-    if (!mounted.current) return;
+    await latestCopy(Clipboard.setString(url.trim()));
     animate();
     setToast(label('consultation_history_x65'));
     const timer = setTimeout(() => {
@@ -124,7 +125,7 @@ const styles = sheet({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#6C45AB33',
+    backgroundColor: '$purple2Translucent',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -134,8 +135,8 @@ const styles = sheet({
     marginTop: 14,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#D1D1D3',
-    backgroundColor: '#F3F3F480',
+    borderColor: '$gray5',
+    backgroundColor: '$gray7Translucent',
     borderRadius: 2,
     padding: 10,
   },

@@ -6,6 +6,7 @@ import { GREY_TEXT, LIGHT_GREY, PALE, sheet } from './styles';
 import { label } from './texts';
 import type { TimelineItem, VitalsReading } from './types';
 import { vitalsRows, VITALS_DETAIL_FIELDS } from './vitalsRows';
+import { colour } from '../core/styles';
 
 export interface KVVitalsDetailsProps {
   item: TimelineItem;
@@ -19,7 +20,7 @@ export function KVVitalsDetails({ item }: KVVitalsDetailsProps) {
     <View style={styles.panel} testID="vitals_details">
       <View style={styles.header}>
         <View style={styles.iconBox}>
-          <KVImage source="ic_vitals" style={ICON} tintColor="#0667D0" />
+          <KVImage source="ic_vitals" style={ICON} tintColor={colour('$blue2')} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{label('clinic_vitals_timeline')}</Text>
@@ -66,12 +67,12 @@ const styles = sheet({
     justifyContent: 'center',
   },
   headerTexts: { marginStart: 12 },
-  title: { fontFamily: '$fontBold', fontSize: '$16n', color: '#454551', textAlign: '$defaultTextAlign' },
+  title: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray2', textAlign: '$defaultTextAlign' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   time: { color: PALE, fontSize: '$12n', marginStart: 4 },
   row: { flexDirection: 'row', marginBottom: 5 },
   rowLabel: { flex: 1, color: GREY_TEXT, fontSize: '$14n', textAlign: '$defaultTextAlign' },
-  rowValue: { flex: 1, color: '#454551', fontSize: '$14n', textAlign: '$defaultTextAlign' },
+  rowValue: { flex: 1, color: '$gray2', fontSize: '$14n', textAlign: '$defaultTextAlign' },
   ok: {
     marginTop: 20,
     height: 50,

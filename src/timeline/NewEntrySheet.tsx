@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
@@ -38,10 +39,14 @@ function Row({ option, onPress }: { option: NewEntryOption; onPress: () => void 
       testID={`new_entry_${option.label}`}
     >
       <View style={[styles.circle, { backgroundColor: option.backgroundColor }]}>
-        <KVImage source={option.icon} style={ICON} tintColor="#fff" />
+        <KVImage source={option.icon} style={ICON} tintColor={colour('$white')} />
       </View>
       <Text style={styles.label}>{label(option.label)}</Text>
-      <KVImage source={isRTL() ? 'ic_arrow_left' : 'ic_arrow_right'} style={ARROW} tintColor="#A2A2A8" />
+      <KVImage
+        source={isRTL() ? 'ic_arrow_left' : 'ic_arrow_right'}
+        style={ARROW}
+        tintColor={colour('$gray4')}
+      />
     </Pressable>
   );
 }

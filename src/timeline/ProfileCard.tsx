@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Image, Pressable, Text, View } from 'react-native';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -43,7 +44,7 @@ export function ProfileCard({ patient, patientInfo, tablet }: ProfileCardProps) 
         accessibilityLabel="profile_call"
         testID="profile_call"
       >
-        <KVImage source="ic_phone_call" style={CALL_ICON} tintColor="#FFFFFF" />
+        <KVImage source="ic_phone_call" style={CALL_ICON} tintColor={colour('$white')} />
       </Pressable>
     </View>
   );

@@ -7,6 +7,7 @@ import type { CardModel, NoteFieldView } from './cardRules';
 import { DashLine } from './DashLine';
 import { GREY_TEXT, LIGHT_GREY, PRIMARY, sheet } from './styles';
 import { label } from './texts';
+import { colour } from '../core/styles';
 
 export interface CardBodyProps {
   model: Exclude<CardModel, { kind: 'empty' }>;
@@ -87,7 +88,7 @@ export function TimelineCardBody({ model, title, navigation, onShare, onStartVid
                 accessibilityRole="button"
                 testID="timeline_share_link"
               >
-                <KVImage source="ic_share_new" style={ACTION_ICON} tintColor="#6554C0" />
+                <KVImage source="ic_share_new" style={ACTION_ICON} tintColor={colour('$purple1')} />
                 <Text style={styles.linkActionText}>{label('clinicVideoShareLink')}</Text>
               </Pressable>
               {!model.payment ? (
@@ -99,7 +100,7 @@ export function TimelineCardBody({ model, title, navigation, onShare, onStartVid
                     accessibilityRole="button"
                     testID="timeline_start_video"
                   >
-                    <KVImage source="ic_video_call2" style={ACTION_ICON} tintColor="#6554C0" />
+                    <KVImage source="ic_video_call2" style={ACTION_ICON} tintColor={colour('$purple1')} />
                     <Text style={styles.linkActionText}>{label('clinicTimeLineStartVideo')}</Text>
                   </Pressable>
                 </>
@@ -200,14 +201,14 @@ const styles = sheet({
   title: {
     fontFamily: '$fontBold',
     fontSize: '$15n',
-    color: '#454551',
+    color: '$gray2',
     marginBottom: 8,
     textAlign: '$defaultTextAlign',
   },
   heading: {
     fontFamily: '$fontBold',
     fontSize: '$15n',
-    color: '#454551',
+    color: '$gray2',
     marginBottom: 6,
     textAlign: '$defaultTextAlign',
   },
@@ -215,7 +216,7 @@ const styles = sheet({
   lineRow: { flexDirection: 'row', marginTop: 4 },
   lineTitle: { width: 90, fontSize: '$13n', color: LIGHT_GREY, textAlign: '$defaultTextAlign' },
   vitalLabel: { flex: 1, fontSize: '$13n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
-  lineValue: { flex: 1, fontSize: '$13n', color: '#454551', textAlign: '$defaultTextAlign' },
+  lineValue: { flex: 1, fontSize: '$13n', color: '$gray2', textAlign: '$defaultTextAlign' },
   vaccine: { fontFamily: '$fontBold', fontSize: '$14n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
   test: {
     fontFamily: '$fontBold',
@@ -230,8 +231,8 @@ const styles = sheet({
   linkHint: { fontFamily: '$fontBold', fontSize: '$13n', color: '$purple1', textAlign: 'center' },
   linkActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 10 },
   linkAction: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 4 },
-  linkActionText: { color: '#6554C0', fontSize: '$13n', marginStart: 6 },
-  divider: { width: 1, height: 18, backgroundColor: '#D8D8D8' },
+  linkActionText: { color: '$purple1', fontSize: '$13n', marginStart: 6 },
+  divider: { width: 1, height: 18, backgroundColor: '$gray9' },
   noteField: { marginTop: 6 },
   noteLabel: { fontFamily: '$fontBold', fontSize: '$14n', color: GREY_TEXT, textAlign: '$defaultTextAlign' },
   noteAnswer: { fontSize: '$14n', color: LIGHT_GREY, textAlign: '$defaultTextAlign' },

@@ -31,7 +31,7 @@ export function TimelineTabs({ selected, onSelect }: { selected: number; onSelec
 }
 
 const styles = sheet({
-  strip: { borderBottomWidth: 1, borderBottomColor: '#F3F3F4', marginTop: 16 },
+  strip: { borderBottomWidth: 1, borderBottomColor: '$gray7', marginTop: 16 },
   tab: { paddingVertical: 10, marginEnd: 22 },
   text: { fontSize: '$14n', color: '$gray4' },
   textOn: { color: '$gray2', fontFamily: '$fontBold' },

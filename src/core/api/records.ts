@@ -201,16 +201,42 @@ export interface FieldError {
   message: string;
 }
 
-// ---- Appointments and timeline (their screens fill in the members they read)
+// ---- Appointments and timeline
 
-export type AppointmentStatusName = 'pending' | 'confirmed' | 'rejected' | 'canceled';
+export type AppointmentStatus = 'pending' | 'confirmed' | 'rejected' | 'canceled';
 
-/** An appointment of the facility's book. */
+export interface AppointmentPatient {
+  id?: number;
+  fullName?: string;
+  avatar?: string | null;
+  date_of_birth?: string | null;
+  gender?: string | null;
+  phone_number?: string | null;
+  [member: string]: unknown;
+}
+
+export interface AppointmentStaff {
+  id?: number;
+  avatar?: string | null;
+  job_title?: string | null;
+  user?: { first_name?: string; last_name?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
 export interface AppointmentRecord {
-  id: number;
-  status?: AppointmentStatusName | string;
+  id?: number;
+  status?: AppointmentStatus | string;
+  start_date?: string;
+  end_date?: string;
+  consultation_type?: string;
+  payment_type?: string | null;
+  visit_fees?: number | string | null;
+  visit_reason?: string | null;
+  kelvora_appointment?: boolean | number | null;
   patient_id?: number;
   staff_id?: number;
+  patient?: AppointmentPatient | null;
+  staff?: AppointmentStaff | null;
   [member: string]: unknown;
 }
 

@@ -10,6 +10,7 @@ import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
 import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, useFieldSet } from '../../kit/form';
 import { label, paramsOf, saveFields, useEditorPatient, type EditorScreenProps } from './editorRoute';
+import { CaptionedField } from './CaptionedField';
 import { textOf } from './recordText';
 import { colour, sheet } from '../../core/styles';
 
@@ -96,48 +97,52 @@ export function KVPatientEditBasicInfo(props: EditorScreenProps) {
     const initial = basicInfoInitial(record);
     const rows = [
       renderPhoto(),
-      <KVTextField
-        key="first"
-        ref={fields.field('firstName')}
-        placeholder={`${label('clinic_page_x13')} *`}
-        defaultValue={initial.firstName}
-        mandatory
-        returnKeyType="next"
-        onSubmitEditing={() => fields.get('middleName')?.focus?.()}
-        accessibilityLabel="edit_basic_first_name"
-      />,
-      <KVTextField
-        key="middle"
-        ref={fields.field('middleName')}
-        placeholder={label('clinic_page_x14')}
-        defaultValue={initial.middleName}
-        returnKeyType="next"
-        onSubmitEditing={() => fields.get('lastName')?.focus?.()}
-        accessibilityLabel="edit_basic_middle_name"
-      />,
-      <KVTextField
-        key="last"
-        ref={fields.field('lastName')}
-        placeholder={`${label('clinic_page_x15')} *`}
-        defaultValue={initial.lastName}
-        mandatory
-        returnKeyType="done"
-        onSubmitEditing={() => fields.get('lastName')?.blur?.()}
-        accessibilityLabel="edit_basic_last_name"
-      />,
+      <CaptionedField key="first" caption={`${label('clinic_page_x13')} *`}>
+        <KVTextField
+          ref={fields.field('firstName')}
+          placeholder={`${label('clinic_page_x13')} *`}
+          defaultValue={initial.firstName}
+          mandatory
+          returnKeyType="next"
+          onSubmitEditing={() => fields.get('middleName')?.focus?.()}
+          accessibilityLabel="edit_basic_first_name"
+        />
+      </CaptionedField>,
+      <CaptionedField key="middle" caption={label('clinic_page_x14')}>
+        <KVTextField
+          ref={fields.field('middleName')}
+          placeholder={label('clinic_page_x14')}
+          defaultValue={initial.middleName}
+          returnKeyType="next"
+          onSubmitEditing={() => fields.get('lastName')?.focus?.()}
+          accessibilityLabel="edit_basic_middle_name"
+        />
+      </CaptionedField>,
+      <CaptionedField key="last" caption={`${label('clinic_page_x15')} *`}>
+        <KVTextField
+          ref={fields.field('lastName')}
+          placeholder={`${label('clinic_page_x15')} *`}
+          defaultValue={initial.lastName}
+          mandatory
+          returnKeyType="done"
+          onSubmitEditing={() => fields.get('lastName')?.blur?.()}
+          accessibilityLabel="edit_basic_last_name"
+        />
+      </CaptionedField>,
       <View key="gender" style={styles.gender} testID="edit_basic_gender">
         <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>
         <KVGenderPicker ref={gender} selected={initial.gender} />
       </View>,
-      <KVTextField
-        key="birth"
-        ref={fields.field('dateOfBirth')}
-        type="date"
-        placeholder={`${label('clinic_page_x18')} *`}
-        defaultValue={initial.dateOfBirth}
-        mandatory
-        accessibilityLabel="edit_basic_birth_date"
-      />,
+      <CaptionedField key="birth" caption={`${label('clinic_page_x18')} *`}>
+        <KVTextField
+          ref={fields.field('dateOfBirth')}
+          type="date"
+          placeholder={`${label('clinic_page_x18')} *`}
+          defaultValue={initial.dateOfBirth}
+          mandatory
+          accessibilityLabel="edit_basic_birth_date"
+        />
+      </CaptionedField>,
     ];
     return <RecordForm name="edit_basic" fields={rows} onSave={save} saveButton={saveButton} />;
   };

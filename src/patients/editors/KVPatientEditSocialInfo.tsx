@@ -26,6 +26,7 @@ import {
   type YesNo,
 } from './socialInfoBody';
 import { sheet } from '../../core/styles';
+import { CaptionedField } from './CaptionedField';
 
 const EMPTY: SocialForm = socialInitial({}, {});
 
@@ -75,18 +76,19 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     list: string[],
     extra?: (text: string) => void,
   ) => (
-    <KVTextField
-      key={key}
-      type="list"
-      list={list}
-      placeholder={label(placeholder)}
-      defaultValue={String(form[key])}
-      onChangeText={(text) => {
-        set({ [key]: text });
-        extra?.(text);
-      }}
-      accessibilityLabel={`edit_social_${key}`}
-    />
+    <CaptionedField key={key} caption={label(placeholder)}>
+      <KVTextField
+        type="list"
+        list={list}
+        placeholder={label(placeholder)}
+        defaultValue={String(form[key])}
+        onChangeText={(text) => {
+          set({ [key]: text });
+          extra?.(text);
+        }}
+        accessibilityLabel={`edit_social_${key}`}
+      />
+    </CaptionedField>
   );
 
   const yesNo = (key: 'smoker' | 'alcohol' | 'employed', caption: string, onAnswer?: (v: YesNo) => void) => (
@@ -114,14 +116,15 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     ];
     if (nationalityKnown) {
       fields.push(
-        <KVTextField
-          key="nationalId"
-          placeholder={label('clinicEditPatientNationalityId')}
-          defaultValue={form.nationalId}
-          keyboardType="numeric"
-          onChangeText={(nationalId) => set({ nationalId })}
-          accessibilityLabel="edit_social_nationalId"
-        />,
+        <CaptionedField key="nationalId" caption={label('clinicEditPatientNationalityId')}>
+          <KVTextField
+            placeholder={label('clinicEditPatientNationalityId')}
+            defaultValue={form.nationalId}
+            keyboardType="numeric"
+            onChangeText={(nationalId) => set({ nationalId })}
+            accessibilityLabel="edit_social_nationalId"
+          />
+        </CaptionedField>,
       );
     }
     fields.push(
@@ -134,13 +137,14 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     if (employed) {
       fields.push(
         listField('occupation', 'clinicEditPatientOccupation', choiceTexts(occupationList)),
-        <KVTextField
-          key="employerName"
-          placeholder={label('clinicEditPatientEmployerName')}
-          defaultValue={form.employerName}
-          onChangeText={(employerName) => set({ employerName })}
-          accessibilityLabel="edit_social_employerName"
-        />,
+        <CaptionedField key="employerName" caption={label('clinicEditPatientEmployerName')}>
+          <KVTextField
+            placeholder={label('clinicEditPatientEmployerName')}
+            defaultValue={form.employerName}
+            onChangeText={(employerName) => set({ employerName })}
+            accessibilityLabel="edit_social_employerName"
+          />
+        </CaptionedField>,
       );
     }
     return <RecordForm name="edit_social" fields={fields} onSave={save} saveButton={saveButton} />;

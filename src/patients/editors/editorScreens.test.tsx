@@ -76,6 +76,15 @@ describe('basic information editor', () => {
     expect(await screen.findByText('Process Done Successfully')).toBeOnTheScreen();
   });
 
+  test('a filled field still says what it holds: each has its caption over it', async () => {
+    mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
+    render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data, onComplete: jest.fn() }).element);
+    expect(await screen.findByLabelText('text_field_edit_basic_first_name')).toHaveProp('value', 'Rana');
+    const captions = ['First Name *', 'Middle Name', 'Last Name *', 'Select Gender', 'Date of Birth *'];
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts.filter((text) => captions.includes(text))).toEqual(captions);
+  });
+
   test('an emptied mandatory field blocks the save with its message', async () => {
     mocked.clinicPatientInfo.mockResolvedValueOnce(ok(patient));
     render(editorElement(KVPatientEditBasicInfo, { patientId: 9, data }).element);
@@ -131,6 +140,15 @@ describe('closing an editor', () => {
     expect(await screen.findByText('unsavedChangesTitle')).toBeOnTheScreen();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
+});
+
+test('the social editor captions its fields, filled ones too', async () => {
+  mocked.clinicPatientInfo.mockResolvedValue(ok({ ...patient, religion: 'Muslim', is_employed: 'Yes' }));
+  render(editorElement(KVPatientEditSocialInfo, { patientId: 9, data }).element);
+  expect(await screen.findByLabelText('text_field_edit_social_religion')).toHaveProp('value', 'Muslim');
+  const captions = ['Marital Status', 'Religion', 'Preferred Language', 'Occupation', 'Employer Name'];
+  const texts = screen.getAllByText(/./).map((node) => node.props.children);
+  expect(texts.filter((text) => captions.includes(text))).toEqual(captions);
 });
 
 describe('a save whose answer could not be read', () => {

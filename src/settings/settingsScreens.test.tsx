@@ -1,0 +1,138 @@
+// The settings pages' saves and loads against a mocked clinic interface: what stays on a refusal,
+// what is sent again, and who may open the administrators' pages.
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { LabelTable } from '../app/labels/labelTable';
+import * as api from '../core/api/ClinicApi';
+import { Langs } from '../core/Langs';
+import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
+import { KVStyleSheet } from '../platform/stylesheet';
+import { KVSettingsBankAccount } from './KVSettingsBankAccount';
+import { KVSettingsDoctorInfo } from './KVSettingsDoctorInfo';
+import { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
+
+jest.mock('../core/api/ClinicApi', () => ({
+  clinicFacilityInfo: jest.fn(),
+  clinicUpdateFacilityInfo: jest.fn(),
+  clinicUserInfo: jest.fn(),
+  clinicUpdateUserInfo: jest.fn(),
+  clinicUpdateStaffInfo: jest.fn(),
+  clinicUploadStaffImage: jest.fn(),
+  clinicGetTeamList: jest.fn(async () => ({ code: 200, data: [{ id: 3, name: 'Doctors' }] })),
+  clinicGetSpecialtyList: jest.fn(async () => ({ code: 200, data: [{ id: 2, name: 'Family Medicine' }] })),
+}));
+
+const mocked = api as unknown as Record<string, jest.Mock>;
+const ok = (data: unknown = {}) => ({ code: 200, data });
+const refused = (message: string, code = 422) => ({ code, data: [{ field: 'x', message }] });
+
+const admin = { user: { id: 101 }, facilityId: 1, staffRole: 'Administrator', userPermissions: [] };
+const doctor = { user: { id: 102 }, facilityId: 1, staffRole: 'Staff', userPermissions: ['Calendar'] };
+
+function withStore(element: React.ReactElement, loggedUser: object) {
+  const store = createStore((state: object = { loggedUser }) => state);
+  return (
+    <Provider store={store}>
+      <DialogHost>{element}</DialogHost>
+    </Provider>
+  );
+}
+const navigation = () => ({ goBack: jest.fn(), push: jest.fn(), navigate: jest.fn() });
+
+beforeAll(() => {
+  if (!KVStyleSheet.isBuilt()) KVStyleSheet.build(themeFixture);
+  Langs.labels = LabelTable;
+});
+beforeEach(() => jest.clearAllMocks());
+
+describe('payment methods', () => {
+  test('a refused save keeps the page and the choice, and Save works again', async () => {
+    mocked.clinicFacilityInfo.mockResolvedValue(ok({ payment_type: ['Cash'] }));
+    mocked.clinicUpdateFacilityInfo.mockResolvedValueOnce(refused('Not now.')).mockResolvedValueOnce(ok());
+    const onComplete = jest.fn();
+    render(withStore(<KVSettingsPaymentMethods onComplete={onComplete} onClose={jest.fn()} />, admin));
+    fireEvent.press(await screen.findByTestId('payment_kind_Free'));
+    fireEvent.press(screen.getByLabelText('btn_payment_methods_save'));
+    expect(await screen.findByText('Not now.')).toBeOnTheScreen();
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment_kind_Free_on')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('btn_payment_methods_save'));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledWith(true));
+    expect(mocked.clinicUpdateFacilityInfo).toHaveBeenLastCalledWith({ payment_type: ['Cash', 'Free'] });
+  });
+
+  test('a doctor is told and the page closes without loading', async () => {
+    const onClose = jest.fn();
+    render(withStore(<KVSettingsPaymentMethods onComplete={jest.fn()} onClose={onClose} />, doctor));
+    expect(await screen.findByText('You don’t have permission to perform this action')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalled();
+    expect(mocked.clinicFacilityInfo).not.toHaveBeenCalled();
+  });
+});
+
+describe('bank account', () => {
+  test('a failed load offers a retry, never the empty form', async () => {
+    mocked.clinicFacilityInfo
+      .mockResolvedValueOnce(refused('Server is busy.', 503))
+      .mockResolvedValueOnce(ok({ iban: 'X' }));
+    render(withStore(<KVSettingsBankAccount navigation={navigation()} />, admin));
+    expect(await screen.findByTestId('bank_account_load_error')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('btn_bank_save')).toBeNull();
+    fireEvent.press(screen.getByLabelText('btn_bank_account_retry'));
+    // A partly stored account is read-only.
+    expect(await screen.findByLabelText('btn_bank_save')).toBeOnTheScreen();
+    expect(screen.getByLabelText('text_field_bank_iban')).toHaveProp('editable', false);
+  });
+});
+
+describe('doctor profile', () => {
+  const user = {
+    id: 102,
+    first_name: 'Omar',
+    last_name: 'Khalil',
+    email: 'doctor@clinic.example',
+    staff: {
+      id: 12,
+      title: 'Dr',
+      phone_number: '+962 791000002',
+      gender: '',
+      licensed_medical_doctor: 0,
+      specialty_id: 2,
+      team_id: 3,
+    },
+  };
+
+  test('a refused staff part is reported; the retry sends only that part', async () => {
+    mocked.clinicUserInfo.mockResolvedValue(ok(user));
+    mocked.clinicUpdateUserInfo.mockResolvedValue(
+      ok({ first_name: 'Omar', last_name: 'Khalil-Saleh', fullName: 'Omar Khalil-Saleh' }),
+    );
+    mocked.clinicUpdateStaffInfo
+      .mockResolvedValueOnce(refused('Team is full.'))
+      .mockResolvedValueOnce(ok({ title: 'Dr' }));
+    const nav = navigation();
+    render(withStore(<KVSettingsDoctorInfo navigation={nav} />, doctor));
+    const lastName = await screen.findByLabelText('text_field_profile_lastName');
+    fireEvent.changeText(lastName, 'Khalil-Saleh');
+    fireEvent.press(screen.getByLabelText('btn_profile_save'));
+    expect(await screen.findByText('Team is full.')).toBeOnTheScreen();
+    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('text_field_profile_lastName')).toHaveProp('value', 'Khalil-Saleh');
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+
+    fireEvent.press(screen.getByLabelText('btn_profile_save'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(mocked.clinicUpdateUserInfo).toHaveBeenCalledTimes(1);
+    expect(mocked.clinicUpdateStaffInfo).toHaveBeenCalledTimes(2);
+    // The empty stored gender was never replaced by one the user did not pick.
+    expect(mocked.clinicUpdateStaffInfo.mock.calls[1][0]).toMatchObject({
+      id: 12,
+      gender: '',
+      licensed_medical_doctor: 0,
+      mdcn_number: '',
+    });
+  });
+});

@@ -1,8 +1,12 @@
 // What a notification row says and looks like, and the list's request.
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NotificationItem } from '../core/api/records';
 import type { ColourName } from '../core/styles';
 
 export type { NotificationItem };
+
+dayjs.extend(relativeTime);
 
 export const NOTIFICATION_KINDS = [
   'follow up',
@@ -110,4 +114,10 @@ export function notificationsQuery(rowsHeld: number) {
     expand: 'patient,patient.avatar,createdBy',
     filter: { type: { in: [...NOTIFICATION_KINDS] } },
   };
+}
+
+/** The row's age, from "YYYY-MM-DD HH:mm:ss" read as local time, in the date library's locale. */
+export function notificationAge(createdAt: string | undefined, now: Date = new Date()): string {
+  const at = createdAt ? dayjs(createdAt) : null;
+  return at?.isValid() ? at.from(now) : '';
 }

@@ -76,7 +76,10 @@ describe('notifications', () => {
       for (const r of rows) assert.notEqual(r.type, 'system');
     }
     assert.deepEqual(sizes, [20, 20, 5, 0]);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
   });
 
   it('expands the patient and the creator, null where there is none', async () => {
@@ -86,7 +89,10 @@ describe('notifications', () => {
     assert.equal(typeof (withCreator.createdBy as { fullName: string }).fullName, 'string');
     assert.equal(rows.find((r) => r.created_by == null)!.createdBy, null);
     assert.equal(rows.find((r) => r.id === 844)!.patient, null);
-    assert.equal(typeof (rows.find((r) => r.patient_id != null)!.patient as { fullName: string }).fullName, 'string');
+    assert.equal(
+      typeof (rows.find((r) => r.patient_id != null)!.patient as { fullName: string }).fullName,
+      'string',
+    );
     assert.ok(rows.some((r) => r.status === 'new') && rows.some((r) => r.status !== 'new'));
   });
 

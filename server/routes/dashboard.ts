@@ -24,7 +24,11 @@ export function dayBefore(now: Date, back: number): string {
  * are left out. The seed adds what the app must cope with: a repeated day after the first one
  * (the first counts), a day long past, and a count written as text.
  */
-export function newAppointments(store: Store, facilityId: number, now: Date): { date: string; count: number | string }[] {
+export function newAppointments(
+  store: Store,
+  facilityId: number,
+  now: Date,
+): { date: string; count: number | string }[] {
   const counts = new Map<string, number>();
   for (const a of store.appointments) {
     if (a.facility_id !== facilityId) continue;

@@ -17,7 +17,16 @@ export interface DashboardRingProps {
 }
 
 /** A ratio ring with its centre figure and its two-row legend. */
-export function DashboardRing({ name, loaded, first, second, firstLabel, secondLabel, tint, tablet }: DashboardRingProps) {
+export function DashboardRing({
+  name,
+  loaded,
+  first,
+  second,
+  firstLabel,
+  secondLabel,
+  tint,
+  tablet,
+}: DashboardRingProps) {
   const legend = ringLegend(loaded, first, second);
   const row = (dot: ColourName, figure: string, text: string, which: string) => (
     <View style={styles.legendRow} testID={`dashboard_ring_${name}_${which}`}>
@@ -54,7 +63,14 @@ export function DashboardRing({ name, loaded, first, second, firstLabel, secondL
 }
 
 const styles = sheet({
-  ring: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 12, backgroundColor: '$gray7', marginHorizontal: 5 },
+  ring: {
+    flex: 1,
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '$gray7',
+    marginHorizontal: 5,
+  },
   centre: { fontFamily: '$fontBold', fontSize: 14, color: '$gray2' },
   legend: { marginTop: 10, alignSelf: 'stretch' },
   legendRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },

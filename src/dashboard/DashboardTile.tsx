@@ -16,7 +16,10 @@ export interface DashboardTileProps {
 /** One total: its icon, the figure as the server sends it (a spinner until then), its label. */
 export function DashboardTile({ statKey, value, loaded, icon, tint, background }: DashboardTileProps) {
   return (
-    <View style={[styles.tile, { backgroundColor: colour(background) }]} testID={`dashboard_total_${statKey}`}>
+    <View
+      style={[styles.tile, { backgroundColor: colour(background) }]}
+      testID={`dashboard_total_${statKey}`}
+    >
       <View style={[styles.square, { backgroundColor: colour(tint) }]}>
         <KVImage source={icon} tintColor={colour('$white')} style={ICON} />
       </View>

@@ -19,7 +19,12 @@ import { KVLineChart } from './KVLineChart';
 import { mayPress, QUICK_ACTIONS, type QuickAction } from './quickActions';
 import { useDashboard } from './useDashboard';
 
-const TOTALS: { key: 'totalPatients' | 'totalAppointments' | 'totalVideoAppointments'; icon: string; tint: ColourName; background: ColourName }[] = [
+const TOTALS: {
+  key: 'totalPatients' | 'totalAppointments' | 'totalVideoAppointments';
+  icon: string;
+  tint: ColourName;
+  background: ColourName;
+}[] = [
   { key: 'totalPatients', icon: 'ic_user_new', tint: '$blue2', background: '$blue2Soft' },
   { key: 'totalAppointments', icon: 'ic_appointment', tint: '$primaryColor', background: '$primarySoft' },
   { key: 'totalVideoAppointments', icon: 'ic_video_call2', tint: '$purple1', background: '$purple1Soft' },
@@ -34,9 +39,14 @@ const CHART_HEIGHT = 180;
 
 /** The first tab: greeting, quick actions, totals, the two rings and the seven-day chart. */
 export function KVClinicDashboard({ navigation }: ScreenProps<'KVClinicDashboard'>) {
-  // The greeting keeps the user as they were when the screen was made.
+  // The greeting keeps the user as they were when the screen was made; right after sign-in the
+  // record arrives just after the screen, and is taken once then.
   const mainInfo = useSelector((s: RootState) => s.loggedUser?.loggedUserMainInfo);
-  const [userInfo] = useState(() => mainInfo ?? {});
+  const [userInfo, setUserInfo] = useState(() => mainInfo ?? {});
+  const greeted = Boolean(userInfo.first_name);
+  useEffect(() => {
+    if (!greeted && mainInfo?.first_name) setUserInfo(mainInfo);
+  }, [greeted, mainInfo]);
   const { stage, stats, points, reload } = useDashboard();
   const loaded = stage === 'ready';
   const tablet = DeviceInfo.isTablet();
@@ -76,7 +86,9 @@ export function KVClinicDashboard({ navigation }: ScreenProps<'KVClinicDashboard
             </Text>
             <Text style={styles.hint}>{label('clinicTabletAvatarHint')}</Text>
           </View>
-          <View style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}>
+          <View
+            style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
+          >
             {userInfo.avatar ? (
               <Image source={{ uri: userInfo.avatar }} style={{ width: avatarSize, height: avatarSize }} />
             ) : null}
@@ -84,7 +96,12 @@ export function KVClinicDashboard({ navigation }: ScreenProps<'KVClinicDashboard
         </View>
 
         {stage === 'failed' ? (
-          <Pressable accessibilityRole="button" testID="dashboard_reload" onPress={reload} style={styles.failed}>
+          <Pressable
+            accessibilityRole="button"
+            testID="dashboard_reload"
+            onPress={reload}
+            style={styles.failed}
+          >
             <Text style={styles.failedText}>{label('errorOccurred')}</Text>
             <Text style={styles.reload}>{label('connectionFailedRetry')}</Text>
           </Pressable>
@@ -174,7 +191,13 @@ const styles = sheet({
   hello: { fontFamily: '$fontBold', fontSize: 18, color: '$gray1', textAlign: '$defaultTextAlign' },
   hint: { fontFamily: '$fontRegular', fontSize: 13, color: '$gray4', textAlign: '$defaultTextAlign' },
   avatar: { overflow: 'hidden', backgroundColor: '$gray7', borderWidth: 1, borderColor: '$gray6' },
-  failed: { backgroundColor: '$gray7', borderRadius: 10, padding: 12, marginVertical: 8, alignItems: 'center' },
+  failed: {
+    backgroundColor: '$gray7',
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 8,
+    alignItems: 'center',
+  },
   failedText: { fontFamily: '$fontRegular', color: '$gray2', fontSize: 13 },
   reload: { fontFamily: '$fontBold', color: '$primaryColor', fontSize: 14, marginTop: 4 },
   heading: {

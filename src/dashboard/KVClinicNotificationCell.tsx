@@ -73,8 +73,23 @@ const ICON = { size: 18 };
 
 const styles = sheet({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 14, paddingHorizontal: 25 },
-  dot: { position: 'absolute', start: 10, top: 28, width: 8, height: 8, borderRadius: 4, backgroundColor: '$red1' },
-  tile: { width: 36, height: 36, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    start: 10,
+    top: 28,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '$red1',
+  },
+  tile: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, marginStart: 12 },
   sentence: {
     fontFamily: '$fontRegular',
@@ -83,6 +98,12 @@ const styles = sheet({
     textAlign: '$defaultTextAlign',
   },
   bold: { fontFamily: '$fontBold', color: '$gray2' },
-  age: { fontFamily: '$fontRegular', fontSize: 12, color: '$gray4', marginTop: 4, textAlign: '$defaultTextAlign' },
+  age: {
+    fontFamily: '$fontRegular',
+    fontSize: 12,
+    color: '$gray4',
+    marginTop: 4,
+    textAlign: '$defaultTextAlign',
+  },
   separator: { position: 'absolute', bottom: 0, start: 25, end: 25, height: 1, backgroundColor: '$gray6' },
 });

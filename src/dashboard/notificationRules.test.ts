@@ -1,4 +1,10 @@
-import { MARK_PATTERN, notificationSentence, notificationsQuery, sentencePieces, splitString } from './notificationRules';
+import {
+  MARK_PATTERN,
+  notificationSentence,
+  notificationsQuery,
+  sentencePieces,
+  splitString,
+} from './notificationRules';
 import type { NotificationItem } from './notificationRules';
 
 describe('splitString', () => {
@@ -27,15 +33,31 @@ const creator = { fullName: 'Dr Sami' };
 
 describe('the sentence of each kind', () => {
   it.each<[string, Partial<NotificationItem>, string | null]>([
-    ['prescription in any case', { type: 'follow up', comment: 'PRESCRIPTION' }, '<clinic_notification_label_x1>'],
+    [
+      'prescription in any case',
+      { type: 'follow up', comment: 'PRESCRIPTION' },
+      '<clinic_notification_label_x1>',
+    ],
     ['investigation', { type: 'follow up', comment: 'Investigation' }, '<clinic_notification_label_x2>'],
     ['another follow-up comment', { type: 'follow up', comment: 'Call back Monday' }, 'Call back Monday'],
     ['a follow-up without comment', { type: 'follow up' }, ''],
     ['patient action', { type: 'patient action', comment: 'cancelled' }, '{Patient Name} cancelled'],
-    ['appointment, even with a creator', { type: 'appointment', createdBy: creator }, '<clinic_notification_label_x3>'],
+    [
+      'appointment, even with a creator',
+      { type: 'appointment', createdBy: creator },
+      '<clinic_notification_label_x3>',
+    ],
     ['referral without creator', { type: 'patient referral' }, '<clinic_notification_label_x5>'],
-    ['forward with creator', { type: 'forward', createdBy: creator }, '<clinic_notification_label_x6><clinic_notification_label_by>'],
-    ['assign with creator', { type: 'assign', createdBy: creator }, '<clinic_notification_label_x4><clinic_notification_label_by>'],
+    [
+      'forward with creator',
+      { type: 'forward', createdBy: creator },
+      '<clinic_notification_label_x6><clinic_notification_label_by>',
+    ],
+    [
+      'assign with creator',
+      { type: 'assign', createdBy: creator },
+      '<clinic_notification_label_x4><clinic_notification_label_by>',
+    ],
     ['assign without creator', { type: 'assign', createdBy: null }, '<clinic_notification_label_x4>'],
     ['an unknown kind', { type: 'Assign' }, null],
   ])('%s', (_name, item, sentence) => {
@@ -66,7 +88,9 @@ describe('the list request', () => {
   it('names the six kinds in order and the expansions', () => {
     expect(notificationsQuery(0)).toMatchObject({
       expand: 'patient,patient.avatar,createdBy',
-      filter: { type: { in: ['follow up', 'patient action', 'appointment', 'patient referral', 'forward', 'assign'] } },
+      filter: {
+        type: { in: ['follow up', 'patient action', 'appointment', 'patient referral', 'forward', 'assign'] },
+      },
     });
   });
 });

@@ -33,13 +33,28 @@ export interface KindLook {
   fill: ColourName;
 }
 
-const GREY: KindLook = { icon: 'ic_clinical_investigations', colour: '$gray3', border: '$gray3Translucent', fill: '$gray3Tint' };
-const SHARED: KindLook = { icon: 'ic_share_new', colour: '$yellow1', border: '$yellow1Translucent', fill: '$yellow1Tint' };
+const GREY: KindLook = {
+  icon: 'ic_clinical_investigations',
+  colour: '$gray3',
+  border: '$gray3Translucent',
+  fill: '$gray3Tint',
+};
+const SHARED: KindLook = {
+  icon: 'ic_share_new',
+  colour: '$yellow1',
+  border: '$yellow1Translucent',
+  fill: '$yellow1Tint',
+};
 
 export const KIND_LOOKS: Record<NotificationKind, KindLook> = {
   'follow up': GREY,
   'patient action': GREY,
-  appointment: { icon: 'ic_calendar3', colour: '$primaryColor', border: '$primaryTranslucent', fill: '$primaryTint' },
+  appointment: {
+    icon: 'ic_calendar3',
+    colour: '$primaryColor',
+    border: '$primaryTranslucent',
+    fill: '$primaryTint',
+  },
   'patient referral': SHARED,
   forward: SHARED,
   assign: SHARED,
@@ -99,8 +114,10 @@ export interface SentencePiece {
 /** The pieces as drawn: a mark whose record is there becomes its name, in bold. */
 export function sentencePieces(item: NotificationItem, sentence: string): SentencePiece[] {
   return splitString(sentence, MARK_PATTERN).map((piece) => {
-    if (piece === PATIENT_MARK && item.patient) return { text: String(item.patient.fullName ?? ''), bold: true };
-    if (piece === USER_MARK && item.createdBy) return { text: String(item.createdBy.fullName ?? ''), bold: true };
+    if (piece === PATIENT_MARK && item.patient)
+      return { text: String(item.patient.fullName ?? ''), bold: true };
+    if (piece === USER_MARK && item.createdBy)
+      return { text: String(item.createdBy.fullName ?? ''), bold: true };
     return { text: piece, bold: false };
   });
 }

@@ -12,7 +12,12 @@ export interface QuickAction {
 }
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { key: 'addPatient', label: 'clinicAddPatient', icon: 'ic_referral2', permission: PERMISSIONS.patientRegistration },
+  {
+    key: 'addPatient',
+    label: 'clinicAddPatient',
+    icon: 'ic_referral2',
+    permission: PERMISSIONS.patientRegistration,
+  },
   { key: 'addAppointment', label: 'clinic_page_x26', icon: 'ic_calendar4', permission: PERMISSIONS.calendar },
 ];
 

@@ -276,7 +276,9 @@ test.describe('registration', () => {
     // Her permissions are in once a row opens the profile (without them it shows the refusal);
     // before that the action would be missing whatever she may do.
     await row(page, 1320).click();
-    await expect(page.getByTestId('screen_KVClinicPatientProfile')).toBeVisible();
+    await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+    // Without "Patient updates" the profile says so once; the alert is closed first.
+    await page.getByTestId('kv_alert').getByText('OK', { exact: true }).click();
     await page.getByTestId('tab_PatientsTab').click();
     await expect(row(page, 1320)).toBeVisible();
     await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);

@@ -113,6 +113,19 @@ test('a doctor opens a profile from the patients list and reads the card and tim
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByTestId('latest_blood_pressure')).not.toHaveText('--');
   await page.screenshot({ path: 'e2e-artifacts/profile.png' });
+
+  // The information button opens the patient's record; back lands on the profile.
+  await page.getByTestId('profile_information').click();
+  await expect(page.getByTestId('patient_information_screen')).toBeVisible();
+  await page.getByTestId('patient_information_screen').getByTestId('header_return').click();
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+
+  // The calendar button puts the booking form in the profile's place: back goes to the list.
+  await page.getByTestId('profile_calendar').click();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await page.getByTestId('appointment_form_screen').getByTestId('header_return').click();
+  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  await expect(page.getByTestId('patient_profile_screen')).toHaveCount(0);
 });
 
 test('the timeline tabs filter the entries, and scrolling pages to the end', async ({ page }) => {

@@ -53,6 +53,35 @@ test.describe('on a tablet', () => {
   }
 });
 
+test.describe('the side menu on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  const menu = (page: Page, state: 'opened' | 'closed') =>
+    page.getByTestId('tablet_menu_button').getByRole('img', { name: `icon_ic_menu_${state}` });
+
+  test('keeps the state it was left in when a patient screen opens and closes', async ({ page }) => {
+    await signInIn(page, 'en');
+    await page.getByTestId('tab_PatientsTab').click();
+    const list = page.getByTestId('patients_list_screen');
+    await expect(list.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
+    await page.getByTestId('tablet_menu_button').click();
+    await expect(menu(page, 'closed')).toBeVisible();
+    // Narrow, it stays narrow through a push and the way back.
+    await list.getByTestId('header_action_0').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(menu(page, 'closed')).toBeVisible();
+    await page.goBack();
+    await expect(list).toBeVisible();
+    await expect(menu(page, 'closed')).toBeVisible();
+    // Full, a push folds it, as the shell does on every new screen of a tab; back, it stays so.
+    await page.getByTestId('tablet_menu_button').click();
+    await expect(menu(page, 'opened')).toBeVisible();
+    await list.getByTestId('header_action_0').click();
+    await expect(menu(page, 'closed')).toBeVisible();
+    await page.goBack();
+    await expect(menu(page, 'closed')).toBeVisible();
+  });
+});
+
 test('the date picker speaks Arabic in the Arabic app, though the browser speaks English', async ({
   page,
 }) => {

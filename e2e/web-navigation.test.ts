@@ -149,3 +149,17 @@ test('Escape closes the search options sheet', async ({ page }) => {
   await expect(list(page)).toBeVisible();
   await expect(field(page, 'patients_search')).toBeVisible();
 });
+
+test('the patient profile and an appointment open again from their addresses', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/patients/patient/${PATIENT}`);
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+  await expect(page.getByTestId('patient_profile_screen')).toContainText('Tala', { timeout: 15_000 });
+  await page.goBack();
+  await expect(list(page)).toBeVisible();
+  await page.goto('/appointments/appointment/6001');
+  await expect(page.getByTestId('appointment_details_screen')).toBeVisible();
+  await expect(page.getByTestId('appointment_details_screen')).toContainText('Night emergency', {
+    timeout: 15_000,
+  });
+});

@@ -11,6 +11,7 @@ import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
 import { onEvent } from '../platform/eventBus';
+import type { KVTextField } from '../kit/KVTextField';
 import { KVClinicAddEditPatientScreen } from './KVClinicAddEditPatient';
 
 jest.mock('../core/api/ClinicApi', () => ({
@@ -31,21 +32,30 @@ const upload = clinicUploadPatientAvatar as unknown as jest.Mock;
 const userInfo = clinicUserInfo as unknown as jest.Mock;
 const reader = openFileReader as unknown as jest.Mock;
 
-type Fields = Record<string, { current: { onChangeText(t: string): void } | null }>;
+// The registration's fields by the names the tests use: each is a kit text field whose text is
+// set through its own operation, as a picker or the keyboard would.
+const FIELD_LABELS: Record<string, string> = {
+  firstName: 'patient_first_name',
+  lastName: 'patient_last_name',
+  birthDate: 'patient_birth_date',
+  nationalId: 'patient_national_id',
+};
 
 function open(params: Record<string, unknown> = {}) {
   const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
-  const ref = React.createRef<KVClinicAddEditPatientScreen>();
   render(
     <KVClinicAddEditPatientScreen
-      ref={ref}
       loggedUser={{ user: { id: 103 } }}
       navigation={navigation}
       route={{ params }}
     />,
   );
   const type = (field: string, text: string) =>
-    act(() => (ref.current as unknown as Fields)[field].current?.onChangeText(text));
+    act(() =>
+      (
+        screen.UNSAFE_getByProps({ accessibilityLabel: FIELD_LABELS[field] }).instance as KVTextField
+      ).onChangeText(text),
+    );
   return { navigation, type };
 }
 

@@ -1,5 +1,4 @@
-import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import {
   clinicCreatePatient,
@@ -8,6 +7,7 @@ import {
   clinicUserInfo,
 } from '../core/api/ClinicApi';
 import type { ApiResponse } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
@@ -20,11 +20,14 @@ import {
   KVScreenHeader,
   KVTextField,
 } from '../kit/KVClinicKit';
+import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import { emitEvent } from '../platform/eventBus';
 import { PATIENT_ADDED_EVENT } from './events';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 
 export type { AddPatientParams } from '../app/routes';
+/** The form's title choices, under the form's own name for them. */
+export { titles } from './registration';
 import {
   allValid,
   HONORIFICS,
@@ -46,173 +49,101 @@ export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
   route?: ScreenRoute<'KVClinicAddEditPatient'>;
 }
 
-interface State {
-  photo: UploadFile | null;
-}
-
-/** The country picker's answer as registration reads it. */
-
 /** What the alert says when the patient was created but the photo did not go up. */
 export function photoFailureText(upload: ApiResponse): string {
   return `${label('clinic_page_x6')}: ${getErrorMsg(upload)}`;
 }
 
 /** Registers a new patient of the facility: names, gender, mobile, birth date, nationality, photo. */
-export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEditPatientProps, State> {
-  state: State = { photo: null };
-
-  private facilityId: number | undefined;
-  private nationalityId: number | null = null;
-  private mounted = false;
-  private titleField = React.createRef<KVTextField>();
-  private firstName = React.createRef<KVTextField>();
-  private middleName = React.createRef<KVTextField>();
-  private lastName = React.createRef<KVTextField>();
-  private gender = React.createRef<KVGenderPicker>();
-  private mobile = React.createRef<KVMobileTextField>();
-  private birthDate = React.createRef<KVTextField>();
-  private nationality = React.createRef<KVTextField>();
-  private nationalId = React.createRef<KVTextField>();
-  private saveButton = React.createRef<KVButton>();
-
-  private guard = new UnsavedChangesGuard(this.props.navigation, () => this.isChanged());
-
-  componentDidMount() {
-    this.mounted = true;
-    this.guard.start();
-    void this.readFacility();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.guard.stop();
-  }
+export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: KVClinicAddEditPatientProps) {
+  const [photo, setPhoto] = useState<UploadFile | null>(null);
+  // The photo as it is now, for the unsaved-changes question and a save under way.
+  const heldPhoto = useRef<UploadFile | null>(null);
+  heldPhoto.current = photo;
+  const facilityId = useRef<number | undefined>(undefined);
+  const nationalityId = useRef<number | null>(null);
+  const titleField = useRef<KVTextField>(null);
+  const firstName = useRef<KVTextField>(null);
+  const middleName = useRef<KVTextField>(null);
+  const lastName = useRef<KVTextField>(null);
+  const gender = useRef<KVGenderPicker>(null);
+  const mobile = useRef<KVMobileTextField>(null);
+  const birthDate = useRef<KVTextField>(null);
+  const nationality = useRef<KVTextField>(null);
+  const nationalId = useRef<KVTextField>(null);
+  const saveButton = useRef<KVButton>(null);
+  const guard = useRef<UnsavedChangesGuard | null>(null);
+  const latestPick = useLatestRequest();
+  const latestSave = useLatestRequest();
 
   /** Anything typed, picked or chosen: closing then asks first. */
-  private isChanged(): boolean {
-    const texts = [
-      this.titleField,
-      this.firstName,
-      this.middleName,
-      this.lastName,
-      this.birthDate,
-      this.nationality,
-      this.nationalId,
-    ].map((ref) => ref.current?.value() ?? '');
-    texts.push(this.mobile.current?.mobileNumber() ?? '');
-    const gender = this.gender.current?.value() ?? 'female';
-    return texts.some((t) => t.trim() !== '') || gender !== 'female' || this.state.photo !== null;
-  }
+  const isChanged = (): boolean => {
+    const texts = [titleField, firstName, middleName, lastName, birthDate, nationality, nationalId].map(
+      (ref) => ref.current?.value() ?? '',
+    );
+    texts.push(mobile.current?.mobileNumber() ?? '');
+    const chosen = gender.current?.value() ?? 'female';
+    return texts.some((t) => t.trim() !== '') || chosen !== 'female' || heldPhoto.current !== null;
+  };
+  const changed = useRef(isChanged);
+  changed.current = isChanged;
 
-  private async readFacility() {
-    const id = this.props.loggedUser?.user?.id;
-    if (id === undefined) return;
-    const answer = await clinicUserInfo({ id, expand: 'staff' });
-    const staff = answer.data?.staff;
-    if (answer.code === 200 && typeof staff?.facility_id === 'number') this.facilityId = staff.facility_id;
-  }
+  useEffect(() => {
+    const held = new UnsavedChangesGuard(navigation, () => changed.current());
+    guard.current = held;
+    held.start();
+    const id = loggedUser?.user?.id;
+    if (id !== undefined) {
+      void clinicUserInfo({ id, expand: 'staff' }).then((answer) => {
+        const staff = answer.data?.staff;
+        if (answer.code === 200 && typeof staff?.facility_id === 'number')
+          facilityId.current = staff.facility_id;
+      });
+    }
+    return () => held.stop();
+    // Once, as the screen is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  private choosePhoto = async () => {
-    const picked = await openFileReader();
-    if (!this.mounted) return;
-    const photo = Array.isArray(picked) ? (picked[0] ?? null) : picked;
-    this.setState({ photo: photo && typeof photo.uri === 'string' ? (photo as UploadFile) : null });
+  const choosePhoto = async () => {
+    const picked = await latestPick(openFileReader());
+    const chosen = Array.isArray(picked) ? (picked[0] ?? null) : picked;
+    setPhoto(chosen && typeof chosen.uri === 'string' ? (chosen as UploadFile) : null);
   };
 
-  private chooseNationality = () => {
-    this.props.navigation.navigate('KVSelectCountry', {
+  const chooseNationality = () => {
+    navigation.navigate('KVSelectCountry', {
       hideDailNumber: true,
       onDone: (country) => {
-        this.nationalityId = country.id;
-        this.nationality.current?.onChangeText(String(country.name ?? ''));
+        nationalityId.current = country.id;
+        nationality.current?.onChangeText(String(country.name ?? ''));
       },
     });
   };
 
-  createPatient = async () => {
-    const fields = [
-      this.firstName,
-      this.lastName,
-      this.middleName,
-      this.mobile,
-      this.nationality,
-      this.nationalId,
-      this.titleField,
-      this.birthDate,
-    ];
-    if (!allValid(fields.map((f) => () => f.current?.validate() ?? false))) return;
-    const body = registrationBody({
-      titleText: this.titleField.current?.value() ?? '',
-      firstName: this.firstName.current?.value() ?? '',
-      middleName: this.middleName.current?.value() ?? '',
-      lastName: this.lastName.current?.value() ?? '',
-      gender: this.gender.current?.value() ?? 'female',
-      countryCode: this.mobile.current?.countryCode() ?? '',
-      mobile: this.mobile.current?.value() ?? '',
-      dateOfBirth: this.birthDate.current?.value() ?? '',
-      facilityId: this.facilityId,
-      nationalityCountryId: this.nationalityId,
-      nationalId: this.nationalId.current?.value() ?? '',
-    });
-    this.saveButton.current?.startLoading();
-    const answer = await clinicCreatePatient(body);
-    if (!this.mounted) return;
-    let created = isCreated(answer.code) ? answer.data : undefined;
-    if (!created && isNotConfirmed(answer)) {
-      // The patient may be stored: the list says, before anyone saves a second time.
-      created = (await this.findUnconfirmed(body)) ?? undefined;
-      if (!this.mounted) return;
-      if (!created) {
-        this.saveButton.current?.stopLoading();
-        return;
-      }
-    }
-    if (!created) {
-      this.saveButton.current?.stopLoading();
-      this.showRefusal(answer);
-      return;
-    }
-    const patient = created;
-    let photoFailed: ApiResponse | null = null;
-    if (this.state.photo) {
-      const upload = await clinicUploadPatientAvatar(patient.id, this.state.photo);
-      // The patient is created either way; a photo that did not go up is said, not hidden.
-      if (upload.code !== 200) photoFailed = upload;
-    }
-    emitEvent(PATIENT_ADDED_EVENT, { id: patient.id });
-    this.complete(patient, photoFailed);
-  };
-
-  /**
-   * After a registration that was not confirmed: re-reads the list (which the patients tab
-   * reloads too) and gives the patient when it was stored; otherwise tells the user so.
-   */
-  private async findUnconfirmed(body: Record<string, unknown>): Promise<PatientRecord | null> {
-    emitEvent(PATIENT_ADDED_EVENT, {});
-    const list = await clinicPatientsList(registeredCheckQuery(body));
-    const rows = list.code === 200 && Array.isArray(list.data) ? list.data : null;
-    const found = rows ? findRegistered(rows, body) : null;
-    const outcome = rows ? (found ? 'registrationFound' : 'registrationNotFound') : null;
-    if (!found) KVAlert.show({ title: label('requestNotConfirmed'), body: outcome ? label(outcome) : '' });
-    return found;
-  }
-
-  private fieldOf(name: RegistrationField): { showErrorMsg(text: string): void } | null {
+  const fieldOf = (name: RegistrationField): { showErrorMsg(text: string): void } | null => {
     const refs = {
-      title: this.titleField,
-      firstName: this.firstName,
-      middleName: this.middleName,
-      lastName: this.lastName,
-      mobile: this.mobile,
-      birthDate: this.birthDate,
-      nationality: this.nationality,
-      nationalId: this.nationalId,
+      title: titleField,
+      firstName,
+      middleName,
+      lastName,
+      mobile,
+      birthDate,
+      nationality,
+      nationalId,
     };
     return refs[name].current;
-  }
+  };
 
-  private complete(patient: PatientRecord, photoFailed: ApiResponse | null) {
-    const { navigation, route } = this.props;
+  const showRefusal = (answer: ApiResponse) => {
+    const { fieldMessages, alert } = readRefusal(answer);
+    for (const [name, messages] of Object.entries(fieldMessages) as [RegistrationField, string[]][]) {
+      fieldOf(name)?.showErrorMsg(messages.join('\n'));
+    }
+    if (alert) showAllResponseMessage(alert);
+  };
+
+  const complete = (patient: PatientRecord, photoFailed: ApiResponse | null) => {
     const onComplete = route?.params?.onComplete;
     if (onComplete) {
       leaveWithoutAsking(navigation, () => onComplete(patient, navigation));
@@ -224,125 +155,172 @@ export class KVClinicAddEditPatientScreen extends React.Component<KVClinicAddEdi
       title: label('successAlert'),
       ...(photoFailed ? { body: photoFailureText(photoFailed) } : null),
     });
-  }
+  };
 
-  private showRefusal(answer: ApiResponse) {
-    const { fieldMessages, alert } = readRefusal(answer);
-    for (const [name, messages] of Object.entries(fieldMessages) as [RegistrationField, string[]][]) {
-      this.fieldOf(name)?.showErrorMsg(messages.join('\n'));
+  /**
+   * After a registration that was not confirmed: re-reads the list (which the patients tab
+   * reloads too) and gives the patient when it was stored; otherwise tells the user so.
+   */
+  const findUnconfirmed = async (body: Record<string, unknown>): Promise<PatientRecord | null> => {
+    emitEvent(PATIENT_ADDED_EVENT, {});
+    const list = await clinicPatientsList(registeredCheckQuery(body));
+    const rows = list.code === 200 && Array.isArray(list.data) ? list.data : null;
+    const found = rows ? findRegistered(rows, body) : null;
+    const outcome = rows ? (found ? 'registrationFound' : 'registrationNotFound') : null;
+    if (!found) KVAlert.show({ title: label('requestNotConfirmed'), body: outcome ? label(outcome) : '' });
+    return found;
+  };
+
+  const createPatient = async () => {
+    const fields = [firstName, lastName, middleName, mobile, nationality, nationalId, titleField, birthDate];
+    if (!allValid(fields.map((f) => () => f.current?.validate() ?? false))) return;
+    const body = registrationBody({
+      titleText: titleField.current?.value() ?? '',
+      firstName: firstName.current?.value() ?? '',
+      middleName: middleName.current?.value() ?? '',
+      lastName: lastName.current?.value() ?? '',
+      gender: gender.current?.value() ?? 'female',
+      countryCode: mobile.current?.countryCode() ?? '',
+      mobile: mobile.current?.value() ?? '',
+      dateOfBirth: birthDate.current?.value() ?? '',
+      facilityId: facilityId.current,
+      nationalityCountryId: nationalityId.current,
+      nationalId: nationalId.current?.value() ?? '',
+    });
+    saveButton.current?.startLoading();
+    // The steps after an answer run only while the screen is there.
+    const answer = await latestSave(clinicCreatePatient(body));
+    let created = isCreated(answer.code) ? answer.data : undefined;
+    if (!created && isNotConfirmed(answer)) {
+      // The patient may be stored: the list says, before anyone saves a second time.
+      created = (await latestSave(findUnconfirmed(body))) ?? undefined;
+      if (!created) {
+        saveButton.current?.stopLoading();
+        return;
+      }
     }
-    if (alert) showAllResponseMessage(alert);
-  }
+    if (!created) {
+      saveButton.current?.stopLoading();
+      showRefusal(answer);
+      return;
+    }
+    const patient = created;
+    let photoFailed: ApiResponse | null = null;
+    const chosenPhoto = heldPhoto.current;
+    if (chosenPhoto) {
+      const upload = await clinicUploadPatientAvatar(patient.id, chosenPhoto);
+      // The patient is created either way; a photo that did not go up is said, not hidden.
+      if (upload.code !== 200) photoFailed = upload;
+    }
+    emitEvent(PATIENT_ADDED_EVENT, { id: patient.id });
+    complete(patient, photoFailed);
+  };
 
-  render() {
-    const { navigation } = this.props;
-    const { photo } = this.state;
-    return (
-      <View style={styles.screen} testID="add_patient_screen">
-        <View style={styles.header}>
-          <KVScreenHeader
-            title={label('clinic_page_x20')}
-            returnMode="close"
-            onClose={() => this.guard.close()}
+  return (
+    <View style={styles.screen} testID="add_patient_screen">
+      <View style={styles.header}>
+        <KVScreenHeader
+          title={label('clinic_page_x20')}
+          returnMode="close"
+          onClose={() => guard.current?.close()}
+        />
+      </View>
+      <KVFormContainer containerType="scroll" paddingHorizontal={20}>
+        <View style={styles.hint}>
+          <KVImage source="ic_profile_info" style={HINT_ICON} />
+          <Text style={styles.hintText}>{label('clinic_page_x5')}</Text>
+        </View>
+        <View style={styles.photoRow}>
+          <Pressable
+            style={styles.photo}
+            onPress={choosePhoto}
+            testID="patient_photo"
+            accessibilityRole="button"
+          >
+            {photo ? (
+              <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
+            ) : (
+              <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
+            )}
+          </Pressable>
+          <Pressable onPress={choosePhoto} accessibilityRole="button">
+            <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.nameRow}>
+          <KVTextField
+            ref={titleField}
+            type="list"
+            placeholder={label('clinic_page_x8')}
+            list={HONORIFICS.map(honorificLabel)}
+            accessibilityLabel="patient_title"
+            style={styles.title}
+          />
+          <KVTextField
+            ref={firstName}
+            placeholder={label('clinic_page_x13')}
+            mandatory
+            returnKeyType="next"
+            onSubmitEditing={() => middleName.current?.focus()}
+            accessibilityLabel="patient_first_name"
+            style={styles.firstName}
           />
         </View>
-        <KVFormContainer containerType="scroll" paddingHorizontal={20}>
-          <View style={styles.hint}>
-            <KVImage source="ic_profile_info" style={HINT_ICON} />
-            <Text style={styles.hintText}>{label('clinic_page_x5')}</Text>
-          </View>
-          <View style={styles.photoRow}>
-            <Pressable
-              style={styles.photo}
-              onPress={this.choosePhoto}
-              testID="patient_photo"
-              accessibilityRole="button"
-            >
-              {photo ? (
-                <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
-              ) : (
-                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
-              )}
-            </Pressable>
-            <Pressable onPress={this.choosePhoto} accessibilityRole="button">
-              <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.nameRow}>
-            <KVTextField
-              ref={this.titleField}
-              type="list"
-              placeholder={label('clinic_page_x8')}
-              list={HONORIFICS.map(honorificLabel)}
-              accessibilityLabel="patient_title"
-              style={styles.title}
-            />
-            <KVTextField
-              ref={this.firstName}
-              placeholder={label('clinic_page_x13')}
-              mandatory
-              returnKeyType="next"
-              onSubmitEditing={() => this.middleName.current?.focus()}
-              accessibilityLabel="patient_first_name"
-              style={styles.firstName}
-            />
-          </View>
-          <KVTextField
-            ref={this.middleName}
-            placeholder={label('clinic_page_x14')}
-            returnKeyType="next"
-            onSubmitEditing={() => this.lastName.current?.focus()}
-            accessibilityLabel="patient_middle_name"
-            style={styles.field}
-          />
-          <KVTextField
-            ref={this.lastName}
-            placeholder={label('clinic_page_x15')}
-            mandatory
-            returnKeyType="done"
-            onSubmitEditing={() => this.lastName.current?.blur()}
-            accessibilityLabel="patient_last_name"
-            style={styles.field}
-          />
-          <View style={styles.genderRow}>
-            <Text style={styles.genderText}>{label('select_gender')}</Text>
-            <KVGenderPicker ref={this.gender} />
-          </View>
-          <KVMobileTextField ref={this.mobile} navigation={navigation} style={styles.mobile} />
-          <KVTextField
-            ref={this.birthDate}
-            type="date"
-            placeholder={label('clinic_page_x18')}
-            mandatory
-            accessibilityLabel="patient_birth_date"
-            style={styles.field}
-          />
-          <KVTextField
-            ref={this.nationality}
-            placeholder={label('clinic_page_x16')}
-            editable={false}
-            onFocus={this.chooseNationality}
-            accessibilityLabel="patient_nationality"
-            style={styles.field}
-          />
-          <KVTextField
-            ref={this.nationalId}
-            placeholder={label('clinic_page_x17')}
-            keyboardType="phone-pad"
-            accessibilityLabel="patient_national_id"
-            style={styles.field}
-          />
-          <KVButton
-            ref={this.saveButton}
-            label={label('clinic_page_x19')}
-            onPress={() => void this.createPatient()}
-            containerStyle={styles.save}
-            accessibilityLabel="save_patient"
-          />
-        </KVFormContainer>
-      </View>
-    );
-  }
+        <KVTextField
+          ref={middleName}
+          placeholder={label('clinic_page_x14')}
+          returnKeyType="next"
+          onSubmitEditing={() => lastName.current?.focus()}
+          accessibilityLabel="patient_middle_name"
+          style={styles.field}
+        />
+        <KVTextField
+          ref={lastName}
+          placeholder={label('clinic_page_x15')}
+          mandatory
+          returnKeyType="done"
+          onSubmitEditing={() => lastName.current?.blur()}
+          accessibilityLabel="patient_last_name"
+          style={styles.field}
+        />
+        <View style={styles.genderRow}>
+          <Text style={styles.genderText}>{label('select_gender')}</Text>
+          <KVGenderPicker ref={gender} />
+        </View>
+        <KVMobileTextField ref={mobile} navigation={navigation} style={styles.mobile} />
+        <KVTextField
+          ref={birthDate}
+          type="date"
+          placeholder={label('clinic_page_x18')}
+          mandatory
+          accessibilityLabel="patient_birth_date"
+          style={styles.field}
+        />
+        <KVTextField
+          ref={nationality}
+          placeholder={label('clinic_page_x16')}
+          editable={false}
+          onFocus={chooseNationality}
+          accessibilityLabel="patient_nationality"
+          style={styles.field}
+        />
+        <KVTextField
+          ref={nationalId}
+          placeholder={label('clinic_page_x17')}
+          keyboardType="phone-pad"
+          accessibilityLabel="patient_national_id"
+          style={styles.field}
+        />
+        <KVButton
+          ref={saveButton}
+          label={label('clinic_page_x19')}
+          onPress={() => void createPatient()}
+          containerStyle={styles.save}
+          accessibilityLabel="save_patient"
+        />
+      </KVFormContainer>
+    </View>
+  );
 }
 
 const HINT_ICON = { size: 20 };

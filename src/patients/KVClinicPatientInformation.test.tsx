@@ -5,7 +5,7 @@ import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { onEvent } from '../platform/eventBus';
-import { KVClinicPatientInformationScreen } from './KVClinicPatientInformation';
+import { fetchExtraData, KVClinicPatientInformationScreen } from './KVClinicPatientInformation';
 import type { RegistryUser } from './storeBinding';
 import type { PatientRecord } from './types';
 
@@ -85,6 +85,16 @@ test('loads the patient with the exact expand text and shows names from the list
   fireEvent.press(screen.getByTestId('patient_info_tab_button_1'));
   expect(screen.getByText('Father')).toBeTruthy();
   expect(screen.queryByTestId('row_familyHealthHistory.Diabetes.family_members')).toBeNull();
+});
+
+test('fetchExtraData: the four lists and the names of the ids it finds in them', async () => {
+  const extras = await fetchExtraData(stored);
+  expect(extras.countriesList).toHaveLength(1);
+  expect(extras.citiesList).toEqual([]);
+  expect(extras).toMatchObject({ country_id_str: 'Jordan', language_id_str: 'العربية' });
+  // Set but not in its list: no name at all, so the row shows its empty marker.
+  expect(extras).not.toHaveProperty('nationality_country_id_str');
+  expect(extras).not.toHaveProperty('city_id_str');
 });
 
 test('an editor opens with the record, the id and the completion, which refreshes on the same tab', async () => {

@@ -15,7 +15,13 @@ import { KVRowInfo } from './KVRowInfo';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../app/routes';
 
 export type { PatientEditorParams, PatientInformationParams } from '../app/routes';
-import { fetchReferenceLists, fieldValue, PATIENT_INFO_EXPAND, patientInfoRecord } from './patientInfoRecord';
+import {
+  displayNames,
+  fetchReferenceLists,
+  fieldValue,
+  PATIENT_INFO_EXPAND,
+  type ReferenceLists,
+} from './patientInfoRecord';
 import { mayDo, PATIENT_UPDATES } from './permissions';
 import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '../core/referenceLists';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
@@ -34,12 +40,24 @@ type Loaded = { ok: true; info: PatientInfoRecord } | { ok: false; answer: ApiRe
 
 const referenceCache = { getCountries, getLanguages, getInsuranceCompanies, getCities };
 
+/**
+ * The extras of a fetched patient: the countries, languages, insurance companies and (with a
+ * country) cities, read one after the other, and the display names taken from them.
+ */
+export type PatientExtras = ReferenceLists & Partial<PatientInfoRecord>;
+
+export async function fetchExtraData(record: PatientRecord): Promise<PatientExtras> {
+  const lists = await fetchReferenceLists(record, referenceCache);
+  return { ...lists, ...displayNames(record, lists, isRTL()) };
+}
+
 /** The patient with the lists its fields are named from, or the answer that refused it. */
 async function loadInformation(id: unknown): Promise<Loaded> {
   const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
   if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') return { ok: false, answer };
-  const lists = await fetchReferenceLists(answer.data, referenceCache);
-  return { ok: true, info: patientInfoRecord(answer.data, lists, isRTL()) };
+  // The extras win over members of the same name.
+  const info: PatientInfoRecord = { ...answer.data, ...(await fetchExtraData(answer.data)) };
+  return { ok: true, info };
 }
 
 /** Everything recorded about one patient in four tabs, the editors behind them, and archiving. */

@@ -8,7 +8,10 @@ import {
   registrationBody,
   type RegistrationForm,
   titleFromText,
+  titles,
+  honorificLabel,
 } from './registration';
+import { titles as formTitles } from './KVClinicAddEditPatient';
 
 beforeAll(() => {
   Langs.labels = LabelTable;
@@ -151,4 +154,16 @@ test('every check runs even after one fails', () => {
   expect(allValid([check(1, true), check(2, false), check(3, false), check(4, true)])).toBe(false);
   expect(ran).toEqual([1, 2, 3, 4]);
   expect(allValid([check(5, true)])).toBe(true);
+});
+
+test('the ten titles in order, each shown by its own label, and read back from it', () => {
+  expect(formTitles).toBe(titles);
+  expect(titles).toEqual(['Mr.', 'Ms.', 'Mrs.', 'Miss.', 'Dr.', 'Prof.', 'Hon.', 'Chief.', 'Pastor', 'Imam']);
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(titles.map(honorificLabel).slice(0, 3)).toEqual(['السيد', 'الآنسة', 'السيدة']);
+    expect(titles.map((t) => titleFromText(honorificLabel(t)))).toEqual(titles);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
 });

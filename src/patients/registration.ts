@@ -3,7 +3,19 @@ import type { FieldError } from '../core/api/records';
 import { Langs } from '../core/Langs';
 
 /** The honorifics offered, in order; each is shown through the label "clinic_page_" + honorific. */
-export const HONORIFICS = ['Mr.', 'Ms.', 'Mrs.', 'Miss.', 'Dr.', 'Prof.', 'Hon.', 'Chief.', 'Pastor', 'Imam'];
+export const titles: readonly string[] = [
+  'Mr.',
+  'Ms.',
+  'Mrs.',
+  'Miss.',
+  'Dr.',
+  'Prof.',
+  'Hon.',
+  'Chief.',
+  'Pastor',
+  'Imam',
+];
+export const HONORIFICS = titles;
 
 export const honorificLabel = (h: string) => Langs.t(`clinic_page_${h}`) ?? h;
 

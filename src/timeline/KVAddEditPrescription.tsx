@@ -11,7 +11,8 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -45,7 +46,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
   const nameField = useRef<KVTextField>(null);
   const showNameError = useRef(false);
   const save = useRef<KVButton>(null);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   const setItems = (next: PatientMedication[]) => {
     itemsRef.current = next;
@@ -105,8 +106,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
       return;
     }
     save.current?.startLoading();
-    const answer = await clinicAddPrescription(prescriptionBody(patientId, itemsRef.current));
-    if (!mounted.current) return;
+    const answer = await latest(clinicAddPrescription(prescriptionBody(patientId, itemsRef.current)));
     save.current?.stopLoading();
     showAllResponseMessage(answer);
     if (answer.code === 200) {

@@ -1,9 +1,9 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { LINE, PRIMARY, RED, sheet } from './styles';
 import { label } from './texts';
-import { colour } from '../core/styles';
 
 export interface KVAddEditPrescriptionHeaderProps {
   lbl: string;
@@ -58,7 +58,7 @@ const styles = sheet({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: `${PRIMARY}22`,
+    backgroundColor: colour('$primaryTint'),
     alignItems: 'center',
     justifyContent: 'center',
   },

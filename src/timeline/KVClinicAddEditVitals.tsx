@@ -8,7 +8,8 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
-import { REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
 import { KVVitalFields } from './KVVitalFields';
 import { RED, sheet } from './styles';
@@ -37,7 +38,7 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
   const time = useRef(timeText(openedAt));
   const notes = useRef('');
   const save = useRef<KVButton>(null);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   const onChange = (key: string, text: string) => {
     data.current = { ...data.current, [key]: text };
@@ -48,10 +49,9 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
     if (!vitalsFilled(data.current)) return setShowError(true);
     if (isFuture(date.current, time.current, new Date())) return setFutureError(true);
     save.current?.startLoading();
-    const answer = await clinicTimelineAddVitals(
-      vitalsBody(patientId, data.current, date.current, time.current, notes.current),
+    const answer = await latest(
+      clinicTimelineAddVitals(vitalsBody(patientId, data.current, date.current, time.current, notes.current)),
     );
-    if (!mounted.current) return;
     showAllResponseMessage(answer);
     save.current?.stopLoading();
     if (answer.code === 200) {

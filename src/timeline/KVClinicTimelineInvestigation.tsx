@@ -8,7 +8,8 @@ import { KVScreenHeader } from '../kit/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
@@ -24,7 +25,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
   const [note, setNote] = useState('');
   const [showError, setShowError] = useState(false);
   const { files, uploading, isUploading, fileField } = useEntryFiles();
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   const setTags = (list: FacilityLabTest[]) => {
     setTagsState(list);
@@ -36,10 +37,9 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
     if (check === 'required') return setShowError(true);
     if (check === 'uploading') return;
     button?.startLoading();
-    const answer = await clinicTimelineAddClinicalInvestigations(
-      investigationBody(patientId, tags, note, files),
+    const answer = await latest(
+      clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, note, files)),
     );
-    if (!mounted.current) return;
     button?.stopLoading();
     showAllResponseMessage(answer);
     if (answer.code === 200) {

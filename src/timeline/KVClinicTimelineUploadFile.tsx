@@ -6,7 +6,8 @@ import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
 import { label } from './texts';
@@ -23,17 +24,16 @@ export function KVClinicTimelineUploadFile({ navigation, route }: KVClinicTimeli
   const [comment, setComment] = useState('');
   const [showError, setShowError] = useState(false);
   const { files, uploading, isUploading, fileField } = useEntryFiles(() => setShowError(false));
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   const save = async (button: KVButton | null) => {
     const check = uploadEntryCheck(commentMode, comment, files, isUploading());
     if (check === 'required') return setShowError(true);
     button?.startLoading();
     const body = uploadEntryBody(patientId, commentMode, comment, files);
-    const answer = commentMode
-      ? await clinicTimelineAddComment(body)
-      : await clinicTimelineSaveAttachments(body);
-    if (!mounted.current) return;
+    const answer = await latest(
+      commentMode ? clinicTimelineAddComment(body) : clinicTimelineSaveAttachments(body),
+    );
     button?.stopLoading();
     showAllResponseMessage(answer);
     if (answer.code === 200) {

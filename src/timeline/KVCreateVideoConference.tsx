@@ -10,7 +10,8 @@ import { IS_TABLET } from '../kit/headerLayout';
 import { Clipboard } from '../platform/clipboard';
 import { emitEvent } from '../platform/eventBus';
 import { ExternalLinks } from '../platform/linking';
-import { REFRESH_PATIENT_TIMELINE, useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
+import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { sheet } from './styles';
 import { label } from './texts';
 import { isWebLink, videoOutcome } from './videoLink';
@@ -30,7 +31,8 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
   const [url, setUrl] = useState(route?.params?.url ?? '');
   const [toast, setToast] = useState('');
   const button = useRef<KVButton>(null);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
+  const latestCopy = useLatestRequest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -46,8 +48,7 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
       return;
     }
     button.current?.startLoading();
-    const answer = await clinicGenerateVideoConference({ id: route?.params?.patient?.id });
-    if (!mounted.current) return;
+    const answer = await latest(clinicGenerateVideoConference({ id: route?.params?.patient?.id }));
     button.current?.stopLoading();
     const outcome = videoOutcome(answer, label('timelineVideoNoLink'));
     if (outcome.kind === 'link') {
@@ -61,8 +62,7 @@ export function KVCreateVideoConference({ navigation, route }: KVCreateVideoConf
 
   const copy = async () => {
     if (!isWebLink(url)) return badLink();
-    await Clipboard.setString(url.trim());
-    if (!mounted.current) return;
+    await latestCopy(Clipboard.setString(url.trim()));
     animate();
     setToast(label('consultation_history_x65'));
     const timer = setTimeout(() => {

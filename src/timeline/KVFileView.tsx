@@ -4,7 +4,6 @@ import { clinicUploadAttachments } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
 import { kvLog } from '../core/LogSlot';
 import { displayName, showsPdf, uploadErrorText } from './fileRows';
-import { useMounted } from './hooks';
 import { LINE, LIGHT_GREY, PRIMARY, RED, sheet } from './styles';
 import { label } from './texts';
 import type { FileUploadItem } from './types';
@@ -39,7 +38,6 @@ export function KVFileView({
 }: KVFileViewProps) {
   const [progress, setProgress] = useState(0);
   const [error, setError] = useState('');
-  const mounted = useMounted();
   const latest = useRef({ item, startLoading, stopLoading, onUpdate });
   latest.current = { item, startLoading, stopLoading, onUpdate };
   const started = useRef(false);
@@ -50,7 +48,7 @@ export function KVFileView({
     setProgress(0);
     const { status: _status, ...file } = row;
     const reply = await clinicUploadAttachments(file, null, (fraction) => {
-      if (mounted.current) setProgress(fraction);
+      setProgress(fraction);
     });
     // The owner hears the end even when the row has left the screen.
     safely(latest.current.stopLoading);
@@ -58,10 +56,10 @@ export function KVFileView({
     if (reply.code === 200 && reply.data && typeof reply.data === 'object') {
       latest.current.onUpdate?.({ ...current, ...(reply.data as object), status: 'uploaded' });
     } else {
-      if (mounted.current) setError(uploadErrorText(reply));
+      setError(uploadErrorText(reply));
       latest.current.onUpdate?.({ ...current, status: 'failed' });
     }
-  }, [mounted]);
+  }, []);
 
   useEffect(() => {
     if (started.current || item.status === 'uploaded') return;

@@ -7,7 +7,7 @@ import { Share } from '../kit/Share';
 import { isRTL } from '../platform/layoutDirection';
 import { CARD_LOOKS } from './cardLooks';
 import { cardModel, type CardModel } from './cardRules';
-import { useMounted } from './hooks';
+import { useLatestRequest } from '../core/hooks';
 import { KVVitalsDetails } from './KVVitalsDetails';
 import { acceptOrRejectUploads, type UploadDecision } from './patientUploads';
 import { LINE, PALE, PRIMARY, sheet } from './styles';
@@ -40,7 +40,7 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
   // One request per decision: presses while it runs are ignored.
   const deciding = useRef(false);
   const [busy, setBusy] = useState(false);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
 
   if (!model || model.kind === 'empty') return null;
   const look = CARD_LOOKS[model.kind];
@@ -58,12 +58,10 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
     if (deciding.current || model.kind !== 'patientUpload') return;
     deciding.current = true;
     setBusy(true);
-    try {
-      await acceptOrRejectUploads(action, model.uploadId, onUpdate);
-    } finally {
-      deciding.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    // A card that has gone (the list reloaded) hears no more of it.
+    await latest(acceptOrRejectUploads(action, model.uploadId, onUpdate));
+    deciding.current = false;
+    setBusy(false);
   };
 
   return (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
@@ -10,7 +11,6 @@ import { label } from './texts';
 import type { ScreenNavigation } from '../app/routes';
 import type { LoggedUser } from '../app/store/types';
 import type { PatientRecord } from '../core/api/records';
-import { colour } from '../core/styles';
 
 type User = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undefined;
 type Push = ScreenNavigation['push'];

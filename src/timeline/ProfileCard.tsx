@@ -1,4 +1,5 @@
 import React from 'react';
+import { colour } from '../core/styles';
 import { Image, Pressable, Text, View } from 'react-native';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -7,7 +8,6 @@ import { latestVitalsColumns, patientCardLines, phoneLink } from './profileRules
 import { LINE, sheet } from './styles';
 import { label } from './texts';
 import type { ProfilePatient } from './types';
-import { colour } from '../core/styles';
 
 export interface ProfileCardProps {
   patient: ProfilePatient;

@@ -1,5 +1,6 @@
 // Texts of the timeline screens: the label table's, and the few this subsystem adds of its own.
-import { Langs, type LabelTable } from '../core/Langs';
+import { label as tableLabel } from '../core/labels';
+import type { LabelTable } from '../core/Langs';
 import { isRTL } from '../platform/layoutDirection';
 
 export const timelineTexts: LabelTable = {
@@ -19,5 +20,5 @@ export const timelineTexts: LabelTable = {
 export function label(key: string, ...args: unknown[]): string {
   const own = Object.prototype.hasOwnProperty.call(timelineTexts, key) ? timelineTexts[key] : undefined;
   if (own) return isRTL() ? own.ar : own.en;
-  return Langs.t(key, ...args) ?? '';
+  return tableLabel(key, ...args);
 }

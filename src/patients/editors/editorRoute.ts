@@ -5,9 +5,10 @@ import { showAllResponseMessage } from '../../core/KVCore';
 import { isNotConfirmed } from '../../core/ResponseMessages';
 import { readRecordAnswer, useRecord, type RecordLoad, type RecordState } from '../../kit/form';
 import { leaveWithoutAsking } from '../../kit/unsavedChanges';
-import { Langs } from '../../core/Langs';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
+import { label } from '../../core/labels';
+
 export { label } from '../../core/labels';
 
 /** What the information screen hands every editor. */
@@ -43,7 +44,7 @@ export async function loadPatient(patientId: unknown, expand?: string): Promise<
 
 /** The state of an editor opened without a patient. */
 export function noPatient(): { stage: 'failed'; message: string } {
-  return { stage: 'failed', message: Langs.t('errorOccurred') ?? '' };
+  return { stage: 'failed', message: label('errorOccurred') };
 }
 
 /**
@@ -56,7 +57,7 @@ export function closeSaved(params: EditorParams, navigation: EditorNavigation, p
   if (popFirst) close();
   params.onComplete?.();
   if (!popFirst) close();
-  KVAlert.show({ title: Langs.t('successAlert') ?? '' });
+  KVAlert.show({ title: label('successAlert') });
 }
 
 /**
@@ -84,7 +85,8 @@ export function splitFieldErrors(
   if (!Array.isArray(answer?.data)) return { under: {}, rest: answer ?? {} };
   const under: Record<string, string> = {};
   const others: unknown[] = [];
-  for (const entry of answer.data as unknown[]) {
+  const entries: unknown[] = answer.data;
+  for (const entry of entries) {
     const e = (typeof entry === 'object' && entry !== null ? entry : {}) as Record<string, unknown>;
     const field = typeof e.field === 'string' ? e.field : '';
     if (shown.includes(field) && typeof e.message === 'string') {
@@ -129,7 +131,7 @@ export async function saveFields(
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */
-export const editTitle = (key: string) => `${Langs.t('edit_profile_x8') ?? ''} ${Langs.t(key) ?? ''}`;
+export const editTitle = (key: string) => `${label('edit_profile_x8')} ${label(key)}`;
 
 /** An editor's patient, loaded when the editor opens (and again on retry). */
 export function useEditorPatient(props: EditorScreenProps, expand?: string): RecordState<PatientRecord> {

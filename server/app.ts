@@ -25,7 +25,10 @@ import { patientEditRoutes } from './routes/patientEdits';
 import { patientRoutes } from './routes/patients';
 import { referenceRoutes } from './routes/references';
 import { permissionTestingRoutes } from './routes/permissionTesting';
+import { insuranceRoutes } from './routes/insurance';
 import { settingsRoutes } from './routes/settings';
+import { staffRoutes } from './routes/staff';
+import { teamRoutes } from './routes/teams';
 import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
@@ -122,6 +125,9 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   timelineRoutes(app, deps);
   settingsRoutes(app, deps);
   dashboardRoutes(app, deps);
+  staffRoutes(app, deps);
+  teamRoutes(app, deps);
+  insuranceRoutes(app, deps);
   if (opts.testMode) {
     testingRoutes(app, deps, faults);
     permissionTestingRoutes(app, deps);

@@ -112,7 +112,9 @@ export const KVSettingsNotificationLanguage = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsNotificationLanguage),
 );
 export const KVEditClinicUsers = lazyScreen(() => import('../../settings').then((m) => m.KVEditClinicUsers));
-export { PlaceholderScreen as KVInstitutionStaff } from './PlaceholderScreen';
+export const KVInstitutionStaff = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVInstitutionStaff),
+);
 export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVManageTeams } from './PlaceholderScreen';

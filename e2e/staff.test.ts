@@ -66,3 +66,43 @@ test('a password reset shows the server’s own message', async ({ page }) => {
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByText('Process Done Successfully')).toHaveCount(0);
 });
+
+async function openWorkingHours(page: Page, who: 'admin' | 'doctor') {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS[who].email, ACCOUNTS[who].password);
+  await page.getByTestId('tab_SettingsTab').click();
+  // The role arrives with the shell's own user request; the administrator's menu shows it.
+  if (who === 'admin') await expect(row(page, 'ManageClinicUsers')).toBeVisible();
+  else await expect(row(page, 'settings_logout')).toBeVisible();
+  await row(page, 'clinicSettingsAppointmentManagement').click();
+  await row(page, 'clinicSettingsStaffWorkingHours').click();
+}
+
+test('working hours: closing a day and saving shows the new days line', async ({ page }) => {
+  await openWorkingHours(page, 'admin');
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Fri-Sat');
+  await page.getByTestId('hours_row_17').click();
+  await expect(page.getByTestId('working_hours_editor')).toBeVisible();
+  await page.getByText('Friday', { exact: true }).click();
+  await page.getByLabel('btn_save_hours', { exact: true }).click();
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Sat');
+});
+
+test('working hours: Cancel keeps the list’s record; a fee that is not a number is refused', async ({
+  page,
+}) => {
+  await openWorkingHours(page, 'admin');
+  await page.getByTestId('hours_row_17').click();
+  await page.getByText('Friday', { exact: true }).click();
+  await page.getByLabel('icon_view_ic_close2').click();
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Fri-Sat');
+  await page.getByTestId('hours_row_17').click();
+  await page.getByLabel('text_field_walk_in_fee', { exact: true }).fill('abc');
+  await page.getByLabel('btn_save_hours', { exact: true }).click();
+  await expect(page.getByText('Please enter the fee as a number.')).toBeVisible();
+});
+
+test('a doctor gets the permission alert on the working hours', async ({ page }) => {
+  await openWorkingHours(page, 'doctor');
+  await expect(page.getByText('You don’t have permission to perform staff working hours')).toBeVisible();
+});

@@ -101,8 +101,12 @@ export const KVSettingsBankAccount = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVInsuranceProviders } from './PlaceholderScreen';
 export { PlaceholderScreen as KVModifyInsuranceProviders } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsStaffManagement } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsWorkingHours } from './PlaceholderScreen';
+export const KVSettingsStaffManagement = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsStaffManagement),
+);
+export const KVSettingsWorkingHours = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsWorkingHours),
+);
 export const KVSettingsNotificationCenter = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsNotificationCenter),
 );

@@ -15,6 +15,7 @@ import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
 import { authRoutes } from './routes/auth';
+import { dashboardRoutes } from './routes/dashboard';
 import { facilityRoutes } from './routes/facility';
 import { familyHistoryRoutes } from './routes/familyHistories';
 import { fileRoutes } from './routes/files';
@@ -123,6 +124,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   siblingRoutes(app, deps);
   timelineRoutes(app, deps);
   settingsRoutes(app, deps);
+  dashboardRoutes(app, deps);
   staffRoutes(app, deps);
   teamRoutes(app, deps);
   insuranceRoutes(app, deps);

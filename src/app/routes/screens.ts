@@ -18,8 +18,10 @@ export { KVWebView } from '../signin';
 export const KVAttachmentView = lazyScreen(() =>
   import('../../kit/KVAttachmentView').then((m) => m.KVAttachmentView),
 );
-export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
+export const KVClinicDashboard = lazyScreen(() => import('../../dashboard').then((m) => m.KVClinicDashboard));
+export const KVClinicNotification = lazyScreen(() =>
+  import('../../dashboard').then((m) => m.KVClinicNotification),
+);
 export const KVClinicAppointmentsList = lazyScreen(() =>
   import('../../appointments').then((m) => m.KVClinicAppointmentsList),
 );

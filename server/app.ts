@@ -28,6 +28,7 @@ import { settingsRoutes } from './routes/settings';
 import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
+import { clinicalNoteRoutes } from './routes/clinicalNotes';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
 
@@ -119,6 +120,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   fileRoutes(app, deps);
   siblingRoutes(app, deps);
   timelineRoutes(app, deps);
+  clinicalNoteRoutes(app, deps);
   settingsRoutes(app, deps);
   if (opts.testMode) {
     testingRoutes(app, deps, faults);

@@ -269,3 +269,15 @@ export interface UserInfoRecord {
   staff?: { facility_id?: unknown; status?: unknown; [member: string]: unknown } | null;
   [member: string]: unknown;
 }
+
+/** A vaccine of the clinic's catalogue. */
+export interface ImmunizationVaccineRecord {
+  id: number;
+  name?: string;
+  name_en?: string;
+  dose?: number | string | null;
+  route?: string | null;
+  npi?: number | string | null;
+  is_active?: number | string | null;
+  [member: string]: unknown;
+}

@@ -37,7 +37,8 @@ function setup(onValidate: (entry: FormEntry) => boolean = () => true) {
   return { onSave, ref };
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(`text_field_${label}`), text);
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(`text_field_${label}`), text);
 
 describe('the multi-entry form', () => {
   it('adds nothing while the open entry fails, showing every error at once', () => {

@@ -2,7 +2,7 @@
 // app shell, the features (the tabs' screens). Each layer uses only those below it; a feature
 // takes another feature only through that feature's index module; the route table's screens
 // module is the one place that takes every screen.
-const FEATURES = '(patients|timeline|appointments|settings)';
+const FEATURES = '(patients|timeline|appointments|settings|dashboard)';
 
 module.exports = {
   forbidden: [

@@ -1,7 +1,8 @@
 // Benchmarks, side by side with a bare react-native-web page built the same way, in one run:
 // bundle size, the JavaScript fetched before the sign-in form paints, load to an interactive
 // sign-in form at 1x and 4x CPU with its blocking time, the patients tab at 4x CPU with the heap
-// after paging, and the requests each screen sends on opening. Prints the figures and writes
+// after paging, the appointments tab to its first card at 4x CPU, and the requests each screen
+// sends on opening. Prints the figures and writes
 // bench/results/latest.json; never fails on a time.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { buildServer } from '../server/app';
+import { measureAppointmentsTab } from './appointmentsTab';
 import { launch } from './browser';
 import { measureFirstScreen, type FirstScreenRuns } from './firstPaint';
 import { growPatients, measurePatientsTab } from './patientsTab';
@@ -167,6 +169,17 @@ async function main(): Promise<void> {
       );
       console.log(
         `  paging to ${tab.rowsPaged} rows: ${(tab.pagingMs / 1000).toFixed(1)} s, ${tab.requestsWhilePaging} requests, ${tab.rowsMounted} rows in the document; heap ${tab.heapBeforeTabMb} MB before the tab, ${tab.heapAfter100Mb} MB after 100 rows, ${tab.heapAfter1000Mb} MB after 1000 (ratio ${fixed(ratio(tab.heapAfter1000Mb, tab.heapAfter100Mb))})`,
+      );
+    }
+
+    const appointments = await attempt('measuring the appointments tab', () =>
+      measureAppointmentsTab(browser, appUrl, 4),
+    );
+    if (appointments) {
+      results.appointmentsTab = appointments;
+      console.log('Appointments tab (signed in as the administrator; a week of two pages):');
+      console.log(
+        `  tab press to first card painted at ${appointments.cpu}x CPU ${appointments.firstCardMs} ms (runs ${appointments.firstCardRuns.join(', ')}); week requests by then: ${appointments.requestsToFirstCard}`,
       );
     }
 

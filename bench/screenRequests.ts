@@ -5,6 +5,7 @@ import type { Browser, Page } from '@playwright/test';
 import { ADMIN, CallLog, navigateFrom, newPage } from './browser';
 
 const PATIENT = 1001;
+const APPOINTMENT = 6005;
 
 export interface ScreenRequests {
   step: string;
@@ -101,6 +102,50 @@ const STEPS: Step[] = [
     act: async (page) => {
       await page.getByTestId('patients_list_screen').getByTestId('header_action_0').click();
       await visible(page, 'add_patient_screen');
+    },
+  },
+  // The appointments tab asks its week (the seeded week fills a page, so a second page follows);
+  // the booking form asks nothing, the edit form the appointment, the details the appointment.
+  {
+    step: 'appointments tab',
+    expected: 2,
+    act: async (page) => {
+      await page.getByTestId('tab_AppointmentsTab').click();
+      await visible(page, 'appointments_list');
+    },
+  },
+  {
+    step: 'booking form',
+    expected: 0,
+    act: async (page) => {
+      await navigateFrom(page, 'appointments_list_screen', 'push', 'KVAddEditAppointmentNew', {
+        patient: { id: PATIENT, fullName: 'Tala Al-Omari' },
+      });
+      await visible(page, 'appointment_form_screen');
+    },
+  },
+  { step: 'back from the booking form', expected: 0, act: back('appointment_form_screen') },
+  {
+    step: 'edit form',
+    expected: 1,
+    act: async (page) => {
+      await navigateFrom(page, 'appointments_list_screen', 'push', 'KVAddEditAppointmentNew', {
+        isEditMode: true,
+        appointmentId: APPOINTMENT,
+      });
+      await visible(page, 'appointment_form_screen');
+      await page.getByLabel('text_field_appointment_staff', { exact: true }).waitFor({ timeout: 30_000 });
+    },
+  },
+  { step: 'back from the edit form', expected: 0, act: back('appointment_form_screen') },
+  {
+    step: 'appointment details',
+    expected: 1,
+    act: async (page) => {
+      await navigateFrom(page, 'appointments_list_screen', 'push', 'KVAppointmentDetailsNew', {
+        appointmentId: APPOINTMENT,
+      });
+      await visible(page, 'appointment_status');
     },
   },
 ];

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 const ACCOUNTS = {
+  admin: ['admin@clinic.example', 'Admin1234'],
   receptionist: ['reception@clinic.example', 'Reception1234'],
   dentist: ['dentist@clinic.example', 'Dentist1234'],
 } as const;
@@ -320,14 +321,16 @@ test('booking a walk-in appointment with Cash and a fee lands on its details', a
   await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
 });
 
-test('booking for a patient handed in by another screen (as the profile does)', async ({ page }) => {
+test('booking from a patient’s profile opens the form for that patient', async ({ page }) => {
   await page.clock.install({ time: todayAtTen() });
-  await signIn(page, 'receptionist');
-  await openTab(page);
-  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
-    patient: { id: 1006, fullName: 'Salma Al-Khatib' },
-  });
-  await expect(field(page, 'appointment_patient')).toHaveValue('Salma Al-Khatib');
+  await signIn(page, 'admin');
+  await page.getByTestId('tab_PatientsTab').click();
+  await field(page, 'patients_search').fill('Salma');
+  await page.getByTestId('patient_row_1006').click();
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+  await page.getByTestId('profile_calendar').click();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await expect(field(page, 'appointment_patient')).toHaveValue(/Salma/);
   await fillWalkInWithCash(page);
   await button(page, 'appointment_save').click();
   await page.getByText('OK', { exact: true }).click();

@@ -245,6 +245,43 @@ test('a comment with an uploaded image, opened in the viewer from the timeline',
   await expect(page.getByTestId('attachment_picture')).toBeVisible();
 });
 
+test('lab tests ordered with a PDF: chips as they are ticked, then the entry on the timeline', async ({
+  page,
+}) => {
+  await signIn(page, 'doctor');
+  await openProfile(page, 'Tala', TALA);
+  const sent = bodiesSentTo(page, `timeline/add-clinical-investigations/${TALA}`);
+  await page.getByTestId('profile_new_entry').click();
+  await page.getByTestId('new_entry_clinic_clinical_investigations').click();
+  await expect(page.getByTestId('timeline_investigation_screen')).toBeVisible();
+  await button(page, 'timeline_form_save').click();
+  await expect(page.getByTestId('timeline_field_error_tags')).toHaveText('This field is required');
+
+  await page.getByTestId('tags_box').click();
+  await page.getByTestId('picker_row_1').click();
+  await page.getByTestId('picker_row_2').click();
+  await page.getByTestId('auto_complete').getByTestId('header_return').click();
+  await expect(page.getByTestId('tag_chip_1')).toBeVisible();
+  await expect(page.getByTestId('timeline_field_error_tags')).toHaveCount(0);
+  await field(page, 'timeline_investigation_note').fill('Fasting sample, morning.');
+  await chooseFile(page, 'report.pdf', 'application/pdf', Buffer.from('%PDF-1.4\n%%EOF\n'));
+  await expect(page.getByTestId('file_uploaded')).toBeVisible();
+  await button(page, 'timeline_form_save').click();
+  await closeAlert(page, 'Process Done Successfully');
+  expect(sent).toEqual([
+    {
+      id: TALA,
+      PatientClinicalInvestigations: [{ facility_lab_test_id: 1 }, { facility_lab_test_id: 2 }],
+      attachment_ids: [expect.any(Number)],
+      additional_notes: 'Fasting sample, morning.',
+    },
+  ]);
+  const newest = cards(page).first();
+  await expect(newest).toContainText('Complete blood count');
+  await expect(newest).toContainText('Fasting sample, morning.');
+  await expect(newest.getByTestId('attachment_row')).toHaveCount(1);
+});
+
 test('approving a patient’s upload sends one request, even on a double click', async ({ page }) => {
   await signIn(page, 'doctor');
   await openProfile(page, 'Tala', TALA);

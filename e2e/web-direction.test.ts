@@ -96,6 +96,13 @@ test('the date picker speaks Arabic in the Arabic app, though the browser speaks
   await page.getByLabel('text_field_picker_patient_birth_date_day', { exact: true }).selectOption('7');
   await page.getByTestId('picker_save').click();
   await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
+  // Escape closes the picker as a touch beside it does: the field keeps its day, the form stays.
+  await field(page, 'patient_birth_date').click();
+  await month.selectOption('5');
+  await page.keyboard.press('Escape');
+  await expect(month).toHaveCount(0);
+  await expect(field(page, 'patient_birth_date')).toHaveValue('1991-3-7');
+  await expect(page.getByTestId('add_patient_screen')).toBeVisible();
 });
 
 for (const [language, gender, tab] of [

@@ -14,6 +14,7 @@ export function plainId(raw: unknown): number | null {
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH']);
+const LIST_BODIES = /^\/v2\/(staff|team)\/[^/]+\/update-permission$/;
 
 /**
  * preValidation hook: a JSON write to the clinic interface whose body is a list, a text, a
@@ -23,6 +24,9 @@ const WRITES = new Set(['POST', 'PUT', 'PATCH']);
 export async function recordBodies(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
   if (!WRITES.has(request.method) || !request.url.startsWith('/v2/')) return undefined;
   if (request.isMultipart()) return undefined;
+  // The access-level calls take the list of links itself as their body.
+  if (request.method === 'PUT' && LIST_BODIES.test(request.url.split('?')[0]) && Array.isArray(request.body))
+    return undefined;
   const body = request.body;
   if (body === undefined) return undefined;
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) return undefined;

@@ -6,9 +6,9 @@ import { allow, me } from '../lib/auth';
 import { type ExpandTree, pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, type FieldError, notFound, sendPage } from '../lib/replies';
+import { plainId } from '../lib/strict';
 import type { Store } from '../store/store';
 import type { AppointmentRow, Row } from '../store/types';
-import { plainId } from '../lib/strict';
 import { patientFullName, patientView, staffView, type ViewContext, viewContext } from '../store/views';
 
 const CONSULTATION_TYPES = ['Walk-in', 'Video', '2'];

@@ -11,6 +11,7 @@ import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, forbidden, notFound, sendPage } from '../lib/replies';
 import { plainId } from '../lib/strict';
 import { facilityWriteErrors, staffWriteErrors, userWriteErrors } from '../lib/settingsRules';
+import { ADMIN_STAFF_FIELDS, adminStaffErrors, echoedUserErrors, USER_ECHO_FIELDS } from '../lib/staffRules';
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
 import { stamp } from '../store/store';
@@ -39,6 +40,33 @@ function editableStaff(store: Store, auth: AuthContext, rawId: string): StaffRow
   if (!staff) return 'none';
   if (staff.user_id !== auth.user.id && !isAdmin(auth)) return 'forbidden';
   return staff;
+}
+
+const pick = (body: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(Object.entries(body).filter(([k]) => keys.includes(k)));
+const omitKeys = (body: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(Object.entries(body).filter(([k]) => !keys.includes(k)));
+
+/** Nobody deactivates themselves or demotes or deactivates the last active administrator. */
+function activeAdminRefusal(
+  store: Store,
+  auth: AuthContext,
+  staff: StaffRow,
+  body: Record<string, unknown>,
+): { field: string; message: string } | null {
+  if (body.status === 0 && staff.user_id === auth.user.id)
+    return { field: 'status', message: 'You cannot deactivate your own account.' };
+  const leaves = body.status === 0 || ('role' in body && body.role !== ADMINISTRATOR);
+  const otherAdmins = store.staff.filter(
+    (s) =>
+      s.id !== staff.id && s.facility_id === staff.facility_id && s.status === 1 && s.role === ADMINISTRATOR,
+  );
+  if (leaves && staff.role === ADMINISTRATOR && staff.status === 1 && otherAdmins.length === 0)
+    return {
+      field: 'status' in body ? 'status' : 'role',
+      message: 'The facility needs at least one active administrator.',
+    };
+  return null;
 }
 
 export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps): void {
@@ -86,13 +114,25 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
     const body = bodyRecord(request.body);
     if (body.id !== undefined && String(body.id) !== String(staff.id))
       return failOne(reply, 422, 'id', 'The id does not match the address.');
-    const errors = staffWriteErrors(body, {
-      specialty: (sid) => store.specialties.some((s) => s.id === sid),
-      team: (tid) => store.teams.some((t) => t.id === tid && t.facility_id === staff.facility_id),
-    });
+    const adminPart = pick(body, ADMIN_STAFF_FIELDS);
+    const admin = isAdmin(auth);
+    const errors = [
+      ...staffWriteErrors(omitKeys(body, [...ADMIN_STAFF_FIELDS, ...USER_ECHO_FIELDS]), {
+        specialty: (sid) => store.specialties.some((s) => s.id === sid),
+        team: (tid) => store.teams.some((t) => t.id === tid && t.facility_id === staff.facility_id),
+      }),
+      ...(admin
+        ? adminStaffErrors(adminPart)
+        : Object.keys(adminPart).map((field) => ({ field, message: `${field} cannot be changed here.` }))),
+      ...echoedUserErrors(pick(body, USER_ECHO_FIELDS)),
+    ];
+    if ('facility_id' in adminPart && String(adminPart.facility_id) !== String(staff.facility_id))
+      errors.push({ field: 'facility_id', message: 'The facility is not yours.' });
     if (errors.length) return fail(reply, 422, errors);
-    for (const [key, value] of Object.entries(body)) {
-      if (key !== 'id') staff[key] = typeof value === 'string' ? value.trim() : value;
+    const refusal = activeAdminRefusal(store, auth, staff, body);
+    if (refusal) return failOne(reply, 422, refusal.field, refusal.message);
+    for (const [key, value] of Object.entries(omitKeys(body, ['id', ...USER_ECHO_FIELDS]))) {
+      staff[key] = typeof value === 'string' ? value.trim() : value;
     }
     if (staff.licensed_medical_doctor === 0) staff.mdcn_number = '';
     staff.updated_at = stamp(store.now());
@@ -124,13 +164,6 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
       HELP_VIDEOS.map((v) => ({ ...v })),
       request.query,
     );
-    return sendPage(reply, items, meta);
-  });
-
-  app.get<{ Querystring: QueryRecord }>('/v2/team', async (request, reply) => {
-    const auth = me(request);
-    const teams = store.teams.filter((t) => t.facility_id === auth.facilityId).map((t) => ({ ...t }));
-    const { items, meta } = pageOf(teams, request.query);
     return sendPage(reply, items, meta);
   });
 

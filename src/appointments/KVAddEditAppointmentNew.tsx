@@ -7,9 +7,10 @@ import { KVButton } from '../core/KVButton';
 import { dayjs } from '../core/DateLib';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
-import { showAllResponseMessage } from '../core/ResponseMessages';
+import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { getTimeAmPm } from '../core/Times';
 import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { LoadFailure } from '../kit/form';
 import type { PatientRecord } from '../patients';
 import { localDayOf, slotMinutesOf } from './appointmentDates';
 import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';
@@ -32,9 +33,8 @@ import { KVTimeSlots } from './KVTimeSlots';
 import type { AddEditAppointmentParams } from '../app/routes';
 import type { ScreenProps, StackNavigation } from './navigation';
 import { useFacilityInfo } from './storeHooks';
-import { label, sheet } from './styles';
+import { colour, label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
-import { colour } from '../core/styles';
 
 export type { AddEditAppointmentParams };
 export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
@@ -69,6 +69,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   const [onlinePayedVidCall, setOnlinePayedVidCall] = useState(false);
   const [load, setLoad] = useState<LoadState>(isEditMode ? 'loading' : 'none');
   const [visitReason, setVisitReason] = useState('');
+  const [loadMessage, setLoadMessage] = useState('');
 
   const { appointment, fetchAppointment } = useAppointment(params.appointmentId);
   const loader = useRef<KVLoader>(null);
@@ -101,6 +102,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     loader.current?.hide();
     if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
       setLoad('failed');
+      setLoadMessage(getErrorMsg(answer));
       showAllResponseMessage(answer);
       return;
     }
@@ -343,14 +345,11 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
         stepperIndex={1}
       />
       {loadFailed ? (
-        <View style={styles.failed} testID="appointment_form_failed">
-          <Text style={styles.hint}>{label('connectionFailedError')}</Text>
-          <KVButton
-            label={label('connectionFailedRetry')}
-            onPress={() => void fetchAppointmentData()}
-            accessibilityLabel="appointment_form_retry"
-          />
-        </View>
+        <LoadFailure
+          message={loadMessage}
+          onRetry={() => void fetchAppointmentData()}
+          testID="appointment_form"
+        />
       ) : (
         <KVFormContainer
           containerType="scroll"
@@ -482,7 +481,6 @@ const CHECK_ICON = { width: 12, height: 12 };
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  failed: { padding: 25, gap: 16 },
   redNote: { color: '$red1', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
   note: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
   hint: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$14n', marginVertical: 10 },

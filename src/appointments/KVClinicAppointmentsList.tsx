@@ -15,10 +15,9 @@ import { KVCalendar } from './KVCalendar';
 import { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
 import type { ScreenProps, StackNavigation } from './navigation';
 import { mayUseCalendar, useLoggedUser } from './storeHooks';
-import { label, sheet } from './styles';
+import { colour, label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
-import { colour } from '../core/styles';
 
 export type KVClinicAppointmentsListProps = ScreenProps<'KVClinicAppointmentsList'>;
 

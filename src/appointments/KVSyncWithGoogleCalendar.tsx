@@ -4,6 +4,7 @@ import { AppSettings } from '../core/AppSettings';
 import { clinicUserInfo, linkGoogleAccount } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
+import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { GoogleSignIn, SIGN_IN_CANCELLED, type GoogleSignInService } from '../platform/googleSignIn';
 import { Platform } from 'react-native';
@@ -31,23 +32,18 @@ export function KVSyncWithGoogleCalendar({
   const [isSynced, setSynced] = useState(false);
   const [inProgress, setInProgress] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
+  const latest = useLatestRequest();
   const userId = loggedUser?.user?.id;
 
   useEffect(() => {
-    mounted.current = true;
     // Without Google Sign-In on this platform there is nothing to offer, so nothing is asked.
-    if (!signIn.available) return undefined;
-    void clinicUserInfo({ id: userId, expand: 'auth' }).then((answer) => {
-      if (!mounted.current) return;
+    if (!signIn.available) return;
+    void latest(clinicUserInfo({ id: userId, expand: 'auth' })).then((answer) => {
       setLoaded(true);
       if (answer?.code === 200) setSynced(hasGoogle(answer.data));
       else showAllResponseMessage(answer);
     });
-    return () => {
-      mounted.current = false;
-    };
-  }, [signIn, userId]);
+  }, [signIn, userId, latest]);
 
   const syncWithGoogleCalendar = useCallback(async () => {
     if (running.current) return;
@@ -55,7 +51,7 @@ export function KVSyncWithGoogleCalendar({
     setInProgress(true);
     const done = () => {
       running.current = false;
-      if (mounted.current) setInProgress(false);
+      setInProgress(false);
     };
     let code: string | null;
     try {
@@ -80,7 +76,10 @@ export function KVSyncWithGoogleCalendar({
     done();
     if (answer?.code === 201) {
       KVAlert.show({ title: label('clinicSyncWithGoogleSuccess') });
-      if (mounted.current) setSynced(true);
+      setSynced(true);
+    } else if (answer?.code === 200) {
+      // Only 201 is a link; a 200 would otherwise read "Process Done Successfully".
+      KVAlert.show({ title: label('errorOccurred') });
     } else {
       showAllResponseMessage(answer);
     }

@@ -4,6 +4,7 @@ import { ageSpan } from '../core/Ages';
 import { dayjs, readDate } from '../core/DateLib';
 import { getGender } from '../core/Gender';
 import { paymentTypes } from '../app/lists';
+import type { ColourName } from '../core/styles';
 import type { AppointmentPatient, AppointmentRecord } from './appointmentRecord';
 
 function label(key: string): string {
@@ -11,11 +12,11 @@ function label(key: string): string {
 }
 
 export interface CardAccent {
-  background: string;
-  stripe: string;
-  badge: string;
-  iconTint: string | undefined;
-  accent: string;
+  background: ColourName;
+  stripe: ColourName;
+  badge: ColourName;
+  iconTint: ColourName | undefined;
+  accent: ColourName;
   icon: string;
 }
 

@@ -1,11 +1,12 @@
 // What the details screen shows and offers for each status.
+import type { ColourName } from '../core/styles';
 import type { AppointmentStatus } from './appointmentRecord';
 
 export type StatusAction = 'confirm' | 'reject' | 'cancel';
 
 export interface StatusBadge {
-  background: string;
-  color: string;
+  background: ColourName;
+  color: ColourName;
   label: string;
 }
 

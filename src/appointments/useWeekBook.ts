@@ -1,8 +1,9 @@
 // The appointments tab's data: the loaded week, the day shown and the search results. Answers
 // that arrive after a newer request of the same kind are dropped.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { clinicGetAppointments } from '../core/api/ClinicApi';
 import type { ApiResponse } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
 import {
   appointmentsOfDay,
@@ -62,41 +63,36 @@ export function useWeekBook(hooks: WeekLoaderHooks) {
   }));
   const current = useRef(state);
   current.current = state;
-  const weekTurn = useRef(0);
-  const searchTurn = useRef(0);
-  const mounted = useRef(true);
+  const latestWeek = useLatestRequest();
+  const latestSearch = useLatestRequest();
   const hooksRef = useRef(hooks);
   hooksRef.current = hooks;
+  /** A newer week or a cleared list makes a search under way stale. */
+  const dropSearch = useCallback(() => void latestSearch(Promise.resolve(null)), [latestSearch]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getAppointments = useCallback(async (date: Date) => {
-    const turn = ++weekTurn.current;
-    // A week answer replaces search results, so a search still under way is dropped too.
-    searchTurn.current += 1;
-    hooksRef.current.busy();
-    const { rows, failure } = await loadWeek(date);
-    if (!mounted.current || turn !== weekTurn.current) return;
-    if (!rows) {
-      hooksRef.current.weekFailed(failure ?? {});
-      return;
-    }
-    setState((s) => ({
-      ...s,
-      data: rows,
-      date,
-      walkIn: daysOfType(rows, 'Walk-in'),
-      video: daysOfType(rows, 'Video'),
-      filteredByDay: appointmentsOfDay(rows, date),
-      filteredBySearch: [],
-    }));
-    hooksRef.current.idle();
-  }, []);
+  const getAppointments = useCallback(
+    async (date: Date) => {
+      // A week answer replaces search results, so a search still under way is dropped too.
+      dropSearch();
+      hooksRef.current.busy();
+      const { rows, failure } = await latestWeek(loadWeek(date));
+      if (!rows) {
+        hooksRef.current.weekFailed(failure ?? {});
+        return;
+      }
+      setState((s) => ({
+        ...s,
+        data: rows,
+        date,
+        walkIn: daysOfType(rows, 'Walk-in'),
+        video: daysOfType(rows, 'Video'),
+        filteredByDay: appointmentsOfDay(rows, date),
+        filteredBySearch: [],
+      }));
+      hooksRef.current.idle();
+    },
+    [dropSearch, latestWeek],
+  );
 
   const fetchData = useCallback(() => getAppointments(new Date()), [getAppointments]);
 
@@ -109,29 +105,31 @@ export function useWeekBook(hooks: WeekLoaderHooks) {
     }));
   }, []);
 
-  const filterBySearch = useCallback(async (text: string) => {
-    const turn = ++searchTurn.current;
-    if (!isSearchText(text)) {
-      setState((s) => ({ ...s, filteredBySearch: [] }));
-      return;
-    }
-    hooksRef.current.busy();
-    const answer = await clinicGetAppointments(searchQuery(text, new Date()));
-    // Only the answer of the latest text is shown.
-    if (!mounted.current || turn !== searchTurn.current) return;
-    hooksRef.current.idle();
-    if (Array.isArray(answer?.data)) {
-      setState((s) => ({ ...s, filteredBySearch: answer.data as AppointmentRecord[] }));
-    } else {
-      hooksRef.current.searchFailed(answer ?? {});
-    }
-  }, []);
+  const filterBySearch = useCallback(
+    async (text: string) => {
+      if (!isSearchText(text)) {
+        dropSearch();
+        setState((s) => ({ ...s, filteredBySearch: [] }));
+        return;
+      }
+      hooksRef.current.busy();
+      // Only the answer of the latest text is shown.
+      const answer = await latestSearch(clinicGetAppointments(searchQuery(text, new Date())));
+      hooksRef.current.idle();
+      if (Array.isArray(answer?.data)) {
+        setState((s) => ({ ...s, filteredBySearch: answer.data as AppointmentRecord[] }));
+      } else {
+        hooksRef.current.searchFailed(answer ?? {});
+      }
+    },
+    [dropSearch, latestSearch],
+  );
 
   /** Entering or leaving the search empties both lists. */
   const clearLists = useCallback(() => {
-    searchTurn.current += 1;
+    dropSearch();
     setState((s) => ({ ...s, filteredByDay: [], filteredBySearch: [] }));
-  }, []);
+  }, [dropSearch]);
 
   return { state, current, getAppointments, fetchData, filterByDay, filterBySearch, clearLists };
 }

@@ -53,6 +53,14 @@ export const paletteColours = {
   $yellow1Translucent: '#FFAD1F33',
   $primaryTint: '#18A8AA1A',
   $blue2Tint: '#0667D01A',
+  $gray3Translucent: '#74747C33',
+  $gray3Tint: '#74747C1A',
+  $primaryTranslucent: '#18A8AA33',
+  $yellow1Tint: '#FFAD1F1A',
+  $blue4: '#E5EFFA',
+  $blue2Soft: '#E8F0FB',
+  $primarySoft: '#E8F5F6',
+  $purple1Soft: '#EEECF8',
 } as const;
 
 export type ColourName = keyof typeof themeColours | keyof typeof paletteColours;

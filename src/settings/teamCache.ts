@@ -66,3 +66,8 @@ export function fetchTeams(): Promise<TeamRecord[]> {
 export function fetchSpeciality(): Promise<NamedEntry[]> {
   return cached<NamedEntry>(SPECIALITIES_KEY, 'specialities', (q) => clinicGetSpecialtyList(q), {});
 }
+
+/** After a team was saved the stored list is stale: the next staff form asks the server again. */
+export function forgetTeams(): Promise<void> {
+  return Storage.removeItem(TEAMS_KEY).catch(() => undefined);
+}

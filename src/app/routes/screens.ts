@@ -18,8 +18,10 @@ export { KVWebView } from '../signin';
 export const KVAttachmentView = lazyScreen(() =>
   import('../../kit/KVAttachmentView').then((m) => m.KVAttachmentView),
 );
-export { PlaceholderScreen as KVClinicDashboard } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicNotification } from './PlaceholderScreen';
+export const KVClinicDashboard = lazyScreen(() => import('../../dashboard').then((m) => m.KVClinicDashboard));
+export const KVClinicNotification = lazyScreen(() =>
+  import('../../dashboard').then((m) => m.KVClinicNotification),
+);
 export const KVClinicAppointmentsList = lazyScreen(() =>
   import('../../appointments').then((m) => m.KVClinicAppointmentsList),
 );
@@ -114,7 +116,9 @@ export const KVSettingsNotificationLanguage = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsNotificationLanguage),
 );
 export const KVEditClinicUsers = lazyScreen(() => import('../../settings').then((m) => m.KVEditClinicUsers));
-export { PlaceholderScreen as KVInstitutionStaff } from './PlaceholderScreen';
+export const KVInstitutionStaff = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVInstitutionStaff),
+);
 export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVManageTeams } from './PlaceholderScreen';

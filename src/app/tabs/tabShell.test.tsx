@@ -1,6 +1,6 @@
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Constants } from '../../core/Constants';
@@ -19,6 +19,8 @@ jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
   clinicUserInfo: jest.fn(),
   clinicFacilityInfo: jest.fn(async () => ({ code: 200, data: { id: 3 } })),
+  clinicFacilityDashboard: jest.fn(async () => ({ code: 200, data: {} })),
+  clinicListNotification: jest.fn(async () => ({ code: 200, data: [] })),
   clinicPatientsList: jest.fn(async () => ({
     code: 200,
     data: [{ id: 41, fullName: 'Rami Haddad', sequence_id: 5, gender: 'male', facility: { mrn: 'A' } }],
@@ -156,7 +158,8 @@ describe('tablet', () => {
   test('a press on the current tab returns it to its root; the profile block names the user', async () => {
     await shell(true);
     expect(await screen.findByText('Dr. Lina')).toBeOnTheScreen();
-    expect(screen.getByText('Have a nice day!')).toBeOnTheScreen();
+    // The dashboard greets with the same line: the one meant is the side menu's.
+    expect(within(screen.getByTestId('tablet_profile')).getByText('Have a nice day!')).toBeOnTheScreen();
     pushOnCurrentTab('KVClinicNotification');
     await screen.findByTestId('screen_KVClinicNotification');
     fireEvent.press(screen.getByLabelText('tabbarItem0'));

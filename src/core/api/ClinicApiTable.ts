@@ -4,6 +4,7 @@ import type {
   AttachmentRecord,
   CityRecord,
   CountryListEntry,
+  DashboardStats,
   DataLibraryEntry,
   FacilityInfo,
   FacilityLabTest,
@@ -11,6 +12,7 @@ import type {
   ImmunizationVaccineRecord,
   InsuranceCompanyRecord,
   LanguageRecord,
+  NotificationItem,
   PatientRecord,
   StaffRecord,
   TimelineItem,
@@ -112,13 +114,13 @@ export const clinicGetAppointment = formA<AppointmentRecord>('GET', 'appointment
 export const clinicCreateAppointments = formA<AppointmentRecord>('POST', 'appointments');
 export const clinicAppointmentUpdateStatus = formA<AppointmentRecord>('PUT', 'appointments/{id}');
 export const clinicUpdateAppointment = formA<AppointmentRecord>('PUT', 'appointments/{id}');
-export const clinicListNotification = formA('GET', 'notification');
-export const clinicViewNotification = formA('GET', 'notification/{id}');
+export const clinicListNotification = formA<NotificationItem[]>('GET', 'notification');
+export const clinicViewNotification = formA<NotificationItem>('GET', 'notification/{id}');
 
 // Facility
 export const clinicFacilityInfo = formA<FacilityInfo>('GET', 'facility');
 export const clinicUpdateFacilityInfo = formA('PUT', 'facility');
-export const clinicFacilityDashboard = formA('GET', 'facility/dashboard');
+export const clinicFacilityDashboard = formA<DashboardStats>('GET', 'facility/dashboard');
 export const clinicFacilityLabTests = formA<FacilityLabTest[]>('GET', 'facility-lab-tests');
 export const clinicFacilityAddLabTests = formA<FacilityLabTest>('POST', 'facility-lab-tests');
 export const getFacilityInsuranceCompanies = formA('GET', 'facility-insurance-companies');

@@ -281,3 +281,31 @@ export interface ImmunizationVaccineRecord {
   is_active?: number | string | null;
   [member: string]: unknown;
 }
+
+/** The facility's dashboard: totals, the counts behind the two rings, appointments per day. */
+export interface DashboardStats {
+  totalPatients?: number | string;
+  totalAppointments?: number | string;
+  totalVideoAppointments?: number | string;
+  totalPatientsMale?: number;
+  totalPatientsFemale?: number;
+  totalPatientsWithoutInsurance?: number;
+  totalPatientsWithInsurance?: number;
+  /** `date` is "YYYY-MM-DD"; `count` a number or a text of digits. */
+  newAppointments?: { date?: string; count?: number | string }[] | null;
+  [member: string]: unknown;
+}
+
+/** One row of the facility's notification list. */
+export interface NotificationItem {
+  id: number;
+  type?: string;
+  /** "new" while unread. */
+  status?: string;
+  comment?: string | null;
+  /** "YYYY-MM-DD HH:mm:ss", local time. */
+  created_at?: string;
+  patient?: PatientRecord | null;
+  createdBy?: { fullName?: string | null; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}

@@ -1,0 +1,202 @@
+// The request chains of the staff forms: what each step sends, and where a retry resumes.
+import { arabicNum } from '../core/Digits';
+import { staffPermissionBody, type AccessLevel } from './accessLevels';
+
+/** What the form fields hold when Save is pressed. */
+export interface StaffFormValues {
+  title: string;
+  firstName: string;
+  lastName: string;
+  /** The phone field's value: the dialling code, one blank and the digits. */
+  phone: string;
+  email: string;
+  gender: 'male' | 'female';
+  jobTitle: string;
+  department: string;
+  specialtyId: number;
+  /** Absent when the team field is empty. */
+  teamId?: number | null;
+  licensed: boolean;
+  mdcn: string;
+  role: string;
+}
+
+export interface Reply {
+  code: number;
+  data?: unknown;
+}
+
+export type StaffStep = 'user' | 'staff' | 'permissions' | 'picture';
+
+export interface ChainCalls {
+  createUser(body: Record<string, unknown>): Promise<Reply>;
+  createStaff(body: Record<string, unknown>): Promise<Reply>;
+  updateUser(userId: number, body: Record<string, unknown>): Promise<Reply>;
+  updateStaff(staffId: number, body: Record<string, unknown>): Promise<Reply>;
+  permissions(staffId: number, body: unknown[]): Promise<Reply>;
+  picture(staffId: number): Promise<Reply>;
+}
+
+const idOfData = (data: unknown): number | undefined => {
+  const id = (data as { id?: unknown } | null | undefined)?.id;
+  return typeof id === 'number' ? id : undefined;
+};
+
+const ok = (reply: Reply) => reply.code === 200 || reply.code === 201;
+
+export const phoneBody = (phone: string): string => `+${arabicNum(phone.trim()).replace(/^\+/, '')}`;
+
+function profileBody(values: StaffFormValues): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    first_name: values.firstName,
+    last_name: values.lastName,
+    job_title: values.jobTitle,
+    gender: values.gender,
+    title: values.title,
+  };
+  if (values.teamId !== undefined) body.team_id = values.teamId;
+  return {
+    ...body,
+    specialty_id: values.specialtyId,
+    phone_number: phoneBody(values.phone),
+    department: values.department,
+    mdcn_number: values.licensed ? values.mdcn : '',
+    licensed_medical_doctor: values.licensed ? 1 : 0,
+    role: values.role,
+  };
+}
+
+export const createUserBody = (values: StaffFormValues) => ({
+  first_name: values.firstName,
+  last_name: values.lastName,
+  email: values.email.trim(),
+  user_type: 'Provider',
+});
+
+export const createStaffBody = (values: StaffFormValues, userId: number, facilityId: unknown) => ({
+  user_id: userId,
+  ...profileBody(values),
+  facility_id: facilityId,
+});
+
+export const editUserBody = (values: StaffFormValues, userId: number) => ({
+  id: userId,
+  first_name: values.firstName,
+  last_name: values.lastName,
+  email: values.email.trim(),
+});
+
+export function editStaffBody(values: StaffFormValues, facilityId: unknown) {
+  const { first_name, last_name, ...rest } = profileBody({ ...values, teamId: values.teamId || null });
+  return { first_name, last_name, email: values.email.trim(), ...rest, facility_id: facilityId };
+}
+
+/** What a creation has made so far; a retry resumes after the last step that succeeded. */
+export interface Progress {
+  userId?: number;
+  staffId?: number;
+  permissionsStored?: boolean;
+}
+
+export type ChainResult =
+  | { done: true; progress: Progress; pictureFailed?: Reply }
+  | { done: false; progress: Progress; failed: StaffStep; reply: Reply };
+
+/**
+ * Creation: the user (only 201 goes on), the staff record (only 201), the links, then the picture.
+ * An account already made is never asked for again, so a retry cannot make a second one.
+ */
+export async function runCreateChain(
+  values: StaffFormValues,
+  links: readonly AccessLevel[],
+  facilityId: unknown,
+  hasPicture: boolean,
+  calls: ChainCalls,
+  from: Progress = {},
+): Promise<ChainResult> {
+  const progress = { ...from };
+  if (progress.userId === undefined) {
+    const reply = await calls.createUser(createUserBody(values));
+    const userId = idOfData(reply.data);
+    if (reply.code !== 201 || userId === undefined) return { done: false, progress, failed: 'user', reply };
+    progress.userId = userId;
+  }
+  if (progress.staffId === undefined) {
+    const reply = await calls.createStaff(createStaffBody(values, progress.userId, facilityId));
+    const staffId = idOfData(reply.data);
+    if (reply.code !== 201 || staffId === undefined) return { done: false, progress, failed: 'staff', reply };
+    progress.staffId = staffId;
+  }
+  if (!progress.permissionsStored) {
+    const reply = await calls.permissions(progress.staffId, staffPermissionBody(links));
+    if (!ok(reply)) return { done: false, progress, failed: 'permissions', reply };
+    progress.permissionsStored = true;
+  }
+  if (hasPicture) {
+    const reply = await calls.picture(progress.staffId);
+    if (!ok(reply)) return { done: true, progress, pictureFailed: reply };
+  }
+  return { done: true, progress };
+}
+
+/**
+ * Edit: the user, the staff record, the links and the picture, every one under the ids already
+ * known; the form may close only when every write succeeded.
+ */
+export async function runEditChain(
+  values: StaffFormValues,
+  ids: { userId: number; staffId: number },
+  links: readonly AccessLevel[],
+  facilityId: unknown,
+  hasPicture: boolean,
+  calls: ChainCalls,
+): Promise<ChainResult> {
+  const progress: Progress = { userId: ids.userId, staffId: ids.staffId };
+  const steps: [StaffStep, () => Promise<Reply>][] = [
+    ['user', () => calls.updateUser(ids.userId, editUserBody(values, ids.userId))],
+    ['staff', () => calls.updateStaff(ids.staffId, editStaffBody(values, facilityId))],
+    ['permissions', () => calls.permissions(ids.staffId, staffPermissionBody(links))],
+  ];
+  if (hasPicture) steps.push(['picture', () => calls.picture(ids.staffId)]);
+  for (const [step, send] of steps) {
+    const reply = await send();
+    if (!ok(reply)) return { done: false, progress, failed: step, reply };
+  }
+  return { done: true, progress };
+}
+
+/** The own row: by the member id the maker's system gives, or by the signed-in user's id. */
+export function isOwnRow(
+  record: { kelvora_user_id?: unknown; user_id?: unknown; user?: { id?: unknown } | null },
+  user: { id?: unknown; kelvora_member_id?: unknown } | null | undefined,
+): boolean {
+  if (!user) return false;
+  const same = (a: unknown, b: unknown) =>
+    a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && String(a) === String(b);
+  return (
+    same(record.kelvora_user_id, user.kelvora_member_id) ||
+    same(record.user_id, user.id) ||
+    same(record.user?.id, user.id)
+  );
+}
+
+/** The team chosen by name: its id, 0 for a name no team has; absent for an empty field. */
+export function teamIdOf(name: string, teams: readonly { id: number; name?: unknown }[]): number | undefined {
+  if (name === '') return undefined;
+  return teams.find((t) => t.name === name)?.id ?? 0;
+}
+
+export function specialtyIdOf(name: string, list: readonly { id: number; name?: unknown }[]): number {
+  return list.find((s) => s.name === name)?.id ?? 0;
+}
+
+/** A team's links replace the form's when it has any; a team without links leaves them. */
+export function linksAfterTeam(
+  name: string,
+  teams: readonly { name?: unknown; teamPermissions?: unknown }[],
+  current: AccessLevel[],
+): AccessLevel[] {
+  const team = teams.find((t) => t.name === name);
+  const links = team?.teamPermissions;
+  return Array.isArray(links) && links.length > 0 ? [...(links as AccessLevel[])] : current;
+}

@@ -88,8 +88,12 @@ export const KVClinicAddEditVitals = lazyScreen(() =>
 export const KVAddEditPrescription = lazyScreen(() =>
   import('../../timeline').then((m) => m.KVAddEditPrescription),
 );
-export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
-export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
+export const KVAddEditImmunization = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditImmunization),
+);
+export const KVImmunizationAutocomplete = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVImmunizationAutocomplete),
+);
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';
 export { PlaceholderScreen as KVMedicalEncounterNoteForm } from './PlaceholderScreen';
 export { PlaceholderScreen as KVPreviousEncounterNote } from './PlaceholderScreen';

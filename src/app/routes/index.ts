@@ -10,6 +10,7 @@ export type {
   DeclaredRouteParams,
   EditorRouteName,
   EncounterNoteEditParams,
+  ImmunizationPickerParams,
   PatientEditorParams,
   PatientInformationParams,
   PreviousEncounterNoteParams,

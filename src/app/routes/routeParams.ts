@@ -4,6 +4,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type {
+  ImmunizationVaccineRecord,
   DataLibraryEntry,
   FacilityLabTest,
   PatientInfoRecord,
@@ -114,6 +115,11 @@ export interface EncounterNoteEditParams {
   isEdit: boolean;
 }
 
+export interface ImmunizationPickerParams {
+  title?: string;
+  onSelect: (vaccine: ImmunizationVaccineRecord) => void;
+}
+
 export interface PreviousEncounterNoteParams {
   item: TimelineItem;
   id: number;
@@ -158,6 +164,7 @@ export interface DeclaredRouteParams {
   KVClinicAddEditVitals: TimelineEntryParams;
   KVAddEditPrescription: TimelineEntryParams;
   KVAddEditImmunization: TimelineEntryParams;
+  KVImmunizationAutocomplete: ImmunizationPickerParams;
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;

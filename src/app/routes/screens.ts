@@ -88,8 +88,12 @@ export const KVClinicAddEditVitals = lazyScreen(() =>
 export const KVAddEditPrescription = lazyScreen(() =>
   import('../../timeline').then((m) => m.KVAddEditPrescription),
 );
-export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
-export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
+export const KVAddEditImmunization = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditImmunization),
+);
+export const KVImmunizationAutocomplete = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVImmunizationAutocomplete),
+);
 export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';
 export { PlaceholderScreen as KVMedicalEncounterNoteForm } from './PlaceholderScreen';
 export { PlaceholderScreen as KVPreviousEncounterNote } from './PlaceholderScreen';
@@ -103,8 +107,12 @@ export const KVSettingsBankAccount = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVInsuranceProviders } from './PlaceholderScreen';
 export { PlaceholderScreen as KVModifyInsuranceProviders } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsStaffManagement } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsWorkingHours } from './PlaceholderScreen';
+export const KVSettingsStaffManagement = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsStaffManagement),
+);
+export const KVSettingsWorkingHours = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsWorkingHours),
+);
 export const KVSettingsNotificationCenter = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsNotificationCenter),
 );
@@ -117,8 +125,8 @@ export const KVInstitutionStaff = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
-export { PlaceholderScreen as KVManageTeams } from './PlaceholderScreen';
-export { PlaceholderScreen as KVCreateTeams } from './PlaceholderScreen';
-export { PlaceholderScreen as KVPermissionsList } from './PlaceholderScreen';
+export const KVManageTeams = lazyScreen(() => import('../../settings').then((m) => m.KVManageTeams));
+export const KVCreateTeams = lazyScreen(() => import('../../settings').then((m) => m.KVCreateTeams));
+export const KVPermissionsList = lazyScreen(() => import('../../settings').then((m) => m.KVPermissionsList));
 export const KVHelpAndSupport = lazyScreen(() => import('../../settings').then((m) => m.KVHelpAndSupport));
 export const KVVideoPlayer = lazyScreen(() => import('../../settings').then((m) => m.KVVideoPlayer));

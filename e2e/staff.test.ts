@@ -66,3 +66,96 @@ test('a password reset shows the server’s own message', async ({ page }) => {
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByText('Process Done Successfully')).toHaveCount(0);
 });
+
+async function openWorkingHours(page: Page, who: 'admin' | 'doctor') {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS[who].email, ACCOUNTS[who].password);
+  await page.getByTestId('tab_SettingsTab').click();
+  // The role arrives with the shell's own user request; the administrator's menu shows it.
+  if (who === 'admin') await expect(row(page, 'ManageClinicUsers')).toBeVisible();
+  else await expect(row(page, 'settings_logout')).toBeVisible();
+  await row(page, 'clinicSettingsAppointmentManagement').click();
+  await row(page, 'clinicSettingsStaffWorkingHours').click();
+}
+
+test('working hours: closing a day and saving shows the new days line', async ({ page }) => {
+  await openWorkingHours(page, 'admin');
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Fri-Sat');
+  await page.getByTestId('hours_row_17').click();
+  await expect(page.getByTestId('working_hours_editor')).toBeVisible();
+  await page.getByText('Friday', { exact: true }).click();
+  await page.getByLabel('btn_save_hours', { exact: true }).click();
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Sat');
+});
+
+test('working hours: Cancel keeps the list’s record; a fee that is not a number is refused', async ({
+  page,
+}) => {
+  await openWorkingHours(page, 'admin');
+  await page.getByTestId('hours_row_17').click();
+  await page.getByText('Friday', { exact: true }).click();
+  await page.getByLabel('icon_view_ic_close2').click();
+  await expect(page.getByTestId('hours_days_17')).toHaveText('Sun-Mon-Tue-Wed-Thu-Fri-Sat');
+  await page.getByTestId('hours_row_17').click();
+  await page.getByLabel('text_field_walk_in_fee', { exact: true }).fill('abc');
+  await page.getByLabel('btn_save_hours', { exact: true }).click();
+  await expect(page.getByText('Please enter the fee as a number.')).toBeVisible();
+});
+
+test('a doctor gets the permission alert on the working hours', async ({ page }) => {
+  await openWorkingHours(page, 'doctor');
+  await expect(page.getByText('You don’t have permission to perform staff working hours')).toBeVisible();
+});
+
+test('a team is created with rights and its rights are changed afterwards', async ({ page, request }) => {
+  await page.goto('/');
+  await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
+  await page.getByTestId('tab_SettingsTab').click();
+  await row(page, 'ManageClinicUsers').click();
+  await row(page, 'ManageTeams').click();
+  await expect(page.getByTestId('team_row_1')).toBeVisible();
+  await page.getByLabel('icon_view_ic_plus_Copy').click();
+  await page.getByLabel('text_field_team_name', { exact: true }).fill('Laboratory');
+  await page.getByLabel('team_picture_6').click();
+  await page.getByLabel('access_level_button').click();
+  await expect(page.getByText('Vitals', { exact: true })).toBeVisible();
+  await page.getByText('Vitals', { exact: true }).click();
+  await page.getByText('Prescription', { exact: true }).click();
+  await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('access_level_count')).toHaveText('2 Role');
+  await page.getByLabel('btn_save_team', { exact: true }).click();
+  await expect(page.getByText('Laboratory', { exact: true })).toBeVisible();
+
+  const login = await request.post('/v2/auth/login', {
+    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
+  });
+  const token = (await login.json()).data.accessToken;
+  const teams = async () =>
+    (
+      await (
+        await request.get('/v2/team?per-page=50&expand=teamPermissions.permission', {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()
+    ).data as {
+      name: string;
+      avatar: string;
+      teamPermissions: { access_type: number; permission: { name: string } }[];
+    }[];
+  const granted = async () =>
+    (await teams())
+      .find((t) => t.name === 'Laboratory')
+      ?.teamPermissions.filter((l) => l.access_type === 2)
+      .map((l) => l.permission.name)
+      .sort();
+  await expect.poll(granted).toEqual(['Prescription', 'Vitals']);
+  expect((await teams()).find((t) => t.name === 'Laboratory')?.avatar).toBe('team_avatar-labs');
+
+  const made = (await teams()).find((t) => t.name === 'Laboratory') as unknown as { id: number };
+  await page.getByLabel(`edit_team_${made.id}`).click();
+  await page.getByLabel('access_level_button').click();
+  await page.getByText('Vitals', { exact: true }).click();
+  await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('access_level_count')).toHaveText('1 Role');
+  await expect.poll(granted).toEqual(['Prescription']);
+});

@@ -9,6 +9,12 @@ export { KVSettingsNotificationLanguage } from './KVSettingsNotificationLanguage
 export { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
 export { KVHelpAndSupport } from './KVHelpAndSupport';
 export { KVInstitutionStaff } from './KVInstitutionStaff';
+export { KVManageTeams } from './KVManageTeams';
+export { KVCreateTeams, type CreateTeamsParams } from './KVCreateTeams';
+export { KVPermissionsList, type PermissionsListParams } from './KVPermissionsList';
+export { KVPermissionEditBtn } from './KVPermissionEditBtn';
+export { KVSettingsStaffManagement } from './KVSettingsStaffManagement';
+export { KVSettingsWorkingHours, type WorkingHoursParams } from './KVSettingsWorkingHours';
 export { KVVideoPlayer, type VideoPlayerParams } from './KVVideoPlayer';
 export { fetchTeams, fetchSpeciality, forgetTeams, type TeamRecord } from './teamCache';
 export { videoIdOf, embedPageOf, embedHostOf, VIDEO_ID } from './videoId';

@@ -16,6 +16,7 @@ export const ownLabels: LabelTableMap = {
     ar: 'لم يتم حفظ التغييرات التي أجريتها.',
     en: 'The changes you made have not been saved.',
   },
+  feeNotANumber: { ar: 'يرجى إدخال الرسوم كرقم.', en: 'Please enter the fee as a number.' },
   keepEditing: { ar: 'متابعة التعديل', en: 'Keep editing' },
   discardChanges: { ar: 'تجاهل', en: 'Discard' },
   dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },

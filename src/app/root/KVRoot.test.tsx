@@ -209,8 +209,10 @@ describe('the back button', () => {
     const { store } = await mountRoot(true);
     await screen.findByTestId('screen_KVClinicDashboard');
     const { Constants } = jest.requireActual('../../core/Constants');
-    act(() => Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVPermissionsList' }));
-    await screen.findByTestId('screen_KVPermissionsList');
+    act(() =>
+      Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }),
+    );
+    await screen.findByTestId('screen_KVModifyInsuranceProviders');
     act(() => {
       store.dispatch(updateModalView(<React.Fragment />));
     });
@@ -222,7 +224,7 @@ describe('the back button', () => {
     expect(escape()).toBe(true);
     expect(store.getState().modalView).toBeNull();
     expect(escape()).toBe(false);
-    expect(screen.getByTestId('screen_KVPermissionsList')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVModifyInsuranceProviders')).toBeOnTheScreen();
     expect(toast).not.toHaveBeenCalled();
     toast.mockRestore();
   });
@@ -258,8 +260,8 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   await screen.findByTestId('screen_KVClinicDashboard');
   const { Constants } = jest.requireActual('../../core/Constants');
   const nav = Constants.navigationContainer;
-  act(() => nav.navigate('DashboardTab', { screen: 'KVPermissionsList' }));
-  expect(await screen.findByTestId('screen_KVPermissionsList')).toBeTruthy();
+  act(() => nav.navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }));
+  expect(await screen.findByTestId('screen_KVModifyInsuranceProviders')).toBeTruthy();
   expect(events[events.length - 1]).toBe(false);
   expect(screen.queryByTestId('tab_bar')).toBeNull();
   act(() => {
@@ -304,8 +306,8 @@ describe('the tab stacks keep their screens mounted', () => {
     [
       'a screen is pushed and popped',
       async () => {
-        act(() => nav().navigate('DashboardTab', { screen: 'KVPermissionsList' }));
-        await screen.findByTestId('screen_KVPermissionsList');
+        act(() => nav().navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }));
+        await screen.findByTestId('screen_KVModifyInsuranceProviders');
         nav().goBack();
       },
     ],

@@ -113,8 +113,12 @@ export const KVSettingsBankAccount = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVInsuranceProviders } from './PlaceholderScreen';
 export { PlaceholderScreen as KVModifyInsuranceProviders } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsStaffManagement } from './PlaceholderScreen';
-export { PlaceholderScreen as KVSettingsWorkingHours } from './PlaceholderScreen';
+export const KVSettingsStaffManagement = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsStaffManagement),
+);
+export const KVSettingsWorkingHours = lazyScreen(() =>
+  import('../../settings').then((m) => m.KVSettingsWorkingHours),
+);
 export const KVSettingsNotificationCenter = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsNotificationCenter),
 );
@@ -127,8 +131,8 @@ export const KVInstitutionStaff = lazyScreen(() =>
 );
 export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
-export { PlaceholderScreen as KVManageTeams } from './PlaceholderScreen';
-export { PlaceholderScreen as KVCreateTeams } from './PlaceholderScreen';
-export { PlaceholderScreen as KVPermissionsList } from './PlaceholderScreen';
+export const KVManageTeams = lazyScreen(() => import('../../settings').then((m) => m.KVManageTeams));
+export const KVCreateTeams = lazyScreen(() => import('../../settings').then((m) => m.KVCreateTeams));
+export const KVPermissionsList = lazyScreen(() => import('../../settings').then((m) => m.KVPermissionsList));
 export const KVHelpAndSupport = lazyScreen(() => import('../../settings').then((m) => m.KVHelpAndSupport));
 export const KVVideoPlayer = lazyScreen(() => import('../../settings').then((m) => m.KVVideoPlayer));

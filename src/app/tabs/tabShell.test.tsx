@@ -108,13 +108,13 @@ describe('phone', () => {
 
   test('a press on the current tab changes nothing, also above its root', async () => {
     await shell(false);
-    pushOnCurrentTab('KVPermissionsList');
-    await screen.findByTestId('screen_KVPermissionsList');
+    pushOnCurrentTab('KVModifyInsuranceProviders');
+    await screen.findByTestId('screen_KVModifyInsuranceProviders');
     act(() => {
       DeviceEventEmitter.emit('ToggleTabbar', true);
     });
     fireEvent.press(screen.getByLabelText('tabbarItem0'));
-    expect(screen.getByTestId('screen_KVPermissionsList')).toBeOnTheScreen();
+    expect(screen.getByTestId('screen_KVModifyInsuranceProviders')).toBeOnTheScreen();
   });
 });
 

@@ -1,0 +1,138 @@
+// A new team, or a change to one: its name, its picture and its access levels.
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { teamAvatarName, teamsImg } from '../app/lists';
+import { clinicCreateTeams, clinicUpdateTeams, updateTeamPermissions } from '../core/api/ClinicApi';
+import { KVButton } from '../core/KVButton';
+import { KVImage } from '../core/KVImage';
+import { showAllResponseMessage } from '../core/ResponseMessages';
+import { sheet } from '../core/styles';
+import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { emitEvent } from '../platform/eventBus';
+import { linksOf, type AccessLevel } from './accessLevels';
+import { KVPermissionEditBtn } from './KVPermissionEditBtn';
+import { forgetTeams, type TeamRecord } from './teamCache';
+import { TEAMS_EVENT, teamBody } from './teamForm';
+import { useLoggedUser } from './settingsStore';
+import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
+
+export interface CreateTeamsParams {
+  item?: { item: TeamRecord; index?: number };
+  edit?: boolean;
+}
+
+export function KVCreateTeams({ navigation, route }: SettingsScreenProps<CreateTeamsParams>) {
+  const team = route?.params?.item?.item;
+  const editing = Boolean(route?.params?.edit && team);
+  const facilityId = useLoggedUser()?.facilityId;
+  const [chosen, setChosen] = useState<{ index: number; name: string } | null>(null);
+  const [links, setLinks] = useState<AccessLevel[]>(() => linksOf(team?.teamPermissions));
+  const nameField = useRef<KVTextField>(null);
+  const saveButton = useRef<KVButton>(null);
+  const busy = useRef(false);
+
+  const save = async () => {
+    if (busy.current || !nameField.current?.validate()) return;
+    busy.current = true;
+    saveButton.current?.startLoading();
+    const body = teamBody(nameField.current.value(), chosen?.name ?? '', facilityId, editing);
+    const reply = editing && team ? await clinicUpdateTeams(body, team.id) : await clinicCreateTeams(body);
+    const id = (reply?.data as { id?: unknown } | null)?.id;
+    if (!succeeded(reply, [200, 201]) || typeof id !== 'number') {
+      busy.current = false;
+      saveButton.current?.stopLoading();
+      return showAllResponseMessage(reply);
+    }
+    await updateTeamPermissions({ id, permissions: links }, undefined);
+    // The staff forms read the teams from storage: a changed team must reach them.
+    await forgetTeams();
+    saveButton.current?.stopLoading();
+    emitEvent(TEAMS_EVENT, true);
+    if (navigation.pop) navigation.pop();
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="team_form">
+      <KVScreenHeader
+        title={label(editing ? 'EditTeams' : 'AddNewTeams')}
+        returnMode="close"
+        onClose={() => navigation.goBack()}
+      />
+      <ScrollView contentContainerStyle={styles.form}>
+        <KVTextField
+          ref={nameField}
+          mandatory
+          placeholder="Enter Team Name"
+          defaultValue={editing ? String(team?.name ?? '') : ''}
+          accessibilityLabel="team_name"
+        />
+        <Text style={styles.caption}>{label('SelectAvatarTeam')}</Text>
+        <ScrollView horizontal contentContainerStyle={styles.pictures}>
+          {teamsImg.map((picture) => {
+            const on = chosen?.index === picture.index;
+            return (
+              <Pressable
+                key={picture.index}
+                onPress={() => setChosen({ index: picture.index, name: teamAvatarName(picture.img) })}
+                style={on ? styles.ring : styles.plain}
+                accessibilityRole="button"
+                accessibilityLabel={`team_picture_${picture.index}`}
+                accessibilityState={{ selected: on }}
+              >
+                <KVImage source={`${picture.img}.png`} style={on ? styles.big : styles.small} />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <KVPermissionEditBtn
+          type="team"
+          mode={editing ? 'edit' : 'add'}
+          id={editing && typeof team?.id === 'number' ? team.id : ''}
+          permissions={links}
+          navigation={navigation}
+          onComplete={(list) => {
+            if (editing) emitEvent(TEAMS_EVENT, true);
+            setLinks(list);
+          }}
+          style={styles.access}
+        />
+        <KVButton
+          ref={saveButton}
+          label={label('clinic_page_x19')}
+          onPress={() => void save()}
+          accessibilityLabel="save_team"
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  form: { paddingHorizontal: 25, paddingBottom: 40 },
+  caption: {
+    marginTop: 20,
+    fontFamily: '$fontBold',
+    fontSize: '$14n',
+    color: '$gray1',
+    textAlign: '$defaultTextAlign',
+  },
+  pictures: { alignItems: 'flex-start', paddingVertical: 10 },
+  ring: {
+    width: 74,
+    height: 74,
+    borderRadius: 37,
+    borderWidth: 2,
+    borderColor: '$primaryColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: 8,
+  },
+  plain: { width: 45, height: 45, marginTop: 15, marginEnd: 8 },
+  big: { width: 60, height: 60, borderRadius: 30 },
+  small: { width: 45, height: 45, borderRadius: 22.5 },
+  access: { marginVertical: 20 },
+});
+
+export default KVCreateTeams;

@@ -27,6 +27,11 @@ async function pickDate(page: Page, name: string, year: number, month: number, d
   await expect(field(page, name)).toHaveValue(`${year}-${month}-${day}`);
 }
 
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAAAAAA6mKC9AAAAFElEQVR42mP8z8BQz0AEYBxVSF+FAP5FDvcfRYWgAAAAAElFTkSuQmCC',
+  'base64',
+);
+
 test.use({ locale: 'en-JO' });
 
 let errors: string[];
@@ -117,4 +122,74 @@ test('two vaccines: a folded entry with a date error is opened and nothing is se
     ],
   });
   await expect(cards(page).first()).toContainText('Hepatitis B');
+});
+
+test('an encounter note with a file: a failed save keeps every answer, then a revision and its previous version', async ({
+  page,
+  request,
+}) => {
+  await openProfile(page);
+  await page.getByTestId('profile_new_entry').click();
+  await page.getByTestId('new_entry_clinic_medical_encounter_note').click();
+  await expect(page.getByTestId('note_form_choice')).toBeVisible();
+  // The retired form and the broken template are not offered; the archived category is absent.
+  await expect(page.getByTestId('form_category_3')).toHaveCount(0);
+  await page.getByTestId('form_category_1').click();
+  await expect(page.getByTestId('note_form_13')).toHaveCount(0);
+  await page.getByTestId('note_form_11').click();
+  await expect(page.getByTestId('note_form_screen')).toBeVisible();
+
+  await field(page, 'note_text_1').fill('كحة، وحمى منذ يومين.');
+  await pickDate(page, 'note_date_3', 2024, 3, 7);
+  await page.getByLabel('note_radio-group_6_0', { exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('note_file_8').getByTestId('files_chooser').click();
+  await page.getByText('Upload image from', { exact: false }).first().click();
+  await (await chooser).setFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.getByTestId('file_uploaded')).toBeVisible();
+
+  // An injected fault on the save: a clear message, and every answer stays.
+  const faulted = await request.post('/__test/faults', {
+    data: { times: 1, path: '/v2/timeline/add-encounter-note', method: 'POST', kind: 'html500' },
+  });
+  expect(faulted.ok()).toBe(true);
+  const sent = bodiesSentTo(page, 'timeline/add-encounter-note');
+  await button(page, 'note_save').click();
+  await closeAlert(page, /.+/);
+  await expect(field(page, 'note_text_1')).toHaveValue('كحة، وحمى منذ يومين.');
+  await expect(field(page, 'note_date_3')).toHaveValue('2024-3-7');
+  await expect(page.getByTestId('file_uploaded')).toBeVisible();
+
+  await button(page, 'note_save').click();
+  await closeAlert(page, 'Process Done Successfully');
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  const body = sent[1] as { form_id: number; patient_id: number; data: { type: string; answer: unknown }[] };
+  expect(body).toMatchObject({ form_id: 11, patient_id: TALA });
+  expect(body.data.find((f) => f.type === 'text')?.answer).toBe('كحة، وحمى منذ يومين.');
+  expect((body.data.find((f) => f.type === 'file')?.answer as number[]).length).toBe(1);
+
+  // Revise it from its card: the stored answers come back; the reason is required.
+  const note = cards(page).first();
+  await note.getByTestId('timeline_note_edit').click();
+  await expect(page.getByTestId('note_form_screen')).toBeVisible();
+  await expect(field(page, 'note_text_1')).toHaveValue('كحة، وحمى منذ يومين.');
+  await expect(page.getByTestId('file_uploaded')).toBeVisible();
+  await field(page, 'note_text_1').fill('سعال فقط.');
+  await button(page, 'note_save').click();
+  await expect(page.getByText('This field is required')).toBeVisible();
+  await field(page, 'note_update_reason').fill('Corrected the complaint');
+  await button(page, 'note_save').click();
+  await closeAlert(page, 'Process Done Successfully');
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+  const revision = sent[sent.length - 1] as Record<string, unknown>;
+  expect(revision).toMatchObject({ form_id: 11, patient_id: TALA, edit_reason: 'Corrected the complaint' });
+  expect(typeof revision.parent_time_line_id).toBe('number');
+
+  await cards(page).first().getByTestId('timeline_note_previous').click();
+  await expect(page.getByTestId('previous_note_screen')).toBeVisible();
+  const previous = page.getByTestId('previous_note_screen');
+  await expect(previous.getByText('كحة، وحمى منذ يومين.')).toBeVisible();
+  await expect(previous.getByText('Chief complaint')).toBeVisible();
+  await expect(page.getByTestId('previous_note_time')).not.toHaveText('');
 });

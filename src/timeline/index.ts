@@ -35,3 +35,6 @@ export { KVExpandableForm } from './KVExpandableForm';
 export type { ExpandableFormField, ExpandableFormHandle } from './KVExpandableForm';
 export { KVExpandableFormHeader } from './KVExpandableFormHeader';
 export { KVRadio } from './KVRadio';
+export { KVClinicAddMedicalEncounterNote } from './KVClinicAddMedicalEncounterNote';
+export { KVMedicalEncounterNoteForm } from './KVMedicalEncounterNoteForm';
+export { KVPreviousEncounterNote } from './KVPreviousEncounterNote';

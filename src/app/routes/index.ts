@@ -11,6 +11,7 @@ export type {
   EditorRouteName,
   EncounterNoteEditParams,
   ImmunizationPickerParams,
+  NewEncounterNoteParams,
   PatientEditorParams,
   PatientInformationParams,
   PreviousEncounterNoteParams,

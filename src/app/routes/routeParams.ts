@@ -109,6 +109,12 @@ export interface VideoConferenceParams {
   url?: string;
 }
 
+/** A new note: the chosen template of the form choice, for the patient. */
+export interface NewEncounterNoteParams {
+  form: { id: number; name?: string; form_field?: string | null; [member: string]: unknown };
+  patient: PatientRecord;
+}
+
 export interface EncounterNoteEditParams {
   parentId: number;
   dataFromProfile: unknown;
@@ -166,7 +172,7 @@ export interface DeclaredRouteParams {
   KVAddEditImmunization: TimelineEntryParams;
   KVImmunizationAutocomplete: ImmunizationPickerParams;
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
-  KVMedicalEncounterNoteForm: EncounterNoteEditParams;
+  KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
 }
 

@@ -94,9 +94,15 @@ export const KVAddEditImmunization = lazyScreen(() =>
 export const KVImmunizationAutocomplete = lazyScreen(() =>
   import('../../timeline').then((m) => m.KVImmunizationAutocomplete),
 );
-export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';
-export { PlaceholderScreen as KVMedicalEncounterNoteForm } from './PlaceholderScreen';
-export { PlaceholderScreen as KVPreviousEncounterNote } from './PlaceholderScreen';
+export const KVClinicAddMedicalEncounterNote = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicAddMedicalEncounterNote),
+);
+export const KVMedicalEncounterNoteForm = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVMedicalEncounterNoteForm),
+);
+export const KVPreviousEncounterNote = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVPreviousEncounterNote),
+);
 export const KVClinicSettings = lazyScreen(() => import('../../settings').then((m) => m.KVClinicSettings));
 export const KVSettingsSubList = lazyScreen(() => import('../../settings').then((m) => m.KVSettingsSubList));
 export const KVSettingsDoctorInfo = lazyScreen(() =>

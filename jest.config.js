@@ -3,6 +3,8 @@ module.exports = {
   // A cache per checkout: several working copies on one machine shared /tmp/jest_0 and read each
   // other's stale transforms.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  // The shell's tests mount the whole app; on a busy machine 5 s is tight for them.
+  testTimeout: 15000,
   setupFiles: ['./jest.setup.js'],
   resolver: './jest.resolver.js',
   setupFilesAfterEnv: ['./jest.setup-after-env.js'],

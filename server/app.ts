@@ -32,6 +32,7 @@ import { teamRoutes } from './routes/teams';
 import { siblingRoutes } from './routes/sibling';
 import { testingRoutes } from './routes/testing';
 import { timelineRoutes } from './routes/timeline';
+import { clinicalNoteRoutes } from './routes/clinicalNotes';
 import { userRoutes } from './routes/users';
 import { Store } from './store/store';
 
@@ -123,6 +124,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   fileRoutes(app, deps);
   siblingRoutes(app, deps);
   timelineRoutes(app, deps);
+  clinicalNoteRoutes(app, deps);
   settingsRoutes(app, deps);
   dashboardRoutes(app, deps);
   staffRoutes(app, deps);

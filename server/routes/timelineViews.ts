@@ -53,6 +53,10 @@ export function filterRecord(row: TimelineRow): Row {
     time_line_item_type_id: row.time_line_item_type_id,
     patient_id: row.patient_id,
     created_at: row.created_at,
-    patient_time_line: { patient_id: row.patient_id, time_line_item_type_id: row.time_line_item_type_id },
+    patient_time_line: {
+      id: row.id,
+      patient_id: row.patient_id,
+      time_line_item_type_id: row.time_line_item_type_id,
+    },
   };
 }

@@ -8,6 +8,7 @@ import { clinicViewNotification } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { label } from '../core/labels';
+import { isRTL } from '../platform/layoutDirection';
 import { colour, sheet } from '../core/styles';
 import {
   isKnownKind,
@@ -54,7 +55,12 @@ export function KVClinicNotificationCell({ item, navigation }: KVClinicNotificat
         <KVImage source={look.icon} tintColor={colour(look.colour)} style={ICON} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.sentence} testID={`notification_${item.id}_text`}>
+        {/* The layout's direction, not the first letter's: an Arabic name opening an English
+            sentence must not turn the sentence round. */}
+        <Text
+          style={[styles.sentence, { writingDirection: isRTL() ? 'rtl' : 'ltr' }]}
+          testID={`notification_${item.id}_text`}
+        >
           {sentencePieces(item, sentence).map((piece, i) => (
             // The pieces never move, so their places are their keys.
             <Text key={i} style={piece.bold ? styles.bold : null}>

@@ -1,16 +1,8 @@
 // The immunization entry: its vaccine entries, the date rule and what it sends.
 
-/** A catalogue vaccine as the server lists it. */
-export interface ImmunizationVaccine {
-  id: number;
-  name?: string;
-  name_en?: string;
-  dose?: number | string | null;
-  route?: string | null;
-  npi?: number | string | null;
-  is_active?: number | string | null;
-  [member: string]: unknown;
-}
+import type { ImmunizationVaccineRecord } from '../core/api/records';
+
+export type ImmunizationVaccine = ImmunizationVaccineRecord;
 
 /** One vaccine given, as the form holds it and sends it. */
 export interface PatientVaccine {

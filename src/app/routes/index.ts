@@ -10,6 +10,8 @@ export type {
   DeclaredRouteParams,
   EditorRouteName,
   EncounterNoteEditParams,
+  ImmunizationPickerParams,
+  NewEncounterNoteParams,
   PatientEditorParams,
   PatientInformationParams,
   PreviousEncounterNoteParams,

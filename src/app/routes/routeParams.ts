@@ -4,6 +4,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type {
+  ImmunizationVaccineRecord,
   DataLibraryEntry,
   FacilityLabTest,
   PatientInfoRecord,
@@ -108,10 +109,21 @@ export interface VideoConferenceParams {
   url?: string;
 }
 
+/** A new note: the chosen template of the form choice, for the patient. */
+export interface NewEncounterNoteParams {
+  form: { id: number; name?: string; form_field?: string | null; [member: string]: unknown };
+  patient: PatientRecord;
+}
+
 export interface EncounterNoteEditParams {
   parentId: number;
   dataFromProfile: unknown;
   isEdit: boolean;
+}
+
+export interface ImmunizationPickerParams {
+  title?: string;
+  onSelect: (vaccine: ImmunizationVaccineRecord) => void;
 }
 
 export interface PreviousEncounterNoteParams {
@@ -158,8 +170,9 @@ export interface DeclaredRouteParams {
   KVClinicAddEditVitals: TimelineEntryParams;
   KVAddEditPrescription: TimelineEntryParams;
   KVAddEditImmunization: TimelineEntryParams;
+  KVImmunizationAutocomplete: ImmunizationPickerParams;
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
-  KVMedicalEncounterNoteForm: EncounterNoteEditParams;
+  KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
 }
 

@@ -88,11 +88,21 @@ export const KVClinicAddEditVitals = lazyScreen(() =>
 export const KVAddEditPrescription = lazyScreen(() =>
   import('../../timeline').then((m) => m.KVAddEditPrescription),
 );
-export { PlaceholderScreen as KVAddEditImmunization } from './PlaceholderScreen';
-export { PlaceholderScreen as KVImmunizationAutocomplete } from './PlaceholderScreen';
-export { PlaceholderScreen as KVClinicAddMedicalEncounterNote } from './PlaceholderScreen';
-export { PlaceholderScreen as KVMedicalEncounterNoteForm } from './PlaceholderScreen';
-export { PlaceholderScreen as KVPreviousEncounterNote } from './PlaceholderScreen';
+export const KVAddEditImmunization = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVAddEditImmunization),
+);
+export const KVImmunizationAutocomplete = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVImmunizationAutocomplete),
+);
+export const KVClinicAddMedicalEncounterNote = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVClinicAddMedicalEncounterNote),
+);
+export const KVMedicalEncounterNoteForm = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVMedicalEncounterNoteForm),
+);
+export const KVPreviousEncounterNote = lazyScreen(() =>
+  import('../../timeline').then((m) => m.KVPreviousEncounterNote),
+);
 export const KVClinicSettings = lazyScreen(() => import('../../settings').then((m) => m.KVClinicSettings));
 export const KVSettingsSubList = lazyScreen(() => import('../../settings').then((m) => m.KVSettingsSubList));
 export const KVSettingsDoctorInfo = lazyScreen(() =>

@@ -270,6 +270,18 @@ export interface UserInfoRecord {
   [member: string]: unknown;
 }
 
+/** A vaccine of the clinic's catalogue. */
+export interface ImmunizationVaccineRecord {
+  id: number;
+  name?: string;
+  name_en?: string;
+  dose?: number | string | null;
+  route?: string | null;
+  npi?: number | string | null;
+  is_active?: number | string | null;
+  [member: string]: unknown;
+}
+
 /** The facility's dashboard: totals, the counts behind the two rings, appointments per day. */
 export interface DashboardStats {
   totalPatients?: number | string;

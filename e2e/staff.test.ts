@@ -5,12 +5,15 @@ import { ACCOUNTS, resetServer, signInByEmail } from './signinSupport';
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
 let errors: string[];
+/** Failed answers the journey expects: refusals and injected faults. */
+let expectedFailures: RegExp;
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   errors = [];
+  expectedFailures = /status of 4\d\d/;
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
+    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
   });
 });
 test.afterEach(() => expect(errors).toEqual([]));
@@ -158,4 +161,64 @@ test('a team is created with rights and its rights are changed afterwards', asyn
   await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByTestId('access_level_count')).toHaveText('1 Role');
   await expect.poll(granted).toEqual(['Prescription']);
+});
+
+async function fillNewMember(page: Page, email: string) {
+  await page.getByLabel('text_field_firstName', { exact: true }).fill('Huda');
+  await page.getByLabel('text_field_lastName', { exact: true }).fill('Nasser');
+  await page.getByTestId('create_staff').getByLabel('text_field_', { exact: true }).fill('791234567');
+  await page.getByLabel('text_field_email', { exact: true }).fill(` ${email} `);
+  await page.getByLabel('profile_gender_female').first().click();
+  await page.getByLabel('text_field_role', { exact: true }).click();
+  await page.getByText('Receptionist', { exact: true }).last().click();
+}
+
+async function membersNamed(request: APIRequestContext, name: string) {
+  const login = await request.post('/v2/auth/login', {
+    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
+  });
+  const token = (await login.json()).data.accessToken;
+  const res = await request.get('/v2/staff?per-page=100&expand=user,user.userPermissions.permission', {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const rows = (await res.json()).data as {
+    user: { fullName: string; userPermissions: { access_type: number; permission: { name: string } }[] };
+  }[];
+  return rows.filter((r) => r.user.fullName === name);
+}
+
+test('a new member with access levels shows in both lists; a failed staff step then Save makes one', async ({
+  page,
+  request,
+}) => {
+  expectedFailures = /status of (4\d\d|500)/;
+  await openStaffList(page);
+  await request.post('/__test/faults', {
+    data: { path: '/v2/staff', method: 'POST', kind: 'html500', times: 1 },
+  });
+  await page.getByLabel('icon_view_ic_plus_Copy').click();
+  await expect(page.getByTestId('create_staff')).toBeVisible();
+  await fillNewMember(page, 'huda.nasser@clinic.example');
+  await page.getByLabel('access_level_button').click();
+  await page.getByText('Vitals', { exact: true }).click();
+  await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('access_level_count')).toHaveText('1 Role');
+
+  await page.getByLabel('btn_save_staff', { exact: true }).click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('create_staff')).toBeVisible();
+  await page.getByLabel('btn_save_staff', { exact: true }).click();
+  await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
+
+  const made = await membersNamed(request, 'Huda Nasser');
+  expect(made).toHaveLength(1);
+  expect(
+    made[0].user.userPermissions.filter((l) => l.access_type === 2).map((l) => l.permission.name),
+  ).toEqual(['Vitals']);
+
+  await page.getByLabel('icon_view_ic_back').filter({ visible: true }).click();
+  await page.getByLabel('icon_view_ic_back').filter({ visible: true }).click();
+  await row(page, 'clinicSettingsAppointmentManagement').click();
+  await row(page, 'clinicSettingsStaffWorkingHours').click();
+  await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
 });

@@ -49,7 +49,9 @@ export function KVPermissionsList({ navigation, route }: SettingsScreenProps<Per
     }
     const body = { id: params.id, permissions: working };
     const reply =
-      params.type === 'team' ? await updateTeamPermissions(body, undefined) : await updateStaffPermissions(body);
+      params.type === 'team'
+        ? await updateTeamPermissions(body, undefined)
+        : await updateStaffPermissions(body);
     setSaving(false);
     if (!checklistSaved(reply?.code)) return showAllResponseMessage(reply);
     params.onComplete?.(working);

@@ -9,6 +9,7 @@ export { KVSettingsNotificationLanguage } from './KVSettingsNotificationLanguage
 export { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
 export { KVHelpAndSupport } from './KVHelpAndSupport';
 export { KVInstitutionStaff } from './KVInstitutionStaff';
+export { KVCreateStaff } from './KVCreateStaff';
 export { KVManageTeams } from './KVManageTeams';
 export { KVCreateTeams, type CreateTeamsParams } from './KVCreateTeams';
 export { KVPermissionsList, type PermissionsListParams } from './KVPermissionsList';

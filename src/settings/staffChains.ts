@@ -24,6 +24,7 @@ export interface StaffFormValues {
 export interface Reply {
   code: number;
   data?: unknown;
+  [member: string]: unknown;
 }
 
 export type StaffStep = 'user' | 'staff' | 'permissions' | 'picture';
@@ -181,13 +182,18 @@ export function isOwnRow(
 }
 
 /** The team chosen by name: its id, 0 for a name no team has; absent for an empty field. */
-export function teamIdOf(name: string, teams: readonly { id: number; name?: unknown }[]): number | undefined {
+const numberOr0 = (id: unknown): number => (typeof id === 'number' ? id : 0);
+
+export function teamIdOf(
+  name: string,
+  teams: readonly { id?: unknown; name?: unknown }[],
+): number | undefined {
   if (name === '') return undefined;
-  return teams.find((t) => t.name === name)?.id ?? 0;
+  return numberOr0(teams.find((t) => t.name === name)?.id);
 }
 
-export function specialtyIdOf(name: string, list: readonly { id: number; name?: unknown }[]): number {
-  return list.find((s) => s.name === name)?.id ?? 0;
+export function specialtyIdOf(name: string, list: readonly { id?: unknown; name?: unknown }[]): number {
+  return numberOr0(list.find((s) => s.name === name)?.id);
 }
 
 /** A team's links replace the form's when it has any; a team without links leaves them. */

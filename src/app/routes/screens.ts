@@ -129,7 +129,7 @@ export const KVEditClinicUsers = lazyScreen(() => import('../../settings').then(
 export const KVInstitutionStaff = lazyScreen(() =>
   import('../../settings').then((m) => m.KVInstitutionStaff),
 );
-export { PlaceholderScreen as KVCreateStaff } from './PlaceholderScreen';
+export const KVCreateStaff = lazyScreen(() => import('../../settings').then((m) => m.KVCreateStaff));
 export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
 export const KVManageTeams = lazyScreen(() => import('../../settings').then((m) => m.KVManageTeams));
 export const KVCreateTeams = lazyScreen(() => import('../../settings').then((m) => m.KVCreateTeams));

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
+import { settings, signInData, startStandIn } from './testSupport';
 
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
   doctor: ['doctor@clinic.example', 'Doctor1234'],
@@ -55,21 +48,11 @@ function multipart(
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010800000000', 'hex');
 
 let app: ClinicServer;
-
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function signIn(who: keyof typeof ACCOUNTS): Promise<string> {
   const [email, password] = ACCOUNTS[who];
-  const res = await app.inject({ method: 'POST', url: '/v2/auth/login', payload: { email, password } });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json().data.accessToken;
+  return (await signInData(app, email, password)).accessToken;
 }
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

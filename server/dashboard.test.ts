@@ -1,35 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
+import { describe, it } from 'node:test';
+import type { ClinicServer } from './app';
+import { signInData, startStandIn } from './testSupport';
 import { dayBefore } from './routes/dashboard';
 
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
-
 let app: ClinicServer;
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function admin(): Promise<Record<string, string>> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/v2/auth/login',
-    payload: { email: 'admin@clinic.example', password: 'Admin1234' },
-  });
-  assert.equal(res.statusCode, 200, res.body);
-  return { authorization: `Bearer ${res.json().data.accessToken}` };
+  const { accessToken } = await signInData(app, 'admin@clinic.example', 'Admin1234');
+  return { authorization: `Bearer ${accessToken}` };
 }
 
 const LIST =

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
+import { describe, it } from 'node:test';
+import type { ClinicServer } from './app';
+import { settings, startStandIn } from './testSupport';
 import { facilityWriteErrors } from './lib/settingsRules';
 
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
   doctor: ['doctor@clinic.example', 'Doctor1234'],
@@ -34,14 +27,7 @@ function sign(data: unknown): string {
 }
 
 let app: ClinicServer;
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function signIn(who: keyof typeof ACCOUNTS): Promise<string> {
   const [email, password] = ACCOUNTS[who];

@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
-
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
+import { describe, it } from 'node:test';
+import type { ClinicServer } from './app';
+import { signInData, startStandIn } from './testSupport';
 
 let app: ClinicServer;
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function signIn(email: string, password: string): Promise<{ token: string; id: number }> {
-  const res = await app.inject({ method: 'POST', url: '/v2/auth/login', payload: { email, password } });
-  assert.equal(res.statusCode, 200, res.body);
-  const { accessToken, user } = res.json().data;
+  const { accessToken, user } = await signInData(app, email, password);
   return { token: accessToken, id: user.id };
 }
 const doctor = () => signIn('doctor@clinic.example', 'Doctor1234');

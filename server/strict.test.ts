@@ -1,35 +1,18 @@
 import assert from 'node:assert/strict';
 import type { AddressInfo } from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
+import { settings, signInData, startStandIn } from './testSupport';
 import { translate } from './lib/language';
 import { lineTextProblem, plainId } from './lib/strict';
 import { contentMatchesType } from './lib/uploads';
 import { signPayload as sign } from './lib/jws';
 
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
-
 let app: ClinicServer;
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function tokenOf(email: string, password: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/v2/auth/login', payload: { email, password } });
-  assert.equal(res.statusCode, 200, res.body);
-  return res.json().data.accessToken;
+  return (await signInData(app, email, password)).accessToken;
 }
 const admin = () => tokenOf('admin@clinic.example', 'Admin1234');
 const auth = (token: string, language = 'en') => ({

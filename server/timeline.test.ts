@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { buildServer, type ClinicServer } from './app';
-import type { ServerSettings } from './config';
+import { describe, it } from 'node:test';
+import type { ClinicServer } from './app';
+import { settings, signInData, startStandIn } from './testSupport';
 
-const settings: ServerSettings = {
-  payloadKey: 'kvdevq',
-  smsCode: '1234',
-  captchaToken: 'local-captcha-token',
-  sessionMs: 3600_000,
-  smsCodeMs: 600_000,
-};
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
   doctor: ['doctor@clinic.example', 'Doctor1234'],
@@ -18,20 +11,11 @@ const ACCOUNTS = {
 } as const;
 
 let app: ClinicServer;
-before(async () => {
-  app = buildServer({ testMode: true, settings, webRoot: '/nonexistent' });
-  await app.ready();
-});
-after(() => app.close());
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+startStandIn((started) => (app = started));
 
 async function signIn(who: keyof typeof ACCOUNTS): Promise<Record<string, string>> {
   const [email, password] = ACCOUNTS[who];
-  const res = await app.inject({ method: 'POST', url: '/v2/auth/login', payload: { email, password } });
-  assert.equal(res.statusCode, 200, res.body);
-  return { authorization: `Bearer ${res.json().data.accessToken}` };
+  return { authorization: `Bearer ${(await signInData(app, email, password)).accessToken}` };
 }
 
 /** The query the profile sends for a tab's filter, written as the app writes it. */

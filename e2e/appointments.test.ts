@@ -1,6 +1,7 @@
 // The appointment book as the clinic's front desk uses it: the week, a day, search, booking,
 // confirming, rejecting, cancelling and editing, and what a user without the calendar may do.
 import { expect, test, type Page } from '@playwright/test';
+import { button, field } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
@@ -8,8 +9,6 @@ const ACCOUNTS = {
   dentist: ['dentist@clinic.example', 'Dentist1234'],
 } as const;
 
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
 const card = (page: Page, id: number) => page.getByTestId(`appointment_card_${id}`);
 const cards = (page: Page) => page.locator('[data-testid^="appointment_card_"]');
 const day = (page: Page, column: number) => page.getByTestId(`calendar_day_${column}`);

@@ -2,16 +2,11 @@
 // misreport: a stand-in that answers in the app's language, a session ended by the server, a
 // date picker over a stored date, saves whose answer never arrives whole, a load that fails.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { alert, button, field, info, openPatientsTab, rows, signInByEmail } from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const DOCTOR = ['doctor@clinic.example', 'Doctor1234'] as const;
 const PATIENT = 1001;
-
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
-const info = (page: Page) => page.getByTestId('patient_information_screen');
-const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
-const alert = (page: Page) => page.getByTestId('kv_alert');
 
 test.use({ locale: 'en-JO' });
 
@@ -42,15 +37,7 @@ async function inject(request: APIRequestContext, data: Record<string, unknown>)
 }
 
 async function signIn(page: Page, [email, password]: readonly [string, string] = ADMIN) {
-  await field(page, 'login_email').fill(email);
-  await field(page, 'login_password').fill(password);
-  await button(page, 'login_submit').click();
-}
-
-async function openPatientsTab(page: Page) {
-  await page.getByTestId('tab_PatientsTab').click();
-  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
-  await expect(rows(page).first()).toBeVisible();
+  await signInByEmail(page, email, password);
 }
 
 async function toArabic(page: Page) {

@@ -1,13 +1,10 @@
 // Editing a patient's record from the information screen, as a clinic's administrator would:
 // basic, contact and clinical information, each change still there after the page is reloaded.
 import { expect, test, type Page } from '@playwright/test';
+import { button, field, info, openPatientsTab } from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const PATIENT = 1001;
-
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
-const info = (page: Page) => page.getByTestId('patient_information_screen');
 
 test.use({ locale: 'en-JO' });
 
@@ -28,12 +25,6 @@ test.beforeEach(async ({ page, request }) => {
 test.afterEach(() => {
   expect(errors).toEqual([]);
 });
-
-async function openPatientsTab(page: Page) {
-  await page.getByTestId('tab_PatientsTab').click();
-  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
-  await expect(page.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
-}
 
 async function signIn(page: Page) {
   await page.goto('/');

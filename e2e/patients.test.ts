@@ -1,15 +1,13 @@
 // Patient registry journeys against the stand-in, as the clinic's front desk and administrator
 // go through them: search and page, register, read a patient's record, archive.
 import { expect, test, type Page } from '@playwright/test';
+import { button, field, rows } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
   receptionist: ['reception@clinic.example', 'Reception1234'],
 } as const;
 
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
-const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
 const row = (page: Page, id: number) => page.getByTestId(`patient_row_${id}`);
 
 // A clinic in Jordan: the browser's locale gives the phone field its starting country.

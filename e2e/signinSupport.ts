@@ -63,3 +63,14 @@ export async function typeCode(page: Page, code: string): Promise<void> {
   await page.getByLabel('pin_code_digit_0', { exact: true }).click();
   await page.keyboard.type(code, { delay: 30 });
 }
+
+export const rows = (page: Page) => page.locator('[data-testid^="patient_row_"]');
+export const info = (page: Page) => page.getByTestId('patient_information_screen');
+export const alert = (page: Page) => page.getByTestId('kv_alert');
+
+/** Waits for the first row too: the list is only usable once a page of patients has come. */
+export async function openPatientsTab(page: Page): Promise<void> {
+  await page.getByTestId('tab_PatientsTab').click();
+  await expect(page.getByTestId('patients_list_screen')).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
+}

@@ -1,7 +1,7 @@
 // Patient profile and timeline journeys against the stand-in, as a doctor goes through them:
 // open a patient, read and page the timeline, add entries, decide on a patient's upload.
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSentTo } from './signinSupport';
+import { alert, bodiesSentTo, button, field } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234', 101],
@@ -10,10 +10,7 @@ const ACCOUNTS = {
 
 const TALA = 1001;
 
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
 const cards = (page: Page) => page.locator('[data-testid^="timeline_item_"]');
-const alert = (page: Page) => page.getByTestId('kv_alert');
 
 async function closeAlert(page: Page, text: string | RegExp) {
   await expect(alert(page)).toContainText(text);

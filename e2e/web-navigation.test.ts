@@ -1,10 +1,18 @@
 // The browser build as a web page: an address per screen, the browser's Back and Forward
 // through the stacks, a reload that opens the same screen, and Escape for the top layer.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, button, field, resetServer, signInByEmail, watchErrors } from './signinSupport';
+import {
+  ACCOUNTS,
+  button,
+  field,
+  info,
+  openPatientsTab,
+  resetServer,
+  signInByEmail,
+  watchErrors,
+} from './signinSupport';
 
 const PATIENT = 1001;
-const info = (page: Page) => page.getByTestId('patient_information_screen');
 const list = (page: Page) => page.getByTestId('patients_list_screen');
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -23,12 +31,6 @@ async function signIn(page: Page) {
   await page.goto('/');
   await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
   await expect(page.getByTestId('tab_PatientsTab')).toBeVisible();
-}
-
-async function openPatientsTab(page: Page) {
-  await page.getByTestId('tab_PatientsTab').click();
-  await expect(list(page)).toBeVisible();
-  await expect(page.locator('[data-testid^="patient_row_"]').first()).toBeVisible();
 }
 
 /** Pushes the information screen as the patient profile (not built yet) would. */

@@ -6,14 +6,23 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'coverage/**', 'e2e-artifacts/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'coverage/**',
+      'e2e-artifacts/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
-    languageOptions: { globals: { ...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly' } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node, ...globals.jest, __DEV__: 'readonly' },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -41,11 +50,13 @@ export default tseslint.config(
         'error',
         {
           selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
+          message:
+            "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
         },
         {
           selector: 'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
+          message:
+            "A colour is a theme name: '$name' in a sheet, colour('$name') elsewhere (src/core/styles).",
         },
       ],
     },

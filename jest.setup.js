@@ -3,7 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 // Without this the native SafeAreaProvider never reports insets in Jest and renders nothing.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Build-time settings, as the bundler injects them.
 global.__KV_SETTINGS__ = require('./config/loadSettings').loadSettings({});
 // The start-up hands the platform adapters their settings; tests start from the same ones.

@@ -11,7 +11,8 @@ function collectErrors(page: Page): string[] {
   });
   page.on('request', (r) => {
     // The gallery's pictures come from the stand-in or are drawn inline.
-    if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:')) errors.push(`outside: ${r.url()}`);
+    if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:'))
+      errors.push(`outside: ${r.url()}`);
   });
   return errors;
 }

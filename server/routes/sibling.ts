@@ -76,7 +76,10 @@ export function siblingRoutes(app: FastifyInstance, _deps: Deps): void {
   app.get<{ Params: { name: string } }>('/sibling/sponsor/:name', async (request, reply) => {
     const match = /^(home|article|avatar)\.svg$/.exec(request.params.name);
     if (!match) return failOne(reply, 404, 'name', 'No such picture.');
-    return reply.type('image/svg+xml').header('X-Content-Type-Options', 'nosniff').send(sponsorPicture(match[1]));
+    return reply
+      .type('image/svg+xml')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(sponsorPicture(match[1]));
   });
 
   app.get('/v2/sibling/follow-up-sub-categories', publicRoute, async (_request, reply) =>

@@ -18,7 +18,15 @@ export interface KVAdviceCellProps {
 }
 
 /** An author's advice: the author row, the titled picture and text, and a share button. */
-export function KVAdviceCell({ index, author, openAuthorView, title, subTitle, image, url }: KVAdviceCellProps) {
+export function KVAdviceCell({
+  index,
+  author,
+  openAuthorView,
+  title,
+  subTitle,
+  image,
+  url,
+}: KVAdviceCellProps) {
   const share = () => {
     void Share.share({ message: subTitle, url, title });
   };
@@ -66,7 +74,13 @@ const styles = sheet({
     marginEnd: 10,
     backgroundColor: '$gray7',
   },
-  headline: { fontFamily: '$fontRegular', fontSize: '$13a', color: '$gray1', flex: 1, textAlign: '$defaultTextAlign' },
+  headline: {
+    fontFamily: '$fontRegular',
+    fontSize: '$13a',
+    color: '$gray1',
+    flex: 1,
+    textAlign: '$defaultTextAlign',
+  },
   text: { fontFamily: '$fontRegular', fontSize: '$13a', textAlign: '$defaultTextAlign' },
   title: { color: '$primaryColor', flex: 1 },
   picture: { width: '100%', height: 200, marginBottom: 10, backgroundColor: '$gray7' },

@@ -1,5 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { deleteFile } from '../core/api/SiblingApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage, type IconStyle } from '../core/KVImage';
@@ -101,7 +109,12 @@ export function KVAttachmentCell({
             <Text style={styles.rowSize}>{item.size}</Text>
           </View>
         </Pressable>
-        <Pressable style={styles.rowX} onPress={askDelete} accessibilityRole="button" accessibilityLabel="attachment_delete">
+        <Pressable
+          style={styles.rowX}
+          onPress={askDelete}
+          accessibilityRole="button"
+          accessibilityLabel="attachment_delete"
+        >
           <Text style={styles.x}>X</Text>
         </Pressable>
       </View>
@@ -115,7 +128,12 @@ export function KVAttachmentCell({
       testID="attachment_tile"
     >
       {isImage ? (
-        <Image source={{ uri: item.fileUrl }} style={styles.fill} resizeMode="cover" onLoad={() => setLoading(false)} />
+        <Image
+          source={{ uri: item.fileUrl }}
+          style={styles.fill}
+          resizeMode="cover"
+          onLoad={() => setLoading(false)}
+        />
       ) : (
         <View style={styles.pdf}>
           <KVImage source="ic-pdf" style={PDF_ICON} />
@@ -131,7 +149,12 @@ export function KVAttachmentCell({
         </View>
       ) : null}
       {canDelete ? (
-        <Pressable style={styles.delete} onPress={askDelete} accessibilityRole="button" accessibilityLabel="attachment_delete">
+        <Pressable
+          style={styles.delete}
+          onPress={askDelete}
+          accessibilityRole="button"
+          accessibilityLabel="attachment_delete"
+        >
           <KVImage source="ic_close" style={CLOSE} tintColor={colour('$white')} />
         </Pressable>
       ) : null}
@@ -140,13 +163,33 @@ export function KVAttachmentCell({
 }
 
 const styles = sheet({
-  tile: { borderRadius: 2, overflow: 'hidden', marginRight: 12, marginVertical: 16, backgroundColor: '$gray7' },
+  tile: {
+    borderRadius: 2,
+    overflow: 'hidden',
+    marginRight: 12,
+    marginVertical: 16,
+    backgroundColor: '$gray7',
+  },
   tileBorder: { borderWidth: 1, borderColor: '$gray6' },
   fill: { width: '100%', height: '100%' },
   pdf: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 8, backgroundColor: '$white' },
-  pdfName: { marginTop: 6, fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray2', textAlign: 'center' },
+  pdfName: {
+    marginTop: 6,
+    fontFamily: '$fontRegular',
+    fontSize: '$12n',
+    color: '$gray2',
+    textAlign: 'center',
+  },
   pdfSize: { marginTop: 2, fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray4' },
-  spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   delete: {
     position: 'absolute',
     top: 6,
@@ -157,7 +200,14 @@ const styles = sheet({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  row: { flexDirection: 'row', borderRadius: 10, borderWidth: 1, borderColor: '$gray5', overflow: 'hidden', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '$gray5',
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
   rowMain: { width: '95%', flexDirection: 'row', alignItems: 'center' },
   rowPicture: { width: '25%', alignItems: 'center', paddingVertical: 6 },
   rowImage: { width: 50, height: 65 },

@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Keyboard } from '../platform/keyboard';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';
@@ -26,7 +34,14 @@ export function comboListHeight(count: number, maxHeight?: number): number {
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** A one-choice list of label keys that opens in place; the owner passes the choice back. */
-export function KVComboList<T>({ value, list, onSelect, renderLabel, maxHeight, containerStyle }: KVComboListProps<T>) {
+export function KVComboList<T>({
+  value,
+  list,
+  onSelect,
+  renderLabel,
+  maxHeight,
+  containerStyle,
+}: KVComboListProps<T>) {
   const [open, setOpen] = useState(false);
   const keyOf = renderLabel ?? ((item: T) => String(item));
   const toggle = () => {
@@ -41,7 +56,12 @@ export function KVComboList<T>({ value, list, onSelect, renderLabel, maxHeight, 
   };
   return (
     <View style={[styles.box, containerStyle]}>
-      <Pressable style={styles.header} onPress={toggle} accessibilityLabel="openFilter" accessibilityRole="button">
+      <Pressable
+        style={styles.header}
+        onPress={toggle}
+        accessibilityLabel="openFilter"
+        accessibilityRole="button"
+      >
         <Text style={styles.headerText} accessibilityLabel="openFilterLabel">
           {value ? label(value) : ''}
         </Text>
@@ -67,8 +87,19 @@ export function KVComboList<T>({ value, list, onSelect, renderLabel, maxHeight, 
 const styles = sheet({
   box: { borderWidth: 1, borderColor: '$primaryColor', borderRadius: 5, backgroundColor: '$white' },
   header: { height: 40, justifyContent: 'center', paddingHorizontal: 12 },
-  headerText: { fontSize: '$14n', color: '$gray2', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
-  row: { height: COMBO_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray7' },
+  headerText: {
+    fontSize: '$14n',
+    color: '$gray2',
+    fontFamily: '$fontRegular',
+    textAlign: '$defaultTextAlign',
+  },
+  row: {
+    height: COMBO_ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderColor: '$gray7',
+  },
   rowText: { fontSize: 14, color: '$gray3', fontFamily: '$fontRegular', textAlign: '$forceRightAlign' },
 });
 

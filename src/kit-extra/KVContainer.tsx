@@ -47,7 +47,12 @@ const DEFAULT_TYPE: ContainerType = Platform.OS === 'android' ? 'scroll' : 'auto
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** The room kept for the keyboard: its height + 16 less the offset, only with actions or without scrolling. */
-export function keyboardRoom(height: number, offset: number, hasActions: boolean, scrollMode: boolean): number {
+export function keyboardRoom(
+  height: number,
+  offset: number,
+  hasActions: boolean,
+  scrollMode: boolean,
+): number {
   return hasActions || !scrollMode ? height + 16 - offset : 0;
 }
 
@@ -70,7 +75,12 @@ export class KVContainer extends React.Component<KVContainerProps, State> {
   componentDidMount() {
     this.subscriptions = [
       Keyboard.addListener('keyboardWillShow', ({ height }) => {
-        const room = keyboardRoom(height, this.props.keyboardOffset ?? 0, !!this.props.actions?.length, this.state.scrollMode);
+        const room = keyboardRoom(
+          height,
+          this.props.keyboardOffset ?? 0,
+          !!this.props.actions?.length,
+          this.state.scrollMode,
+        );
         if (room === 0) return;
         ease();
         this.setState({ keyboardHeight: room });
@@ -160,7 +170,13 @@ export class KVContainer extends React.Component<KVContainerProps, State> {
       <TouchableWithoutFeedback accessible={false}>
         <View style={styles.fill} onLayout={this.onPlainContentLayout}>
           {title ? (
-            <Text style={[styles.title, { fontSize: isAppType('clinic') ? 26 : styles.titleSize.fontSize }, align]}>
+            <Text
+              style={[
+                styles.title,
+                { fontSize: isAppType('clinic') ? 26 : styles.titleSize.fontSize },
+                align,
+              ]}
+            >
               {title}
             </Text>
           ) : null}
@@ -191,7 +207,12 @@ export class KVContainer extends React.Component<KVContainerProps, State> {
             {this.renderContent()}
           </KeyboardAwareScrollView>
         ) : (
-          <View style={[styles.fill, style]} {...(containerProps as object)} onLayout={this.onLayout} testID="container_view">
+          <View
+            style={[styles.fill, style]}
+            {...(containerProps as object)}
+            onLayout={this.onLayout}
+            testID="container_view"
+          >
             <View style={content}>{this.renderContent()}</View>
           </View>
         )}

@@ -45,7 +45,13 @@ export function KVContentCard({ onPress, style, image, title, subTitle, body, au
 const FRAME: IconStyle = { width: FRAME_WIDTH, height: 25 };
 
 const styles = sheet({
-  box: { borderWidth: 1, borderColor: '$gray6', borderRadius: 10, overflow: 'hidden', backgroundColor: '$white' },
+  box: {
+    borderWidth: 1,
+    borderColor: '$gray6',
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '$white',
+  },
   picture: { width: '100%', aspectRatio: 2.3, backgroundColor: '$gray6' },
   texts: { padding: 12 },
   text: { textAlign: '$forceRightAlign', fontFamily: '$fontRegular' },

@@ -11,7 +11,19 @@ export interface KVDevMenuProps {
   onAppLoad?: () => void;
 }
 
-export const DEV_MENU_COUNTRY_CODES = ['PS', 'JO', 'QA', 'EG', 'AE', 'IQ', 'SA', 'KW', 'BH', 'OM', 'US'] as const;
+export const DEV_MENU_COUNTRY_CODES = [
+  'PS',
+  'JO',
+  'QA',
+  'EG',
+  'AE',
+  'IQ',
+  'SA',
+  'KW',
+  'BH',
+  'OM',
+  'US',
+] as const;
 
 /** The developer's choice of country and servers before the app loads. */
 function DevelopmentMenu({ onChangeCountry, onChangeServer, onAppLoad }: KVDevMenuProps) {
@@ -33,7 +45,13 @@ function DevelopmentMenu({ onChangeCountry, onChangeServer, onAppLoad }: KVDevMe
   return (
     <View style={styles.page} testID="kv_dev_menu">
       {DEV_MENU_COUNTRY_CODES.map((code) => (
-        <Pressable key={code} style={styles.tile} onPress={() => choose(code)} accessibilityRole="button" testID={`kv_dev_menu_${code}`}>
+        <Pressable
+          key={code}
+          style={styles.tile}
+          onPress={() => choose(code)}
+          accessibilityRole="button"
+          testID={`kv_dev_menu_${code}`}
+        >
           <Flag code={code} size={24} />
           <Text style={styles.code}>{code}</Text>
         </Pressable>

@@ -1,5 +1,13 @@
 import React from 'react';
-import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { sheet } from '../core/styles';
 
 export interface DropDownItem {
@@ -21,7 +29,10 @@ interface State {
 const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 
 /** A one-choice list of titled items that opens in place and remembers its choice (the first at start). */
-export class KVDropDownList<T extends DropDownItem = DropDownItem> extends React.Component<KVDropDownListProps<T>, State> {
+export class KVDropDownList<T extends DropDownItem = DropDownItem> extends React.Component<
+  KVDropDownListProps<T>,
+  State
+> {
   state: State = { expandMode: false, selectedIndex: 0 };
 
   selectedIndex(): number {
@@ -59,7 +70,12 @@ export class KVDropDownList<T extends DropDownItem = DropDownItem> extends React
         {expandMode ? (
           <ScrollView style={styles.list} testID="drop_down_list">
             {list.map((item, i) => (
-              <Pressable key={i} style={styles.row} onPress={() => this.choose(item, i)} testID={`drop_down_item_${i}`}>
+              <Pressable
+                key={i}
+                style={styles.row}
+                onPress={() => this.choose(item, i)}
+                testID={`drop_down_item_${i}`}
+              >
                 <Text style={styles.rowText}>{item.title}</Text>
               </Pressable>
             ))}
@@ -76,7 +92,14 @@ const styles = sheet({
   headerOpen: { borderBottomWidth: 1, borderColor: '$primaryColor' },
   headerText: { fontSize: 14, color: '$gray2', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
   list: { height: 160 },
-  row: { height: 40, backgroundColor: '$white', justifyContent: 'center', paddingHorizontal: 12, borderBottomWidth: 1, borderColor: '$gray6' },
+  row: {
+    height: 40,
+    backgroundColor: '$white',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: 1,
+    borderColor: '$gray6',
+  },
   rowText: { fontSize: 14, color: '$gray3', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
 });
 

@@ -56,7 +56,9 @@ export class KVExpandRow extends React.Component<KVExpandRowProps, State> {
         label={sub.reasonText}
         labelStyle={styles.subLabel}
         checked={isSelected(selectedReasons, sub.reasonId)}
-        valueChanged={(checked) => (checked ? onAddReason(sub.reasonId, sub.reasonText) : onRemoveReason(sub.reasonId))}
+        valueChanged={(checked) =>
+          checked ? onAddReason(sub.reasonId, sub.reasonText) : onRemoveReason(sub.reasonId)
+        }
         accessibilityLabel={`reason_${sub.reasonId}`}
       />
     ));
@@ -67,8 +69,17 @@ export class KVExpandRow extends React.Component<KVExpandRowProps, State> {
     const { expanded } = this.state;
     return (
       <View style={isOther ? null : styles.line}>
-        <Pressable style={styles.header} onPress={this.toggle} accessibilityRole="button" testID={`expand_row_${item.reasonId}`}>
-          {item.image ? <Image source={{ uri: item.image }} style={styles.picture} /> : <View style={styles.picture} />}
+        <Pressable
+          style={styles.header}
+          onPress={this.toggle}
+          accessibilityRole="button"
+          testID={`expand_row_${item.reasonId}`}
+        >
+          {item.image ? (
+            <Image source={{ uri: item.image }} style={styles.picture} />
+          ) : (
+            <View style={styles.picture} />
+          )}
           <Text style={styles.title}>{item.title}</Text>
           <KVImage source={expanded ? 'up' : 'down'} style={CHEVRON} tintColor={colour('$primaryColor')} />
         </Pressable>
@@ -84,7 +95,13 @@ const styles = sheet({
   line: { borderBottomWidth: 1, borderColor: '$gray5' },
   header: { height: 52, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 28, height: 28, marginEnd: 10 },
-  title: { flex: 1, fontSize: '$14a', color: '$primaryColor', fontFamily: '$fontRegular', textAlign: '$defaultTextAlign' },
+  title: {
+    flex: 1,
+    fontSize: '$14a',
+    color: '$primaryColor',
+    fontFamily: '$fontRegular',
+    textAlign: '$defaultTextAlign',
+  },
   body: { paddingBottom: 10 },
   subLabel: { fontSize: 16 },
 });

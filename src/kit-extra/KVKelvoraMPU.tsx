@@ -24,7 +24,11 @@ interface Sponsor {
 }
 
 /** Records the press and opens the sponsor's link, completed for the webinar page; only web links open. */
-export async function openSponsor(link: string, user: SiblingUser | null, webinarHost: string = SiblingSettings.webinarHost): Promise<boolean> {
+export async function openSponsor(
+  link: string,
+  user: SiblingUser | null,
+  webinarHost: string = SiblingSettings.webinarHost,
+): Promise<boolean> {
   trackCleverTap('Banner Clicked');
   trackMixPanel('Banner Clicked', {
     redirectLink: link,

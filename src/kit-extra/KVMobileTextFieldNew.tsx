@@ -1,5 +1,13 @@
 import React from 'react';
-import { LayoutAnimation, Pressable, ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { countryInfo, getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countryCode as deviceCountryCode } from '../core/DeviceQuestions';
@@ -64,7 +72,8 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
     if (props.autoDetect !== false) {
       void deviceCountryCode().then((code) => {
         const record = countryInfo(code);
-        if (record && this.mounted && !this.state.countryFixed) this.setState({ iso2: record.iso2, countryCode: String(record.country_code ?? '') });
+        if (record && this.mounted && !this.state.countryFixed)
+          this.setState({ iso2: record.iso2, countryCode: String(record.country_code ?? '') });
       });
     }
   }
@@ -113,7 +122,8 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
   }
 
   private choose = (country: PickedCountry) => {
-    if (this.mounted) this.setState({ iso2: country.iso2, countryCode: String(country.countryCode), countryFixed: true });
+    if (this.mounted)
+      this.setState({ iso2: country.iso2, countryCode: String(country.countryCode), countryFixed: true });
   };
 
   private onCountryButton = () => {
@@ -128,7 +138,12 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
 
   private pickRow(record: CountryRecord) {
     ease();
-    this.setState({ iso2: record.iso2, countryCode: String(record.country_code ?? ''), expandMode: false, countryFixed: true });
+    this.setState({
+      iso2: record.iso2,
+      countryCode: String(record.country_code ?? ''),
+      expandMode: false,
+      countryFixed: true,
+    });
   }
 
   private renderList() {
@@ -136,7 +151,11 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
     return (
       <ScrollView style={styles.list} testID="mob_country_list" keyboardShouldPersistTaps="handled">
         {this.state.countries.map((record) => (
-          <Pressable key={`${record.iso2}_${record.country_id}`} style={styles.countryRow} onPress={() => this.pickRow(record)}>
+          <Pressable
+            key={`${record.iso2}_${record.country_id}`}
+            style={styles.countryRow}
+            onPress={() => this.pickRow(record)}
+          >
             <Flag code={record.iso2} size={24} />
             <Text style={styles.countryName} accessibilityLabel="mob_country_name">
               {`${rtl ? record.country_arabic : record.country_english} (+${record.country_code})`}
@@ -168,7 +187,12 @@ export class KVMobileTextFieldNew extends React.Component<KVMobileTextFieldNewPr
                 accessibilityLabel="mob_number"
               />
             </View>
-            <Pressable style={styles.country} onPress={this.onCountryButton} accessibilityRole="button" accessibilityLabel="mob_country_btn">
+            <Pressable
+              style={styles.country}
+              onPress={this.onCountryButton}
+              accessibilityRole="button"
+              accessibilityLabel="mob_country_btn"
+            >
               <Text style={styles.code} testID="mob_country_code">{`+${countryCode}`}</Text>
               <KVImage source="ic_fa_caret_down" style={CARET} tintColor={colour('$black')} />
               <Flag code={iso2} size={24} />
@@ -194,8 +218,20 @@ const styles = sheet({
   code: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1', marginEnd: 4 },
   list: { height: 160 },
   countryRow: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 8 },
-  countryName: { marginStart: 8, fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray2', textAlign: '$defaultTextAlign' },
-  error: { color: '$red1', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 4, textAlign: '$defaultTextAlign' },
+  countryName: {
+    marginStart: 8,
+    fontFamily: '$fontRegular',
+    fontSize: '$14n',
+    color: '$gray2',
+    textAlign: '$defaultTextAlign',
+  },
+  error: {
+    color: '$red1',
+    fontFamily: '$fontRegular',
+    fontSize: '$12n',
+    marginTop: 4,
+    textAlign: '$defaultTextAlign',
+  },
 });
 
 export default KVMobileTextFieldNew;

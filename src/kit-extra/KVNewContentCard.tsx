@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { PhotoBlog } from '../assets/img';
 import { bodyLinesFor, type ContentAuthor, type SubCategory } from './contentRules';
 import { rightFirstRow } from './layout';

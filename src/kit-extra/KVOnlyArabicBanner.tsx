@@ -17,7 +17,13 @@ export function KVOnlyArabicBanner() {
 }
 
 const styles = sheet({
-  bar: { width: '100%', height: 45, backgroundColor: '$gray5', justifyContent: 'center', paddingHorizontal: 16 },
+  bar: {
+    width: '100%',
+    height: 45,
+    backgroundColor: '$gray5',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   text: { fontSize: 14, color: '$gray2', textAlign: 'left' },
 });
 

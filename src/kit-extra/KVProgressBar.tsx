@@ -23,7 +23,14 @@ export function KVProgressBar({ progress }: KVProgressBarProps) {
 }
 
 const styles = sheet({
-  track: { width: 70, height: 5, borderRadius: 4, overflow: 'hidden', backgroundColor: '$lightTeal1', marginHorizontal: 20 },
+  track: {
+    width: 70,
+    height: 5,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '$lightTeal1',
+    marginHorizontal: 20,
+  },
   bar: { height: '100%', backgroundColor: '$primaryColor', alignSelf: 'flex-start' },
 });
 

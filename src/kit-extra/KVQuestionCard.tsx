@@ -18,7 +18,16 @@ export interface KVQuestionCardProps {
 }
 
 /** A question with its category, age and who answered it. */
-export function KVQuestionCard({ onPress, style, index, date, subCategory, title, author, answerCount }: KVQuestionCardProps) {
+export function KVQuestionCard({
+  onPress,
+  style,
+  index,
+  date,
+  subCategory,
+  title,
+  author,
+  answerCount,
+}: KVQuestionCardProps) {
   return (
     <Pressable
       onPress={() => onPress?.()}
@@ -38,8 +47,14 @@ export function KVQuestionCard({ onPress, style, index, date, subCategory, title
       </Text>
       {author ? (
         <View style={[styles.row, { flexDirection: rightFirstRow() }]} testID={`question_author_${index}`}>
-          {author.image ? <Image source={{ uri: author.image }} style={styles.avatar} /> : <View style={styles.avatar} />}
-          <Text style={[styles.text, styles.answer]}>{answerLine(author.name, answerCount, (k) => label(k))}</Text>
+          {author.image ? (
+            <Image source={{ uri: author.image }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          <Text style={[styles.text, styles.answer]}>
+            {answerLine(author.name, answerCount, (k) => label(k))}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -54,7 +69,15 @@ const styles = sheet({
   text: { textAlign: '$forceRightAlign', fontFamily: '$fontRegular' },
   meta: { fontSize: '$13a', lineHeight: 27, color: '$gray3' },
   title: { fontSize: '$13a', color: '$gray2', lineHeight: 27 },
-  avatar: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: '$white', backgroundColor: '$gray6', marginHorizontal: 4 },
+  avatar: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '$white',
+    backgroundColor: '$gray6',
+    marginHorizontal: 4,
+  },
   answer: { fontSize: '$12a', color: '$gray4' },
 });
 

@@ -29,7 +29,14 @@ test('the callbacks are called, and each change is reported after it is held', (
   const onBackClick = jest.fn();
   const onCloseClick = jest.fn();
   const onChangeText = jest.fn();
-  render(<KVSearchBar2 value="he" onBackClick={onBackClick} onCloseClick={onCloseClick} onChangeText={onChangeText} />);
+  render(
+    <KVSearchBar2
+      value="he"
+      onBackClick={onBackClick}
+      onCloseClick={onCloseClick}
+      onChangeText={onChangeText}
+    />,
+  );
   expect(screen.getByTestId('search_back_icon')).toBeOnTheScreen();
   fireEvent.changeText(screen.getByLabelText('search_input'), 'heart');
   expect(onChangeText).toHaveBeenCalledWith('heart');

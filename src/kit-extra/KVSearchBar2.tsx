@@ -58,7 +58,12 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
     return (
       <View style={[styles.overlay, { paddingTop: top }]} pointerEvents="box-none" testID="search_bar_2">
         <View style={[styles.bar, { flexDirection: searchRowDirection(forceRight, rtl) }]}>
-          <Pressable onPress={this.onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="search_close">
+          <Pressable
+            onPress={this.onClose}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="search_close"
+          >
             <KVImage source="ic_close" style={CLOSE} tintColor={colour('$primaryColor')} />
           </Pressable>
           <TextInput
@@ -74,7 +79,12 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
             onChangeText={this.onChange}
             accessibilityLabel="search_input"
           />
-          <Pressable onPress={this.onStart} style={styles.button} accessibilityRole="button" accessibilityLabel="search_start">
+          <Pressable
+            onPress={this.onStart}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel="search_start"
+          >
             {onBackClick ? (
               <View style={rightText ? styles.mirrored : null} testID="search_back_icon">
                 <KVImage source="navi_back" style={START} tintColor={colour('$primaryColor')} />
@@ -93,9 +103,23 @@ export class KVSearchBar2 extends React.Component<KVSearchBar2Props, State> {
 
 const styles = sheet({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  bar: { marginHorizontal: 16, marginTop: 7, height: 40, borderRadius: 5, backgroundColor: '$white', alignItems: 'center' },
+  bar: {
+    marginHorizontal: 16,
+    marginTop: 7,
+    height: 40,
+    borderRadius: 5,
+    backgroundColor: '$white',
+    alignItems: 'center',
+  },
   button: { paddingHorizontal: 10, height: 40, justifyContent: 'center' },
-  input: { flex: 1, height: 40, paddingHorizontal: 32, fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1' },
+  input: {
+    flex: 1,
+    height: 40,
+    paddingHorizontal: 32,
+    fontFamily: '$fontRegular',
+    fontSize: '$14n',
+    color: '$gray1',
+  },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
 

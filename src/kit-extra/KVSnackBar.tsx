@@ -1,5 +1,13 @@
 import React, { useState } from 'react';
-import { LayoutAnimation, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  LayoutAnimation,
+  Pressable,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { sheet } from '../core/styles';
 
 export interface KVSnackBarProps {
@@ -46,11 +54,31 @@ export function KVSnackBar({
 }
 
 const styles = sheet({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '$snackBar', borderRadius: 2, paddingHorizontal: 16, paddingVertical: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '$snackBar',
+    borderRadius: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   floating: { position: 'absolute', left: 16, right: 16, bottom: 16, zIndex: 100 },
   inFlow: { marginVertical: 10 },
-  message: { flex: 1, color: '$white', fontFamily: '$fontRegular', fontSize: '$14n', lineHeight: 20, textAlign: '$defaultTextAlign' },
-  action: { marginStart: 20, fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor', textAlign: 'center' },
+  message: {
+    flex: 1,
+    color: '$white',
+    fontFamily: '$fontRegular',
+    fontSize: '$14n',
+    lineHeight: 20,
+    textAlign: '$defaultTextAlign',
+  },
+  action: {
+    marginStart: 20,
+    fontFamily: '$fontBold',
+    fontSize: '$14n',
+    color: '$primaryColor',
+    textAlign: 'center',
+  },
 });
 
 export default KVSnackBar;

@@ -88,7 +88,11 @@ export class KVSwipeTabbar extends React.Component<KVSwipeTabbarProps, State> {
           contentContainerStyle={styles.ltr}
         >
           {tabs.map((tab, i) => (
-            <ScrollView key={i} style={[styles.page, { width: pageWidth }, tab.style]} contentContainerStyle={styles.pageContent}>
+            <ScrollView
+              key={i}
+              style={[styles.page, { width: pageWidth }, tab.style]}
+              contentContainerStyle={styles.pageContent}
+            >
               {tab.view}
             </ScrollView>
           ))}
@@ -107,7 +111,14 @@ export class KVSwipeTabbar extends React.Component<KVSwipeTabbarProps, State> {
                   accessibilityState={{ selected: active }}
                 >
                   <Text
-                    style={[styles.label, { color: active ? themeValue('$primaryColor', colour('$primaryColor')) : themeValue('$gray3', colour('$gray3')) }]}
+                    style={[
+                      styles.label,
+                      {
+                        color: active
+                          ? themeValue('$primaryColor', colour('$primaryColor'))
+                          : themeValue('$gray3', colour('$gray3')),
+                      },
+                    ]}
                     accessibilityLabel={`menu_text${tab.label}`}
                   >
                     {tab.label}
@@ -115,7 +126,10 @@ export class KVSwipeTabbar extends React.Component<KVSwipeTabbarProps, State> {
                 </Pressable>
               );
             })}
-            <View style={[styles.indicator, fromRight ? { right: indicatorX } : { left: indicatorX }]} testID="swipe_tab_indicator" />
+            <View
+              style={[styles.indicator, fromRight ? { right: indicatorX } : { left: indicatorX }]}
+              testID="swipe_tab_indicator"
+            />
           </View>
         ) : null}
       </View>
@@ -128,7 +142,14 @@ const styles = sheet({
   ltr: { direction: 'ltr' },
   page: { backgroundColor: '$white' },
   pageContent: { paddingBottom: 40 },
-  labels: { height: 50, flexDirection: 'row', backgroundColor: '$white', borderTopWidth: 1, borderColor: '$gray6', direction: 'ltr' },
+  labels: {
+    height: 50,
+    flexDirection: 'row',
+    backgroundColor: '$white',
+    borderTopWidth: 1,
+    borderColor: '$gray6',
+    direction: 'ltr',
+  },
   labelButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: '$fontBold', fontSize: 11 },
   indicator: { position: 'absolute', top: 0, height: 2, width: '33.3%', backgroundColor: '$primaryColor' },

@@ -31,7 +31,15 @@ function sideSpace(): number {
 }
 
 /** A bottom tab bar drawn from a tab navigator's state. */
-export function KVTabbar({ navigation, state, itemsInfo, textStyle, iconStyle, canResetOnDoubleTab = false, onNavigationReset }: KVTabbarProps) {
+export function KVTabbar({
+  navigation,
+  state,
+  itemsInfo,
+  textStyle,
+  iconStyle,
+  canResetOnDoubleTab = false,
+  onNavigationReset,
+}: KVTabbarProps) {
   const onPress = (index: number) => {
     const press = tabPress(state, index, canResetOnDoubleTab);
     if (press.kind === 'jump') navigation.navigate(press.routeName);

@@ -25,13 +25,23 @@ export interface KVTabbarItemProps {
 
 /** One tab of the kit's tab bar: its icon, its label and a count bubble. */
 export function KVTabbarItem({ isActive, record, index, onPress, textStyle, iconStyle }: KVTabbarItemProps) {
-  const tint = isActive ? themeValue('$primaryColor', colour('$primaryColor')) : themeValue('$gray3', colour('$gray3'));
+  const tint = isActive
+    ? themeValue('$primaryColor', colour('$primaryColor'))
+    : themeValue('$gray3', colour('$gray3'));
   return (
-    <Pressable style={[styles.item, record.tabStyle]} onPress={() => onPress(index)} accessibilityRole="tab" accessibilityState={{ selected: isActive }}>
+    <Pressable
+      style={[styles.item, record.tabStyle]}
+      onPress={() => onPress(index)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: isActive }}
+    >
       <View accessibilityLabel={`tab_bar_item_view_${record.key}`}>
         <KVImage source={tabIconName(record.icon, isActive)} style={[ICON, iconStyle]} tintColor={tint} />
         {(record.badge ?? 0) > 0 ? (
-          <View style={[styles.badge, isRTL() ? styles.badgeRtl : styles.badgeLtr]} testID={`tab_bar_badge_${record.key}`}>
+          <View
+            style={[styles.badge, isRTL() ? styles.badgeRtl : styles.badgeLtr]}
+            testID={`tab_bar_badge_${record.key}`}
+          >
             <Text style={styles.badgeText}>{record.badge}</Text>
           </View>
         ) : null}

@@ -31,7 +31,12 @@ export function KVTag({ item, onPress, style, index }: KVTagProps) {
       accessibilityRole="button"
     >
       <Text style={styles.text}>{tagText(item)}</Text>
-      <KVImage source="close" style={CLOSE} tintColor={themeValue('$blue2', colour('$blue2'))} containerStyle={styles.closeBox} />
+      <KVImage
+        source="close"
+        style={CLOSE}
+        tintColor={themeValue('$blue2', colour('$blue2'))}
+        containerStyle={styles.closeBox}
+      />
     </Pressable>
   );
 }

@@ -36,7 +36,12 @@ function mount(props: Props = {}) {
   const onRequestPinCode = jest.fn();
   const onVerifyPinCode = jest.fn();
   const view = render(
-    <KVVerifyMobileOneField mobile="+962 791234567" onRequestPinCode={onRequestPinCode} onVerifyPinCode={onVerifyPinCode} {...props} />,
+    <KVVerifyMobileOneField
+      mobile="+962 791234567"
+      onRequestPinCode={onRequestPinCode}
+      onVerifyPinCode={onVerifyPinCode}
+      {...props}
+    />,
   );
   return { view, onRequestPinCode, onVerifyPinCode };
 }

@@ -20,7 +20,11 @@ export interface KVVerifyMobileOneFieldProps {
   enablePhoneResend?: boolean;
   enableChangeNumber?: boolean;
   onChangeNumber?: () => void;
-  onRequestPinCode?: (busy: BusyIndicator, channel: PinCodeChannel, initResendTime: (seconds: number) => void) => void;
+  onRequestPinCode?: (
+    busy: BusyIndicator,
+    channel: PinCodeChannel,
+    initResendTime: (seconds: number) => void,
+  ) => void;
   onVerifyPinCode?: (busy: BusyIndicator, code: string, onError: (message: string) => void) => void;
   /** Accepted from the sibling apps' callers; no effect. */
   enableSMSResend?: boolean;
@@ -173,10 +177,23 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
     ];
     if (enableChangeNumber) {
       actions.push(
-        <KVPlainButton key="change" label={label('changePhoneNumber')} onPress={() => onChangeNumber?.()} accessibilityLabel="change_number" />,
+        <KVPlainButton
+          key="change"
+          label={label('changePhoneNumber')}
+          onPress={() => onChangeNumber?.()}
+          accessibilityLabel="change_number"
+        />,
       );
     }
-    actions.push(<KVButton key="submit" ref={this.submit} label={label('continue')} onPress={this.verify} accessibilityLabel="continue" />);
+    actions.push(
+      <KVButton
+        key="submit"
+        ref={this.submit}
+        label={label('continue')}
+        onPress={this.verify}
+        accessibilityLabel="continue"
+      />,
+    );
     return (
       <KVFormContainer
         ref={this.container}

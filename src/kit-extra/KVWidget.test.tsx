@@ -15,7 +15,12 @@ import { installKitExtraFixtures, WithStore } from './__fixtures__/setup';
 jest.mock('../core/api/SiblingApi', () => ({ fetchFollowUpSubCategories: jest.fn() }));
 jest.mock('../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
 jest.mock('../platform/webPage', () => ({
-  WebPage: { cookieNames: jest.fn(() => []), expireCookie: jest.fn(), goTo: jest.fn(), baseAddress: jest.fn(() => '') },
+  WebPage: {
+    cookieNames: jest.fn(() => []),
+    expireCookie: jest.fn(),
+    goTo: jest.fn(),
+    baseAddress: jest.fn(() => ''),
+  },
 }));
 jest.mock('../platform/language', () => ({ Language: { forceDirection: jest.fn() } }));
 const subCategories = fetchFollowUpSubCategories as jest.Mock;
@@ -123,7 +128,10 @@ describe('panel', () => {
   test('a wide view makes the panel a box over the top and moves the profile menu in', () => {
     panel();
     act(() => emitEvent(OPEN_VIEW_EVENT, 'KVStatistics'));
-    expect(StyleSheet.flatten(screen.getByTestId('kv_widget').props.style)).toMatchObject({ width: 300, height: 100 });
+    expect(StyleSheet.flatten(screen.getByTestId('kv_widget').props.style)).toMatchObject({
+      width: 300,
+      height: 100,
+    });
     fireEvent.press(screen.getByTestId('widget_profile'));
     expect(StyleSheet.flatten(screen.getByTestId('widget_profile_menu').props.style).right).toBe(10);
     act(() => emitEvent(OPEN_VIEW_EVENT, 'KVMyBlog'));
@@ -154,7 +162,12 @@ describe('panel', () => {
 });
 
 describe('in the web build', () => {
-  const page = WebPage as unknown as { cookieNames: jest.Mock; expireCookie: jest.Mock; goTo: jest.Mock; baseAddress: jest.Mock };
+  const page = WebPage as unknown as {
+    cookieNames: jest.Mock;
+    expireCookie: jest.Mock;
+    goTo: jest.Mock;
+    baseAddress: jest.Mock;
+  };
   const os = Platform.OS;
   beforeEach(() => {
     Platform.OS = 'web';

@@ -14,7 +14,14 @@ import { Storage } from '../platform/storage';
 import { WebPage } from '../platform/webPage';
 import { SiblingSettings } from './siblingSettings';
 import { selectNotificationCount, selectUser, selectWidget } from './siblingStore';
-import { isRouteName, isWideView, languageSwitch, logoutAddress, pageAddress, panelWidth } from './widgetRules';
+import {
+  isRouteName,
+  isWideView,
+  languageSwitch,
+  logoutAddress,
+  pageAddress,
+  panelWidth,
+} from './widgetRules';
 import { label } from '../core/labels';
 import { colour, sheet, themeValue } from '../core/styles';
 
@@ -133,7 +140,11 @@ export function KVWidget() {
           accessibilityRole="menuitem"
           testID={`widget_menu_${row.key}`}
         >
-          <KVImage source={row.icon} style={MENU_ICON} tintColor={row.danger ? themeValue('$red1', colour('$red1')) : primary} />
+          <KVImage
+            source={row.icon}
+            style={MENU_ICON}
+            tintColor={row.danger ? themeValue('$red1', colour('$red1')) : primary}
+          />
           <Text style={[styles.menuText, row.danger ? styles.danger : null]}>{label(row.key)}</Text>
         </Pressable>
       ))}
@@ -157,29 +168,58 @@ export function KVWidget() {
   const { label: languageLabel } = languageSwitch(isRTL());
 
   return (
-    <View style={wide ? styles.wideBox : [styles.column, { width: panelWidth(windowWidth) }]} testID="kv_widget">
+    <View
+      style={wide ? styles.wideBox : [styles.column, { width: panelWidth(windowWidth) }]}
+      testID="kv_widget"
+    >
       {showPublishPopUp ? renderMenu(publishRows, { top: 70, right: '53%' }, 'widget_publish_menu') : null}
       <View style={styles.header}>
-        <Pressable style={styles.publish} onPress={() => setShowPublishPopUp((v) => !v)} accessibilityRole="button" testID="widget_publish">
+        <Pressable
+          style={styles.publish}
+          onPress={() => setShowPublishPopUp((v) => !v)}
+          accessibilityRole="button"
+          testID="widget_publish"
+        >
           <KVImage source="ic_write" style={WRITE_ICON} tintColor={colour('$white')} />
           <Text style={styles.publishText}>{label('stats_publish_now')}</Text>
         </Pressable>
-        <Pressable style={styles.square} onPress={() => void switchLanguage()} accessibilityRole="button" testID="widget_language">
+        <Pressable
+          style={styles.square}
+          onPress={() => void switchLanguage()}
+          accessibilityRole="button"
+          testID="widget_language"
+        >
           <Text style={styles.language}>{languageLabel}</Text>
         </Pressable>
-        <Pressable style={styles.square} onPress={() => openView('KVNotifications')} accessibilityRole="button" testID="widget_bell">
+        <Pressable
+          style={styles.square}
+          onPress={() => openView('KVNotifications')}
+          accessibilityRole="button"
+          testID="widget_bell"
+        >
           <KVImage source="ic_notification" style={BELL} tintColor={primary} />
           {unseenNotificationCount > 0 ? <View style={styles.dot} testID="widget_unseen_dot" /> : null}
         </Pressable>
-        <Pressable style={styles.profile} onPress={() => setShowProfilePopUp((v) => !v)} accessibilityRole="button" testID="widget_profile">
-          {picture ? <Image source={{ uri: picture }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        <Pressable
+          style={styles.profile}
+          onPress={() => setShowProfilePopUp((v) => !v)}
+          accessibilityRole="button"
+          testID="widget_profile"
+        >
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.avatar} />
+          ) : (
+            <View style={styles.avatar} />
+          )}
           <KVImage source="arrow-down" style={ARROW} tintColor={colour('$slate1')} />
         </Pressable>
       </View>
       <View style={styles.body} testID="widget_body">
         {widget}
       </View>
-      {showProfilePopUp ? renderMenu(profileRows, { top: 70, right: wide ? 10 : 60 }, 'widget_profile_menu') : null}
+      {showProfilePopUp
+        ? renderMenu(profileRows, { top: 70, right: wide ? 10 : 60 }, 'widget_profile_menu')
+        : null}
     </View>
   );
 }
@@ -222,7 +262,15 @@ const styles = sheet({
     backgroundColor: '$red1',
   },
   profile: { marginStart: 30, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 34, height: 34, borderRadius: 17, borderWidth: 0.5, borderColor: '$gray6', marginEnd: 4, backgroundColor: '$gray7' },
+  avatar: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 0.5,
+    borderColor: '$gray6',
+    marginEnd: 4,
+    backgroundColor: '$gray7',
+  },
   body: { flex: 1, padding: 20 },
   menu: {
     position: 'absolute',

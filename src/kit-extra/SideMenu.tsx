@@ -39,7 +39,11 @@ export function SideMenu({
   const shift = useRef(new Animated.Value(isOpen ? 1 : 0)).current;
 
   useEffect(() => {
-    Animated.timing(shift, { toValue: isOpen ? 1 : 0, duration: animationMs, useNativeDriver: false }).start();
+    Animated.timing(shift, {
+      toValue: isOpen ? 1 : 0,
+      duration: animationMs,
+      useNativeDriver: false,
+    }).start();
   }, [isOpen, animationMs, shift]);
 
   const translateX = shift.interpolate({

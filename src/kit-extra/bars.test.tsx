@@ -25,7 +25,8 @@ describe('swipe pager', () => {
   });
 
   const tabs = ['One', 'Two', 'Three'].map((label) => ({ label, view: <Text>{`${label} page`}</Text> }));
-  const selected = (label: string) => screen.getByLabelText(`menu_${label}`).props.accessibilityState.selected;
+  const selected = (label: string) =>
+    screen.getByLabelText(`menu_${label}`).props.accessibilityState.selected;
 
   test('the first label is current at start; a label press moves there', () => {
     expect(Platform.OS).toBe('ios');
@@ -67,14 +68,26 @@ describe('tab bar', () => {
     const navigate = jest.fn();
     const onNavigationReset = jest.fn();
     const { rerender } = render(
-      <KVTabbar navigation={{ navigate }} state={state} itemsInfo={items} canResetOnDoubleTab onNavigationReset={onNavigationReset} />,
+      <KVTabbar
+        navigation={{ navigate }}
+        state={state}
+        itemsInfo={items}
+        canResetOnDoubleTab
+        onNavigationReset={onNavigationReset}
+      />,
     );
     fireEvent.press(screen.getByLabelText('tab_bar_item_lbl_home'));
     expect(onNavigationReset).toHaveBeenCalledWith('HomeTab', 'Home');
     fireEvent.press(screen.getByLabelText('tab_bar_item_lbl_more'));
     expect(navigate).toHaveBeenCalledWith('MoreTab');
     rerender(
-      <KVTabbar navigation={{ navigate }} state={{ ...state, index: 1 }} itemsInfo={items} canResetOnDoubleTab onNavigationReset={onNavigationReset} />,
+      <KVTabbar
+        navigation={{ navigate }}
+        state={{ ...state, index: 1 }}
+        itemsInfo={items}
+        canResetOnDoubleTab
+        onNavigationReset={onNavigationReset}
+      />,
     );
     fireEvent.press(screen.getByLabelText('tab_bar_item_lbl_more'));
     expect(onNavigationReset).toHaveBeenCalledTimes(1);
@@ -121,12 +134,20 @@ describe('older form frame', () => {
     });
     const ref = React.createRef<KVContainer>();
     render(
-      <KVContainer ref={ref} containerType="scroll" keyboardOffset={20} title="Title" actions={[<KVButton key="b" label="Go" />, <Text key="t">Link</Text>]}>
+      <KVContainer
+        ref={ref}
+        containerType="scroll"
+        keyboardOffset={20}
+        title="Title"
+        actions={[<KVButton key="b" label="Go" />, <Text key="t">Link</Text>]}
+      >
         <Text>Body</Text>
       </KVContainer>,
     );
     const bar = screen.getByTestId('container_actions');
-    const [leading, trailing] = bar.children as unknown as Array<{ props: { children: React.ReactElement[] } }>;
+    const [leading, trailing] = bar.children as unknown as Array<{
+      props: { children: React.ReactElement[] };
+    }>;
     expect(leading.props.children).toHaveLength(1);
     expect(trailing.props.children[0].key).toBe('b');
     expect(ref.current?.keyboardVisible()).toBe(false);

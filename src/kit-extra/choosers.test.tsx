@@ -65,7 +65,14 @@ describe('combo list', () => {
 
 describe('reason list', () => {
   const data: ReasonCategory[] = [
-    { reasonId: 1, title: 'Price', subReasons: [{ reasonId: 11, reasonText: 'Too high' }, { reasonId: 12, reasonText: 'Hidden fees' }] },
+    {
+      reasonId: 1,
+      title: 'Price',
+      subReasons: [
+        { reasonId: 11, reasonText: 'Too high' },
+        { reasonId: 12, reasonText: 'Hidden fees' },
+      ],
+    },
     { reasonId: '9', title: 'Other' },
   ];
   const box = (id: number) => screen.getByLabelText(`checkbox_reason_${id}`);
@@ -116,7 +123,9 @@ describe('reason list', () => {
   test('with disableSelect a check is only reported', () => {
     const onSelectReason = jest.fn();
     const ref = React.createRef<KVExpandList>();
-    render(<KVExpandList ref={ref} data={data} expandByDefault disableSelect onSelectReason={onSelectReason} />);
+    render(
+      <KVExpandList ref={ref} data={data} expandByDefault disableSelect onSelectReason={onSelectReason} />,
+    );
     fireEvent.press(box(11));
     expect(onSelectReason).toHaveBeenCalledWith(11, 'Too high');
     expect(checked(11)).toBe(false);

@@ -43,7 +43,9 @@ describe('compact card line budget', () => {
     const { rerender } = render(<KVNewContentCard index={1} title="t" image="" date="2 Jan" />);
     expect(screen.getByLabelText('photo-blog')).toBeOnTheScreen();
     expect(screen.queryByTestId('content_card_date_row')).toBeNull();
-    rerender(<KVNewContentCard index={1} title="t" date="2 Jan" subCategory={{ sub_category_name: 'Heart' }} />);
+    rerender(
+      <KVNewContentCard index={1} title="t" date="2 Jan" subCategory={{ sub_category_name: 'Heart' }} />,
+    );
     expect(screen.getByLabelText('activity_card_author_1').props.children).toBe('2 Jan');
   });
 });
@@ -61,7 +63,9 @@ describe('question card', () => {
   });
 
   test('the answer line reads as a statement after the name, in both languages', () => {
-    const { rerender } = render(<KVQuestionCard index={0} title="Q?" author={{ name: 'Sara' }} answerCount={1} />);
+    const { rerender } = render(
+      <KVQuestionCard index={0} title="Q?" author={{ name: 'Sara' }} answerCount={1} />,
+    );
     expect(screen.getByText('Sara answered this question')).toBeOnTheScreen();
     rtl.mockReturnValue(true);
     rerender(<KVQuestionCard index={0} title="Q?" author={{ name: 'سارة' }} />);

@@ -44,8 +44,12 @@ describe('dots loader', () => {
     expect(screen.getAllByTestId('dots_loader_dot')).toHaveLength(3);
     // On, on, on, then off again from the first dot.
     for (let i = 0; i < 4; i++) finish[i]();
-    expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([1, 1, 1, 0, 0]);
-    expect(timing.mock.calls.every(([, config]) => (config as { duration: number }).duration === 100)).toBe(true);
+    expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([
+      1, 1, 1, 0, 0,
+    ]);
+    expect(timing.mock.calls.every(([, config]) => (config as { duration: number }).duration === 100)).toBe(
+      true,
+    );
     unmount();
     finish[4]();
     expect(timing).toHaveBeenCalledTimes(5);

@@ -10,7 +10,9 @@ import { isWebLink, splitFullName, sponsorTarget } from './sponsorLink';
 import { installKitExtraFixtures, WithStore } from './__fixtures__/setup';
 
 jest.mock('../core/api/SiblingApi', () => ({ getKelvoraMPUAds: jest.fn(), deleteFile: jest.fn() }));
-jest.mock('../platform/linking', () => ({ ExternalLinks: { openURL: jest.fn(() => Promise.resolve(true)) } }));
+jest.mock('../platform/linking', () => ({
+  ExternalLinks: { openURL: jest.fn(() => Promise.resolve(true)) },
+}));
 const ads = getKelvoraMPUAds as jest.Mock;
 const remove = deleteFile as jest.Mock;
 const openURL = ExternalLinks.openURL as jest.Mock;
@@ -30,13 +32,26 @@ const user: SiblingUser = {
   country: { id: 5, name: { en: 'Jordan' } },
   city: { name: { en: 'Amman' } },
 };
-const DETAILS = 'firstname=Lina&lastname=Abu%20Saad&email=lina%2Bx%40mail.example&country=Jordan&city=Amman&partnerref=Kelvora';
+const DETAILS =
+  'firstname=Lina&lastname=Abu%20Saad&email=lina%2Bx%40mail.example&country=Jordan&city=Amman&partnerref=Kelvora';
 
 describe('sponsor link', () => {
   test.each([
-    ['the registration page', `https://${HOST}/interface/registration`, `https://${HOST}/interface/registration?${DETAILS}`],
-    ['the page with a query of its own', `https://${HOST}/interface/registration?event=42#top`, `https://${HOST}/interface/registration?event=42&${DETAILS}#top`],
-    ['the host in another case', `HTTPS://Events.Webinar.Example/interface/registration`, `https://${HOST}/interface/registration?${DETAILS}`],
+    [
+      'the registration page',
+      `https://${HOST}/interface/registration`,
+      `https://${HOST}/interface/registration?${DETAILS}`,
+    ],
+    [
+      'the page with a query of its own',
+      `https://${HOST}/interface/registration?event=42#top`,
+      `https://${HOST}/interface/registration?event=42&${DETAILS}#top`,
+    ],
+    [
+      'the host in another case',
+      `HTTPS://Events.Webinar.Example/interface/registration`,
+      `https://${HOST}/interface/registration?${DETAILS}`,
+    ],
     ['a look-alike host', `https://${HOST}.evil.example/interface/registration`, null],
     ['the page named in a path', `https://evil.example/${HOST}/interface/registration`, null],
     ['the page named in a query', `https://evil.example/?next=https://${HOST}/interface/registration`, null],
@@ -58,8 +73,14 @@ describe('sponsor link', () => {
   });
 
   test('empty country and city names are left out; partnerref always closes the link', () => {
-    const link = sponsorTarget(`https://${HOST}/interface/registration`, { fullName: 'Lina', country: { name: { en: '' } } }, HOST);
-    expect(link).toBe(`https://${HOST}/interface/registration?firstname=Lina&lastname=&email=&partnerref=Kelvora`);
+    const link = sponsorTarget(
+      `https://${HOST}/interface/registration`,
+      { fullName: 'Lina', country: { name: { en: '' } } },
+      HOST,
+    );
+    expect(link).toBe(
+      `https://${HOST}/interface/registration?firstname=Lina&lastname=&email=&partnerref=Kelvora`,
+    );
   });
 
   test.each([
@@ -88,7 +109,10 @@ describe('sponsor banner', () => {
   });
 
   test("the zone's sponsor is shown and a press opens its completed link", async () => {
-    ads.mockResolvedValue({ code: 200, data: { img: 'https://cdn.example/ad.png', link: `https://${HOST}/interface/registration` } });
+    ads.mockResolvedValue({
+      code: 200,
+      data: { img: 'https://cdn.example/ad.png', link: `https://${HOST}/interface/registration` },
+    });
     render(
       <WithStore state={{ loggedUser: user }}>
         <KVKelvoraMPU zone_name="home" medium />
@@ -96,7 +120,9 @@ describe('sponsor banner', () => {
     );
     expect(ads).toHaveBeenCalledWith({ zone_name: 'home', country_id: 5 });
     fireEvent.press(await screen.findByLabelText('sponsor_banner'));
-    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`https://${HOST}/interface/registration?${DETAILS}`));
+    await waitFor(() =>
+      expect(openURL).toHaveBeenCalledWith(`https://${HOST}/interface/registration?${DETAILS}`),
+    );
   });
 
   test('a failed request leaves the banner empty', async () => {
@@ -112,7 +138,13 @@ describe('sponsor banner', () => {
 });
 
 describe('attachment tile', () => {
-  const pdf = { fileId: 7, fileUrl: 'https://files.example/7.pdf', orginalFileName: 'Report.pdf', size: '1.2', extension: 'pdf' };
+  const pdf = {
+    fileId: 7,
+    fileUrl: 'https://files.example/7.pdf',
+    orginalFileName: 'Report.pdf',
+    size: '1.2',
+    extension: 'pdf',
+  };
   function tile(props: Partial<React.ComponentProps<typeof KVAttachmentCell>> = {}) {
     const onDelete = jest.fn();
     render(

@@ -78,7 +78,11 @@ export function registrationMembers(user: SiblingUser | null | undefined): Array
  * The link the banner opens: the registration page with the user's details as encoded query
  * values, any other link unchanged.
  */
-export function sponsorTarget(link: string, user: SiblingUser | null | undefined, webinarHost: string): string {
+export function sponsorTarget(
+  link: string,
+  user: SiblingUser | null | undefined,
+  webinarHost: string,
+): string {
   if (!isRegistrationPage(link, webinarHost)) return link;
   const parsed = parseLink(link) as ParsedLink;
   const added = registrationMembers(user)

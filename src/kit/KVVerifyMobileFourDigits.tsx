@@ -43,7 +43,6 @@ interface PanelState {
 
 const READER_DELAY_MS = 500;
 
-
 const LEFT_TO_RIGHT_MARK = '\u200E';
 
 /**

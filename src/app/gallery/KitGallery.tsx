@@ -80,7 +80,12 @@ function ContentCards() {
         author={{ name: 'Dr Sara', image: SAMPLE_AVATAR }}
         answerCount={3}
       />
-      <K.KVQuestionCard index={1} title="How often should I check my sugar?" author={{ name: 'Dr Omar' }} answerCount={1} />
+      <K.KVQuestionCard
+        index={1}
+        title="How often should I check my sugar?"
+        author={{ name: 'Dr Omar' }}
+        answerCount={1}
+      />
     </Section>
   );
 }
@@ -123,7 +128,10 @@ function Bars() {
       </Text>
       <Frame height={180}>
         <K.KVSwipeTabbar
-          tabs={['First', 'Second', 'Third'].map((label) => ({ label, view: <Text style={styles.note}>{`${label} page`}</Text> }))}
+          tabs={['First', 'Second', 'Third'].map((label) => ({
+            label,
+            view: <Text style={styles.note}>{`${label} page`}</Text>,
+          }))}
         />
       </Frame>
       <View style={styles.row}>
@@ -176,7 +184,9 @@ function Small() {
       <K.KVDotsLoader numberOfDots={0} />
       <K.KVSnackBar absolute={false} textMessage="The file was saved" actionText="Undo" />
       <K.KVSnackBar absolute={false} textMessage="No connection" />
-      <Text style={styles.note}>{__DEV__ ? 'Developer menu (development build):' : 'No developer menu in this build.'}</Text>
+      <Text style={styles.note}>
+        {__DEV__ ? 'Developer menu (development build):' : 'No developer menu in this build.'}
+      </Text>
       <K.KVDevMenu />
     </Section>
   );
@@ -201,16 +211,31 @@ function StoreBound() {
           <K.KVAttachmentCell
             newDesign
             remoteDelete={false}
-            item={{ fileId: 901, fileUrl: SAMPLE_PICTURE, orginalFileName: 'Scan.svg', size: '0.2', extension: 'svg' }}
+            item={{
+              fileId: 901,
+              fileUrl: SAMPLE_PICTURE,
+              orginalFileName: 'Scan.svg',
+              size: '0.2',
+              extension: 'svg',
+            }}
             onDelete={(item) => setDeleted((d) => [...d, String(item.orginalFileName)])}
           />
           <K.KVAttachmentCell
             newDesign
             canDelete={false}
-            item={{ fileId: 902, fileUrl: '', orginalFileName: 'Blood test results of March.pdf', size: '1.4', extension: 'pdf' }}
+            item={{
+              fileId: 902,
+              fileUrl: '',
+              orginalFileName: 'Blood test results of March.pdf',
+              size: '1.4',
+              extension: 'pdf',
+            }}
           />
         </View>
-        <K.KVAttachmentCell item={{ fileId: 903, fileUrl: '', orginalFileName: 'Report.pdf', size: '2.1', extension: 'pdf' }} remoteDelete={false} />
+        <K.KVAttachmentCell
+          item={{ fileId: 903, fileUrl: '', orginalFileName: 'Report.pdf', size: '2.1', extension: 'pdf' }}
+          remoteDelete={false}
+        />
         <Text style={styles.note} testID="kit_deleted">
           {deleted.join(', ')}
         </Text>
@@ -228,7 +253,11 @@ function StoreBound() {
         </Frame>
       </Section>
       <Section title="Side menu">
-        <Pressable onPress={() => setMenuOpen((v) => !v)} accessibilityRole="button" testID="kit_side_menu_toggle">
+        <Pressable
+          onPress={() => setMenuOpen((v) => !v)}
+          accessibilityRole="button"
+          testID="kit_side_menu_toggle"
+        >
           <Text style={styles.link}>{menuOpen ? 'Close the menu' : 'Open the menu'}</Text>
         </Pressable>
         <Frame height={160}>
@@ -292,7 +321,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: FONT_BOLD, fontSize: 18, color: colour('$gray1'), marginBottom: 8 },
   section: { backgroundColor: colour('$white'), borderRadius: 8, padding: 12, marginBottom: 16 },
   heading: { fontFamily: FONT_BOLD, fontSize: 15, color: colour('$teal1'), marginBottom: 8 },
-  frame: { borderWidth: 1, borderColor: colour('$gray6'), marginVertical: 8, position: 'relative', overflow: 'hidden' },
+  frame: {
+    borderWidth: 1,
+    borderColor: colour('$gray6'),
+    marginVertical: 8,
+    position: 'relative',
+    overflow: 'hidden',
+  },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   gap: { height: 8 },
   note: { fontFamily: FONT_REGULAR, fontSize: 13, color: colour('$gray2'), padding: 4 },

@@ -35,7 +35,12 @@ export const sampleReasons: ReasonCategory[] = [
       { reasonId: 12, reasonText: 'Hidden fees' },
     ],
   },
-  { reasonId: 2, title: 'Timing', image: SAMPLE_AVATAR, subReasons: [{ reasonId: 21, reasonText: 'No free slot' }] },
+  {
+    reasonId: 2,
+    title: 'Timing',
+    image: SAMPLE_AVATAR,
+    subReasons: [{ reasonId: 21, reasonText: 'No free slot' }],
+  },
   { reasonId: '99', title: 'Other', image: SAMPLE_AVATAR },
 ];
 

@@ -13,7 +13,6 @@ import type { ScreenProps } from '../routes/types';
 import { cleanEmail, emailRules } from './signInRules';
 import { label as t } from '../../core/labels';
 
-
 export function KVChangePassword({ navigation }: ScreenProps<'KVChangePassword'>) {
   const email = useRef<KVTextField>(null);
   const sendButton = useRef<KVButton>(null);

@@ -17,7 +17,6 @@ import { WideLightButton } from './WideLightButton';
 import { sheet } from '../../core/styles';
 import { label as t } from '../../core/labels';
 
-
 export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVLoginHome'>) {
   const dispatch = useDispatch();
   const email = useRef<KVTextField>(null);

@@ -13,7 +13,6 @@ import { FormBody, formText } from './FormBody';
 import { newPasswordProblem } from './signInRules';
 import { label as t } from '../../core/labels';
 
-
 export interface EditPasswordProps {
   /** The store-bound modal setter; without it the view empties the modal slot itself. */
   toggleModal?: (view: null) => void;

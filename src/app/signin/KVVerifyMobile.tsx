@@ -13,7 +13,6 @@ import { SignInCaptcha } from './SignInCaptcha';
 import { codeRequestErrorText, codeRequestSent } from './signInRules';
 import { label as t } from '../../core/labels';
 
-
 export function KVVerifyMobile({ navigation }: ScreenProps<'KVVerifyMobile'>) {
   const phone = useRef<KVMobileTextField>(null);
   const nextButton = useRef<KVButton>(null);

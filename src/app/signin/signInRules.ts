@@ -14,7 +14,6 @@ export interface FieldRule {
   msg: string;
 }
 
-
 export function emailRules(): FieldRule[] {
   return [{ regex: EMAIL_PATTERN, msg: label('emailValidationError') }];
 }

@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 
 import type { FacilityInfo, LoggedUser } from '../../core/api/records';
 
-export type { FacilityInfo, FacilityStaffMember, LoggedUser, LoggedUserMainInfo } from '../../core/api/records';
+export type {
+  FacilityInfo,
+  FacilityStaffMember,
+  LoggedUser,
+  LoggedUserMainInfo,
+} from '../../core/api/records';
 
 export interface RootState {
   loggedUser: LoggedUser | null;

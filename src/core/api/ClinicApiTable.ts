@@ -169,7 +169,10 @@ export const allInsuranceCompanies = formA<InsuranceCompanyRecord[]>('GET', 'ins
 export const clinicGetSpecialtyList = formA('GET', 'specialty');
 export const clinicGetDataLibraries = formA<DataLibraryEntry[]>('GET', 'data-libraries');
 export const clinicAddDataLibrary = formA<DataLibraryEntry>('POST', 'data-libraries');
-export const clinicImmunizationVaccinesList = formA<ImmunizationVaccineRecord[]>('GET', 'immunization-vaccines');
+export const clinicImmunizationVaccinesList = formA<ImmunizationVaccineRecord[]>(
+  'GET',
+  'immunization-vaccines',
+);
 export const customFormCategories = formA('GET', 'form-category');
 export const customFormsList = formA('GET', 'form');
 export const getVideoSupport = formA('GET', 'help-videos');

@@ -33,7 +33,12 @@ export function getKelvoraMPUAds(data: MPUAdsQuery): Promise<ApiResponse<MPUAd>>
 
 /** Deletes one of the member's files; code 200 when it is gone. */
 export function deleteFile(data: DeleteFileData): Promise<ApiResponse> {
-  return clinic('DELETE', splice('sibling/member-files/{id}', data.file_id), data, null) as Promise<ApiResponse>;
+  return clinic(
+    'DELETE',
+    splice('sibling/member-files/{id}', data.file_id),
+    data,
+    null,
+  ) as Promise<ApiResponse>;
 }
 
 /** The follow-up sub-categories; on code 200 `data.data` is the list. */

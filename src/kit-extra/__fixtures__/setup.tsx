@@ -9,7 +9,14 @@ import type { SiblingStoreState } from '../siblingStore';
 
 /** The app's own labels and the theme's values, as start-up installs them. */
 export function installKitExtraFixtures(): void {
-  KVStyleSheet.build({ ...themeFixture, $12a: 12, $13a: 13, $14a: 14, $orange1: '#FB5F22', $blue2: '#0667D0' });
+  KVStyleSheet.build({
+    ...themeFixture,
+    $12a: 12,
+    $13a: 13,
+    $14a: 14,
+    $orange1: '#FB5F22',
+    $blue2: '#0667D0',
+  });
   Langs.labels = LabelTable;
 }
 

@@ -53,7 +53,6 @@ export interface SocialBody {
   employer_name: string;
 }
 
-
 export const maritalStatusText = (label: string) => t(`maritalStatus${label}`);
 
 /** Shown texts of the list fields, in table order. */

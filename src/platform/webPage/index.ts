@@ -11,7 +11,8 @@ declare const document: PageDocument | undefined;
 declare const location: PageLocation | undefined;
 
 function page(): { document: PageDocument; location: PageLocation } | null {
-  if (typeof document === 'undefined' || typeof location === 'undefined' || !document || !location) return null;
+  if (typeof document === 'undefined' || typeof location === 'undefined' || !document || !location)
+    return null;
   return { document, location };
 }
 

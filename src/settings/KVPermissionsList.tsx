@@ -101,7 +101,7 @@ const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
   list: { flex: 1 },
   row: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '$gray6' },
-  on: { color: '$gray1' },
+  on: { color: '$gray2' },
   off: { color: '$gray3' },
 });
 

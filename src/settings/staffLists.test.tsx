@@ -114,14 +114,29 @@ describe('the staff list', () => {
     await waitFor(() => expect(screen.queryByText('Process Done Successfully')).toBeNull());
   });
 
-  test.each<[string, StaffRecord, string, string, number]>([
-    ['an active member is deactivated', nurse, 'Deactivate', 'Are you sure you want to Deactivate?', 0],
-    ['a deactivated member is reactivated', away, 'Reactivate', 'Are you sure you want to Reactivate?', 1],
-  ])('%s after the question; the list reloads', async (_name, record, action, question, status) => {
+  test.each<[string, StaffRecord, string, string, string, number]>([
+    [
+      'an active member is deactivated',
+      nurse,
+      'Deactivate',
+      'ic_BlockNew',
+      'Are you sure you want to Deactivate?',
+      0,
+    ],
+    [
+      'a deactivated member is reactivated',
+      away,
+      'Reactivate',
+      'ic_newMask',
+      'Are you sure you want to Reactivate?',
+      1,
+    ],
+  ])('%s after the question; the list reloads', async (_name, record, action, icon, question, status) => {
     mocked.clinicGetStaffList.mockResolvedValue(ok([record]));
     mocked.clinicUpdateStaff.mockResolvedValue(ok({ id: record.id, status }));
     render(withStore(<KVInstitutionStaff navigation={stack()} />));
     fireEvent.press(await screen.findByTestId(`staff_row_${record.id}`));
+    expect(await screen.findByLabelText(`icon_view_${icon}`)).toBeOnTheScreen();
     fireEvent.press(await screen.findByText(action));
     expect(await screen.findByText(question)).toBeOnTheScreen();
     fireEvent.press(screen.getAllByText(action).at(-1)!);
@@ -267,6 +282,28 @@ describe('the working-hours editor', () => {
     fireEvent.press(screen.getByLabelText('btn_save_hours'));
     await waitFor(() => expect(mocked.clinicUpdateStaffInfo).toHaveBeenCalled());
     expect(mocked.clinicUpdateStaffInfo.mock.calls[0][0]).toMatchObject({ walk_in_fee: 15 });
+  });
+
+  test.each<[string, string, string]>([
+    ['the on-appointment entry', 'On Appointment', 'on appointment'],
+    ['the other entry', 'FIFO', 'FIFO'],
+  ])('choosing %s sends its examination type', async (_name, entry, sent) => {
+    mocked.clinicUpdateStaffInfo.mockResolvedValue(ok({ id: 17 }));
+    await open(params({ appointment_examination_type: 'on appointment' }));
+    fireEvent.press(screen.getByTestId('text_field_box_examination_type'));
+    fireEvent.press(await screen.findByText(entry));
+    fireEvent.press(screen.getByLabelText('btn_save_hours'));
+    await waitFor(() => expect(mocked.clinicUpdateStaffInfo).toHaveBeenCalled());
+    expect(mocked.clinicUpdateStaffInfo.mock.calls[0][0]).toMatchObject({
+      appointment_examination_type: sent,
+    });
+  });
+
+  test('without a slot length nothing is sent and the field asks for one', async () => {
+    await open(params({ slotDuration: undefined }));
+    fireEvent.press(screen.getByLabelText('btn_save_hours'));
+    expect(await screen.findByText('Please Select Duration')).toBeOnTheScreen();
+    expect(mocked.clinicUpdateStaffInfo).not.toHaveBeenCalled();
   });
 
   test('a refused save keeps the screen open with what was entered', async () => {

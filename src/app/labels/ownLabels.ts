@@ -35,4 +35,9 @@ export const ownLabels: LabelTableMap = {
     ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
     en: 'The form now shows what the server holds.',
   },
+  // The working-hours editor's examination type: the shared table has no texts for these keys.
+  clinic_appointment_examination_type: { ar: 'نوع الكشف', en: 'Examination Type' },
+  clinic_appointment_select_examination_type: { ar: 'اختر نوع الكشف', en: 'Select Examination Type' },
+  FIFO: { ar: 'حسب الأسبقية (FIFO)', en: 'FIFO' },
+  on_appointment: { ar: 'مواعيد محددة', en: 'On Appointment' },
 };

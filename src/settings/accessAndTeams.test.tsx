@@ -1,9 +1,11 @@
 // The access-level button and checklist, and the team list and form, against a mocked clinic
 // interface.
 import React from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as api from '../core/api/ClinicApi';
 import type { AccessLevel, PermissionsListParams, TeamRecord } from '../core/api/records';
+import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent, onEvent } from '../platform/eventBus';
 import { Storage } from '../platform/storage';
 import { KVCreateTeams } from './KVCreateTeams';
@@ -178,6 +180,21 @@ describe('teams', () => {
       'per-page': 20,
       expand: 'staff,teamPermissions.permission',
     });
+  });
+
+  test.each<[string, boolean, number]>([
+    ['a phone', false, 25],
+    ['a tablet', true, 0],
+  ])('on %s the list keeps side margins of %s', async (_device, tablet, margin) => {
+    const isTablet = jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(tablet);
+    mocked.clinicGetTeamsList.mockResolvedValue(ok([team]));
+    render(withStore(<KVManageTeams navigation={stack()} />));
+    await screen.findByTestId('team_row_4');
+    const frame = screen.getByTestId('manage_teams').children[1] as { props: { style: unknown } };
+    expect(StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>)).toMatchObject({
+      marginHorizontal: margin,
+    });
+    isTablet.mockRestore();
   });
 
   test('a new team is created with its picture and rights; the stored teams are forgotten', async () => {

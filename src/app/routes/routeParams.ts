@@ -174,6 +174,8 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
+  KVInsuranceProviders: undefined;
+  KVModifyInsuranceProviders: undefined;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -182,6 +182,8 @@ export interface DeclaredRouteParams {
   KVEditStaff: EditStaffParams;
   KVPermissionsList: PermissionsListParams;
   KVCreateTeams: CreateTeamsParams | undefined;
+  KVInsuranceProviders: undefined;
+  KVModifyInsuranceProviders: undefined;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -154,6 +154,13 @@ export interface InsuranceCompanyRecord {
   [member: string]: unknown;
 }
 
+/** One company the facility accepts: the acceptance's own `id` and, expanded, the company. */
+export interface FacilityInsuranceProvider {
+  id: number;
+  insuranceCompany?: InsuranceCompanyRecord | null;
+  [member: string]: unknown;
+}
+
 /** The record the information screen shows and hands to every editor. */
 export interface PatientInfoRecord extends PatientRecord {
   countriesList: CountryListEntry[];

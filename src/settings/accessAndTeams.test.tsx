@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import * as api from '../core/api/ClinicApi';
 import type { AccessLevel, PermissionsListParams, TeamRecord } from '../core/api/records';
 import { DeviceInfo } from '../platform/deviceInfo';
@@ -190,7 +191,7 @@ describe('teams', () => {
     mocked.clinicGetTeamsList.mockResolvedValue(ok([team]));
     render(withStore(<KVManageTeams navigation={stack()} />));
     await screen.findByTestId('team_row_4');
-    const frame = screen.getByTestId('manage_teams').children[1] as { props: { style: unknown } };
+    const frame = screen.getByTestId('manage_teams').children[1] as ReactTestInstance;
     expect(StyleSheet.flatten(frame.props.style as StyleProp<ViewStyle>)).toMatchObject({
       marginHorizontal: margin,
     });

@@ -114,6 +114,7 @@ test('an administrator adds a provider from the checklist, finds it, and removes
   await expect(crescent).not.toBeChecked();
   await crescent.click();
   await expect(crescent).toBeChecked();
+  await page.screenshot({ path: 'e2e-artifacts/insurance-checklist.png' });
   await page.getByLabel('insurance_save', { exact: true }).click();
 
   await expect(page.getByTestId('insurance_providers')).toBeVisible();
@@ -123,12 +124,15 @@ test('an administrator adds a provider from the checklist, finds it, and removes
   await field(page, 'header_search').fill('Crescent');
   await expect(page.getByText('Levant Shield Insurance', { exact: true })).toHaveCount(0);
   await expect(page.getByText('Crescent Care Insurance', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/insurance-search.png' });
 
   const remove = await dragOpen(page, CRESCENT);
+  await page.screenshot({ path: 'e2e-artifacts/insurance-row-open.png' });
   await remove.click();
   await confirmDelete(page);
   await expect(page.getByText('Crescent Care Insurance', { exact: true })).toHaveCount(0);
   expect(await acceptedOnServer(request)).not.toContain(CRESCENT);
+  await expect(page.getByTestId('no_data')).toBeVisible();
   await page.screenshot({ path: 'e2e-artifacts/insurance-removed.png' });
 });
 

@@ -9,6 +9,7 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVNoData } from '../kit/KVNoData';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { GestureRoot, SwipeableRow } from '../platform/swipeRow';
 import {
@@ -127,6 +128,7 @@ export function KVInsuranceProviders({ navigation }: SettingsScreenProps) {
           renderItem={renderItem}
           limit={PROVIDERS_PAGE_SIZE}
           keyExtractor={(row) => String(row.id)}
+          emptyView={<KVNoData />}
           placeholderProps={{ lineNumber: 2, lastLineWidth: '100%' }}
           accessibilityLabel="insurance_providers"
           style={[styles.list, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}

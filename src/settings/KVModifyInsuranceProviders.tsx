@@ -9,6 +9,7 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { LoadFailure, readRecordAnswer, useRecord } from '../kit/form';
 import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVNoData } from '../kit/KVNoData';
 import { emitEvent } from '../platform/eventBus';
 import {
   acceptedIds,
@@ -164,6 +165,7 @@ function Checklist({
         renderItem={renderItem}
         limit={COMPANIES_PAGE_SIZE}
         keyExtractor={(row) => String(row.id)}
+        emptyView={<KVNoData />}
         accessibilityLabel="insurance_companies"
         style={styles.list}
       />

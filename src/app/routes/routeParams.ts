@@ -4,6 +4,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type {
+  CreateTeamsParams,
+  EditStaffParams,
+  PermissionsListParams,
+  WorkingHoursParams,
   ImmunizationVaccineRecord,
   DataLibraryEntry,
   FacilityLabTest,
@@ -174,6 +178,10 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
+  KVSettingsWorkingHours: WorkingHoursParams;
+  KVEditStaff: EditStaffParams;
+  KVPermissionsList: PermissionsListParams;
+  KVCreateTeams: CreateTeamsParams | undefined;
   KVInsuranceProviders: undefined;
   KVModifyInsuranceProviders: undefined;
 }

@@ -17,6 +17,11 @@ export const ownLabels: LabelTableMap = {
     en: 'The changes you made have not been saved.',
   },
   feeNotANumber: { ar: 'يرجى إدخال الرسوم كرقم.', en: 'Please enter the fee as a number.' },
+  // The working-hours editor's examination type: the shared table has no texts for these keys.
+  clinic_appointment_examination_type: { ar: 'نوع الكشف', en: 'Examination Type' },
+  clinic_appointment_select_examination_type: { ar: 'اختر نوع الكشف', en: 'Select Examination Type' },
+  FIFO: { ar: 'حسب الأسبقية (FIFO)', en: 'FIFO' },
+  on_appointment: { ar: 'مواعيد محددة', en: 'On Appointment' },
   keepEditing: { ar: 'متابعة التعديل', en: 'Keep editing' },
   discardChanges: { ar: 'تجاهل', en: 'Discard' },
   dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },
@@ -35,9 +40,4 @@ export const ownLabels: LabelTableMap = {
     ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
     en: 'The form now shows what the server holds.',
   },
-  // The working-hours editor's examination type: the shared table has no texts for these keys.
-  clinic_appointment_examination_type: { ar: 'نوع الكشف', en: 'Examination Type' },
-  clinic_appointment_select_examination_type: { ar: 'اختر نوع الكشف', en: 'Select Examination Type' },
-  FIFO: { ar: 'حسب الأسبقية (FIFO)', en: 'FIFO' },
-  on_appointment: { ar: 'مواعيد محددة', en: 'On Appointment' },
 };

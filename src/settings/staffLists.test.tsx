@@ -56,6 +56,29 @@ describe('the staff list', () => {
     });
   });
 
+  test('a full first page holding the own row asks for page 2, the own row counted', async () => {
+    const firstPage = [ownRecord, ...Array.from({ length: 19 }, (_, i) => member(30 + i, `Member ${i}`))];
+    mocked.clinicGetStaffList
+      .mockResolvedValueOnce(ok(firstPage))
+      .mockResolvedValueOnce(ok([member(60, 'Last Member')]));
+    render(withStore(<KVInstitutionStaff navigation={stack()} />));
+    await screen.findByTestId('staff_row_30');
+    // The list opens its next page no sooner than a second after a reply.
+    await act(() => new Promise<void>((done) => setTimeout(() => done(), 1100)));
+    const list = screen.getByLabelText('list_staff_list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
+    fireEvent(list, 'contentSizeChange', 300, 1000);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 300, height: 1000 },
+        layoutMeasurement: { width: 300, height: 500 },
+      },
+    });
+    await waitFor(() => expect(mocked.clinicGetStaffList).toHaveBeenCalledTimes(2));
+    expect(mocked.clinicGetStaffList.mock.calls[1][0]).toMatchObject({ page: 2, 'per-page': 20 });
+  });
+
   test('a facility of the signed-in user alone says it has no staff to show', async () => {
     mocked.clinicGetStaffList.mockResolvedValue(ok([ownRecord]));
     render(withStore(<KVInstitutionStaff navigation={stack()} />));

@@ -9,6 +9,7 @@ import type {
   FacilityLabTest,
   PatientInfoRecord,
   PatientRecord,
+  StaffRecord,
   TimelineItem,
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
@@ -132,6 +133,15 @@ export interface PreviousEncounterNoteParams {
   patientId?: number;
 }
 
+/** The staff edit form: from the staff list its row, from the working-hours editor the record. */
+export interface EditStaffParams {
+  /** The list row (`item` is the member) or, with `staffManagement`, the member itself. */
+  itm: { item: StaffRecord; index?: number } | StaffRecord;
+  staffManagement?: boolean;
+  /** Called after a successful save opened from the working-hours editor, before the form closes. */
+  onComplete?: () => void;
+}
+
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -174,6 +184,7 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
+  KVEditStaff: EditStaffParams;
 }
 
 /** Every route and its parameters (`undefined`: none). */

@@ -11,6 +11,7 @@ import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
 import { onEvent } from '../platform/eventBus';
+import { loadFlagDrawing } from '../platform/flags/flagImage';
 import { KVStyleSheet } from '../platform/stylesheet';
 import type { EditStaffParams } from '../app/routes/routeParams';
 import { KVEditStaff } from './KVEditStaff';
@@ -97,9 +98,11 @@ async function choose(name: string, entry: string) {
 const pastTheCloseDelay = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200)));
 const pressOk = () => act(async () => fireEvent.press(screen.getByText('OK')));
 
-beforeAll(() => {
+beforeAll(async () => {
   if (!KVStyleSheet.isBuilt()) KVStyleSheet.build(themeFixture);
   Langs.labels = AppLabels;
+  // The phone field's flag, known before any form draws it.
+  await loadFlagDrawing('JO');
 });
 beforeEach(() => {
   jest.clearAllMocks();

@@ -64,7 +64,7 @@ beforeAll(async () => {
   await loadFlagDrawing('JO');
 });
 // The fields' caption and the sheets ease in on animation frames; let them end with the file.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 1000)));
 beforeEach(() => {
   jest.clearAllMocks();
   mocked.clinicCreateUser.mockResolvedValue({ code: 201, data: { id: 501 } });

@@ -11,3 +11,5 @@ jest.mock(
 global.__KV_SETTINGS__ = require('./config/loadSettings').loadSettings({});
 // The start-up hands the platform adapters their settings; tests start from the same ones.
 require('./src/app/start/platformSettings').installPlatformSettings();
+// The gesture library's native module and detectors, as its own Jest setup mocks them.
+require('react-native-gesture-handler/jestSetup');

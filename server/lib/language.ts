@@ -126,6 +126,7 @@ const SENTENCES_AR: Record<string, string> = {
   'The bank account is already stored and cannot be changed.': 'الحساب البنكي محفوظ مسبقاً ولا يمكن تغييره.',
   'The gender must be "male" or "female".': 'يجب أن يكون الجنس ذكراً أو أنثى.',
   'The insurance companies must be a list of ids.': 'يجب أن تكون شركات التأمين قائمة من المعرّفات.',
+  'Choose one of the insurance companies.': 'اختر إحدى شركات التأمين.',
   'The language must be "ar" or "en".': 'يجب أن تكون اللغة العربية أو الإنجليزية.',
   'The licence flag must be 0 or 1.': 'يجب أن تكون قيمة الترخيص 0 أو 1.',
   'The mobile number must be "+", the country code, a blank and 7 to 14 digits.':

@@ -36,6 +36,7 @@ export function bankStored(facility: Record<string, unknown>): boolean {
 export function facilityWriteErrors(
   body: Record<string, unknown>,
   facility: Record<string, unknown>,
+  knownCompany: (id: number) => boolean = () => true,
 ): FieldError[] {
   const errors: FieldError[] = [];
   const keys = Object.keys(body);
@@ -84,6 +85,11 @@ export function facilityWriteErrors(
       field: 'insurance_company_ids',
       message: 'The insurance companies must be a list of ids.',
     });
+  else if (
+    'insurance_company_ids' in body &&
+    !(body.insurance_company_ids as number[]).every((id) => knownCompany(id))
+  )
+    errors.push({ field: 'insurance_company_ids', message: 'Choose one of the insurance companies.' });
 
   const bankKeys = BANK_FIELDS.filter((field) => field in body);
   if (bankKeys.length > 0) {

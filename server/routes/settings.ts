@@ -77,11 +77,16 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
     if (auth.facilityId !== store.facility.id) return notFound(reply, 'facility');
     if (!isAdmin(auth)) return forbidden(reply);
     const body = bodyRecord(request.body);
-    const errors = facilityWriteErrors(body, store.facility);
+    const errors = facilityWriteErrors(body, store.facility, (id) =>
+      store.insuranceCompanies.some((c) => c.id === id),
+    );
     if (errors.length) return fail(reply, 422, errors);
     for (const [key, value] of Object.entries(body)) {
       store.facility[key] = typeof value === 'string' ? value.trim() : value;
     }
+    // A company accepted twice is one acceptance.
+    if (Array.isArray(body.insurance_company_ids))
+      store.facility.insurance_company_ids = [...new Set(body.insurance_company_ids as number[])];
     return { data: facilityView(store.facility, {}, viewContext(store, request)) };
   });
 

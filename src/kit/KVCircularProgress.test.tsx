@@ -17,6 +17,6 @@ test('the ring is held to its size, so the centre drawn by the child operation s
     </KVCircularProgress>,
   );
   expect(screen.getByText('40%')).toBeOnTheScreen();
-  const box = screen.UNSAFE_getByProps({ fill: 40 }).children[0] as { props: { style: unknown } };
+  const box = screen.UNSAFE_getByProps({ fill: 40 }).children[0] as unknown as { props: { style: unknown } };
   expect(StyleSheet.flatten(box.props.style as object)).toEqual({ width: 80, height: 80, margin: 4 });
 });

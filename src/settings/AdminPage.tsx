@@ -3,15 +3,21 @@
 import React, { useCallback } from 'react';
 import { RecordFrame } from '../kit/form';
 import { useAdminGate } from './adminGate';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 
 const noop = () => undefined;
 
-export function adminPage(name: string, titleKey: string, Page: React.ComponentType<SettingsScreenProps>) {
-  function AdminOnly(props: SettingsScreenProps) {
+export function adminPage<P extends { navigation: { goBack(): void } }>(
+  name: string,
+  titleKey: string,
+  Page: React.ComponentType<P>,
+  /** The page's own refusal text; the general one without it. */
+  alertKey?: string,
+) {
+  function AdminOnly(props: P) {
     const { navigation } = props;
     const close = useCallback(() => navigation.goBack(), [navigation]);
-    const access = useAdminGate(close);
+    const access = useAdminGate(close, alertKey);
     if (access === 'refused') return null;
     if (access === 'pending') {
       return (

@@ -3,10 +3,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { isStagingBuild } from '../app/config/shellSettings';
 import { mainSettingList } from '../app/lists';
+import type { ScreenProps } from '../app/routes';
 import { UPDATE_PROFILE_DATA } from '../app/shellEvents';
 import { switchLanguage } from '../app/start/switchLanguage';
 import { KVCodePushSync } from '../app/update/KVCodePushSync';
 import { Constants } from '../core/Constants';
+import { useLatestRequest } from '../core/hooks';
 import { KVTabScreenHeader } from '../kit/KVClinicKit';
 import { onEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
@@ -14,8 +16,7 @@ import { Storage } from '../platform/storage';
 import { HIDE_UP_TO_DATE_KEY, shownRows, upToDateHidden } from './menuRules';
 import { SettingsRows } from './SettingsRows';
 import { useLoggedUser } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
-import { useMounted } from './useMounted';
+import { label } from './settingsSupport';
 import { useOpenPage } from './useOpenPage';
 import { sheet } from '../core/styles';
 
@@ -33,22 +34,20 @@ function LanguageButton() {
   );
 }
 
-export function KVClinicSettings({ navigation }: SettingsScreenProps) {
+export function KVClinicSettings({ navigation }: ScreenProps<'KVClinicSettings'>) {
   const user = useLoggedUser();
   const signedIn = Boolean(user);
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const [hideUpToDate, setHideUpToDate] = useState(false);
   const openPage = useOpenPage(navigation);
 
   const readHideFlag = useCallback(async () => {
-    let stored: string | null = null;
-    try {
-      stored = await Storage.getItem(HIDE_UP_TO_DATE_KEY);
-    } catch {
-      stored = null;
-    }
-    if (mounted.current) setHideUpToDate(upToDateHidden(stored));
-  }, [mounted]);
+    const read = Promise.resolve()
+      .then(() => Storage.getItem(HIDE_UP_TO_DATE_KEY))
+      .catch(() => null);
+    const stored = await latest(read);
+    setHideUpToDate(upToDateHidden(stored));
+  }, [latest]);
 
   useEffect(() => {
     Constants.profileNavigation = navigation;

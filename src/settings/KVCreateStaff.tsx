@@ -11,11 +11,12 @@ import { NEW_MEMBER_TEXTS } from './staffForm';
 import { StaffFormView } from './StaffFormView';
 import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import type { ScreenProps } from '../app/routes';
+import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
 
-export function KVCreateStaff({ navigation }: SettingsScreenProps) {
+export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
   const facilityId = useLoggedUser()?.facilityId;
   const [lists, setLists] = useState<{ teams: TeamRecord[]; specialities: NamedEntry[] } | null>(null);
   const form = useStaffForm({

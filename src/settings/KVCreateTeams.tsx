@@ -1,8 +1,10 @@
 // A new team, or a change to one: its name, its picture and its access levels.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { teamAvatarName, teamsImg } from '../app/lists';
 import { clinicCreateTeams, clinicUpdateTeams, updateTeamPermissions } from '../core/api/ClinicApi';
+import type { CreateTeamsParams } from '../core/api/records';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -11,17 +13,14 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { linksOf, type AccessLevel } from './accessLevels';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
-import { forgetTeams, type TeamRecord } from './teamCache';
+import { forgetTeams } from './teamCache';
 import { TEAMS_EVENT, teamBody } from './teamForm';
 import { useLoggedUser } from './settingsStore';
-import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { label, succeeded } from './settingsSupport';
 
-export interface CreateTeamsParams {
-  item?: { item: TeamRecord; index?: number };
-  edit?: boolean;
-}
+export type { CreateTeamsParams };
 
-export function KVCreateTeams({ navigation, route }: SettingsScreenProps<CreateTeamsParams>) {
+export function KVCreateTeams({ navigation, route }: ScreenProps<'KVCreateTeams'>) {
   const team = route?.params?.item?.item;
   const editing = Boolean(route?.params?.edit && team);
   const facilityId = useLoggedUser()?.facilityId;

@@ -1,16 +1,17 @@
 // The two-row clinic users menu: the staff list and the teams.
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { manageClinicUser, type SettingsMenuItem } from '../app/lists';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { KVImage } from '../core/KVImage';
 import { emitEvent } from '../platform/eventBus';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
 
-export function KVEditClinicUsers({ navigation }: SettingsScreenProps) {
+export function KVEditClinicUsers({ navigation }: ScreenProps<'KVEditClinicUsers'>) {
   useEffect(() => () => emitEvent(TOGGLE_TABBAR_EVENT, true), []);
   const openPage = (item: SettingsMenuItem) =>
     navigation.push(item.route === 'InstitutionStaff' ? 'KVInstitutionStaff' : 'KVManageTeams');

@@ -13,7 +13,7 @@ import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
 import { onEvent } from '../platform/eventBus';
 import { loadFlagDrawing } from '../platform/flags/flagImage';
 import { KVStyleSheet } from '../platform/stylesheet';
-import type { EditStaffParams } from '../app/routes/routeParams';
+import type { EditStaffParams } from '../core/api/records';
 import { KVEditStaff } from './KVEditStaff';
 import { STAFF_LIST_EVENT } from './staffList';
 

@@ -28,7 +28,6 @@ import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
-import { useMounted } from './useMounted';
 import { useStaffForm } from './useStaffForm';
 
 /** How long after the staff record was stored the form closes at the soonest. */
@@ -50,7 +49,7 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
   const { followLicensed } = form;
   const saveButton = useRef<KVButton>(null);
   const busy = useRef(false);
-  const mounted = useMounted();
+  const latestClose = useLatestRequest();
   const latestUser = useLatestRequest();
   const latestLists = useLatestRequest();
 
@@ -95,6 +94,10 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
     if (!values) return;
     busy.current = true;
     saveButton.current?.startLoading();
+    // Settles only while the form is still there: a form closed by hand meanwhile is not closed
+    // again (that would close the screen below it).
+    let release: () => void = () => undefined;
+    const stillOpen = latestClose(new Promise<void>((resolve) => (release = resolve)));
     const calls = staffChainCalls(form.picture);
     let closeAt: Promise<void> = Promise.resolve();
     const result = await runEditChain(
@@ -121,8 +124,9 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
     await closeAt;
     emitEvent(STAFF_LIST_EVENT, true);
     if (params?.staffManagement) params.onComplete?.();
-    // Closed by hand meanwhile: the save still counts, and nothing else is closed in its place.
-    if (mounted.current) navigation.goBack();
+    release();
+    await stillOpen;
+    navigation.goBack();
   };
 
   return (

@@ -1,6 +1,7 @@
 // Help: the problem-report mail and the paged help videos.
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getVideoSupport } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
@@ -8,10 +9,10 @@ import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
 import { problemReportMailUrl } from './accountMail';
 import { HELP_PAGE_SIZE, helpPageQuery, videoShown, type HelpVideo } from './helpVideos';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 import { colour, sheet } from '../core/styles';
 
-export function KVHelpAndSupport({ navigation }: SettingsScreenProps) {
+export function KVHelpAndSupport({ navigation }: ScreenProps<'KVHelpAndSupport'>) {
   const fetchData = useCallback(async (held: number) => {
     const reply = await getVideoSupport(helpPageQuery(held));
     return { code: reply?.code, data: reply?.data };

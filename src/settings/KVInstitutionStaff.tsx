@@ -1,27 +1,21 @@
 // The facility's staff, without the signed-in user's own row, each with its row sheet.
-import React, { useCallback, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { clinicGetStaffList, clinicResetStaffPassword, clinicUpdateStaff } from '../core/api/ClinicApi';
 import type { StaffRecord } from '../core/api/records';
 import { KVActionSheet } from '../core/KVActionSheet';
-import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { useNamedEvent } from '../core/hooks';
-import { sheet } from '../core/styles';
-import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { isOwnRow } from './staffChains';
-import {
-  avatarOf,
-  fullNameOf,
-  nextStatus,
-  STAFF_LIST_EVENT,
-  STAFF_PAGE_SIZE,
-  staffPageQuery,
-} from './staffList';
+import { adminPage } from './AdminPage';
+import { SettingsList, SettingsListRow } from './SettingsList';
+import { avatarOf, fullNameOf, nextStatus, STAFF_LIST_EVENT, staffPageQuery } from './staffList';
 import { StaffRowSheet } from './StaffRowSheet';
 import { useLoggedUser } from './settingsStore';
-import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { label, succeeded } from './settingsSupport';
+
+const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 
 function resetPassword(record: StaffRecord) {
   void clinicResetStaffPassword({ email: record.user?.email }, record.id).then((reply) => {
@@ -29,7 +23,7 @@ function resetPassword(record: StaffRecord) {
     KVActionSheet.hide();
     const message = (reply.data as { message?: unknown } | null)?.message;
     KVActionSheet.show({
-      theme: 'theme1',
+      theme: 'theme6',
       title: label('quick_response_x4'),
       body: typeof message === 'string' ? message : '',
       buttons: [{ label: label('done'), action: (close) => close() }],
@@ -48,25 +42,24 @@ function changeStatus(record: StaffRecord) {
     });
   };
   KVActionSheet.show({
-    theme: 'theme5',
+    // Deactivating asks with a red button, reactivating with the primary colour.
+    theme: status === 0 ? 'theme5' : 'theme6',
     title: label(status === 0 ? 'deactivateStaff' : 'reactivateStaffMember'),
     body: status === 0 ? label('deactivateBodyMsg') : '',
     buttons: [
-      { label: label(status === 0 ? 'ClinicDeactivate' : 'ActiveLangs'), action: send, destructive: true },
+      {
+        label: label(status === 0 ? 'ClinicDeactivate' : 'ActiveLangs'),
+        action: send,
+        destructive: status === 0,
+      },
       { label: label('cancel'), action: (close) => close(), secondary: true },
     ],
   });
 }
 
-export function KVInstitutionStaff({ navigation }: SettingsScreenProps) {
-  const list = useRef<KVListView<StaffRecord>>(null);
+function StaffList({ navigation }: ScreenProps<'KVInstitutionStaff'>) {
   const me = useLoggedUser()?.user;
-  useNamedEvent(STAFF_LIST_EVENT, () => void list.current?.fetchData(true));
-
-  const fetchData = useCallback(async (held: number) => {
-    const reply = await clinicGetStaffList(staffPageQuery(held));
-    return { code: reply?.code, data: reply?.data };
-  }, []);
+  const ownRow = useCallback((item: StaffRecord) => isOwnRow(item, me), [me]);
 
   const openSheet = useCallback(
     (item: StaffRecord, index: number) => {
@@ -86,65 +79,34 @@ export function KVInstitutionStaff({ navigation }: SettingsScreenProps) {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: StaffRecord; index: number }) => {
-      if (isOwnRow(item, me)) return null;
-      const avatar = avatarOf(item);
-      return (
-        <Pressable
-          style={styles.row}
-          onPress={() => openSheet(item, index)}
-          accessibilityRole="button"
-          accessibilityLabel={fullNameOf(item)}
-          testID={`staff_row_${item.id}`}
-        >
-          <KVImage source={avatar ?? 'avatar-male'} style={styles.avatar} />
-          <View style={styles.middle}>
-            <Text style={styles.name}>{fullNameOf(item)}</Text>
-            <Text style={styles.role}>{typeof item.role === 'string' ? item.role : ''}</Text>
-          </View>
-          <KVImage source="ic_more" style={styles.more} />
-        </Pressable>
-      );
-    },
-    [me, openSheet],
+    ({ item, index }: ListRenderItemInfo<StaffRecord>) => (
+      <SettingsListRow
+        testID={`staff_row_${item.id}`}
+        picture={avatarOf(item) ?? 'avatar-male'}
+        title={fullNameOf(item)}
+        subtitle={typeof item.role === 'string' ? item.role : ''}
+        endIcon="ic_more"
+        onPress={() => openSheet(item, index)}
+      />
+    ),
+    [openSheet],
   );
 
   return (
-    <View style={styles.screen} testID="institution_staff">
-      <KVScreenHeader
-        title={label('InstitutionStaff')}
-        returnMode="back"
-        onClose={() => navigation.goBack()}
-        actions={[{ icon: 'ic_plus_Copy', onPress: () => navigation.push('KVCreateStaff') }]}
-      />
-      <KVListView<StaffRecord>
-        ref={list}
-        fetchData={fetchData}
-        renderItem={renderItem}
-        limit={STAFF_PAGE_SIZE}
-        accessibilityLabel="staff_list"
-        style={styles.list}
-      />
-    </View>
+    <SettingsList<StaffRecord>
+      testID="institution_staff"
+      title={label('InstitutionStaff')}
+      onBack={() => navigation.goBack()}
+      onAdd={() => navigation.push('KVCreateStaff')}
+      reloadOn={STAFF_LIST_EVENT}
+      fetchPage={fetchPage}
+      renderItem={renderItem}
+      hidden={ownRow}
+      accessibilityLabel="staff_list"
+    />
   );
 }
 
-const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
-  list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 25,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '$gray6',
-  },
-  avatar: { width: 44, height: 44, borderRadius: 6 },
-  middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray1', textAlign: '$defaultTextAlign' },
-  role: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray3', textAlign: '$defaultTextAlign' },
-  more: { width: 20, height: 20 },
-});
+export const KVInstitutionStaff = adminPage('institution_staff', 'InstitutionStaff', StaffList);
 
 export default KVInstitutionStaff;

@@ -1,12 +1,13 @@
 // The access-level button of the staff and team forms: the granted count, and the checklist.
 import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScreenNavigation } from '../app/routes';
+import type { PermissionsListParams } from '../core/api/records';
 import { KVImage } from '../core/KVImage';
 import { sheet } from '../core/styles';
 import { isRTL } from '../platform/layoutDirection';
 import { grantedCount, type AccessLevel } from './accessLevels';
-import type { PermissionsListParams } from './KVPermissionsList';
-import { label, type SettingsNavigation } from './settingsSupport';
+import { label } from './settingsSupport';
 
 export interface KVPermissionEditBtnProps {
   type: 'staff' | 'team';
@@ -14,7 +15,7 @@ export interface KVPermissionEditBtnProps {
   id: number | '';
   permissions: AccessLevel[];
   onComplete?: (list: AccessLevel[]) => void;
-  navigation: SettingsNavigation;
+  navigation: Pick<ScreenNavigation, 'push'>;
   style?: StyleProp<ViewStyle>;
 }
 

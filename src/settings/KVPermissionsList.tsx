@@ -2,7 +2,9 @@
 // in edit mode it stores them first and hands them back only when the server kept them.
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { fetchPermissions, updateStaffPermissions, updateTeamPermissions } from '../core/api/ClinicApi';
+import type { PermissionsListParams } from '../core/api/records';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { KVCheckBox } from '../kit/KVKit';
@@ -12,21 +14,17 @@ import {
   checklistSaved,
   openChecklist,
   toggleEntry,
-  type AccessLevel,
   type Checklist,
   type PermissionEntry,
 } from './accessLevels';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label, sideMargins } from './settingsSupport';
 
-export interface PermissionsListParams {
-  type: 'staff' | 'team';
-  mode: 'add' | 'edit';
-  id: number | '';
-  permissions: AccessLevel[];
-  onComplete?: (list: AccessLevel[]) => void;
-}
+export type { PermissionsListParams };
 
-export function KVPermissionsList({ navigation, route }: SettingsScreenProps<PermissionsListParams>) {
+/** Two full-width lines a row while the catalogue's first page loads. */
+const CATALOGUE_PLACEHOLDER = { lineNumber: 2, lastLineWidth: '100%' } as const;
+
+export function KVPermissionsList({ navigation, route }: ScreenProps<'KVPermissionsList'>) {
   const params = route?.params;
   const [list, setList] = useState<Checklist>(() => openChecklist(params?.permissions ?? []));
   const held = useRef(list);
@@ -89,8 +87,9 @@ export function KVPermissionsList({ navigation, route }: SettingsScreenProps<Per
         fetchData={fetchData}
         renderItem={renderItem}
         limit={20}
+        placeholderProps={CATALOGUE_PLACEHOLDER}
         accessibilityLabel="permission_catalogue"
-        style={styles.list}
+        style={[styles.list, sideMargins()]}
         keyExtractor={(entry) => String(entry.id)}
       />
       <KVLoader visible={saving && params?.mode === 'edit'} />
@@ -101,7 +100,7 @@ export function KVPermissionsList({ navigation, route }: SettingsScreenProps<Per
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
   list: { flex: 1 },
-  row: { marginHorizontal: 25, paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '$gray6' },
+  row: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '$gray6' },
   on: { color: '$gray1' },
   off: { color: '$gray3' },
 });

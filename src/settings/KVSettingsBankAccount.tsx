@@ -1,6 +1,7 @@
 // The facility's bank account: filled once, then shown read-only.
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
@@ -21,12 +22,12 @@ import {
   type BankAccount,
   type BankField,
 } from './bankAccount';
-import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { label, succeeded } from './settingsSupport';
 import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
 
-function BankAccountPage({ navigation }: SettingsScreenProps) {
+function BankAccountPage({ navigation }: ScreenProps<'KVSettingsBankAccount'>) {
   const { load, reload } = useFacilityRecord();
   const fields = useFieldSet<BankField, KVTextField>(KEYS);
   const saveButton = useRef<KVButton>(null);
@@ -118,7 +119,7 @@ function BankAccountPage({ navigation }: SettingsScreenProps) {
 
 const BankAccountGate = adminPage('bank_account', 'clinicSettingsBankAccount', BankAccountPage);
 
-export function KVSettingsBankAccount(props: SettingsScreenProps) {
+export function KVSettingsBankAccount(props: ScreenProps<'KVSettingsBankAccount'>) {
   useEffect(() => {
     emitEvent(TOGGLE_TABBAR_EVENT, false);
   }, []);

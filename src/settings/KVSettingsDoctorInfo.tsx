@@ -2,6 +2,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import { doctorTitles } from '../app/lists';
+import type { ScreenProps } from '../app/routes';
 import { updateUserInfo } from '../app/store/actions';
 import {
   clinicUpdateStaffInfo,
@@ -10,6 +11,7 @@ import {
   clinicUserInfo,
   type UploadFile,
 } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
@@ -36,9 +38,8 @@ import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordFrame, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
-import { label, recordOf, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { label, recordOf, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
-import { useMounted } from './useMounted';
 import { sheet } from '../core/styles';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
@@ -51,10 +52,13 @@ type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 const genderOfRecord = (stored: string): 'male' | 'female' | null =>
   stored === 'male' || stored === 'female' ? stored : null;
 
-export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
+export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoctorInfo'>) {
   const loggedUser = useLoggedUser();
   const { dispatch } = useSettingsStore();
-  const mounted = useMounted();
+  const latestUser = useLatestRequest();
+  const latestTeams = useLatestRequest();
+  const latestSpecialities = useLatestRequest();
+  const latestPicture = useLatestRequest();
   const userId = loggedUser?.user?.id;
 
   const [load, setLoad] = useState<FrameStage>({ stage: 'loading' });
@@ -76,8 +80,7 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
 
   const loadUser = useCallback(async () => {
     setLoad({ stage: 'loading' });
-    const reply = await clinicUserInfo({ id: userId, expand: PROFILE_EXPAND });
-    if (!mounted.current) return;
+    const reply = await latestUser(clinicUserInfo({ id: userId, expand: PROFILE_EXPAND }));
     if (!succeeded(reply)) {
       showAllResponseMessage(reply);
       setLoad({ stage: 'failed', message: getErrorMsg(reply) });
@@ -95,26 +98,25 @@ export function KVSettingsDoctorInfo({ navigation }: SettingsScreenProps) {
     setLicensedVal(licensedChoice(loaded.licensed));
     setGender(genderOfRecord(loaded.gender));
     setLoad({ stage: 'ready' });
-  }, [userId, mounted]);
+  }, [userId, latestUser]);
 
   useEffect(() => {
     void loadUser();
-    void fetchTeams().then((list) => mounted.current && setTeams(list));
-    void fetchSpeciality().then((list) => mounted.current && setSpecialities(list));
-  }, [loadUser, mounted]);
+    void latestTeams(fetchTeams()).then(setTeams);
+    void latestSpecialities(fetchSpeciality()).then(setSpecialities);
+  }, [loadUser, latestTeams, latestSpecialities]);
 
   const choosePicture = async () => {
     const file = await openFileReader();
     if (!file || Array.isArray(file) || !('uri' in file) || ids.staffId === undefined) return;
-    const reply = await clinicUploadStaffImage(ids.staffId, file as UploadFile);
-    if (!mounted.current) return;
+    const reply = await latestPicture(clinicUploadStaffImage(ids.staffId, file as UploadFile));
     if (!succeeded(reply, [200, 201])) {
       showAllResponseMessage(reply);
       return;
     }
-    const again = await clinicUserInfo({ id: userId, expand: PROFILE_EXPAND });
+    const again = await latestPicture(clinicUserInfo({ id: userId, expand: PROFILE_EXPAND }));
     const staff = staffOf(recordOf(again));
-    if (mounted.current && succeeded(again) && typeof staff?.avatar === 'string') setAvatar(staff.avatar);
+    if (succeeded(again) && typeof staff?.avatar === 'string') setAvatar(staff.avatar);
   };
 
   const text = (key: TextKey) => fields.current[key]?.value() ?? '';

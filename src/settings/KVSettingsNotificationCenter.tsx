@@ -1,6 +1,7 @@
 // The mobile number and e-mail at which the facility is told of appointments.
 import React, { useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
@@ -13,13 +14,13 @@ import { adminPage } from './AdminPage';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
 import { useSettingsStore } from './settingsStore';
-import { label, succeeded, type SettingsScreenProps } from './settingsSupport';
+import { label, succeeded } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
-function NotificationCenterPage({ navigation }: SettingsScreenProps) {
+function NotificationCenterPage({ navigation }: ScreenProps<'KVSettingsNotificationCenter'>) {
   const { load, reload } = useFacilityRecord();
   const facility = load.stage === 'ready' ? load.record : {};
   const { reloadFacility } = useSettingsStore();

@@ -2,13 +2,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
 import { label, recordOf, succeeded } from './settingsSupport';
-import { useMounted } from './useMounted';
 
 export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string }[] = [
   { code: 'ar', label: 'langAr' },
@@ -19,7 +19,7 @@ export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string
 type Props = Partial<ModalPageProps> & Partial<ScreenProps<'KVSettingsNotificationLanguage'>>;
 
 export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const saveButton = useRef<KVButton>(null);
   const [loaded, setLoaded] = useState(false);
   const [selected, setSelected] = useState<unknown>(null);
@@ -28,13 +28,13 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
   const complete = () => onComplete?.();
 
   useEffect(() => {
-    void clinicFacilityInfo({ expand: 'preferred_language' }).then((reply) => {
-      if (!mounted.current || !succeeded(reply)) return;
+    void latest(clinicFacilityInfo({ expand: 'preferred_language' })).then((reply) => {
+      if (!succeeded(reply)) return;
       setSelected(recordOf(reply).preferred_language ?? null);
       setChanged(false);
       setLoaded(true);
     });
-  }, [mounted]);
+  }, [latest]);
 
   const save = async () => {
     if (saving.current) return;

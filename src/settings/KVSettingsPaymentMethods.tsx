@@ -4,6 +4,7 @@ import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/Clinic
 import type { KVButton } from '../core/KVButton';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
+import { useLatestRequest } from '../core/hooks';
 import { BackButton } from '../platform/backButton';
 import { useAdminGate } from './adminGate';
 import { ChoiceRow } from './ChoiceRow';
@@ -11,11 +12,10 @@ import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
 import { kindsChanged, loadedKinds, PAYMENT_KINDS, paymentSave, toggleKind } from './paymentMethods';
 import { label, recordOf, succeeded } from './settingsSupport';
-import { useMounted } from './useMounted';
 
 export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps) {
   const allowed = useAdminGate(onClose) === 'allowed';
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const saveButton = useRef<KVButton>(null);
   const [preList, setPreList] = useState<string[] | null>(null);
   const [selected, setSelected] = useState<string[]>([]);
@@ -23,13 +23,13 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
 
   useEffect(() => {
     if (!allowed) return;
-    void clinicFacilityInfo({}).then((reply) => {
-      if (!mounted.current || !succeeded(reply)) return;
+    void latest(clinicFacilityInfo({})).then((reply) => {
+      if (!succeeded(reply)) return;
       const kinds = loadedKinds(recordOf(reply).payment_type);
       setPreList(kinds);
       setSelected(kinds);
     });
-  }, [allowed, mounted]);
+  }, [allowed, latest]);
 
   const save = useCallback(async () => {
     if (preList === null || saving.current) return;

@@ -1,18 +1,19 @@
 // A second-level settings list: the rows of one main row, acting as the tab's own rows do.
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import type { SettingsSubListParams } from '../app/routes';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
 import { useLoggedUser } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
 import { useOpenPage } from './useOpenPage';
 
 export type { SettingsSubListParams };
 
-export function KVSettingsSubList({ navigation, route }: SettingsScreenProps<SettingsSubListParams>) {
+export function KVSettingsSubList({ navigation, route }: ScreenProps<'KVSettingsSubList'>) {
   const params = route?.params ?? {};
   // Taken once: later changes of the lists do not reach an open list.
   const [list] = useState(() => params.list ?? []);

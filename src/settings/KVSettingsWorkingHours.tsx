@@ -1,9 +1,11 @@
 // One member's appointment types, slot length, examination type, fees and weekly hours, saved
 // in one request. The hours are a copy: leaving without saving changes nothing in the list.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateStaffInfo } from '../core/api/ClinicApi';
+import type { WorkingHoursParams } from '../core/api/records';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
@@ -11,9 +13,11 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { KVLoader, KVScreenHeader, KVTextField, KVWorkingHours } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
+import { Keyboard } from '../platform/keyboard';
+import { adminPage } from './AdminPage';
 import { STAFF_LIST_EVENT } from './staffList';
 import { useSettingsStore } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label, sideMargins } from './settingsSupport';
 import {
   anyDayFails,
   examinationTypeOf,
@@ -29,24 +33,14 @@ import {
   type OpeningHours,
 } from './workingHours';
 
-export interface WorkingHoursParams {
-  staffId: number;
-  staffOpeningHours?: OpeningHours;
-  appointmentTypes?: unknown;
-  slotDuration?: unknown;
-  phone_number?: unknown;
-  appointment_examination_type?: unknown;
-  walk_in_fee?: unknown;
-  video_fee?: unknown;
-  [member: string]: unknown;
-}
+export type { WorkingHoursParams };
 
 const TYPES = [
   { id: WALK_IN, icon: 'ic_building', text: 'Walk In' },
   { id: VIDEO, icon: 'ic_camera3', text: 'Video Call' },
 ];
 
-export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProps<WorkingHoursParams>) {
+function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkingHours'>) {
   const params = route?.params ?? { staffId: 0 };
   const { reloadFacility } = useSettingsStore();
   const [shown, setShown] = useState(false);
@@ -63,7 +57,11 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
   const [examination, setExamination] = useState(
     typeof params.appointment_examination_type === 'string' ? params.appointment_examination_type : '',
   );
-  const fees = useRef({ walkIn: feeText(params.walk_in_fee), video: feeText(params.video_fee) });
+  const openingFees = useMemo(
+    () => ({ walkIn: feeText(params.walk_in_fee), video: feeText(params.video_fee) }),
+    [params.walk_in_fee, params.video_fee],
+  );
+  const fees = useRef({ ...openingFees });
   const phoneKnown = useRef(typeof params.phone_number === 'string' && params.phone_number !== '');
   const [failing, setFailing] = useState<string[]>([]);
   const [showErrors, setShowErrors] = useState(false);
@@ -73,6 +71,8 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
   const walkInField = useRef<KVTextField>(null);
   const videoField = useRef<KVTextField>(null);
   const scroll = useRef<ScrollView>(null);
+  const loader = useRef<KVLoader>(null);
+  const [keyboardRoom, setKeyboardRoom] = useState(0);
 
   const askForPhone = () =>
     KVAlert.show({
@@ -99,13 +99,33 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
   useEffect(() => {
     emitEvent(TOGGLE_TABBAR_EVENT, false);
     if (!phoneKnown.current) askForPhone();
+    loader.current?.show(false, true);
     const timer = setTimeout(() => setShown(true), 1000);
-    return () => clearTimeout(timer);
+    const room = (height: number) => {
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setKeyboardRoom(height);
+    };
+    const showing = Keyboard.addListener('keyboardWillShow', (frame) => room(Math.max(0, frame.height - 10)));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => room(0));
+    return () => {
+      clearTimeout(timer);
+      showing.remove();
+      hidden.remove();
+    };
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const slotEntries = useMemo(() => SLOT_LENGTHS.map((n) => `${n} ${minutes}`), [minutes]);
+
+  // A fee field shown again starts from the fee the screen opened with.
+  const chooseType = (id: string) => {
+    if (types.includes(id)) {
+      if (id === WALK_IN) fees.current.walkIn = openingFees.walkIn;
+      if (id === VIDEO) fees.current.video = openingFees.video;
+    }
+    setTypes((list) => toggleType(list, id));
+  };
 
   const onDay = (next: OpeningHours, status: string, day?: string) => {
     hours.current = next;
@@ -162,7 +182,10 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
         onClose={() => navigation.goBack()}
       />
       {shown ? (
-        <ScrollView ref={scroll} contentContainerStyle={styles.form}>
+        <ScrollView
+          ref={scroll}
+          contentContainerStyle={[styles.form, sideMargins(), { marginBottom: keyboardRoom }]}
+        >
           <Text style={styles.title}>{label('clinicSelectAppointmentType')}</Text>
           {TYPES.map((type) => {
             const on = types.includes(type.id);
@@ -170,7 +193,7 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
               <Pressable
                 key={type.id}
                 style={styles.typeRow}
-                onPress={() => setTypes((list) => toggleType(list, type.id))}
+                onPress={() => chooseType(type.id)}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
                 accessibilityLabel={`appointment_type_${type.id}`}
@@ -248,14 +271,14 @@ export function KVSettingsWorkingHours({ navigation, route }: SettingsScreenProp
           />
         </ScrollView>
       ) : null}
-      {shown ? null : <KVLoader visible />}
+      {shown ? null : <KVLoader ref={loader} visible />}
     </View>
   );
 }
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  form: { paddingHorizontal: 25, paddingBottom: 40 },
+  form: { paddingBottom: 40 },
   title: {
     marginTop: 20,
     marginBottom: 8,
@@ -280,5 +303,12 @@ const styles = sheet({
   typeText: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1' },
   error: { fontFamily: '$fontRegular', fontSize: '$12n', color: '$red1', textAlign: '$defaultTextAlign' },
 });
+
+export const KVSettingsWorkingHours = adminPage(
+  'working_hours_editor',
+  'clinicSettingsWorkingHours',
+  WorkingHoursEditor,
+  'staffPermission',
+);
 
 export default KVSettingsWorkingHours;

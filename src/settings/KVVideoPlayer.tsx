@@ -1,9 +1,10 @@
 // One help video: the video service's embed page for the link's id, and no other page.
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { WebPage } from '../platform/webView';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 import { embedHostOf, embedPageOf, videoIdOf } from './videoId';
 import { sheet } from '../core/styles';
 
@@ -11,7 +12,7 @@ export interface VideoPlayerParams {
   videoUrl: string;
 }
 
-export function KVVideoPlayer({ navigation, route }: SettingsScreenProps<VideoPlayerParams>) {
+export function KVVideoPlayer({ navigation, route }: ScreenProps<'KVVideoPlayer'>) {
   // The link is taken once, as the screen is made.
   const [id] = useState(() => videoIdOf(route?.params?.videoUrl));
   return (

@@ -1,22 +1,8 @@
 // Access-level links of a member or a team, and the checklist that edits them.
 
-/** One permission link, as the server sends it; other members travel along unchanged. */
-export interface AccessLevel {
-  id?: number;
-  permission_id?: number;
-  access_type?: number;
-  value?: number;
-  permission?: { permission_id?: number; id?: number; name?: string; [member: string]: unknown } | null;
-  [member: string]: unknown;
-}
+import type { AccessLevel, PermissionEntry } from '../core/api/records';
 
-/** One entry of the permission catalogue. */
-export interface PermissionEntry {
-  id: number;
-  name?: string;
-  model_class?: string;
-  [member: string]: unknown;
-}
+export type { AccessLevel, PermissionEntry };
 
 export const GRANT = 2;
 export const WITHDRAW = 0;

@@ -6,22 +6,22 @@ import { adminAccess } from './menuRules';
 import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 
-export function showPermissionAlert(): void {
-  KVAlert.show({ title: label('permissionChecker') });
+export function showPermissionAlert(key = 'permissionChecker'): void {
+  KVAlert.show({ title: label(key) });
 }
 
 /**
  * "allowed" when the user may stay; "pending" while the role is not known yet; "refused" shows
- * the alert once and calls `close`.
+ * the alert once (the general one, or the page's own `alertKey`) and calls `close`.
  */
-export function useAdminGate(close: () => void): 'pending' | 'allowed' | 'refused' {
+export function useAdminGate(close: () => void, alertKey?: string): 'pending' | 'allowed' | 'refused' {
   const access = adminAccess(useLoggedUser());
   const closed = useRef(false);
   useEffect(() => {
     if (access !== 'refused' || closed.current) return;
     closed.current = true;
-    showPermissionAlert();
+    showPermissionAlert(alertKey);
     close();
-  }, [access, close]);
+  }, [access, close, alertKey]);
   return access;
 }

@@ -14,6 +14,6 @@ export function helpPageQuery(held: number): { page: number; 'per-page': number 
 }
 
 /** A video without a link draws no row (it still counts among the rows held). */
-export function videoShown(video: HelpVideo | null | undefined): boolean {
+export function videoShown(video: HelpVideo | null | undefined): video is HelpVideo & { video_link: string } {
   return typeof video?.video_link === 'string' && video.video_link !== '';
 }

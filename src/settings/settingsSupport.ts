@@ -1,5 +1,6 @@
 // Small things the settings screens share: labels, replies, the navigation they use.
 import type { ApiResponse } from '../core/api/ClinicApi';
+import { DeviceInfo } from '../platform/deviceInfo';
 export { label } from '../core/labels';
 
 /** Whether a reply is one of the codes the caller counts as success. */
@@ -32,3 +33,6 @@ export function recordOf(reply: ApiResponse | null | undefined): Record<string, 
     ? (data as Record<string, unknown>)
     : {};
 }
+
+/** The side margins of the settings pages: 25 on phones, none on tablets. */
+export const sideMargins = () => ({ marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 });

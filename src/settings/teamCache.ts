@@ -1,5 +1,6 @@
 // The facility's teams and the specialties, kept in storage for a day and fetched again after.
 import { clinicGetSpecialtyList, clinicGetTeamList, type ApiResponse } from '../core/api/ClinicApi';
+import type { TeamRecord } from '../core/api/records';
 import { Storage } from '../platform/storage';
 import type { NamedEntry } from './doctorProfile';
 
@@ -8,10 +9,7 @@ export const SPECIALITIES_KEY = 'specialities';
 export const CACHE_PAGE_SIZE = 50;
 const DAY_HOURS = 24;
 
-export interface TeamRecord extends NamedEntry {
-  teamPermissions?: unknown;
-  [member: string]: unknown;
-}
+export type { TeamRecord };
 
 /** Fresh while at most 24 hours old. */
 export const isFresh = (time: unknown, now: number): boolean =>

@@ -1,13 +1,10 @@
 // A staff member's weekly hours, slot length and fees: what the editor refuses and what it sends.
+import type { DayHours, OpeningHours, StaffRecord, WorkingHoursParams } from '../core/api/records';
 import { arabicNum } from '../core/Digits';
 
 export const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type Weekday = (typeof WEEK)[number];
-export interface DayHours {
-  from: string;
-  to: string;
-}
-export type OpeningHours = Partial<Record<string, DayHours>>;
+export type { DayHours, OpeningHours };
 
 export const NEW_DAY: DayHours = { from: '12:00', to: '00:00' };
 export const WALK_IN = '1';
@@ -141,4 +138,15 @@ export function hoursBody(form: HoursForm): { body: Record<string, unknown> } | 
     body.video_fee = fee;
   }
   return { body };
+}
+
+/** What the list opens the editor with: a copy of the row's record, its hours read, four fields added. */
+export function workingHoursParams(record: StaffRecord): WorkingHoursParams {
+  return {
+    ...record,
+    staffId: record.id,
+    staffOpeningHours: readOpeningHours(record.opening_hours),
+    appointmentTypes: record.appointment_type_ids,
+    slotDuration: record.slot_duration,
+  };
 }

@@ -33,6 +33,14 @@ jest.mock('../routes/PlaceholderScreen', () => {
   return { PlaceholderScreen: CountedPlaceholder, default: CountedPlaceholder };
 });
 
+// The pushed screen of these tests stands in for any screen above a tab's root: the placeholder,
+// so that it loads nothing from the server.
+jest.mock('../../settings/KVModifyInsuranceProviders', () => ({
+  KVModifyInsuranceProviders: jest.requireMock<typeof import('../routes/PlaceholderScreen')>(
+    '../routes/PlaceholderScreen',
+  ).PlaceholderScreen,
+}));
+
 jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
   clinicUserInfo: jest.fn(),

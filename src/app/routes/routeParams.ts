@@ -4,12 +4,15 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type {
+  CreateTeamsParams,
+  EditStaffParams,
+  PermissionsListParams,
+  WorkingHoursParams,
   ImmunizationVaccineRecord,
   DataLibraryEntry,
   FacilityLabTest,
   PatientInfoRecord,
   PatientRecord,
-  StaffRecord,
   TimelineItem,
 } from '../../core/api/records';
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
@@ -133,15 +136,6 @@ export interface PreviousEncounterNoteParams {
   patientId?: number;
 }
 
-/** The staff edit form: from the staff list its row, from the working-hours editor the record. */
-export interface EditStaffParams {
-  /** The list row (`item` is the member) or, with `staffManagement`, the member itself. */
-  itm: { item: StaffRecord; index?: number } | StaffRecord;
-  staffManagement?: boolean;
-  /** Called after a successful save opened from the working-hours editor, before the form closes. */
-  onComplete?: () => void;
-}
-
 /** The routes of the patient editors: all are opened with `PatientEditorParams`. */
 export type EditorRouteName =
   | 'KVPatientEditBasicInfo'
@@ -184,7 +178,12 @@ export interface DeclaredRouteParams {
   KVClinicAddMedicalEncounterNote: TimelineEntryParams;
   KVMedicalEncounterNoteForm: NewEncounterNoteParams | EncounterNoteEditParams;
   KVPreviousEncounterNote: PreviousEncounterNoteParams;
+  KVSettingsWorkingHours: WorkingHoursParams;
   KVEditStaff: EditStaffParams;
+  KVPermissionsList: PermissionsListParams;
+  KVCreateTeams: CreateTeamsParams | undefined;
+  KVInsuranceProviders: undefined;
+  KVModifyInsuranceProviders: undefined;
 }
 
 /** Every route and its parameters (`undefined`: none). */

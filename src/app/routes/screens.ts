@@ -111,8 +111,13 @@ export const KVSettingsDoctorInfo = lazyScreen(() =>
 export const KVSettingsBankAccount = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsBankAccount),
 );
-export { PlaceholderScreen as KVInsuranceProviders } from './PlaceholderScreen';
-export { PlaceholderScreen as KVModifyInsuranceProviders } from './PlaceholderScreen';
+// Straight from their modules, not the settings index: the swipe gestures load with this chunk only.
+export const KVInsuranceProviders = lazyScreen(() =>
+  import('../../settings/KVInsuranceProviders').then((m) => m.KVInsuranceProviders),
+);
+export const KVModifyInsuranceProviders = lazyScreen(() =>
+  import('../../settings/KVModifyInsuranceProviders').then((m) => m.KVModifyInsuranceProviders),
+);
 export const KVSettingsStaffManagement = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsStaffManagement),
 );

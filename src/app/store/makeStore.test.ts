@@ -24,6 +24,7 @@ test("signing out leaves nothing of the user behind: token, push user, parked pu
   expect(await SecureStore.getSecret('bearer')).toBe('tok-9');
 
   await AsyncStorage.setItem('teamsList', '{"teams":[]}');
+  await AsyncStorage.setItem('specialities', '{"specialities":[]}');
   await AsyncStorage.setItem('14_citiesList', '[]');
   await AsyncStorage.setItem('currentWebLanguage', 'ar');
   Constants.openedNotificaion = { type: 'cancel_appointment', patient_id: 3 };
@@ -36,6 +37,7 @@ test("signing out leaves nothing of the user behind: token, push user, parked pu
   expect(Constants.openedNotificaion).toBeUndefined();
   expect(await SecureStore.getSecret('bearer')).toBeNull();
   expect(await AsyncStorage.getItem('teamsList')).toBeNull();
+  expect(await AsyncStorage.getItem('specialities')).toBeNull();
   expect(await AsyncStorage.getItem('14_citiesList')).toBeNull();
   expect(await AsyncStorage.getItem('currentWebLanguage')).toBe('ar');
   untie.mockRestore();

@@ -15,7 +15,7 @@ export interface UpdateFacilityOptions {
  * answer leaves the record as it was. The callback gets the whole answer either way.
  */
 export function updateFacilityInfo(options?: UpdateFacilityOptions) {
-  return async (dispatch: (action: StoreAction) => unknown): Promise<ApiResponse> => {
+  return async (dispatch: (action: StoreAction) => unknown): Promise<ApiResponse<FacilityInfo>> => {
     const response = await clinicFacilityInfo({ expand: FACILITY_EXPAND });
     if (response?.code === 200) {
       try {

@@ -15,6 +15,14 @@ import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } 
 import { makeTestStore } from '../store/testing';
 import { styleBootstrap } from '../theme';
 
+// The pushed screen of these tests stands in for any screen above a tab's root: the placeholder,
+// so that it loads nothing from the server.
+jest.mock('../../settings/KVModifyInsuranceProviders', () => ({
+  KVModifyInsuranceProviders: jest.requireActual<typeof import('../routes/PlaceholderScreen')>(
+    '../routes/PlaceholderScreen',
+  ).PlaceholderScreen,
+}));
+
 jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
   clinicUserInfo: jest.fn(),

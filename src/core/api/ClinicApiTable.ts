@@ -7,6 +7,7 @@ import type {
   DashboardStats,
   DataLibraryEntry,
   FacilityInfo,
+  FacilityInsuranceProvider,
   FacilityLabTest,
   FamilyHealthHistoryRow,
   ImmunizationVaccineRecord,
@@ -123,7 +124,10 @@ export const clinicUpdateFacilityInfo = formA('PUT', 'facility');
 export const clinicFacilityDashboard = formA<DashboardStats>('GET', 'facility/dashboard');
 export const clinicFacilityLabTests = formA<FacilityLabTest[]>('GET', 'facility-lab-tests');
 export const clinicFacilityAddLabTests = formA<FacilityLabTest>('POST', 'facility-lab-tests');
-export const getFacilityInsuranceCompanies = formA('GET', 'facility-insurance-companies');
+export const getFacilityInsuranceCompanies = formA<FacilityInsuranceProvider[]>(
+  'GET',
+  'facility-insurance-companies',
+);
 export const addFacilityInsuranceCompany = formA('POST', 'facility-insurance-companies');
 export const deleteFacilityInsuranceCompany = formA('DELETE', 'facility-insurance-companies/{id}');
 

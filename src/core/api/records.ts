@@ -154,6 +154,13 @@ export interface InsuranceCompanyRecord {
   [member: string]: unknown;
 }
 
+/** One company the facility accepts: the acceptance's own `id` and, expanded, the company. */
+export interface FacilityInsuranceProvider {
+  id: number;
+  insuranceCompany?: InsuranceCompanyRecord | null;
+  [member: string]: unknown;
+}
+
 /** The record the information screen shows and hands to every editor. */
 export interface PatientInfoRecord extends PatientRecord {
   countriesList: CountryListEntry[];
@@ -308,4 +315,82 @@ export interface NotificationItem {
   patient?: PatientRecord | null;
   createdBy?: { fullName?: string | null; [member: string]: unknown } | null;
   [member: string]: unknown;
+}
+
+// ---- Staff, teams and access
+
+/** One permission link of a member or a team; other members travel along unchanged. */
+export interface AccessLevel {
+  id?: number;
+  permission_id?: number;
+  access_type?: number;
+  value?: number;
+  permission?: { permission_id?: number; id?: number; name?: string; [member: string]: unknown } | null;
+  [member: string]: unknown;
+}
+
+/** One entry of the permission catalogue. */
+export interface PermissionEntry {
+  id: number;
+  name?: string;
+  model_class?: string;
+  [member: string]: unknown;
+}
+
+/** A team of the facility, with its members and access-level links when expanded. */
+export interface TeamRecord {
+  id: unknown;
+  name?: unknown;
+  avatar?: unknown;
+  staff?: unknown;
+  teamPermissions?: unknown;
+  [member: string]: unknown;
+}
+
+/** One open weekday: "HH:MM" to "HH:MM". */
+export interface DayHours {
+  from: string;
+  to: string;
+}
+
+/** A member's weekly hours keyed by English weekday name; an absent day is closed. */
+export type OpeningHours = Partial<Record<string, DayHours>>;
+
+/** A list row as the staff and team lists hand it on: the record and its place in the list. */
+export interface ListEntry<T> {
+  item: T;
+  index?: number;
+}
+
+/** The working-hours editor: the member's record with the hours read and four fields added. */
+export interface WorkingHoursParams {
+  staffId: number;
+  staffOpeningHours?: OpeningHours;
+  appointmentTypes?: unknown;
+  slotDuration?: unknown;
+  phone_number?: unknown;
+  appointment_examination_type?: unknown;
+  walk_in_fee?: unknown;
+  video_fee?: unknown;
+  [member: string]: unknown;
+}
+
+/** The staff editor: a list row, or from the working-hours editor the member's record itself. */
+export type EditStaffParams =
+  | { itm: ListEntry<StaffRecord>; staffManagement?: false; onComplete?: () => void }
+  | { itm: WorkingHoursParams; staffManagement: true; onComplete?: () => void };
+
+/** The access-level checklist: whose links, whether they exist yet, and where the result goes. */
+export interface PermissionsListParams {
+  type: 'staff' | 'team';
+  mode: 'add' | 'edit';
+  id: number | '';
+  permissions: AccessLevel[];
+  onComplete?: (list: AccessLevel[]) => void;
+}
+
+/** The team form: nothing for a new team; the list row and `edit` for a change. */
+export interface CreateTeamsParams {
+  item?: ListEntry<TeamRecord>;
+  edit?: boolean;
 }

@@ -48,7 +48,7 @@ describe('the inline picker of the browser', () => {
     screen
       .getByLabelText(label)
       .findAll((n: { type: unknown }) => n.type === 'option')
-      .map((o: { props: { children: string } }) => o.props.children);
+      .map((o) => String(o.props.children));
 
   test('speaks Arabic under right to left, whatever the browser speaks, and reports each pick', () => {
     page.document = { documentElement: { dir: 'rtl' } };

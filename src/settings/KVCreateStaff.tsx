@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import type { KVButton } from '../core/KVButton';
+import { leaveWithoutAsking } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';
 import { runCreateChain, specialtyIdOf, teamIdOf, type Progress } from './staffChains';
@@ -62,7 +63,7 @@ export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
     if (!result.done) return reportStaffFailure(result.failed, result.reply);
     emitEvent(TOGGLE_TABBAR_EVENT, true);
     emitEvent(STAFF_LIST_EVENT, true);
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
     // The member is made; a picture the server refused is told over the list.
     if (result.pictureFailed) reportStaffFailure('picture', result.pictureFailed);
   };

@@ -351,3 +351,20 @@ describe('from the working-hours editor', () => {
     expect(onComplete.mock.invocationCallOrder[0]).toBeLessThan(nav.goBack.mock.invocationCallOrder[0]);
   });
 });
+
+describe('leaving', () => {
+  test('an untouched form closes at once; one with changes asks, and Discard closes it', async () => {
+    const nav = open(fromList());
+    await screen.findByTestId('edit_staff');
+    fireEvent.press(screen.getByLabelText('icon_view_ic_close2'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.changeText(field('department'), 'Front desk');
+    fireEvent.press(screen.getByLabelText('icon_view_ic_close2'));
+    expect(await screen.findByText('Discard your changes?')).toBeOnTheScreen();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByText('Discard')));
+    expect(nav.goBack).toHaveBeenCalledTimes(2);
+    expect(mocked.clinicUpdateUserInfo).not.toHaveBeenCalled();
+  });
+});

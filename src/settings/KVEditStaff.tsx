@@ -10,6 +10,7 @@ import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
+import { leaveWithoutAsking } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';
 import { runEditChain, specialtyIdOf } from './staffChains';
@@ -126,7 +127,7 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
     if (params?.staffManagement) params.onComplete?.();
     release();
     await stillOpen;
-    navigation.goBack();
+    leaveWithoutAsking(navigation, () => navigation.goBack());
   };
 
   return (

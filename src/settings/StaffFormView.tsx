@@ -1,11 +1,12 @@
 // The staff forms as drawn: header, the fields from the picture down to the registration number,
 // and Save. The creation and the edit form differ only in what they hand in.
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { doctorTitles, Role } from '../app/lists';
 import { KVButton } from '../core/KVButton';
 import { colour, sheet } from '../core/styles';
 import { KVMobileTextFieldClinic, KVPicker, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { formSnapshot, UnsavedChangesGuard } from '../kit/form';
 import { AvatarChoice } from './AvatarChoice';
 import { isEmail } from './emailRule';
 import { GenderChoice } from './GenderChoice';
@@ -37,8 +38,37 @@ export interface StaffFormViewProps {
   onLinksSaved?(): void;
 }
 
+/**
+ * Asks before a form with changes goes (header close, back button, the browser's back). The
+ * baseline is what the form shows once it is drawn.
+ */
+function useLeaveQuestion(
+  navigation: SettingsNavigation,
+  form: StaffForm,
+  drawn: boolean,
+  withLinks: boolean,
+) {
+  const latest = useRef(() => form.snapshot(withLinks));
+  latest.current = () => form.snapshot(withLinks);
+  const guard = useRef<UnsavedChangesGuard | null>(null);
+  useEffect(() => {
+    if (!drawn) return undefined;
+    const baseline = formSnapshot(latest.current());
+    const held = new UnsavedChangesGuard(navigation, () => formSnapshot(latest.current()) !== baseline);
+    held.start();
+    guard.current = held;
+    return () => {
+      held.stop();
+      guard.current = null;
+    };
+  }, [navigation, drawn]);
+  return () => (guard.current ? guard.current.close() : navigation.goBack());
+}
+
 export function StaffFormView(props: StaffFormViewProps) {
   const { testID, title, mode, staffId, lists, first, form, navigation } = props;
+  // Links of a new member live only in the form; an existing member's are stored by the checklist.
+  const close = useLeaveQuestion(navigation, form, lists !== null, mode === 'add');
   if (!lists)
     return (
       <View style={styles.waiting} testID={`${testID}_loading`}>
@@ -68,7 +98,7 @@ export function StaffFormView(props: StaffFormViewProps) {
 
   return (
     <View style={styles.screen} testID={testID}>
-      <KVScreenHeader title={title} returnMode="close" onClose={() => navigation.goBack()} />
+      <KVScreenHeader title={title} returnMode="close" onClose={close} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <AvatarChoice

@@ -20,6 +20,19 @@ export type StaffTextKey =
   | 'team'
   | 'mdcn';
 
+const TEXT_KEYS: readonly StaffTextKey[] = [
+  'title',
+  'firstName',
+  'lastName',
+  'email',
+  'jobTitle',
+  'department',
+  'specialty',
+  'role',
+  'team',
+  'mdcn',
+];
+
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
 export interface StaffForm {
@@ -42,6 +55,8 @@ export interface StaffForm {
   choosePicture(): Promise<void>;
   firstNameMissing: boolean;
   firstNameChanged(text: string): void;
+  /** What the user has put in, as one value to compare; `withLinks` for links not yet stored. */
+  snapshot(withLinks: boolean): unknown;
   /**
    * Checks every field, each showing its own message, and gives the values to send, or null.
    * `teamId` turns the team field's text into the id the request carries.
@@ -98,6 +113,17 @@ export function useStaffForm(first: {
 
   const text = (key: StaffTextKey) => fields.current[key]?.value() ?? '';
 
+  const snapshot = (withLinks: boolean) => ({
+    texts: TEXT_KEYS.map(text),
+    // The device's country may arrive after the form is drawn; only typed digits count.
+    phone: phone.current?.mobileNumber() ? phone.current.value() : '',
+    gender,
+    // A choice the opening reply set is not the user's.
+    licensed: picked.current ? licensed : null,
+    links: withLinks ? links : null,
+    picture: picture?.uri ?? null,
+  });
+
   const collect: StaffForm['collect'] = (teamId, specialtyId) => {
     const licence = licensed ?? licensedPicker.current?.value() ?? 'no';
     const firstName = text('firstName');
@@ -143,6 +169,7 @@ export function useStaffForm(first: {
     choosePicture,
     firstNameMissing,
     firstNameChanged,
+    snapshot,
     collect,
   };
 }

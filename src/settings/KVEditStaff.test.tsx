@@ -352,6 +352,17 @@ describe('from the working-hours editor', () => {
   });
 });
 
+test('a record without its account asks for nothing and saves nothing', async () => {
+  const { user_id: _userId, user: _user, ...bare } = member;
+  open(fromList(bare));
+  await screen.findByTestId('edit_staff');
+  save();
+  expect(await screen.findByText('The account’s names and e-mail were not saved.')).toBeOnTheScreen();
+  expect(mocked.clinicUserInfo).not.toHaveBeenCalled();
+  expect(mocked.clinicUpdateUserInfo).not.toHaveBeenCalled();
+  expect(mocked.clinicUpdateStaff).not.toHaveBeenCalled();
+});
+
 describe('leaving', () => {
   test('an untouched form closes at once; one with changes asks, and Discard closes it', async () => {
     const nav = open(fromList());

@@ -87,7 +87,9 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
 
   const save = async () => {
     const userId = userIdOf(record);
-    if (busy.current || !lists || userId === undefined) return;
+    if (busy.current || !lists) return;
+    // A record without its account cannot be written; nothing goes to an address without an id.
+    if (userId === undefined) return reportStaffFailure('user', { code: 0 });
     const values = form.collect(
       (text) => editTeamId(text, lists.teams, opening.current, record),
       (text) => specialtyIdOf(text, lists.specialities),

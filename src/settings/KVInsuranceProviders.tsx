@@ -1,6 +1,7 @@
 // The insurance companies the facility accepts: search, pages of 40, swipe a row to remove it.
 import React, { useCallback, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { updateFacilityInfo } from '../app/store/updateFacilityInfo';
 import { deleteFacilityInsuranceCompany, getFacilityInsuranceCompanies } from '../core/api/ClinicApi';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
@@ -9,7 +10,7 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { KVNoData } from '../kit/KVNoData';
 import { GestureRoot, SwipeableRow } from '../platform/swipeRow';
 import {
   INSURANCE_RELOAD_EVENT,
@@ -21,14 +22,14 @@ import {
   type FacilityInsuranceProvider,
 } from './insuranceProviders';
 import { useSettingsStore } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label, sideMargins } from './settingsSupport';
 import { useSearchText } from './useSearchText';
 
 const ACTION_WIDTH = 51;
 /** A removal may answer without a body. */
 const REMOVED_CODES = [200, 204];
 
-export function KVInsuranceProviders({ navigation }: SettingsScreenProps) {
+export function KVInsuranceProviders({ navigation }: ScreenProps<'KVInsuranceProviders'>) {
   const list = useRef<KVListView<FacilityInsuranceProvider>>(null);
   const loader = useRef<KVLoader>(null);
   const { dispatch } = useSettingsStore();
@@ -127,9 +128,10 @@ export function KVInsuranceProviders({ navigation }: SettingsScreenProps) {
           renderItem={renderItem}
           limit={PROVIDERS_PAGE_SIZE}
           keyExtractor={(row) => String(row.id)}
+          emptyView={<KVNoData />}
           placeholderProps={{ lineNumber: 2, lastLineWidth: '100%' }}
           accessibilityLabel="insurance_providers"
-          style={[styles.list, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}
+          style={[styles.list, sideMargins()]}
         />
         <KVLoader ref={loader} />
       </View>
@@ -143,7 +145,7 @@ const styles = sheet({
   front: { backgroundColor: '$white' },
   row: { minHeight: 50, justifyContent: 'center' },
   name: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray1', textAlign: '$defaultTextAlign' },
-  line: { height: 0.5, backgroundColor: '$gray6' },
+  line: { height: 1, backgroundColor: '$gray6' },
   delete: { width: ACTION_WIDTH, backgroundColor: '$red1', alignItems: 'center', justifyContent: 'center' },
   trash: { width: 20, height: 20 },
 });

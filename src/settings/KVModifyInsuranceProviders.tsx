@@ -1,6 +1,7 @@
 // The insurance companies as a checklist; Save stores the complete list of accepted companies.
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import type { ScreenProps } from '../app/routes';
 import { updateFacilityInfo } from '../app/store/updateFacilityInfo';
 import { allInsuranceCompanies, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import type { FacilityInfo, InsuranceCompanyRecord } from '../core/api/records';
@@ -9,6 +10,7 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { LoadFailure, readRecordAnswer, useRecord } from '../kit/form';
 import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVNoData } from '../kit/KVNoData';
 import { emitEvent } from '../platform/eventBus';
 import {
   acceptedIds,
@@ -22,15 +24,17 @@ import {
   writeOutcome,
 } from './insuranceProviders';
 import { useSettingsStore } from './settingsStore';
-import { label, type SettingsScreenProps } from './settingsSupport';
+import { label } from './settingsSupport';
 import { useSearchText } from './useSearchText';
+
+type Navigation = ScreenProps<'KVModifyInsuranceProviders'>['navigation'];
 
 interface Opening {
   countryId: unknown;
   accepted: number[];
 }
 
-export function KVModifyInsuranceProviders({ navigation }: SettingsScreenProps) {
+export function KVModifyInsuranceProviders({ navigation }: ScreenProps<'KVModifyInsuranceProviders'>) {
   const { dispatch } = useSettingsStore();
   // The ticks start from the facility as the server holds it now: a record kept since sign-in
   // may miss a change made elsewhere, and Save sends the whole list.
@@ -62,7 +66,7 @@ function Header({
   save,
   onChangeText,
 }: {
-  navigation: SettingsScreenProps['navigation'];
+  navigation: Navigation;
   save?: { saving: boolean; onSave: () => void };
   onChangeText?: (text: string) => void;
 }) {
@@ -91,13 +95,7 @@ function Header({
   );
 }
 
-function Checklist({
-  navigation,
-  opening,
-}: {
-  navigation: SettingsScreenProps['navigation'];
-  opening: Opening;
-}) {
+function Checklist({ navigation, opening }: { navigation: Navigation; opening: Opening }) {
   const { dispatch } = useSettingsStore();
   const latest = useLatestRequest();
   const list = useRef<KVListView<InsuranceCompanyRecord>>(null);
@@ -164,6 +162,7 @@ function Checklist({
         renderItem={renderItem}
         limit={COMPANIES_PAGE_SIZE}
         keyExtractor={(row) => String(row.id)}
+        emptyView={<KVNoData />}
         accessibilityLabel="insurance_companies"
         style={styles.list}
       />

@@ -222,3 +222,95 @@ test('a new member with access levels shows in both lists; a failed staff step t
   await row(page, 'clinicSettingsStaffWorkingHours').click();
   await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
 });
+
+test.describe('editing a member', () => {
+  async function adminToken(request: APIRequestContext): Promise<string> {
+    const login = await request.post('/v2/auth/login', {
+      data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
+    });
+    return (await login.json()).data.accessToken;
+  }
+
+  async function memberRow(request: APIRequestContext, id: number) {
+    const res = await request.get('/v2/staff?per-page=100&expand=user,user.userPermissions.permission', {
+      headers: { Authorization: `Bearer ${await adminToken(request)}` },
+    });
+    const rows = (await res.json()).data as {
+      id: number;
+      phone_number: string;
+      user: { fullName: string; userPermissions: { access_type: number; permission: { name: string } }[] };
+    }[];
+    return rows.find((r) => r.id === id);
+  }
+
+  async function openEditor(page: Page, staffId: number) {
+    await page.getByTestId(`staff_row_${staffId}`).click();
+    await row(page, 'EditStaffMember').click();
+    await expect(page.getByTestId('edit_staff')).toBeVisible();
+  }
+
+  test('an administrator changes a member’s rights and name; the list and the form show them', async ({
+    page,
+    request,
+  }) => {
+    await openStaffList(page);
+    await openEditor(page, 13);
+    const editor = page.getByTestId('edit_staff');
+    await expect(editor.getByLabel('text_field_lastName', { exact: true })).toHaveValue('Saleh');
+    await expect(editor.getByTestId('access_level_count')).toHaveText('3 Role');
+
+    await editor.getByLabel('access_level_button').click();
+    await page.getByText('Prescription', { exact: true }).click();
+    await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(editor.getByTestId('access_level_count')).toHaveText('4 Role');
+
+    await editor.getByLabel('text_field_lastName', { exact: true }).fill('Saleh-Haddad');
+    await editor.getByLabel('btn_save_staff', { exact: true }).click();
+    await expect(page.getByTestId('edit_staff')).toHaveCount(0);
+    await expect(page.getByLabel('Rana Saleh-Haddad').first()).toBeVisible();
+
+    const stored = await memberRow(request, 13);
+    expect(
+      stored?.user.userPermissions
+        .filter((l) => l.access_type === 2)
+        .map((l) => l.permission.name)
+        .sort(),
+    ).toEqual(['Calendar', 'Contact/Insurance Info', 'Prescription', 'Vitals']);
+
+    await openEditor(page, 13);
+    await expect(editor.getByLabel('text_field_lastName', { exact: true })).toHaveValue('Saleh-Haddad');
+    await expect(editor.getByTestId('access_level_count')).toHaveText('4 Role');
+  });
+
+  test('the working-hours editor sends a member without a phone here, and saves once it has one', async ({
+    page,
+    request,
+  }) => {
+    const cleared = await request.put('/v2/staff/17', {
+      headers: { Authorization: `Bearer ${await adminToken(request)}` },
+      data: { phone_number: '' },
+    });
+    expect(cleared.ok()).toBe(true);
+    await openWorkingHours(page, 'admin');
+    await page.getByTestId('hours_row_17').click();
+    await expect(page.getByText('Phone Number Missing')).toBeVisible();
+    await page.getByText('Edit', { exact: true }).click();
+
+    const editor = page.getByTestId('edit_staff');
+    await expect(editor).toBeVisible();
+    const phone = editor.getByLabel('text_field_', { exact: true });
+    await expect(phone).toHaveValue('');
+    await editor.getByLabel('btn_save_staff', { exact: true }).click();
+    await expect(editor.getByTestId('mobile_field_clinic_error')).toBeVisible();
+
+    await phone.fill('791000077');
+    await editor.getByLabel('btn_save_staff', { exact: true }).click();
+    await expect(page.getByTestId('edit_staff')).toHaveCount(0);
+    await expect(page.getByTestId('working_hours_editor')).toBeVisible();
+    expect((await memberRow(request, 17))?.phone_number).toMatch(/^\+\d+ 791000077$/);
+
+    await page.getByLabel('btn_save_hours', { exact: true }).click();
+    await expect(page.getByTestId('hours_days_17')).toBeVisible();
+    await expect(page.getByText('Phone Number Missing')).toHaveCount(0);
+  });
+});

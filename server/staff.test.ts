@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { buildServer, type ClinicServer } from './app';
 import type { ServerSettings } from './config';
+import { signPayload } from './lib/jws';
 import { ACCEPTANCE_OFFSET } from './routes/insurance';
 
 const settings: ServerSettings = {
@@ -182,6 +183,107 @@ describe('staff', () => {
       email: 'doctor@clinic.example',
     });
     assert.equal(wrong.statusCode, 422);
+  });
+});
+
+describe('editing a member', () => {
+  const editBody = {
+    first_name: 'Rana',
+    last_name: 'Saleh-Haddad',
+    email: 'rana.saleh@clinic.example',
+    job_title: 'Head of reception',
+    gender: 'female',
+    title: 'Mrs',
+    team_id: 4,
+    specialty_id: 0,
+    phone_number: '+962 791000033',
+    department: 'Front office',
+    mdcn_number: '',
+    licensed_medical_doctor: 0,
+    role: 'Receptionist',
+    facility_id: 1,
+  };
+  const picture = (token: string, staffId: number, signed: unknown = staffId) => {
+    const boundary = '----kvstaffedit';
+    const payload = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="imageUpload"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010800000000', 'hex'),
+      Buffer.from(
+        `\r\n--${boundary}\r\nContent-Disposition: form-data; name="payload"\r\n\r\n${signPayload(signed, settings.payloadKey)}\r\n--${boundary}--\r\n`,
+      ),
+    ]);
+    return app.inject({
+      method: 'POST',
+      url: `/v2/staff/${staffId}/upload-image`,
+      payload,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+      },
+    });
+  };
+
+  it('opens a member’s user with the staff part, its specialty and picture', async () => {
+    const admin = await signIn('admin');
+    const res = await call('GET', '/v2/users/102?id=102&expand=staff,staff.avatar,staff.specialty', admin);
+    assert.equal(res.statusCode, 200);
+    const { staff } = res.json().data;
+    assert.equal(staff.id, 12);
+    assert.equal(staff.team_id, 2);
+    assert.equal(staff.licensed_medical_doctor, 1);
+    assert.equal(staff.specialty.id, 3);
+    assert.equal(typeof staff.specialty.name, 'string');
+  });
+
+  it('an administrator stores another member’s user, staff record, links and picture', async () => {
+    const admin = await signIn('admin');
+    const user = await call('PUT', '/v2/users/103', admin, {
+      id: 103,
+      first_name: 'Rana',
+      last_name: 'Saleh-Haddad',
+      email: 'rana.saleh@clinic.example',
+    });
+    assert.equal(user.statusCode, 200, user.body);
+    const staff = await call('PUT', '/v2/staff/13', admin, editBody);
+    assert.equal(staff.statusCode, 200, staff.body);
+    assert.equal(staff.json().data.id, 13);
+    const links = await call('PUT', '/v2/staff/13/update-permission', admin, [{ id: 5, value: 2 }]);
+    assert.equal(links.statusCode, 200);
+    assert.equal((await picture(admin, 13)).statusCode, 200);
+
+    const row = (await call('GET', '/v2/staff?per-page=100&expand=user,avatar', admin))
+      .json()
+      .data.find((r: { id: number }) => r.id === 13);
+    assert.equal(row.user.fullName, 'Rana Saleh-Haddad');
+    assert.equal(row.user.email, 'rana.saleh@clinic.example');
+    assert.equal(row.team_id, 4);
+    assert.equal(row.phone_number, '+962 791000033');
+    assert.match(row.avatar, /staff-13-/);
+  });
+
+  it('a used e-mail is a 422 on "email"; a member of another role may change none of it', async () => {
+    const admin = await signIn('admin');
+    const taken = await call('PUT', '/v2/users/103', admin, { id: 103, email: 'Doctor@clinic.example' });
+    assert.equal(taken.statusCode, 422);
+    assert.deepEqual(
+      taken.json().data.map((e: { field: string }) => e.field),
+      ['email'],
+    );
+    const mismatch = await call('PUT', '/v2/users/103', admin, { id: 104, first_name: 'X' });
+    assert.equal(mismatch.statusCode, 422);
+
+    const doctor = await signIn('doctor');
+    assert.equal((await call('PUT', '/v2/users/103', doctor, { id: 103, first_name: 'X' })).statusCode, 403);
+    assert.equal((await call('PUT', '/v2/staff/13', doctor, editBody)).statusCode, 403);
+    assert.equal(
+      (await call('PUT', '/v2/staff/13/update-permission', doctor, [{ id: 5, value: 2 }])).statusCode,
+      403,
+    );
+    assert.equal((await picture(doctor, 13)).statusCode, 403);
+    // A picture signed for another member is refused.
+    assert.equal((await picture(admin, 13, 12)).statusCode, 422);
   });
 });
 

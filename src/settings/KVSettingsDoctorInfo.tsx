@@ -1,6 +1,6 @@
 // The signed-in user's own user and staff record, with the picture sent as soon as it is chosen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, Text, View, type ImageStyle } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 import { doctorTitles } from '../app/lists';
 import type { ScreenProps } from '../app/routes';
 import { updateUserInfo } from '../app/store/actions';
@@ -14,7 +14,6 @@ import {
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
-import { KVImage } from '../core/KVImage';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
@@ -35,6 +34,7 @@ import {
   type UserBody,
 } from './doctorProfile';
 import { EMAIL_PATTERN } from './emailRule';
+import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordFrame, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
@@ -216,29 +216,13 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
       </Text>
     );
     const rows = [
-      <View key="avatar" style={styles.avatarRow}>
-        <Pressable
-          onPress={choosePicture}
-          style={styles.avatar}
-          accessibilityRole="button"
-          testID="profile_avatar"
-        >
-          <KVImage source="ic_camera" style={{ width: 28, height: 28 }} />
-          {avatar ? (
-            <Image
-              source={{ uri: avatar }}
-              style={styles.avatarImage as ImageStyle}
-              testID="profile_avatar_image"
-            />
-          ) : null}
-        </Pressable>
-        <View style={styles.avatarText}>
-          <Pressable onPress={choosePicture} accessibilityRole="button" testID="profile_add_avatar">
-            <Text style={styles.addAvatar}>{label('clinicSettingsAddAvatar')}</Text>
-          </Pressable>
-          <Text style={styles.hint}>{label('clinicSettingsAvatarHint')}</Text>
-        </View>
-      </View>,
+      <AvatarChoice
+        key="avatar"
+        name="profile"
+        picture={avatar}
+        buttonLabel={label('clinicSettingsAddAvatar')}
+        onChoose={() => void choosePicture()}
+      />,
       <View key="names" style={styles.line}>
         <View style={styles.titleBox}>
           {textField('title', 'clinic_dr_info_title', record.title, {
@@ -331,26 +315,6 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 
 const styles = sheet({
   form: { flex: 1 },
-  avatarRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '$gray7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarImage: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
-  avatarText: { flex: 1, marginStart: 15 },
-  addAvatar: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor' },
-  hint: {
-    fontFamily: '$fontRegular',
-    fontSize: '$12n',
-    color: '$gray3',
-    marginTop: 4,
-    textAlign: '$defaultTextAlign',
-  },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   titleBox: { width: '27.5%' },
   firstNameBox: { width: '67.5%' },

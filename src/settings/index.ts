@@ -10,6 +10,7 @@ export { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
 export { KVHelpAndSupport } from './KVHelpAndSupport';
 export { KVInstitutionStaff } from './KVInstitutionStaff';
 export { KVCreateStaff } from './KVCreateStaff';
+export { KVEditStaff } from './KVEditStaff';
 export { KVManageTeams } from './KVManageTeams';
 export { KVCreateTeams, type CreateTeamsParams } from './KVCreateTeams';
 export { KVPermissionsList, type PermissionsListParams } from './KVPermissionsList';

@@ -40,4 +40,20 @@ export const ownLabels: LabelTableMap = {
     ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
     en: 'The form now shows what the server holds.',
   },
+  staffUserNotSaved: {
+    ar: 'لم يتم حفظ الاسم والبريد الإلكتروني للحساب.',
+    en: 'The account’s names and e-mail were not saved.',
+  },
+  staffRecordNotSaved: {
+    ar: 'لم يتم حفظ بيانات الموظف.',
+    en: 'The staff member’s details were not saved.',
+  },
+  staffAccessNotSaved: {
+    ar: 'لم يتم حفظ مستويات الوصول.',
+    en: 'The access levels were not saved.',
+  },
+  staffPictureNotSaved: {
+    ar: 'لم يتم حفظ الصورة.',
+    en: 'The picture was not saved.',
+  },
 };

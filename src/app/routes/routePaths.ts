@@ -156,7 +156,12 @@ export const ROUTE_PATHS: Record<RouteName, RoutePath> = {
   KVEditStaff: {
     path: 'staff/:id/edit',
     ids: (p) => ({
-      id: isRecord(p.itm) && isRecord(p.itm.item) ? idOfRecord(p.itm.item) : idText(p.staffId),
+      id:
+        isRecord(p.itm) && isRecord(p.itm.item)
+          ? idOfRecord(p.itm.item)
+          : isRecord(p.itm)
+            ? idOfRecord(p.itm)
+            : idText(p.staffId),
     }),
   },
   KVManageTeams: { path: 'teams' },

@@ -135,7 +135,7 @@ export const KVInstitutionStaff = lazyScreen(() =>
   import('../../settings').then((m) => m.KVInstitutionStaff),
 );
 export const KVCreateStaff = lazyScreen(() => import('../../settings').then((m) => m.KVCreateStaff));
-export { PlaceholderScreen as KVEditStaff } from './PlaceholderScreen';
+export const KVEditStaff = lazyScreen(() => import('../../settings').then((m) => m.KVEditStaff));
 export const KVManageTeams = lazyScreen(() => import('../../settings').then((m) => m.KVManageTeams));
 export const KVCreateTeams = lazyScreen(() => import('../../settings').then((m) => m.KVCreateTeams));
 export const KVPermissionsList = lazyScreen(() => import('../../settings').then((m) => m.KVPermissionsList));

@@ -26,7 +26,7 @@ export function StaffRowSheet({
             style={[styles.row, entry.data.sep ? styles.separated : null]}
             onPress={() => onChoose(String(entry.route))}
             accessibilityRole="button"
-            testID={`staff_sheet_${entry.route}`}
+            testID={`settings_row_${face.label ?? ''}`}
           >
             <View style={styles.icon}>
               <KVImage source={face.icon ?? ''} style={size} />

@@ -59,8 +59,8 @@ test('an administrator and a doctor each see their own menu', async ({ page }) =
   await expect(page.getByTestId('settings_sub_list')).toBeVisible();
   await expect(row(page, 'clinicSettingsBankAccount')).toBeVisible();
   await expect(row(page, 'facilityPaymentMethods')).toBeVisible();
-  // The administrator lacks the insurance permission.
-  await expect(row(page, 'clinic_insurance_providers_title')).toHaveCount(0);
+  // The insurance row follows the access level: the administrator holds it, the doctor does not.
+  await expect(row(page, 'clinic_insurance_providers_title')).toBeVisible();
 
   await page.goto('/');
   await page.getByTestId('tab_SettingsTab').click();
@@ -73,6 +73,8 @@ test('an administrator and a doctor each see their own menu', async ({ page }) =
   await expect(row(page, 'ManageClinicUsers')).toHaveCount(0);
   // A doctor is told the facility's bank account is not for them.
   await row(page, 'clinicSettingsClinicInfo').click();
+  await expect(row(page, 'clinicSettingsBankAccount')).toBeVisible();
+  await expect(row(page, 'clinic_insurance_providers_title')).toHaveCount(0);
   await row(page, 'clinicSettingsBankAccount').click();
   await closeAlert(page, 'You don’t have permission to perform this action');
   await expect(page.getByTestId('bank_account_screen')).toHaveCount(0);

@@ -2,7 +2,16 @@
 // misreport: a stand-in that answers in the app's language, a session ended by the server, a
 // date picker over a stored date, saves whose answer never arrives whole, a load that fails.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { alert, button, field, info, openPatientsTab, rows, signInByEmail } from './signinSupport';
+import {
+  alert,
+  button,
+  checkEveryJourney,
+  field,
+  info,
+  openPatientsTab,
+  rows,
+  signInByEmail,
+} from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const DOCTOR = ['doctor@clinic.example', 'Doctor1234'] as const;
@@ -10,26 +19,8 @@ const PATIENT = 1001;
 
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
 /** Failed answers the journey expects: refusals, and the faults it injects. */
-let expectedFailures: RegExp;
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  expectedFailures = /status of 4\d\d/;
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() !== 'error') return;
-    // A connection cut on purpose is logged by the browser as a failed load.
-    if (expectedFailures.test(m.text()) || /ERR_(EMPTY_RESPONSE|CONNECTION)/.test(m.text())) return;
-    errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+const journeys = checkEveryJourney(/status of 4\d\d|ERR_(EMPTY_RESPONSE|CONNECTION)/);
 
 async function inject(request: APIRequestContext, data: Record<string, unknown>) {
   const answer = await request.post('/__test/faults', { data: { times: 1, ...data } });
@@ -251,7 +242,7 @@ test('the information screen whose load failed offers Retry, which loads the pat
   await page.goto('/');
   await signIn(page);
   await openPatientsTab(page);
-  expectedFailures = /status of (4\d\d|500)/;
+  journeys.expectFailures(/status of (4\d\d|500)|ERR_(EMPTY_RESPONSE|CONNECTION)/);
   await inject(request, { path: `/v2/patients/${PATIENT}`, method: 'GET', kind: 'html500' });
   await openInformation(page, PATIENT);
   await expect(alert(page)).toContainText('Error, please try again later');

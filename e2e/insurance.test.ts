@@ -1,53 +1,31 @@
 // The facility's insurance providers as an administrator keeps them: add one from the checklist,
 // find it, drag its row aside and remove it; a removal the server fails keeps the row.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { ACCOUNTS, alert, field, resetServer, signInByEmail } from './signinSupport';
+import { ACCOUNTS, adminHeaders, alert, checkEveryJourney, field, signInByEmail } from './signinSupport';
 
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
-let errors: string[];
 /** Failed answers the journey expects: injected faults. */
-let expectedFailures: RegExp;
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = [];
-  expectedFailures = /^$/;
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+const journeys = checkEveryJourney(/^$/);
 
 const ACCEPTANCE = (companyId: number) => 70000 + companyId;
 const CRESCENT = 4;
 const LEVANT = 1;
 
-async function adminToken(request: APIRequestContext): Promise<string> {
-  const login = await request.post('/v2/auth/login', {
-    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-  });
-  return (await login.json()).data.accessToken;
-}
-
 /** The menu row is drawn for holders of the access level, administrators too: grant it first. */
 async function grantInsuranceAccess(request: APIRequestContext) {
-  const token = await adminToken(request);
+  const headers = await adminHeaders(request);
   const res = await request.put('/v2/staff/11/update-permission', {
-    headers: { Authorization: `Bearer ${token}` },
+    headers,
     data: [{ permission_id: 12, access_type: 2, value: 2 }],
   });
   expect(res.ok()).toBe(true);
 }
 
 async function acceptedOnServer(request: APIRequestContext): Promise<number[]> {
-  const token = await adminToken(request);
+  const headers = await adminHeaders(request);
   const res = await request.get('/v2/facility-insurance-companies?per-page=40', {
-    headers: { Authorization: `Bearer ${token}` },
+    headers,
   });
   return (await res.json()).data.map((row: { insurance_company_id: number }) => row.insurance_company_id);
 }
@@ -137,7 +115,7 @@ test('an administrator adds a provider from the checklist, finds it, and removes
 });
 
 test('a removal the server fails is reported and the row stays', async ({ page, request }) => {
-  expectedFailures = /status of 500/;
+  journeys.expectFailures(/status of 500/);
   await grantInsuranceAccess(request);
   await openInsuranceProviders(page);
   await request.post('/__test/faults', {

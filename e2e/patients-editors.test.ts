@@ -1,30 +1,15 @@
 // Editing a patient's record from the information screen, as a clinic's administrator would:
 // basic, contact and clinical information, each change still there after the page is reloaded.
 import { expect, test, type Page } from '@playwright/test';
-import { button, field, info, openPatientsTab } from './signinSupport';
+import { button, checkEveryJourney, field, info, openPatientsTab } from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const PATIENT = 1001;
 
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
 /** Failed answers the journey expects: the stand-in's refusals, and the faults it injects. */
-let expectedFailures: RegExp;
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  expectedFailures = /status of 4\d\d/;
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+const journeys = checkEveryJourney(/status of 4\d\d/);
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -209,7 +194,7 @@ test('a family write that fails is reported; the editor keeps its ticks and save
   await page.getByLabel('hide_action', { exact: true }).click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('edit_family_Diabetes')).toContainText('Mother');
 
-  expectedFailures = /status of (4\d\d|500)/;
+  journeys.expectFailures(/status of (4\d\d|500)/);
   const fault = await request.post('/__test/faults', {
     data: { path: '/v2/family-health-histories', method: 'POST', kind: 'html500', times: 1 },
   });

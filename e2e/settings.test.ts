@@ -2,28 +2,21 @@
 // payment methods, notification language and bank account, the own profile, help videos, the
 // language switch and sign-out.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, button, field, fieldError, resetServer, signInByEmail } from './signinSupport';
+import {
+  ACCOUNTS,
+  adminHeaders,
+  button,
+  checkEveryJourney,
+  field,
+  fieldError,
+  signInByEmail,
+} from './signinSupport';
 
 // A phone's screen: the tab bar along the bottom.
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
-let errors: string[];
 /** Failed answers the journey expects: refusals and injected faults. */
-let expectedFailures: RegExp;
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = [];
-  expectedFailures = /status of 4\d\d/;
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+const journeys = checkEveryJourney(/status of 4\d\d/);
 
 const row = (page: Page, label: string) => page.getByTestId(`settings_row_${label}`);
 
@@ -37,11 +30,8 @@ async function openSettings(page: Page, who: keyof typeof ACCOUNTS) {
 
 /** The facility record as the stand-in holds it, read with the administrator's own sign-in. */
 async function facility(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const login = await request.post('/v2/auth/login', {
-    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-  });
-  const token = (await login.json()).data.accessToken;
-  const res = await request.get('/v2/facility', { headers: { Authorization: `Bearer ${token}` } });
+  const headers = await adminHeaders(request);
+  const res = await request.get('/v2/facility', { headers });
   return (await res.json()).data;
 }
 
@@ -117,7 +107,7 @@ test('a refused save keeps what was typed and says why; the next one goes throug
   await expect(page.getByTestId('notification_center_screen')).toBeVisible();
   await field(page, 'loginEmailTxt').fill('front.desk@clinic.example');
 
-  expectedFailures = /status of (4\d\d|500)/;
+  journeys.expectFailures(/status of (4\d\d|500)/);
   await request.post('/__test/faults', {
     data: { path: '/v2/facility', method: 'PUT', kind: 'html500', times: 1 },
   });

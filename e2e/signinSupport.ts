@@ -1,5 +1,5 @@
 // What the sign-in journeys share: a clean stand-in per journey and the steps a person takes.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 export const ACCOUNTS = {
   admin: { email: 'admin@clinic.example', password: 'Admin1234', national: '791000001' },
@@ -24,6 +24,42 @@ export function watchErrors(page: Page): string[] {
     if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
   });
   return errors;
+}
+
+/**
+ * For a whole file of journeys: a clean stand-in before each, and a failure after each on any page
+ * error or console error other than the failed loads it expects (`usual`; a journey that injects
+ * faults widens it with `expectFailures` for itself).
+ */
+export function checkEveryJourney(usual: RegExp): { expectFailures(pattern: RegExp): void } {
+  let errors: string[] = [];
+  let expected = usual;
+  test.beforeEach(async ({ page, request }) => {
+    await resetServer(request);
+    errors = [];
+    expected = usual;
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error' && !expected.test(m.text())) errors.push(`console: ${m.text()}`);
+    });
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
+  });
+  return {
+    expectFailures(pattern: RegExp) {
+      expected = pattern;
+    },
+  };
+}
+
+/** An administrator's authorisation header, for reading and setting the stand-in's state directly. */
+export async function adminHeaders(request: APIRequestContext): Promise<{ Authorization: string }> {
+  const login = await request.post('/v2/auth/login', {
+    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
+  });
+  expect(login.status()).toBe(200);
+  return { Authorization: `Bearer ${(await login.json()).data.accessToken}` };
 }
 
 export const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });

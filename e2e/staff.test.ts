@@ -1,22 +1,11 @@
 // Staff, teams and access as a clinic's administrator keeps them.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, resetServer, signInByEmail } from './signinSupport';
+import { ACCOUNTS, adminHeaders, checkEveryJourney, signInByEmail } from './signinSupport';
 
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
-let errors: string[];
 /** Failed answers the journey expects: refusals and injected faults. */
-let expectedFailures: RegExp;
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = [];
-  expectedFailures = /status of 4\d\d/;
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !expectedFailures.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-test.afterEach(() => expect(errors).toEqual([]));
+const journeys = checkEveryJourney(/status of 4\d\d/);
 
 const row = (page: Page, name: string) => page.getByTestId(`settings_row_${name}`);
 
@@ -31,11 +20,8 @@ async function openStaffList(page: Page) {
 }
 
 async function staffStatus(request: APIRequestContext, id: number): Promise<unknown> {
-  const login = await request.post('/v2/auth/login', {
-    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-  });
-  const token = (await login.json()).data.accessToken;
-  const res = await request.get('/v2/staff?per-page=100', { headers: { Authorization: `Bearer ${token}` } });
+  const headers = await adminHeaders(request);
+  const res = await request.get('/v2/staff?per-page=100', { headers });
   const rows = (await res.json()).data as { id: number; status: unknown }[];
   return rows.find((r) => r.id === id)?.status;
 }
@@ -129,15 +115,12 @@ test('a team is created with rights and its rights are changed afterwards', asyn
   await page.getByLabel('btn_save_team', { exact: true }).click();
   await expect(page.getByText('Laboratory', { exact: true })).toBeVisible();
 
-  const login = await request.post('/v2/auth/login', {
-    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-  });
-  const token = (await login.json()).data.accessToken;
+  const headers = await adminHeaders(request);
   const teams = async () =>
     (
       await (
         await request.get('/v2/team?per-page=50&expand=teamPermissions.permission', {
-          headers: { Authorization: `Bearer ${token}` },
+          headers,
         })
       ).json()
     ).data as {
@@ -174,12 +157,9 @@ async function fillNewMember(page: Page, email: string) {
 }
 
 async function membersNamed(request: APIRequestContext, name: string) {
-  const login = await request.post('/v2/auth/login', {
-    data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-  });
-  const token = (await login.json()).data.accessToken;
+  const headers = await adminHeaders(request);
   const res = await request.get('/v2/staff?per-page=100&expand=user,user.userPermissions.permission', {
-    headers: { Authorization: `Bearer ${token}` },
+    headers,
   });
   const rows = (await res.json()).data as {
     user: { fullName: string; userPermissions: { access_type: number; permission: { name: string } }[] };
@@ -191,7 +171,7 @@ test('a new member with access levels shows in both lists; a failed staff step t
   page,
   request,
 }) => {
-  expectedFailures = /status of (4\d\d|500)/;
+  journeys.expectFailures(/status of (4\d\d|500)/);
   await openStaffList(page);
   await request.post('/__test/faults', {
     data: { path: '/v2/staff', method: 'POST', kind: 'html500', times: 1 },
@@ -224,16 +204,9 @@ test('a new member with access levels shows in both lists; a failed staff step t
 });
 
 test.describe('editing a member', () => {
-  async function adminToken(request: APIRequestContext): Promise<string> {
-    const login = await request.post('/v2/auth/login', {
-      data: { email: ACCOUNTS.admin.email, password: ACCOUNTS.admin.password },
-    });
-    return (await login.json()).data.accessToken;
-  }
-
   async function memberRow(request: APIRequestContext, id: number) {
     const res = await request.get('/v2/staff?per-page=100&expand=user,user.userPermissions.permission', {
-      headers: { Authorization: `Bearer ${await adminToken(request)}` },
+      headers: await adminHeaders(request),
     });
     const rows = (await res.json()).data as {
       id: number;
@@ -287,7 +260,7 @@ test.describe('editing a member', () => {
     request,
   }) => {
     const cleared = await request.put('/v2/staff/17', {
-      headers: { Authorization: `Bearer ${await adminToken(request)}` },
+      headers: await adminHeaders(request),
       data: { phone_number: '' },
     });
     expect(cleared.ok()).toBe(true);

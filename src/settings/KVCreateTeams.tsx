@@ -13,6 +13,7 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { linksOf, type AccessLevel } from './accessLevels';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
+import { asReply, reportStaffFailure } from './staffCalls';
 import { forgetTeams } from './teamCache';
 import { TEAMS_EVENT, teamBody } from './teamForm';
 import { useLoggedUser } from './settingsStore';
@@ -30,25 +31,54 @@ export function KVCreateTeams({ navigation, route }: ScreenProps<'KVCreateTeams'
   const saveButton = useRef<KVButton>(null);
   const busy = useRef(false);
 
-  const save = async () => {
-    if (busy.current || !nameField.current?.validate()) return;
-    busy.current = true;
-    saveButton.current?.startLoading();
-    const body = teamBody(nameField.current.value(), chosen?.name ?? '', facilityId, editing);
-    const reply = editing && team ? await clinicUpdateTeams(body, team.id) : await clinicCreateTeams(body);
-    const id = (reply?.data as { id?: unknown } | null)?.id;
-    if (!succeeded(reply, [200, 201]) || typeof id !== 'number') {
-      busy.current = false;
-      saveButton.current?.stopLoading();
-      return showAllResponseMessage(reply);
-    }
-    await updateTeamPermissions({ id, permissions: links }, undefined);
-    // The staff forms read the teams from storage: a changed team must reach them.
-    await forgetTeams();
+  // A team this form has already created: a second Save changes it rather than making another.
+  const createdId = useRef<number | string | null>(null);
+
+  const finish = () => {
     saveButton.current?.stopLoading();
     emitEvent(TEAMS_EVENT, true);
     if (navigation.pop) navigation.pop();
     else navigation.goBack();
+  };
+
+  const save = async () => {
+    if (busy.current || !nameField.current?.validate()) return;
+    busy.current = true;
+    saveButton.current?.startLoading();
+    const rowId = typeof team?.id === 'number' || typeof team?.id === 'string' ? team.id : null;
+    const knownId = editing ? rowId : createdId.current;
+    if (editing && knownId == null) {
+      // A row without its id cannot be changed, and must not become a new team.
+      busy.current = false;
+      saveButton.current?.stopLoading();
+      return showAllResponseMessage(null);
+    }
+    const body = teamBody(nameField.current.value(), chosen?.name ?? '', facilityId, editing);
+    const reply = knownId != null ? await clinicUpdateTeams(body, knownId) : await clinicCreateTeams(body);
+    if (!succeeded(reply, [200, 201])) {
+      busy.current = false;
+      saveButton.current?.stopLoading();
+      return showAllResponseMessage(reply);
+    }
+    const answered = (reply?.data as { id?: unknown } | null)?.id;
+    const id = knownId ?? (typeof answered === 'number' ? answered : null);
+    // The staff forms read the teams from storage: a changed team must reach them.
+    await forgetTeams();
+    if (id == null) {
+      // Stored, but without its id the rights cannot follow: say so, and let the list show the team.
+      reportStaffFailure('permissions', asReply({ code: 0 }));
+      return finish();
+    }
+    if (!editing) createdId.current = id;
+    const rights = asReply(await updateTeamPermissions({ id, permissions: links }, undefined));
+    if (!succeeded(rights, [200, 201])) {
+      busy.current = false;
+      saveButton.current?.stopLoading();
+      // The team itself is stored: the list shows it while the form stays for another try.
+      emitEvent(TEAMS_EVENT, true);
+      return reportStaffFailure('permissions', rights);
+    }
+    finish();
   };
 
   return (

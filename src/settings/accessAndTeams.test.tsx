@@ -186,7 +186,7 @@ describe('teams', () => {
   test.each<[string, boolean, number]>([
     ['a phone', false, 25],
     ['a tablet', true, 0],
-  ])('on %s the list keeps side margins of %s', async (_device, tablet, margin) => {
+  ])('on %s (tablet: %s) the list keeps side margins of %i', async (_device, tablet, margin) => {
     const isTablet = jest.spyOn(DeviceInfo, 'isTablet').mockReturnValue(tablet);
     mocked.clinicGetTeamsList.mockResolvedValue(ok([team]));
     render(withStore(<KVManageTeams navigation={stack()} />));
@@ -226,6 +226,67 @@ describe('teams', () => {
     expect(mocked.updateTeamPermissions).toHaveBeenCalledWith({ id: 8, permissions: rights }, undefined);
     expect(heard).toHaveBeenCalledWith(true);
     expect(await Storage.getItem(TEAMS_KEY)).toBeNull();
+  });
+
+  test('refused rights keep the form; Save again changes the team it made instead of making another', async () => {
+    mocked.clinicCreateTeams.mockResolvedValue({ code: 201, data: { id: 8 } });
+    mocked.clinicUpdateTeams.mockResolvedValue(ok({ id: 8 }));
+    mocked.updateTeamPermissions
+      .mockResolvedValueOnce(refused('The access level is unknown.'))
+      .mockResolvedValueOnce(ok([]));
+    const heard = jest.fn();
+    const sub = onEvent(TEAMS_EVENT, heard);
+    const nav = stack();
+    render(withStore(<KVCreateTeams navigation={nav} />));
+    fireEvent.changeText(screen.getByLabelText('text_field_team_name'), 'Laboratory');
+
+    fireEvent.press(screen.getByLabelText('btn_save_team'));
+    expect(await screen.findByText('The access level is unknown.')).toBeOnTheScreen();
+    expect(screen.getByText('The access levels were not saved.')).toBeOnTheScreen();
+    expect(nav.pop).not.toHaveBeenCalled();
+    // The team exists: the list behind shows it already.
+    expect(heard).toHaveBeenCalledWith(true);
+    fireEvent.press(screen.getByText('OK'));
+
+    fireEvent.press(screen.getByLabelText('btn_save_team'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    sub.remove();
+    expect(mocked.clinicCreateTeams).toHaveBeenCalledTimes(1);
+    expect(mocked.clinicUpdateTeams).toHaveBeenCalledWith(
+      { name: 'Laboratory', avatar: 'team_avatar-front_desk', facility_id: 1 },
+      8,
+    );
+    expect(mocked.updateTeamPermissions).toHaveBeenCalledTimes(2);
+    expect(mocked.updateTeamPermissions).toHaveBeenLastCalledWith({ id: 8, permissions: [] }, undefined);
+  });
+
+  test.each<[string, { code: number; data: unknown }]>([
+    ['carries no id', ok({})],
+    ['names another id', ok({ id: 99 })],
+  ])("an edit whose answer %s writes the rights under the row's own id", async (_case, answer) => {
+    mocked.clinicUpdateTeams.mockResolvedValue(answer);
+    mocked.updateTeamPermissions.mockResolvedValue(ok([]));
+    const nav = stack();
+    render(
+      withStore(<KVCreateTeams navigation={nav} route={{ params: { item: { item: team }, edit: true } }} />),
+    );
+    fireEvent.press(screen.getByLabelText('btn_save_team'));
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(mocked.updateTeamPermissions).toHaveBeenCalledWith(
+      { id: 4, permissions: team.teamPermissions },
+      undefined,
+    );
+  });
+
+  test('a new team stored without an id is said to lack its rights, and the form closes: no second team', async () => {
+    mocked.clinicCreateTeams.mockResolvedValue({ code: 201, data: {} });
+    const nav = stack();
+    render(withStore(<KVCreateTeams navigation={nav} />));
+    fireEvent.changeText(screen.getByLabelText('text_field_team_name'), 'Laboratory');
+    fireEvent.press(screen.getByLabelText('btn_save_team'));
+    expect(await screen.findByText('The access levels were not saved.')).toBeOnTheScreen();
+    await waitFor(() => expect(nav.pop).toHaveBeenCalled());
+    expect(mocked.updateTeamPermissions).not.toHaveBeenCalled();
   });
 
   test('an empty name is refused under the field and nothing is sent', async () => {

@@ -31,12 +31,13 @@ export function uploadErrorText(reply: ApiResponseLike | null | undefined): stri
   return getErrorMsg(reply).replace(/"[^"]*" /g, '');
 }
 
+/** The name a row shows: the file's own name; the row's `name` only tells rows apart. */
 export function displayName(row: FileUploadItem): string {
-  return row.name || row.file_name || '';
+  return row.file_name || row.name || '';
 }
 
 export function showsPdf(row: FileUploadItem): boolean {
-  return displayName(row).includes('.pdf');
+  return [row.name, row.file_name].some((name) => typeof name === 'string' && name.includes('.pdf'));
 }
 
 /** Counts the rows whose upload runs; the entry waits while any has not ended. */

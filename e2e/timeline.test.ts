@@ -296,7 +296,8 @@ test('approving a patient’s upload sends one request, even on a double click',
   expect(decisions).toHaveLength(1);
 });
 
-test('a video link is made for the patient and lands on the timeline', async ({ page }) => {
+test('a video link is made for the patient and lands on the timeline', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 'doctor');
   await openProfile(page, 'Tala', TALA);
   await page.getByTestId('profile_video').click();
@@ -312,7 +313,12 @@ test('a video link is made for the patient and lands on the timeline', async ({ 
 
   await page.getByTestId('header_return').click();
   await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
-  await expect(page.getByLabel('timeline_item_link').first()).toBeVisible();
+  const card = page.getByLabel('timeline_item_link').first();
+  await expect(card).toBeVisible();
+
+  // This browser has no share sheet of its own: the link goes to the clipboard, once.
+  await card.getByTestId('timeline_share_link').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 });
 
 test('a member without "Vitals" is stopped by the sheet with the permission alert', async ({

@@ -1,4 +1,5 @@
 // The rules of a file list whose rows upload themselves: matching by name, the ids an entry sends.
+import { encodeName } from '../core/fileNames';
 import { getErrorMsg, type ApiResponseLike } from '../core/ResponseMessages';
 import type { FileUploadItem } from './types';
 
@@ -29,6 +30,12 @@ export const failedRows = (list: readonly FileUploadItem[]) => list.filter((r) =
 /** A row's error text: the server's message without quoted field names that lead a sentence. */
 export function uploadErrorText(reply: ApiResponseLike | null | undefined): string {
   return getErrorMsg(reply).replace(/"[^"]*" /g, '');
+}
+
+/** The file a row uploads: under the user's own name (escaped), whatever random name tells the row apart. */
+export function uploadFile(row: FileUploadItem): FileUploadItem {
+  const { status: _status, ...file } = row;
+  return row.file_name ? { ...file, name: encodeName(row.file_name) } : file;
 }
 
 /** The name a row shows: the file's own name; the row's `name` only tells rows apart. */

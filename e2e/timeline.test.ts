@@ -230,13 +230,16 @@ test('a comment with an uploaded image, opened in the viewer from the timeline',
   await page.getByTestId('new_entry_clinic_comment').click();
   await expect(page.getByTestId('timeline_upload_screen')).toBeVisible();
   await field(page, 'timeline_comment').fill('Wound healing well.');
-  await chooseFile(page, 'wound.png', 'image/png', PNG);
+  await chooseFile(page, 'صورة الجرح.png', 'image/png', PNG);
   await expect(page.getByTestId('file_uploaded')).toBeVisible();
+  // The file keeps the name it was chosen under, on its row and on the timeline.
+  await expect(page.getByText('صورة الجرح.png', { exact: true })).toBeVisible();
   await button(page, 'timeline_form_save').click();
   await closeAlert(page, 'Process Done Successfully');
 
   const newest = cards(page).first();
   await expect(newest).toContainText('Wound healing well.');
+  await expect(newest.getByTestId('attachment_row')).toContainText('صورة الجرح.png');
   await newest.getByTestId('attachment_row').click();
   await expect(page.getByTestId('attachment_view')).toBeVisible();
   await expect(page.getByTestId('attachment_picture')).toBeVisible();
@@ -277,6 +280,7 @@ test('lab tests ordered with a PDF: chips as they are ticked, then the entry on 
   await expect(newest).toContainText('Complete blood count');
   await expect(newest).toContainText('Fasting sample, morning.');
   await expect(newest.getByTestId('attachment_row')).toHaveCount(1);
+  await expect(newest.getByTestId('attachment_row')).toContainText('report.pdf');
 });
 
 test('approving a patient’s upload sends one request, even on a double click', async ({ page }) => {
@@ -296,7 +300,8 @@ test('approving a patient’s upload sends one request, even on a double click',
   expect(decisions).toHaveLength(1);
 });
 
-test('a video link is made for the patient and lands on the timeline', async ({ page }) => {
+test('a video link is made for the patient and lands on the timeline', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page, 'doctor');
   await openProfile(page, 'Tala', TALA);
   await page.getByTestId('profile_video').click();
@@ -312,7 +317,12 @@ test('a video link is made for the patient and lands on the timeline', async ({ 
 
   await page.getByTestId('header_return').click();
   await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
-  await expect(page.getByLabel('timeline_item_link').first()).toBeVisible();
+  const card = page.getByLabel('timeline_item_link').first();
+  await expect(card).toBeVisible();
+
+  // This browser has no share sheet of its own: the link goes to the clipboard, once.
+  await card.getByTestId('timeline_share_link').click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(url);
 });
 
 test('a member without "Vitals" is stopped by the sheet with the permission alert', async ({

@@ -171,6 +171,55 @@ describe('entries the clinic adds', () => {
     assert.equal((newest.attachments as { id: number }[])[0].id, id);
   });
 
+  it('keeps the name the user gave a file, and serves it under a name of its own', async () => {
+    const doctor = await signIn('doctor');
+    const b64 = (b: Buffer) => b.toString('base64url');
+    const head = b64(Buffer.from('{"alg":"HS256"}'));
+    const body = b64(Buffer.from('{}'));
+    const token = `${head}.${body}.${b64(createHmac('sha256', settings.payloadKey).update(`${head}.${body}`).digest())}`;
+    const boundary = '----kvnames';
+    const upload = (filename: string, type: string, bytes: Buffer) =>
+      app.inject({
+        method: 'POST',
+        url: '/v2/attachments',
+        payload: Buffer.concat([
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="attachment"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+          ),
+          bytes,
+          Buffer.from(
+            `\r\n--${boundary}\r\nContent-Disposition: form-data; name="payload"\r\n\r\n${token}\r\n--${boundary}--\r\n`,
+          ),
+        ]),
+        headers: { ...doctor, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      });
+    const pdf = Buffer.from('%PDF-1.4\n%%EOF\n');
+    const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+    const cases: [string, string, Buffer, string, RegExp][] = [
+      ['lab-result.pdf', 'application/pdf', pdf, 'lab-result.pdf', /\/files\/attachment-\d+-[0-9a-f]+\.pdf$/],
+      [
+        '%D8%AA%D8%AD%D9%84%D9%8A%D9%84%20%D8%A7%D9%84%D8%AF%D9%85.png',
+        'image/png',
+        png,
+        'تحليل الدم.png',
+        /\/files\/attachment-\d+-[0-9a-f]+\.png$/,
+      ],
+      ['..%2F..%2Fnotes.png', 'image/png', png, 'notes.png', /\/files\/attachment-\d+-[0-9a-f]+\.png$/],
+    ];
+    for (const [sent, type, bytes, kept, address] of cases) {
+      const up = await upload(sent, type, bytes);
+      assert.equal(up.statusCode, 200, up.body);
+      const record = up.json().data;
+      assert.equal(record.file_name, kept);
+      assert.match(record.fileUrl, address);
+      const read = await app.inject({ method: 'GET', url: new URL(record.fileUrl).pathname });
+      assert.equal(read.statusCode, 200);
+      assert.deepEqual(read.rawPayload, bytes);
+      const again = await app.inject({ method: 'GET', url: `/v2/attachments/${record.id}`, headers: doctor });
+      assert.equal(again.json().data.file_name, kept);
+    }
+  });
+
   it('makes a video link that leads to a page, and puts it on the timeline', async () => {
     const doctor = await signIn('doctor');
     const res = await app.inject({

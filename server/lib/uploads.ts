@@ -64,6 +64,32 @@ export function contentType(mime: string | undefined, fileName: string): string 
   return BY_EXTENSION[ext] ?? 'application/octet-stream';
 }
 
+const NAME_LIMIT = 255;
+
+/**
+ * The name a file keeps in its record: what the client sent, which it escapes as a URI so that any
+ * name travels in the part's header. It is shown, never used in a path: no folders, no control
+ * characters, and a bounded length.
+ */
+export function uploadedFileName(sent: string | undefined): string {
+  let name = sent ?? '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // Not escaped by the client: taken as it came.
+  }
+  const printable = [...name].filter((c) => c.charCodeAt(0) > 0x1f && c !== '\u007f').join('');
+  const base = printable.slice(Math.max(printable.lastIndexOf('/'), printable.lastIndexOf('\\')) + 1).trim();
+  const chars = [...base];
+  if (chars.length > NAME_LIMIT) {
+    // A long name loses the end of its stem, not its extension.
+    const dot = base.lastIndexOf('.');
+    const ext = dot > 0 && base.length - dot <= 10 ? base.slice(dot) : '';
+    return [...base.slice(0, base.length - ext.length)].slice(0, NAME_LIMIT - ext.length).join('') + ext;
+  }
+  return base || 'avatar.jpg';
+}
+
 interface UploadRules {
   fileField: string;
   types: string[];
@@ -93,7 +119,7 @@ export async function readUpload(
       if (part.type === 'file') {
         const data = await part.toBuffer();
         if (part.fieldname === rules.fileField && !file) {
-          const fileName = part.filename || 'avatar.jpg';
+          const fileName = uploadedFileName(part.filename);
           file = { fileName, mime: contentType(part.mimetype, fileName), data };
         }
       } else if (part.fieldname === 'payload' && typeof part.value === 'string') {

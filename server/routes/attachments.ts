@@ -17,6 +17,8 @@ const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/gif': 'gif',
   'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/heif': 'heif',
 };
 /** The entries that carry files. */
 const FILE_PERMISSIONS = [
@@ -40,6 +42,7 @@ export function attachmentRoutes(app: FastifyInstance, { store, settings }: Deps
       return failOne(reply, 422, 'payload', 'The signed payload must be a record.');
     if (!upload.file) return failOne(reply, 422, 'attachment', 'Choose a file to upload.');
     const id = store.nextId('attachments');
+    // The stored name, and so the file's address, is the server's own; the user's name is only shown.
     const storedName = `attachment-${id}-${randomBytes(12).toString('hex')}.${EXTENSIONS[upload.file.mime] ?? 'bin'}`;
     store.files.set(storedName, { mime: upload.file.mime, data: upload.file.data });
     const row: AttachmentRow = {

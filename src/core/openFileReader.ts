@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import type { UploadFile as HttpUploadFile } from '../platform/http/types';
 import { KVBridge } from '../platform/bridge';
+import { encodeName } from './fileNames';
 import { FilePicker } from '../platform/filePicker';
 import type { PickedDocumentRecord, PickedImage } from '../platform/filePicker/types';
 import { KVActionSheet } from './KVActionSheet';
@@ -36,15 +37,6 @@ export type FileReaderResult = UploadFile | UploadFile[] | PickedDocument | null
 export const REAL_PATH_TIMEOUT_MS = 10000;
 
 const QUALITY = 0.3;
-
-function encodeName(name: string): string {
-  try {
-    return encodeURI(name);
-  } catch {
-    // A broken character cannot be escaped; the name is sent as it is.
-    return name;
-  }
-}
 
 /** The last segment of a path (after its last "/" or "\"), escaped as a URI. */
 export function fileNameOf(uri: string): string {

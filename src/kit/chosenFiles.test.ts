@@ -14,6 +14,8 @@ test.each([
   [{ uri: 'content://doc/42', mime: 'application/pdf' }, 'pdf'],
   [{ uri: 'file:///tmp/a.tar.gz' }, 'gz'],
   [{}, ''],
+  [{ uri: 'blob:http://127.0.0.1:8100/4b1c-77e2', name: 'scan.png' }, 'png'],
+  [{ uri: 'blob:http://127.0.0.1:8100/4b1c-77e2', name: 'lab-result' }, 'lab-result'],
 ])('the extension of %j is %j', (record, ext) => {
   expect(fileExtension(record)).toBe(ext);
 });
@@ -26,7 +28,18 @@ describe('preparing chosen files', () => {
       type: 'image/heic',
       size: 10,
       name: expect.stringMatching(/^[A-Za-z0-9]{12}\.HEIC$/),
+      file_name: 'IMG.HEIC',
     });
+  });
+
+  test.each([
+    ['a plain name', 'lab-result.pdf', 'lab-result.pdf'],
+    ['an escaped picture name', encodeURI('نتيجة المختبر 1.png'), 'نتيجة المختبر 1.png'],
+    ['a name with a bare per cent sign', '100%.png', '100%.png'],
+  ])('%s is kept as the file name: %s', (_, name, kept) => {
+    const chosen = prepareFile({ uri: 'file:///tmp/x.png', type: 'image/png', name });
+    expect(chosen?.file_name).toBe(kept);
+    expect(chosen?.name).toMatch(/^[A-Za-z0-9]{12}\.png$/);
   });
 
   test('a PDF takes its path and MIME type and is always named .pdf', () => {

@@ -1,4 +1,5 @@
 // How the file list chooser names and prepares what the file chooser gave.
+import { decodeName } from '../core/fileNames';
 
 const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -20,9 +21,12 @@ export interface ChosenFileRecord {
 }
 
 export interface PreparedFile extends ChosenFileRecord {
+  /** Random: tells the rows of a list apart. */
   name: string;
   uri: string;
   type: string;
+  /** The file's own name, as the user chose it: shown, and the name it is stored under. */
+  file_name: string;
 }
 
 /**
@@ -31,14 +35,16 @@ export interface PreparedFile extends ChosenFileRecord {
  */
 export function fileExtension(record: ChosenFileRecord): string {
   if (typeof record.mime === 'string' && record.mime.includes('pdf')) return 'pdf';
-  const where = record.path || record.uri;
+  const address = record.path || record.uri;
+  // The browser's object address ends in no file name: the file's own name holds the extension.
+  const where = typeof address === 'string' && address.startsWith('blob:') ? record.name : address;
   if (!where) return '';
   const segment = String(where).split(/[/\\]/).pop() ?? '';
   const dot = segment.lastIndexOf('.');
   return dot === -1 ? segment : segment.slice(dot + 1);
 }
 
-/** A copy under a fresh random name; none for a record without a name. */
+/** A copy under a fresh random name that keeps its own as `file_name`; none for a record without a name. */
 export function prepareFile(record: ChosenFileRecord | null | undefined): PreparedFile | null {
   if (!record || !record.name) return null;
   return {
@@ -46,6 +52,7 @@ export function prepareFile(record: ChosenFileRecord | null | undefined): Prepar
     name: `${makeid(12)}.${fileExtension(record)}`,
     uri: String(record.path || record.uri || ''),
     type: String(record.mime || record.type || ''),
+    file_name: decodeName(String(record.name)),
   };
 }
 

@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 're
 import { clinicUploadAttachments } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
 import { kvLog } from '../core/LogSlot';
-import { displayName, showsPdf, uploadErrorText } from './fileRows';
+import { displayName, showsPdf, uploadErrorText, uploadFile } from './fileRows';
 import { LINE, LIGHT_GREY, PRIMARY, RED, sheet } from './styles';
 import { label } from './texts';
 import type { FileUploadItem } from './types';
@@ -46,8 +46,7 @@ export function KVFileView({
     const { item: row } = latest.current;
     safely(latest.current.startLoading);
     setProgress(0);
-    const { status: _status, ...file } = row;
-    const reply = await clinicUploadAttachments(file, null, (fraction) => {
+    const reply = await clinicUploadAttachments(uploadFile(row), null, (fraction) => {
       setProgress(fraction);
     });
     // The owner hears the end even when the row has left the screen.

@@ -23,6 +23,7 @@ import {
   revisionBody,
   selectAnswer,
   selectShown,
+  storedAttachmentIds,
   tapCheckbox,
   tapRadio,
   textShown,
@@ -40,19 +41,14 @@ import type { FileUploadItem } from './types';
 
 type Rows = Record<string, FileUploadItem[]>;
 
-/** A stored attachment as a row: the fetched record, or a failed row that keeps its id. */
+/**
+ * A stored attachment as a row: the fetched record, or a failed row that keeps its id. The row is
+ * known by its id (file names need not differ), so a retry's answer takes the failed row's place.
+ */
 async function storedRow(id: number): Promise<FileUploadItem> {
   const answer = await viewAttachmentById({ id });
   if (answer.code === 200 && answer.data) {
-    const record = answer.data;
-    return {
-      uri: '',
-      type: '',
-      ...record,
-      name: String(record.file_name ?? `#${id}`),
-      id,
-      status: 'uploaded',
-    };
+    return { uri: '', type: '', ...answer.data, name: `#${id}`, id, status: 'uploaded' };
   }
   return { uri: '', type: '', name: `#${id}`, id, status: 'failed', unfetched: true };
 }
@@ -76,7 +72,9 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
   const uploads = useRef(0);
   const reason = useRef<KVTextField>(null);
   const save = useRef<KVButton>(null);
-  const latest = useLatestRequest();
+  // One handle per kind of request: a revision's load and the save (each stored file's retry has its own).
+  const latestLoad = useLatestRequest();
+  const latestSave = useLatestRequest();
 
   const setFields = (next: EncounterNoteField[]) => {
     fieldsRef.current = next;
@@ -109,8 +107,8 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
       const id = field.id ?? '';
       if (field.type === 'file' && Array.isArray(field.attachments)) {
         const list: FileUploadItem[] = [];
-        for (const raw of field.attachments)
-          if (typeof raw === 'number') list.push(await latest(storedRow(raw)));
+        for (const stored of storedAttachmentIds(field.attachments))
+          list.push(await latestLoad(storedRow(stored)));
         nextRows[id] = list;
         nextFiles[id] = fileAnswer(list);
       }
@@ -168,7 +166,7 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
       ? revisionBody(revised, revision.parentId, data, reason.current?.value() ?? '')
       : newNoteBody(fresh?.patient.id ?? 0, fresh?.form.id ?? 0, data);
     save.current?.startLoading();
-    const answer = await latest(addEncounterNote(body));
+    const answer = await latestSave(addEncounterNote(body));
     save.current?.stopLoading();
     if (answer.code !== 200) {
       showAllResponseMessage(answer);
@@ -201,18 +199,6 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
         { label: label('cancel'), secondary: true, action: (close) => close() },
       ],
     });
-  };
-
-  const retryStored = async (id: string, row: FileUploadItem) => {
-    const next = await latest(storedRow(row.id as number));
-    setRows(
-      id,
-      replaceRow(rowsRef.current[id] ?? [], {
-        ...next,
-        name: next.status === 'uploaded' ? next.name : row.name,
-      }),
-      true,
-    );
   };
 
   const renderField = (field: EncounterNoteField, at: number) => {
@@ -318,7 +304,12 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
             />
             {list.map((row) =>
               row.unfetched ? (
-                <StoredFileRow key={row.name} row={row} onRetry={() => void retryStored(id, row)} />
+                <StoredFileRow
+                  key={row.name}
+                  row={row}
+                  fetchAgain={() => storedRow(row.id as number)}
+                  onFetched={(next) => setRows(id, replaceRow(rowsRef.current[id] ?? [], next), true)}
+                />
               ) : (
                 <KVFileView
                   key={row.name}

@@ -1,5 +1,6 @@
 // What the timeline card draws for each kind of entry. `cardModel` gives null when the entry is not
 // drawn at all (reported as an error, unknown kind, malformed), and `empty` when it takes no room.
+import { storedAttachmentIds } from './encounterNoteRules';
 import { VITALS_CARD_FIELDS, vitalsRows, type VitalsRow } from './vitalsRows';
 import type { AttachmentRecord, TimelineItem } from './types';
 
@@ -176,9 +177,7 @@ export function noteFieldView(field: unknown): NoteFieldView | null {
         : null;
     }
     case 'file': {
-      const ids = Array.isArray(field.attachments)
-        ? field.attachments.map(Number).filter((n) => Number.isFinite(n) && n > 0)
-        : [];
+      const ids = storedAttachmentIds(field.attachments);
       return ids.length > 0 ? { kind: 'file', label: labelText(), attachmentIds: ids } : null;
     }
     default:

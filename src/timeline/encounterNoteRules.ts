@@ -129,6 +129,17 @@ export function dataLibEntries(answer: unknown): DataLibEntry[] {
   }));
 }
 
+/** The stored attachment ids of a file field: numbers, and ids kept as decimal text; anything else is no id. */
+export function storedAttachmentIds(stored: unknown): number[] {
+  if (!Array.isArray(stored)) return [];
+  const ids: number[] = [];
+  for (const raw of stored) {
+    const id = typeof raw === 'string' && /^\s*\d+\s*$/.test(raw) ? Number(raw) : raw;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) ids.push(id);
+  }
+  return ids;
+}
+
 /**
  * A file field's answer: the uploaded rows' ids in row order, and the stored ids of rows that
  * could not be fetched again, so a revision never loses an attachment it could not show.

@@ -1,6 +1,6 @@
 import { LabelTable } from '../app/labels/labelTable';
 import { Langs } from '../core/Langs';
-import { replaceRow, uploadErrorText, uploadedIds } from './fileRows';
+import { displayName, replaceRow, showsPdf, uploadErrorText, uploadedIds, uploadFile } from './fileRows';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import {
   blankItem,
@@ -35,6 +35,27 @@ describe('file rows', () => {
     expect(uploadedIds([uploaded('a.png', 4), failed('b.png'), file('c.png'), uploaded('d.pdf', 9)])).toEqual(
       [4, 9],
     );
+  });
+
+  it('uploads a chosen file under its own name, escaped, and shows that name', () => {
+    const chosen = file('Xk3p9QaZ0bLm.png', { file_name: 'lab result تحليل.png', status: 'failed' });
+    expect(uploadFile(chosen)).toEqual({
+      uri: 'blob:Xk3p9QaZ0bLm.png',
+      type: 'image/png',
+      name: 'lab%20result%20%D8%AA%D8%AD%D9%84%D9%8A%D9%84.png',
+      file_name: 'lab result تحليل.png',
+    });
+    expect(displayName(chosen)).toBe('lab result تحليل.png');
+    expect(uploadFile(file('a.png'))).toEqual(file('a.png'));
+    expect(displayName(file('a.png'))).toBe('a.png');
+  });
+
+  it.each([
+    ['a chosen PDF, by its row name', file('Xk3p9QaZ0bLm.pdf', { file_name: 'Report.PDF' }), true],
+    ['a stored PDF, by its file name', file('#5', { file_name: 'lab.pdf' }), true],
+    ['a picture', file('Xk3p9QaZ0bLm.png', { file_name: 'scan.png' }), false],
+  ])('%s shows the PDF icon: %s', (_, row, pdf) => {
+    expect(showsPdf(row)).toBe(pdf);
   });
 
   it('replaces only the row of the same name, and never brings back a removed one', () => {

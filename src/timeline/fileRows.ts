@@ -1,4 +1,5 @@
 // The rules of a file list whose rows upload themselves: matching by name, the ids an entry sends.
+import { encodeName } from '../core/fileNames';
 import { getErrorMsg, type ApiResponseLike } from '../core/ResponseMessages';
 import type { FileUploadItem } from './types';
 
@@ -31,12 +32,19 @@ export function uploadErrorText(reply: ApiResponseLike | null | undefined): stri
   return getErrorMsg(reply).replace(/"[^"]*" /g, '');
 }
 
+/** The file a row uploads: under the user's own name (escaped), whatever random name tells the row apart. */
+export function uploadFile(row: FileUploadItem): FileUploadItem {
+  const { status: _status, ...file } = row;
+  return row.file_name ? { ...file, name: encodeName(row.file_name) } : file;
+}
+
+/** The name a row shows: the file's own name; the row's `name` only tells rows apart. */
 export function displayName(row: FileUploadItem): string {
-  return row.name || row.file_name || '';
+  return row.file_name || row.name || '';
 }
 
 export function showsPdf(row: FileUploadItem): boolean {
-  return displayName(row).includes('.pdf');
+  return [row.name, row.file_name].some((name) => typeof name === 'string' && name.includes('.pdf'));
 }
 
 /** Counts the rows whose upload runs; the entry waits while any has not ended. */

@@ -179,8 +179,24 @@ describe('the upload and comment entry', () => {
   async function choosePicture() {
     reader.mockResolvedValueOnce(picture);
     fireEvent.press(screen.getByTestId('files_chooser'));
-    return screen.findByText(/^\w{12}\.png$/);
+    return screen.findByText('one.png');
   }
+
+  it('keeps the name the user chose: shown on the row and sent as the upload’s file name', async () => {
+    const chosen = encodeURI('نتيجة المختبر.png');
+    api.clinicUploadAttachments.mockResolvedValue({
+      code: 200,
+      data: { id: 82, file_name: 'نتيجة المختبر.png', fileUrl: 'http://x/files/attachment-82-ab.png' },
+    });
+    openFilesMode();
+    reader.mockResolvedValueOnce({ ...picture, name: chosen });
+    fireEvent.press(screen.getByTestId('files_chooser'));
+    expect(await screen.findByText('نتيجة المختبر.png')).toBeOnTheScreen();
+    await screen.findByTestId('file_uploaded');
+    const [sent] = api.clinicUploadAttachments.mock.calls[0];
+    expect(sent).toMatchObject({ uri: picture.path, type: 'image/png', name: chosen });
+    expect(screen.getByText('نتيجة المختبر.png')).toBeOnTheScreen();
+  });
 
   it('names a failed file, offers a retry, and never sends it as an empty id', async () => {
     api.clinicUploadAttachments

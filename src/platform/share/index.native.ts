@@ -1,12 +1,17 @@
-import { Share as RNShare } from 'react-native';
+import { Platform, Share as RNShare } from 'react-native';
+import { shareParts, shareText } from './shareParts';
 import type { ShareSheet } from './types';
 
 export const Share: ShareSheet = {
-  async share({ message, url, title }) {
+  async share(content) {
+    const { title } = content;
+    const { text, url } = shareParts(content);
     try {
-      // Android shows only the message: the address goes into it there.
-      const text = url && message && !message.includes(url) ? `${message} ${url}` : message || url || '';
-      await RNShare.share({ message: text, url, title }, { dialogTitle: title, subject: title });
+      // iOS takes the text and the address apart; Android shows only the message, so the
+      // address goes into it there.
+      const shared =
+        Platform.OS === 'ios' && url ? { message: text, url, title } : { message: shareText(content), title };
+      await RNShare.share(shared, { dialogTitle: title, subject: title });
     } catch {
       // A share sheet that could not open changes nothing.
     }

@@ -1,3 +1,4 @@
+import { shareParts, shareText } from './shareParts';
 import type { ShareSheet } from './types';
 
 interface NavigatorLike {
@@ -6,16 +7,17 @@ interface NavigatorLike {
 }
 declare const navigator: NavigatorLike | undefined;
 
-// Browser: the page's share sheet where there is one, else the text goes to the clipboard.
+// Browser: the page's share sheet where there is one, else the text goes to the clipboard. As on
+// iOS, the sheet is given the text and the address apart, the address only once.
 export const Share: ShareSheet = {
-  async share({ message, url, title }) {
+  async share(content) {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     try {
       if (nav?.share) {
-        await nav.share({ text: message, url, title });
+        await nav.share(shareParts(content));
         return;
       }
-      const text = [message, url].filter(Boolean).join(' ');
+      const text = shareText(content);
       if (text && nav?.clipboard) await nav.clipboard.writeText(text);
     } catch {
       // Dismissed or refused: nothing to do.

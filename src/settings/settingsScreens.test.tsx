@@ -6,12 +6,15 @@ import { LabelTable } from '../app/labels/labelTable';
 import * as api from '../core/api/ClinicApi';
 import { Langs } from '../core/Langs';
 import { themeFixture } from '../core/testing/dialogFixtures';
+import { isRTL } from '../platform/layoutDirection';
+import { Storage } from '../platform/storage';
 import { KVStyleSheet } from '../platform/stylesheet';
 import { KVSettingsBankAccount } from './KVSettingsBankAccount';
 import { KVSettingsDoctorInfo } from './KVSettingsDoctorInfo';
 import { KVSettingsNotificationCenter } from './KVSettingsNotificationCenter';
 import { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
 import { withStore } from './staffTestSupport';
+import { SPECIALITIES_KEY, TEAMS_KEY } from './teamCache';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicFacilityInfo: jest.fn(),
@@ -22,6 +25,11 @@ jest.mock('../core/api/ClinicApi', () => ({
   clinicUploadStaffImage: jest.fn(),
   clinicGetTeamList: jest.fn(async () => ({ code: 200, data: [{ id: 3, name: 'Doctors' }] })),
   clinicGetSpecialtyList: jest.fn(async () => ({ code: 200, data: [{ id: 2, name: 'Family Medicine' }] })),
+}));
+
+jest.mock('../platform/layoutDirection', () => ({
+  ...jest.requireActual('../platform/layoutDirection'),
+  isRTL: jest.fn(() => false),
 }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
@@ -147,6 +155,40 @@ describe('doctor profile', () => {
       team_id: 3,
     },
   };
+
+  // The team and specialty lists are kept in storage; each case starts without them.
+  beforeEach(() => Promise.all([Storage.removeItem(TEAMS_KEY), Storage.removeItem(SPECIALITIES_KEY)]));
+  afterEach(() => (isRTL as jest.Mock).mockReturnValue(false));
+
+  test('in Arabic, lists that come after the record still show the stored team and specialty', async () => {
+    (isRTL as jest.Mock).mockReturnValue(true);
+    const later = (rows: object[]) => {
+      let come!: () => void;
+      const reply = new Promise((resolve) => (come = () => resolve(ok(rows))));
+      return { reply, come: () => come() };
+    };
+    const teams = later([
+      { id: 2, name: 'الأطفال' },
+      { id: 3, name: 'الأطباء' },
+    ]);
+    const specialities = later([{ id: 2, name: 'طب الأسرة' }]);
+    mocked.clinicGetTeamList.mockReturnValueOnce(teams.reply);
+    mocked.clinicGetSpecialtyList.mockReturnValueOnce(specialities.reply);
+    mocked.clinicUserInfo.mockResolvedValue(ok(user));
+    render(withStore(<KVSettingsDoctorInfo navigation={navigation()} />, doctor));
+    await screen.findByLabelText('text_field_profile_lastName');
+    await waitFor(() => expect(mocked.clinicGetSpecialtyList).toHaveBeenCalled());
+    expect(screen.getByLabelText('text_field_profile_team')).toHaveProp('value', '');
+
+    await act(async () => teams.come());
+    await act(async () => specialities.come());
+    expect(screen.getByLabelText('text_field_profile_team')).toHaveProp('value', 'الأطباء');
+    expect(screen.getByLabelText('text_field_profile_speciality')).toHaveProp('value', 'طب الأسرة');
+    // Shown as stored, saved as stored: nothing to send.
+    fireEvent.press(screen.getByLabelText('btn_profile_save'));
+    expect(await screen.findByText('No Changes')).toBeOnTheScreen();
+    expect(mocked.clinicUpdateStaffInfo).not.toHaveBeenCalled();
+  });
 
   test('a refused staff part is reported; the retry sends only that part', async () => {
     mocked.clinicUserInfo.mockResolvedValue(ok(user));

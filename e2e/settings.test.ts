@@ -61,13 +61,33 @@ test('an administrator and a doctor each see their own menu', async ({ page }) =
   await openSettings(page, 'doctor');
   await expect(row(page, 'clinicSettingsDoctorInfo')).toBeVisible();
   await expect(row(page, 'ManageClinicUsers')).toHaveCount(0);
-  // A doctor is told the facility's bank account is not for them.
   await row(page, 'clinicSettingsClinicInfo').click();
   await expect(row(page, 'clinicSettingsBankAccount')).toBeVisible();
   await expect(row(page, 'clinic_insurance_providers_title')).toHaveCount(0);
+  // The facility's bank account is kept by its members, not by the administrator alone.
   await row(page, 'clinicSettingsBankAccount').click();
-  await closeAlert(page, 'You don’t have permission to perform this action');
-  await expect(page.getByTestId('bank_account_screen')).toHaveCount(0);
+  await expect(field(page, 'bank_beneficiary_name')).toBeEditable();
+});
+
+test('a doctor changes the payment methods and the notification contacts', async ({ page, request }) => {
+  await openSettings(page, 'doctor');
+  await row(page, 'clinicSettingsClinicInfo').click();
+  await row(page, 'facilityPaymentMethods').click();
+  const modal = page.getByTestId('payment_methods_modal');
+  await modal.getByTestId('payment_kind_Online-Payment').click();
+  await button(page, 'payment_methods_save').click();
+  await expect(modal).toHaveCount(0);
+  await expect
+    .poll(async () => (await facility(request)).payment_type)
+    .toEqual(['Cash', 'Free', 'Insurance', 'Online-Payment']);
+
+  await page.getByTestId('settings_sub_list').getByTestId('header_return').click();
+  await row(page, 'clinicSettingsAppointmentManagement').click();
+  await row(page, 'clinicSettingsStaffNotificationCenter').click();
+  await field(page, 'loginEmailTxt').fill('dr.omar@clinic.example');
+  await button(page, 'notification_center_save').click();
+  await closeAlert(page, 'Process Done Successfully');
+  expect((await facility(request)).notification_email).toBe('dr.omar@clinic.example');
 });
 
 test('an administrator changes the payment methods and the notification language', async ({
@@ -184,6 +204,24 @@ test('a doctor edits the own profile with a new picture', async ({ page }) => {
   await expect(field(page, 'profile_lastName')).toHaveValue('Khalil-Saleh');
   await expect(field(page, 'profile_email')).toHaveValue('omar.khalil@clinic.example');
   await expect(page.getByTestId('profile_avatar_image')).toBeVisible();
+});
+
+test('in Arabic, the profile opened right after sign-in shows the stored specialty and team', async ({
+  page,
+}) => {
+  await openSettings(page, 'doctor');
+  await page.getByTestId('settings_language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.getByTestId('tab_SettingsTab').click();
+  await row(page, 'clinicSettingsDoctorInfo').click();
+  await expect(field(page, 'profile_lastName')).toHaveValue('Khalil');
+  await expect(field(page, 'profile_speciality')).toHaveValue('Internal Medicine');
+  await expect(field(page, 'profile_team')).toHaveValue('Doctors');
+  // Shown as stored, so saved as stored: nothing changed.
+  await button(page, 'profile_save').click();
+  await expect(page.getByText('No Changes')).toBeVisible();
+  await page.getByText('موافق', { exact: true }).click();
+  await expect(page.getByTestId('doctor_info_screen')).toHaveCount(0);
 });
 
 test('a help video opens in the player, framed to the video service only', async ({ page }) => {

@@ -8,6 +8,7 @@ import { facilityWriteErrors } from './lib/settingsRules';
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
   doctor: ['doctor@clinic.example', 'Doctor1234'],
+  receptionist: ['reception@clinic.example', 'Reception1234'],
 } as const;
 const BANK = {
   beneficiary_name: 'Jabal Amman Family Clinic LLC',
@@ -43,17 +44,37 @@ const put = (url: string, token: string, payload: unknown) =>
   });
 const get = (url: string, token: string) =>
   app.inject({ url, headers: { authorization: `Bearer ${token}` } });
+const pick = (record: Record<string, unknown>, keys: string[]) =>
+  Object.fromEntries(keys.map((key) => [key, record[key]]));
 
 describe('facility settings', () => {
-  it('lets an administrator change the payment methods and the language, and no one else', async () => {
+  it('lets every member change the payment methods, the language and the contacts', async () => {
     const admin = await signIn('admin');
-    const doctor = await signIn('doctor');
-    assert.equal((await put('/v2/facility', doctor, { payment_type: ['Cash'] })).statusCode, 403);
-    const ok = await put('/v2/facility', admin, { payment_type: ['Cash', 'Free'], preferred_language: 'en' });
-    assert.equal(ok.statusCode, 200, ok.body);
-    const facility = (await get('/v2/facility', admin)).json().data;
-    assert.deepEqual(facility.payment_type, ['Cash', 'Free']);
-    assert.equal(facility.preferred_language, 'en');
+    const writes: [keyof typeof ACCOUNTS, Record<string, unknown>][] = [
+      ['admin', { payment_type: ['Cash', 'Free'], preferred_language: 'en' }],
+      ['doctor', { payment_type: ['Cash', 'Insurance'] }],
+      ['receptionist', { preferred_language: 'ar' }],
+      ['doctor', { notification_phone: '+962 791000002', notification_email: 'desk@clinic.example' }],
+    ];
+    for (const [who, body] of writes) {
+      const res = await put('/v2/facility', await signIn(who), body);
+      assert.equal(res.statusCode, 200, `${who}: ${res.body}`);
+      assert.deepEqual(pick((await get('/v2/facility', admin)).json().data, Object.keys(body)), body);
+    }
+  });
+
+  it("keeps the accepted insurance companies an administrator's, alone or beside other fields", async () => {
+    const admin = await signIn('admin');
+    const before = (await get('/v2/facility', admin)).json().data;
+    for (const who of ['doctor', 'receptionist'] as const) {
+      for (const body of [
+        { insurance_company_ids: [] },
+        { payment_type: ['Cash'], insurance_company_ids: [] },
+      ]) {
+        assert.equal((await put('/v2/facility', await signIn(who), body)).statusCode, 403, who);
+      }
+    }
+    assert.deepEqual((await get('/v2/facility', admin)).json().data, before);
   });
 
   it('answers bad bodies with a list of the fields at fault', async () => {
@@ -69,9 +90,10 @@ describe('facility settings', () => {
     );
   });
 
-  it('keeps the bank account write-once', async () => {
+  it('keeps the bank account write-once, whoever fills it', async () => {
     const admin = await signIn('admin');
-    assert.equal((await put('/v2/facility', admin, BANK)).statusCode, 200);
+    assert.equal((await put('/v2/facility', await signIn('receptionist'), BANK)).statusCode, 200);
+    assert.equal((await get('/v2/facility', admin)).json().data.beneficiary_name, BANK.beneficiary_name);
     const again = await put('/v2/facility', admin, { ...BANK, iban: 'GB82WEST12345698765432' });
     assert.equal(again.statusCode, 422);
     assert.equal((await get('/v2/facility', admin)).json().data.iban, BANK.iban);

@@ -10,7 +10,12 @@ import { pageOf } from '../lib/listing';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, forbidden, notFound, sendPage } from '../lib/replies';
 import { plainId } from '../lib/strict';
-import { facilityWriteErrors, staffWriteErrors, userWriteErrors } from '../lib/settingsRules';
+import {
+  facilityWriteErrors,
+  mayWriteFacility,
+  staffWriteErrors,
+  userWriteErrors,
+} from '../lib/settingsRules';
 import { ADMIN_STAFF_FIELDS, adminStaffErrors, echoedUserErrors, USER_ECHO_FIELDS } from '../lib/staffRules';
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
@@ -75,8 +80,8 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
   app.put('/v2/facility', async (request, reply) => {
     const auth = me(request);
     if (auth.facilityId !== store.facility.id) return notFound(reply, 'facility');
-    if (!isAdmin(auth)) return forbidden(reply);
     const body = bodyRecord(request.body);
+    if (!mayWriteFacility(auth.role, body)) return forbidden(reply);
     const errors = facilityWriteErrors(body, store.facility, (id) =>
       store.insuranceCompanies.some((c) => c.id === id),
     );

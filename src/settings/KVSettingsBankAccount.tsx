@@ -12,7 +12,6 @@ import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
 import { leaveWithoutAsking, RecordFrame, useFieldSet } from '../kit/form';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent } from '../platform/eventBus';
-import { adminPage } from './AdminPage';
 import {
   accountStored,
   BANK_FIELDS,
@@ -27,7 +26,10 @@ import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
 
-function BankAccountPage({ navigation }: ScreenProps<'KVSettingsBankAccount'>) {
+export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBankAccount'>) {
+  useEffect(() => {
+    emitEvent(TOGGLE_TABBAR_EVENT, false);
+  }, []);
   const { load, reload } = useFacilityRecord();
   const fields = useFieldSet<BankField, KVTextField>(KEYS);
   const saveButton = useRef<KVButton>(null);
@@ -115,15 +117,6 @@ function BankAccountPage({ navigation }: ScreenProps<'KVSettingsBankAccount'>) {
       {() => (load.stage === 'ready' ? renderForm(load.record) : null)}
     </RecordFrame>
   );
-}
-
-const BankAccountGate = adminPage('bank_account', 'clinicSettingsBankAccount', BankAccountPage);
-
-export function KVSettingsBankAccount(props: ScreenProps<'KVSettingsBankAccount'>) {
-  useEffect(() => {
-    emitEvent(TOGGLE_TABBAR_EVENT, false);
-  }, []);
-  return <BankAccountGate {...props} />;
 }
 
 const styles = sheet({

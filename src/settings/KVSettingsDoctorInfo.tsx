@@ -253,14 +253,20 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
       <GenderChoice key="gender" value={gender} onChange={setGender} />,
       textField('jobTitle', 'clinic_dr_info_job_title', record.jobTitle),
       textField('department', 'clinic_dr_info_department', record.department),
-      textField('speciality', 'clinic_dr_info_speciality', nameOfId(specialities, record.speciality), {
-        type: 'list',
-        list: specialities.map((s) => String(s.name ?? '')),
-      }),
-      textField('team', 'clinic_dr_info_select_team', nameOfId(teams, record.teamId), {
-        type: 'list',
-        list: teams.map((t) => String(t.name ?? '')),
-      }),
+      // A field takes its first text once, when drawn, and these lists often come after the
+      // record: each field is drawn again when its list comes, to show the stored name.
+      <React.Fragment key={`speciality_${specialities.length}`}>
+        {textField('speciality', 'clinic_dr_info_speciality', nameOfId(specialities, record.speciality), {
+          type: 'list',
+          list: specialities.map((s) => String(s.name ?? '')),
+        })}
+      </React.Fragment>,
+      <React.Fragment key={`team_${teams.length}`}>
+        {textField('team', 'clinic_dr_info_select_team', nameOfId(teams, record.teamId), {
+          type: 'list',
+          list: teams.map((t) => String(t.name ?? '')),
+        })}
+      </React.Fragment>,
       caption('clinicSettingsLicensedSelect'),
       <KVPicker
         key="licensed"

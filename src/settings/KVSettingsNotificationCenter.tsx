@@ -10,7 +10,6 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { leaveWithoutAsking, RecordFrame } from '../kit/form';
-import { adminPage } from './AdminPage';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
 import { useSettingsStore } from './settingsStore';
@@ -20,7 +19,7 @@ import { sheet } from '../core/styles';
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
-function NotificationCenterPage({ navigation }: ScreenProps<'KVSettingsNotificationCenter'>) {
+export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSettingsNotificationCenter'>) {
   const { load, reload } = useFacilityRecord();
   const facility = load.stage === 'ready' ? load.record : {};
   const { reloadFacility } = useSettingsStore();
@@ -139,12 +138,6 @@ function NotificationCenterPage({ navigation }: ScreenProps<'KVSettingsNotificat
     </RecordFrame>
   );
 }
-
-export const KVSettingsNotificationCenter = adminPage(
-  'notification_center',
-  'clinicSettingsStaffNotificationCenter',
-  NotificationCenterPage,
-);
 
 const styles = sheet({
   form: { flex: 1 },

@@ -6,7 +6,6 @@ import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { useLatestRequest } from '../core/hooks';
 import { BackButton } from '../platform/backButton';
-import { useAdminGate } from './adminGate';
 import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
@@ -14,7 +13,6 @@ import { kindsChanged, loadedKinds, PAYMENT_KINDS, paymentSave, toggleKind } fro
 import { label, recordOf, succeeded } from './settingsSupport';
 
 export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps) {
-  const allowed = useAdminGate(onClose) === 'allowed';
   const latest = useLatestRequest();
   const saveButton = useRef<KVButton>(null);
   const [preList, setPreList] = useState<string[] | null>(null);
@@ -22,14 +20,13 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
   const saving = useRef(false);
 
   useEffect(() => {
-    if (!allowed) return;
     void latest(clinicFacilityInfo({})).then((reply) => {
       if (!succeeded(reply)) return;
       const kinds = loadedKinds(recordOf(reply).payment_type);
       setPreList(kinds);
       setSelected(kinds);
     });
-  }, [allowed, latest]);
+  }, [latest]);
 
   const save = useCallback(async () => {
     if (preList === null || saving.current) return;

@@ -6,7 +6,7 @@ import { adminAccess } from './menuRules';
 import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 
-export function showPermissionAlert(key = 'permissionChecker'): void {
+function showPermissionAlert(key = 'permissionChecker'): void {
   KVAlert.show({ title: label(key) });
 }
 

@@ -78,6 +78,13 @@ describe('doctor profile record', () => {
     expect(editedProfile({ ...untouched, ...change }, record, lists)).toEqual({ ...record, ...expected });
   });
 
+  test('a stored entry that shares its name with an earlier one keeps its id while its name shows', () => {
+    const second = profileOf({ ...reply, staff: { ...reply.staff, specialty_id: 5 } })!;
+    const shown = { ...untouched, speciality: 'Twin' };
+    expect(editedProfile(shown, second, lists).speciality).toBe(5);
+    expect(sameProfile(editedProfile(shown, second, lists), second)).toBe(true);
+  });
+
   test('an untouched gender is never preset: an empty stored one stays empty', () => {
     const blank = profileOf({ ...reply, staff: { ...reply.staff, gender: '' } })!;
     expect(editedProfile(untouched, blank, lists).gender).toBe('');

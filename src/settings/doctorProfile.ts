@@ -89,6 +89,16 @@ export function idOfName(list: readonly NamedEntry[], name: string): unknown {
   return list.find((e) => e.name === name)?.id ?? 0;
 }
 
+/**
+ * The id a list field's text stands for: the stored one while the field still shows the stored
+ * entry's own name (a second entry of the same name keeps its id), else the first entry with the
+ * name; an empty field keeps the stored id.
+ */
+export function idOfListText(list: readonly NamedEntry[], text: string, stored: unknown): unknown {
+  if (text === '' || nameOfId(list, stored) === text) return stored;
+  return idOfName(list, text);
+}
+
 /** What the form holds at Save. */
 export interface ProfileTyped {
   avatar: string;
@@ -133,8 +143,8 @@ export function editedProfile(
     gender: typed.gender ?? record.gender,
     jobTitle: kept(typed.jobTitle, record.jobTitle) as string,
     department: kept(typed.department, record.department) as string,
-    speciality: typed.speciality ? idOfName(lists.specialities, typed.speciality) : record.speciality,
-    teamId: typed.team ? idOfName(lists.teams, typed.team) : record.teamId,
+    speciality: idOfListText(lists.specialities, typed.speciality, record.speciality),
+    teamId: idOfListText(lists.teams, typed.team, record.teamId),
     licensed,
     mdcnNumber: licensed === 1 ? (kept(typed.mdcnNumber, record.mdcnNumber) as string) : '',
   };

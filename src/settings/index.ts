@@ -20,6 +20,6 @@ export { KVSettingsWorkingHours, type WorkingHoursParams } from './KVSettingsWor
 export { KVVideoPlayer, type VideoPlayerParams } from './KVVideoPlayer';
 export { fetchTeams, fetchSpeciality, forgetTeams, type TeamRecord } from './teamCache';
 export { videoIdOf, embedPageOf, embedHostOf, VIDEO_ID } from './videoId';
-export { ADMIN_PAGES, mayOpenAdminPage, HIDE_UP_TO_DATE_KEY } from './menuRules';
+export { HIDE_UP_TO_DATE_KEY } from './menuRules';
 export type { HelpVideo } from './helpVideos';
 export type { ModalPageProps } from './modalPages';

@@ -6,26 +6,11 @@ export type { SettingsUser };
 
 export const ADMINISTRATOR = 'Administrator';
 
-/**
- * Pages that change the facility's own settings: only an administrator may open them, from the
- * menu or any other way.
- */
-export const ADMIN_PAGES: readonly string[] = [
-  'KVSettingsPaymentMethods',
-  'KVSettingsBankAccount',
-  'KVSettingsNotificationCenter',
-];
-
 /** The storage key of the remote switch that hides the outside reference row. */
 export const HIDE_UP_TO_DATE_KEY = 'HIDE_UP_TO_DATE';
 
 export function isAdministrator(user: SettingsUser | null | undefined): boolean {
   return user?.staffRole === ADMINISTRATOR;
-}
-
-/** Whether the user may open one of the administrators' pages. */
-export function mayOpenAdminPage(user: SettingsUser | null | undefined): boolean {
-  return isAdministrator(user);
 }
 
 /**
@@ -60,12 +45,13 @@ export type RowAction =
   | { kind: 'subList'; list: readonly SettingsMenuItem[]; item: SettingsMenuItem }
   | { kind: 'upToDate' }
   | { kind: 'modal'; name: string }
-  | { kind: 'push'; route: string }
-  /** Not for this user: the permission alert, and nothing opens. */
-  | { kind: 'refuse' };
+  | { kind: 'push'; route: string };
 
-/** What a tap on a row does, tested in the menus' order of precedence. */
-export function rowAction(item: SettingsMenuItem, user: SettingsUser | null | undefined): RowAction {
+/**
+ * What a tap on a row does, tested in the menus' order of precedence. Who may tap a row is the
+ * row widget's rule; the pages open alike for every member who reaches them.
+ */
+export function rowAction(item: SettingsMenuItem): RowAction {
   switch (item.route) {
     case 'logout':
       return { kind: 'logout' };
@@ -78,7 +64,6 @@ export function rowAction(item: SettingsMenuItem, user: SettingsUser | null | un
     default:
       break;
   }
-  if (ADMIN_PAGES.includes(item.route) && adminAccess(user) === 'refused') return { kind: 'refuse' };
   if (item.isModal) return { kind: 'modal', name: item.route };
   return { kind: 'push', route: item.route };
 }

@@ -105,28 +105,31 @@ describe('menu rows per role and permission', () => {
 
   const row = (label: string, list = mainSettingList) => list.find((r) => r.data.label === label)!;
 
-  test.each<[string, SettingsUser, string]>([
-    ['settings_logout', doctor, 'logout'],
-    ['delete_account', doctor, 'deleteAccount'],
-    ['clinicSettingsClinicInfo', doctor, 'subList'],
-    ['UpToDate', doctor, 'upToDate'],
-    ['preferredNotificationLanguage', doctor, 'modal'],
-    ['clinicSettingsDoctorInfo', doctor, 'push'],
-    ['Help_and_Support', doctor, 'push'],
-  ])('a tap on %s for %p: %s', (label, user, kind) => {
-    expect(rowAction(row(label), user).kind).toBe(kind);
+  test.each<[string, string, string | null]>([
+    ['settings_logout', 'logout', null],
+    ['delete_account', 'deleteAccount', null],
+    ['clinicSettingsClinicInfo', 'subList', null],
+    ['UpToDate', 'upToDate', null],
+    ['preferredNotificationLanguage', 'modal', null],
+    ['clinicSettingsDoctorInfo', 'push', null],
+    ['Help_and_Support', 'push', null],
+    ['clinic_insurance_providers_title', 'push', 'clinicSettingsClinicInfo'],
+  ])('a tap on %s: %s', (label, kind, parent) => {
+    expect(rowAction(row(label, parent ? subListOf(parent) : mainSettingList)).kind).toBe(kind);
   });
 
-  test.each<[string, string, SettingsUser, string]>([
-    ['clinicSettingsClinicInfo', 'facilityPaymentMethods', admin, 'modal'],
-    ['clinicSettingsClinicInfo', 'facilityPaymentMethods', doctor, 'refuse'],
-    ['clinicSettingsClinicInfo', 'clinicSettingsBankAccount', admin, 'push'],
-    ['clinicSettingsClinicInfo', 'clinicSettingsBankAccount', doctorInsurance, 'refuse'],
-    ['clinicSettingsAppointmentManagement', 'clinicSettingsStaffNotificationCenter', admin, 'push'],
-    ['clinicSettingsAppointmentManagement', 'clinicSettingsStaffNotificationCenter', doctor, 'refuse'],
-    ['clinicSettingsClinicInfo', 'clinic_insurance_providers_title', doctorInsurance, 'push'],
-  ])('in %s, a tap on %s: %p gets %s', (parent, label, user, kind) => {
-    expect(rowAction(row(label, subListOf(parent)), user).kind).toBe(kind);
+  // The facility's own pages open for every member who sees their rows, administrator or not.
+  const receptionist: SettingsUser = { staffRole: 'Receptionist', userPermissions: ['Calendar'] };
+  test.each<[string, string, string]>([
+    ['clinicSettingsClinicInfo', 'facilityPaymentMethods', 'modal'],
+    ['clinicSettingsClinicInfo', 'clinicSettingsBankAccount', 'push'],
+    ['clinicSettingsAppointmentManagement', 'clinicSettingsStaffNotificationCenter', 'push'],
+  ])('in %s, %s is shown to and opens for everyone: %s', (parent, label, kind) => {
+    for (const user of [admin, doctor, receptionist]) {
+      const list = shownRows(subListOf(parent), user);
+      expect(labels(list)).toContain(label);
+      expect(rowAction(row(label, list)).kind).toBe(kind);
+    }
   });
 });
 

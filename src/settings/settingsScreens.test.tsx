@@ -1,17 +1,20 @@
 // The settings pages' saves and loads against a mocked clinic interface: what stays on a refusal,
-// what is sent again, and who may open the administrators' pages.
+// what is sent again, and that the facility's own pages serve every member.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { legacy_createStore as createStore } from 'redux';
 import { LabelTable } from '../app/labels/labelTable';
 import * as api from '../core/api/ClinicApi';
 import { Langs } from '../core/Langs';
-import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
+import { themeFixture } from '../core/testing/dialogFixtures';
+import { isRTL } from '../platform/layoutDirection';
+import { Storage } from '../platform/storage';
 import { KVStyleSheet } from '../platform/stylesheet';
 import { KVSettingsBankAccount } from './KVSettingsBankAccount';
 import { KVSettingsDoctorInfo } from './KVSettingsDoctorInfo';
+import { KVSettingsNotificationCenter } from './KVSettingsNotificationCenter';
 import { KVSettingsPaymentMethods } from './KVSettingsPaymentMethods';
+import { withStore } from './staffTestSupport';
+import { SPECIALITIES_KEY, TEAMS_KEY } from './teamCache';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicFacilityInfo: jest.fn(),
@@ -24,21 +27,19 @@ jest.mock('../core/api/ClinicApi', () => ({
   clinicGetSpecialtyList: jest.fn(async () => ({ code: 200, data: [{ id: 2, name: 'Family Medicine' }] })),
 }));
 
+jest.mock('../platform/layoutDirection', () => ({
+  ...jest.requireActual('../platform/layoutDirection'),
+  isRTL: jest.fn(() => false),
+}));
+
 const mocked = api as unknown as Record<string, jest.Mock>;
 const ok = (data: unknown = {}) => ({ code: 200, data });
 const refused = (message: string, code = 422) => ({ code, data: [{ field: 'x', message }] });
 
 const admin = { user: { id: 101 }, facilityId: 1, staffRole: 'Administrator', userPermissions: [] };
 const doctor = { user: { id: 102 }, facilityId: 1, staffRole: 'Staff', userPermissions: ['Calendar'] };
+const receptionist = { user: { id: 103 }, facilityId: 1, staffRole: 'Receptionist', userPermissions: [] };
 
-function withStore(element: React.ReactElement, loggedUser: object) {
-  const store = createStore((state: object = { loggedUser }) => state);
-  return (
-    <Provider store={store}>
-      <DialogHost>{element}</DialogHost>
-    </Provider>
-  );
-}
 const navigation = () => ({ goBack: jest.fn(), push: jest.fn(), navigate: jest.fn() });
 
 beforeAll(() => {
@@ -63,14 +64,64 @@ describe('payment methods', () => {
     await waitFor(() => expect(onComplete).toHaveBeenCalledWith(true));
     expect(mocked.clinicUpdateFacilityInfo).toHaveBeenLastCalledWith({ payment_type: ['Cash', 'Free'] });
   });
+});
 
-  test('a doctor is told and the page closes without loading', async () => {
-    const onClose = jest.fn();
-    render(withStore(<KVSettingsPaymentMethods onComplete={jest.fn()} onClose={onClose} />, doctor));
-    expect(await screen.findByText('You don’t have permission to perform this action')).toBeOnTheScreen();
-    expect(onClose).toHaveBeenCalled();
-    expect(mocked.clinicFacilityInfo).not.toHaveBeenCalled();
-  });
+describe("the facility's own pages for members other than the administrator", () => {
+  const BANK = {
+    beneficiary_name: 'Jabal Amman Family Clinic LLC',
+    beneficiary_address: 'Amman',
+    iban: 'JO94CBJO0010000000000131000302',
+    bank_name: 'Example Bank',
+    bank_branch: 'Jabal Amman',
+    swift_code: 'EXBJJOAX',
+  };
+  const pages: [string, () => React.ReactElement, object, () => void, string, object][] = [
+    [
+      'payment methods',
+      () => <KVSettingsPaymentMethods onComplete={jest.fn()} onClose={jest.fn()} />,
+      { payment_type: ['Cash'] },
+      () => fireEvent.press(screen.getByTestId('payment_kind_Free')),
+      'btn_payment_methods_save',
+      { payment_type: ['Cash', 'Free'] },
+    ],
+    [
+      'bank account',
+      () => <KVSettingsBankAccount navigation={navigation()} />,
+      {},
+      () => {
+        for (const [field, text] of Object.entries(BANK))
+          fireEvent.changeText(screen.getByLabelText(`text_field_bank_${field}`), text);
+      },
+      'btn_bank_save',
+      BANK,
+    ],
+    [
+      'notification centre',
+      () => <KVSettingsNotificationCenter navigation={navigation()} />,
+      { notification_phone: '+962 791000001', notification_email: 'desk@clinic.example' },
+      () => fireEvent.changeText(screen.getByLabelText('text_field_loginEmailTxt'), 'front@clinic.example'),
+      'btn_notification_center_save',
+      { notification_phone: '+962 791000001', notification_email: 'front@clinic.example' },
+    ],
+  ];
+  const members: [string, object][] = [
+    ['doctor', doctor],
+    ['receptionist', receptionist],
+  ];
+
+  test.each(pages.flatMap((page) => members.map(([who, user]) => [page[0], who, user, ...page.slice(1)])))(
+    '%s: a %s loads it and saves',
+    async (_page, _who, user, draw, stored, edit, save, body) => {
+      mocked.clinicFacilityInfo.mockResolvedValue(ok(stored));
+      mocked.clinicUpdateFacilityInfo.mockResolvedValue(ok());
+      render(withStore((draw as () => React.ReactElement)(), user as object));
+      await screen.findByLabelText(save as string);
+      await act(async () => (edit as () => void)());
+      await act(async () => fireEvent.press(screen.getByLabelText(save as string)));
+      await waitFor(() => expect(mocked.clinicUpdateFacilityInfo).toHaveBeenCalledWith(body));
+      expect(screen.queryByText('You don’t have permission to perform this action')).toBeNull();
+    },
+  );
 });
 
 describe('bank account', () => {
@@ -104,6 +155,40 @@ describe('doctor profile', () => {
       team_id: 3,
     },
   };
+
+  // The team and specialty lists are kept in storage; each case starts without them.
+  beforeEach(() => Promise.all([Storage.removeItem(TEAMS_KEY), Storage.removeItem(SPECIALITIES_KEY)]));
+  afterEach(() => (isRTL as jest.Mock).mockReturnValue(false));
+
+  test('in Arabic, lists that come after the record still show the stored team and specialty', async () => {
+    (isRTL as jest.Mock).mockReturnValue(true);
+    const later = (rows: object[]) => {
+      let come!: () => void;
+      const reply = new Promise((resolve) => (come = () => resolve(ok(rows))));
+      return { reply, come: () => come() };
+    };
+    const teams = later([
+      { id: 2, name: 'الأطفال' },
+      { id: 3, name: 'الأطباء' },
+    ]);
+    const specialities = later([{ id: 2, name: 'طب الأسرة' }]);
+    mocked.clinicGetTeamList.mockReturnValueOnce(teams.reply);
+    mocked.clinicGetSpecialtyList.mockReturnValueOnce(specialities.reply);
+    mocked.clinicUserInfo.mockResolvedValue(ok(user));
+    render(withStore(<KVSettingsDoctorInfo navigation={navigation()} />, doctor));
+    await screen.findByLabelText('text_field_profile_lastName');
+    await waitFor(() => expect(mocked.clinicGetSpecialtyList).toHaveBeenCalled());
+    expect(screen.getByLabelText('text_field_profile_team')).toHaveProp('value', '');
+
+    await act(async () => teams.come());
+    await act(async () => specialities.come());
+    expect(screen.getByLabelText('text_field_profile_team')).toHaveProp('value', 'الأطباء');
+    expect(screen.getByLabelText('text_field_profile_speciality')).toHaveProp('value', 'طب الأسرة');
+    // Shown as stored, saved as stored: nothing to send.
+    fireEvent.press(screen.getByLabelText('btn_profile_save'));
+    expect(await screen.findByText('No Changes')).toBeOnTheScreen();
+    expect(mocked.clinicUpdateStaffInfo).not.toHaveBeenCalled();
+  });
 
   test('a refused staff part is reported; the retry sends only that part', async () => {
     mocked.clinicUserInfo.mockResolvedValue(ok(user));

@@ -8,7 +8,6 @@ import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ExternalLinks } from '../platform/linking';
 import { deleteAccountMailUrl } from './accountMail';
-import { showPermissionAlert } from './adminGate';
 import { DeleteAccountSheet } from './DeleteAccountSheet';
 import { rowAction } from './menuRules';
 import { MODAL_PAGES } from './modalPages';
@@ -42,7 +41,7 @@ export function useOpenPage(navigation: SettingsNavigation): OpenPage {
   const openPage: OpenPage = useCallback(
     (item) => {
       const user = userRef.current;
-      const action = rowAction(item, user);
+      const action = rowAction(item);
       switch (action.kind) {
         case 'logout':
           KVAlert.show({
@@ -81,9 +80,6 @@ export function useOpenPage(navigation: SettingsNavigation): OpenPage {
           return;
         case 'upToDate':
           void openUpToDate();
-          return;
-        case 'refuse':
-          showPermissionAlert();
           return;
         case 'modal': {
           const Page = MODAL_PAGES[action.name];

@@ -50,7 +50,7 @@ describe('saving the accepted companies', () => {
     assert.deepEqual(await acceptedIds(bearer), before);
   });
 
-  it('is for administrators only; every member may read the list', async () => {
+  it('is for holders of the insurance right only; every member may read the list', async () => {
     const bearer = await doctor();
     const before = await acceptedIds(bearer);
     const refused = await call('PUT', '/v2/facility', bearer, { insurance_company_ids: [] });

@@ -63,18 +63,17 @@ describe('facility settings', () => {
     }
   });
 
-  it("keeps the accepted insurance companies an administrator's, alone or beside other fields", async () => {
+  it('keeps the accepted insurance companies to holders of the insurance right, alone or beside other fields', async () => {
     const admin = await signIn('admin');
     const before = (await get('/v2/facility', admin)).json().data;
-    for (const who of ['doctor', 'receptionist'] as const) {
-      for (const body of [
-        { insurance_company_ids: [] },
-        { payment_type: ['Cash'], insurance_company_ids: [] },
-      ]) {
-        assert.equal((await put('/v2/facility', await signIn(who), body)).statusCode, 403, who);
-      }
+    for (const body of [{ insurance_company_ids: [] }, { payment_type: ['Cash'], insurance_company_ids: [] }]) {
+      assert.equal((await put('/v2/facility', await signIn('doctor'), body)).statusCode, 403);
     }
     assert.deepEqual((await get('/v2/facility', admin)).json().data, before);
+    // The receptionist holds the right, so the page the menu shows her also saves.
+    const saved = await put('/v2/facility', await signIn('receptionist'), { insurance_company_ids: [3] });
+    assert.equal(saved.statusCode, 200, saved.body);
+    assert.deepEqual((await get('/v2/facility', admin)).json().data.insurance_company_ids, [3]);
   });
 
   it('answers bad bodies with a list of the fields at fault', async () => {

@@ -1,5 +1,5 @@
 // Checks of the settings writes: facility fields, the own user and staff record.
-import { ADMINISTRATOR } from './auth';
+import { may, type AuthContext } from './auth';
 import type { FieldError } from './replies';
 
 export const EMAIL = /^[A-Za-z0-9._%+-]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,20}$/;
@@ -14,16 +14,22 @@ export const BANK_FIELDS = [
   'swift_code',
 ] as const;
 
-/**
- * Facility fields only an administrator changes. The rest that the settings pages write (payment
- * kinds, notification language and contacts, bank account) every member of the facility keeps:
- * the settings menu offers their pages to each role.
- */
-export const ADMIN_FACILITY_FIELDS: readonly string[] = ['insurance_company_ids'];
+/** The right that opens the insurance providers page, and so writes the accepted companies. */
+export const INSURANCE_PERMISSION = 'Contact/Insurance Info';
 
-/** Whether a member of the facility with this role may send this facility write. */
-export function mayWriteFacility(role: string, body: Record<string, unknown>): boolean {
-  return role === ADMINISTRATOR || !Object.keys(body).some((key) => ADMIN_FACILITY_FIELDS.includes(key));
+/**
+ * Facility fields that need the insurance right (an administrator holds every right on the
+ * server). The rest that the settings pages write (payment kinds, notification language and
+ * contacts, bank account) every member of the facility keeps: the settings menu offers their
+ * pages to each role.
+ */
+export const INSURANCE_FACILITY_FIELDS: readonly string[] = ['insurance_company_ids'];
+
+/** Whether this member of the facility may send this facility write. */
+export function mayWriteFacility(auth: AuthContext, body: Record<string, unknown>): boolean {
+  return (
+    may(auth, INSURANCE_PERMISSION) || !Object.keys(body).some((key) => INSURANCE_FACILITY_FIELDS.includes(key))
+  );
 }
 
 export const isText = (value: unknown): value is string => typeof value === 'string';

@@ -1,7 +1,8 @@
 // The insurance companies the facility accepts, one row per company, paged and searchable.
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
-import { ADMINISTRATOR, me } from '../lib/auth';
+import { may, me } from '../lib/auth';
+import { INSURANCE_PERMISSION } from '../lib/settingsRules';
 import { pageOf } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import { bodyRecord, failOne, forbidden, notFound, sendPage } from '../lib/replies';
@@ -45,7 +46,7 @@ export function insuranceRoutes(app: FastifyInstance, { store }: Deps): void {
   app.post('/v2/facility-insurance-companies', async (request, reply) => {
     const auth = me(request);
     if (auth.facilityId !== store.facility.id) return notFound(reply, 'facility');
-    if (auth.role !== ADMINISTRATOR) return forbidden(reply);
+    if (!may(auth, INSURANCE_PERMISSION)) return forbidden(reply);
     const companyId = plainId(bodyRecord(request.body).insurance_company_id);
     if (companyId === null || !store.insuranceCompanies.some((c) => c.id === companyId))
       return failOne(reply, 422, 'insurance_company_id', 'Choose one of the insurance companies.');
@@ -57,7 +58,7 @@ export function insuranceRoutes(app: FastifyInstance, { store }: Deps): void {
   app.delete<{ Params: { id: string } }>('/v2/facility-insurance-companies/:id', async (request, reply) => {
     const auth = me(request);
     if (auth.facilityId !== store.facility.id) return notFound(reply, 'facility');
-    if (auth.role !== ADMINISTRATOR) return forbidden(reply);
+    if (!may(auth, INSURANCE_PERMISSION)) return forbidden(reply);
     const id = plainId(request.params.id);
     const companyId = id === null ? -1 : id - ACCEPTANCE_OFFSET;
     if (!store.facility.insurance_company_ids.includes(companyId))

@@ -81,7 +81,7 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
     const auth = me(request);
     if (auth.facilityId !== store.facility.id) return notFound(reply, 'facility');
     const body = bodyRecord(request.body);
-    if (!mayWriteFacility(auth.role, body)) return forbidden(reply);
+    if (!mayWriteFacility(auth, body)) return forbidden(reply);
     const errors = facilityWriteErrors(body, store.facility, (id) =>
       store.insuranceCompanies.some((c) => c.id === id),
     );

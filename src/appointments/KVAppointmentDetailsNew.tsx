@@ -14,7 +14,7 @@ import { announceAppointmentChange } from './events';
 import type { AppointmentDetailsParams } from '../app/routes';
 import type { ScreenProps } from './navigation';
 import { isEditableStatus, statusActions, statusBadge } from './statusRules';
-import { mayUseCalendar, useLoggedUser } from './storeHooks';
+import { calendarAccess, useLoggedUser } from './storeHooks';
 import { colour, label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
@@ -41,8 +41,7 @@ function InfoRow({ icon, tint, children }: { icon: string; tint?: string; childr
 /** One appointment as the server holds it, and where its status changes. */
 export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDetailsNewProps) {
   const appointmentId = route?.params?.appointmentId;
-  const loggedUser = useLoggedUser();
-  const allowed = mayUseCalendar(loggedUser);
+  const access = calendarAccess(useLoggedUser());
   const loader = useRef<KVLoader>(null);
   const barLoader = useRef<KVLoader>(null);
   const { appointment, fetchAppointment } = useAppointment(appointmentId);
@@ -56,16 +55,15 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
   }, [fetchAppointment]);
 
   useEffect(() => {
-    // Push routing can open this screen for anyone: the calendar right is tested here too.
-    if (!allowed) {
+    // Push routing can open this screen for anyone, also before the shell has written the
+    // user's rights: the right is followed as the store holds it, and the fetch starts once
+    // it is granted.
+    if (access === 'allowed') void fetchAppointmentData();
+    else if (access === 'refused') {
       loader.current?.hide();
       KVAlert.show({ title: label('permissionChecker') });
-      return;
     }
-    void fetchAppointmentData();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [access, fetchAppointmentData]);
 
   const editable = !!appointment && isEditableStatus(appointment.status);
   const editAppointment = () => {
@@ -106,7 +104,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
         onClose={() => navigation.goBack()}
         actions={[{ isComp: true, comp: pencil }]}
       />
-      {appointment ? (
+      {appointment && access === 'allowed' ? (
         <Details
           appointment={appointment}
           onConfirm={() => confirmAppointment(appointment.id, start, end, changed)}
@@ -115,7 +113,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
           barLoader={barLoader}
         />
       ) : null}
-      <KVLoader ref={loader} visible={allowed} />
+      <KVLoader ref={loader} visible={access !== 'refused'} />
     </View>
   );
 }

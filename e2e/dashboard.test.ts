@@ -94,6 +94,37 @@ test('after sign-in the dashboard greets the user and shows the totals, rings an
   await expect(page.getByTestId('tab_NotificationTab')).toBeVisible();
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`the chart runs oldest to newest from the left, each day name under its own point (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+    await signIn(page, ADMIN);
+    const chart = page.getByTestId('dashboard_chart');
+    await expect(chart.locator('path[stroke-width="4"]')).toBeVisible();
+    const days = lastSevenDays();
+    const names: number[] = [];
+    for (const date of days) {
+      const box = await page.getByTestId(`dashboard_chart_day_${date}`).boundingBox();
+      names.push(box!.x + box!.width / 2);
+    }
+    // Where the line's points are drawn on the page, oldest first.
+    const points = await chart.locator('path[stroke-width="4"]').evaluate((path) => {
+      const matrix = (path as unknown as SVGGraphicsElement).getScreenCTM()!;
+      return (path.getAttribute('d') ?? '')
+        .split(' ')
+        .map((step) => step.slice(1).split(',').map(Number))
+        .map(([x, y]) => new DOMPoint(x, y).matrixTransform(matrix).x);
+    });
+    expect(points).toHaveLength(7);
+    const nearest = points.map((x) =>
+      names.reduce((best, name, i) => (Math.abs(name - x) < Math.abs(names[best] - x) ? i : best), 0),
+    );
+    expect(nearest).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+}
+
 test('quick actions open the registration and the booking start; a user without the rights is refused', async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -133,7 +133,6 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
   const type = consultationRow(appointment.consultation_type);
   const day = localDayOf(appointment.start_date);
   const actions = statusActions(appointment.status);
-  const half = (Dimensions.get('window').width - 70) / 2;
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -204,7 +203,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
                 accessibilityRole="button"
                 testID="appointment_confirm"
                 onPress={onConfirm}
-                style={[styles.button, styles.confirm, { width: half }]}
+                style={[styles.button, styles.confirm, styles.half]}
               >
                 <Text style={styles.buttonText}>{label('clinic_page_x47_confirm')}</Text>
               </Pressable>
@@ -212,7 +211,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
                 accessibilityRole="button"
                 testID="appointment_reject"
                 onPress={onReject}
-                style={[styles.button, styles.reject, { width: half }]}
+                style={[styles.button, styles.reject, styles.half]}
               >
                 <Text style={styles.buttonText}>{label('clinic_page_x46_reject')}</Text>
               </Pressable>
@@ -277,7 +276,7 @@ const styles = sheet({
     borderRadius: 10,
     padding: 12,
   },
-  jobTitle: { fontFamily: '$fontBold', fontSize: '$12n', color: '$gray3' },
+  jobTitle: { fontFamily: '$fontBold', fontSize: '$12n', color: '$gray3', textAlign: '$defaultTextAlign' },
   bar: {
     position: 'absolute',
     left: 0,
@@ -288,6 +287,9 @@ const styles = sheet({
     backgroundColor: '$white',
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  // Halves of the bar itself (less its insets and the gap), not of the window: beside the
+  // tablet side menu the screen is narrower than the window.
+  half: { flex: 1 },
   button: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: '$primaryColor' },
   reject: { backgroundColor: '$red1' },

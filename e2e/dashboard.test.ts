@@ -182,8 +182,6 @@ test('the notifications page to the end in three requests; a tap marks a row rea
     )
     .toBe(45);
   expect(pages).toEqual(['1', '2', '3']);
-  // A row without a patient keeps the mark as text and opens nothing.
-  await expect(page.getByTestId('notification_844_text')).toContainText('{Patient Name}');
 
   await rows(page).first().scrollIntoViewIfNeeded();
   await expect(page.getByTestId('notification_845_unread')).toBeVisible();
@@ -195,6 +193,40 @@ test('the notifications page to the end in three requests; a tap marks a row rea
   await expect(page.getByTestId('notification_845')).toBeVisible();
   await expect(page.getByTestId('notification_845_unread')).toHaveCount(0);
 });
+
+const sentences = {
+  en: {
+    unnamed: 'A patient uploaded a new file',
+    booked: /^\S.* booked an appointment$/,
+    noFile: 'No patient file is linked to this notification.',
+  },
+  ar: {
+    unnamed: 'أحد المرضى uploaded a new file',
+    booked: /^قام \S.* بحجز موعد$/,
+    noFile: 'لا يوجد ملف مريض مرتبط بهذا الإشعار.',
+  },
+};
+for (const language of ['en', 'ar'] as const) {
+  test(`each notification reads as a whole sentence; one without a patient says why it opens nothing (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+    await signIn(page, ADMIN);
+    await page.getByTestId('tab_NotificationTab').click();
+    await expect(rows(page)).toHaveCount(20);
+    const texts = await rows(page).allInnerTexts();
+    for (const text of texts) expect(text).not.toMatch(/[{}]|\bfrom$/);
+    await expect(page.getByTestId('notification_837_text')).toHaveText(sentences[language].booked);
+    await expect(page.getByTestId('notification_844_text')).toHaveText(sentences[language].unnamed);
+    await page.getByTestId('notification_844').click();
+    await expect(page.getByTestId('kv_alert')).toContainText(sentences[language].noFile);
+    await page.getByTestId('kv_alert').getByRole('button').first().click();
+    await expect(page.getByTestId('kv_alert')).toBeHidden();
+    await expect(page.getByTestId('patient_profile_screen')).toHaveCount(0);
+    await expect(page.getByTestId('notification_844_unread')).toHaveCount(0);
+  });
+}
 
 test('a failed dashboard load shows the message and no figures; the reload brings them', async ({
   page,

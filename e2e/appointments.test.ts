@@ -163,6 +163,33 @@ test('rejecting goes through its sheet; the sheet’s Cancel sends nothing', asy
   await expect(page.getByTestId('appointment_status')).toHaveText('Appointment Rejected');
 });
 
+test.describe('the details in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  const rejectTitle = { en: 'Reject Appointment!', ar: 'رفض الموعد!' };
+  for (const language of ['en', 'ar'] as const) {
+    test(`both answers to a pending appointment stand on the screen, clear of the side menu (${language})`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+      await signIn(page, 'receptionist');
+      await openTab(page);
+      await openDetails(page, 1, 6002);
+      // Full or, once a screen is pushed, narrow.
+      const menu = (await page.locator('[data-testid^="tablet_side_menu_"]').boundingBox())!;
+      for (const id of ['appointment_confirm', 'appointment_reject']) {
+        const b = (await page.getByTestId(id).boundingBox())!;
+        expect(b.x, id).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width, id).toBeLessThanOrEqual(1280);
+        expect(b.x >= menu.x + menu.width || b.x + b.width <= menu.x, `${id} beside the menu`).toBe(true);
+      }
+      await page.getByTestId('appointment_reject').click();
+      await expect(page.getByText(rejectTitle[language])).toBeVisible();
+    });
+  }
+});
+
 test('cancelling a confirmed appointment leaves it final, with a grey pencil', async ({ page }) => {
   await signIn(page, 'receptionist');
   await openTab(page);

@@ -94,6 +94,37 @@ test('after sign-in the dashboard greets the user and shows the totals, rings an
   await expect(page.getByTestId('tab_NotificationTab')).toBeVisible();
 });
 
+for (const language of ['en', 'ar'] as const) {
+  test(`the chart runs oldest to newest from the left, each day name under its own point (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+    await signIn(page, ADMIN);
+    const chart = page.getByTestId('dashboard_chart');
+    await expect(chart.locator('path[stroke-width="4"]')).toBeVisible();
+    const days = lastSevenDays();
+    const names: number[] = [];
+    for (const date of days) {
+      const box = await page.getByTestId(`dashboard_chart_day_${date}`).boundingBox();
+      names.push(box!.x + box!.width / 2);
+    }
+    // Where the line's points are drawn on the page, oldest first.
+    const points = await chart.locator('path[stroke-width="4"]').evaluate((path) => {
+      const matrix = (path as unknown as SVGGraphicsElement).getScreenCTM()!;
+      return (path.getAttribute('d') ?? '')
+        .split(' ')
+        .map((step) => step.slice(1).split(',').map(Number))
+        .map(([x, y]) => new DOMPoint(x, y).matrixTransform(matrix).x);
+    });
+    expect(points).toHaveLength(7);
+    const nearest = points.map((x) =>
+      names.reduce((best, name, i) => (Math.abs(name - x) < Math.abs(names[best] - x) ? i : best), 0),
+    );
+    expect(nearest).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+}
+
 test('quick actions open the registration and the booking start; a user without the rights is refused', async ({
   page,
 }) => {
@@ -151,8 +182,6 @@ test('the notifications page to the end in three requests; a tap marks a row rea
     )
     .toBe(45);
   expect(pages).toEqual(['1', '2', '3']);
-  // A row without a patient keeps the mark as text and opens nothing.
-  await expect(page.getByTestId('notification_844_text')).toContainText('{Patient Name}');
 
   await rows(page).first().scrollIntoViewIfNeeded();
   await expect(page.getByTestId('notification_845_unread')).toBeVisible();
@@ -164,6 +193,40 @@ test('the notifications page to the end in three requests; a tap marks a row rea
   await expect(page.getByTestId('notification_845')).toBeVisible();
   await expect(page.getByTestId('notification_845_unread')).toHaveCount(0);
 });
+
+const sentences = {
+  en: {
+    unnamed: 'A patient uploaded a new file',
+    booked: /^\S.* booked an appointment$/,
+    noFile: 'No patient file is linked to this notification.',
+  },
+  ar: {
+    unnamed: 'أحد المرضى uploaded a new file',
+    booked: /^قام \S.* بحجز موعد$/,
+    noFile: 'لا يوجد ملف مريض مرتبط بهذا الإشعار.',
+  },
+};
+for (const language of ['en', 'ar'] as const) {
+  test(`each notification reads as a whole sentence; one without a patient says why it opens nothing (${language})`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.evaluate((l) => localStorage.setItem('currentWebLanguage', l), language);
+    await signIn(page, ADMIN);
+    await page.getByTestId('tab_NotificationTab').click();
+    await expect(rows(page)).toHaveCount(20);
+    const texts = await rows(page).allInnerTexts();
+    for (const text of texts) expect(text).not.toMatch(/[{}]|\bfrom$/);
+    await expect(page.getByTestId('notification_837_text')).toHaveText(sentences[language].booked);
+    await expect(page.getByTestId('notification_844_text')).toHaveText(sentences[language].unnamed);
+    await page.getByTestId('notification_844').click();
+    await expect(page.getByTestId('kv_alert')).toContainText(sentences[language].noFile);
+    await page.getByTestId('kv_alert').getByRole('button').first().click();
+    await expect(page.getByTestId('kv_alert')).toBeHidden();
+    await expect(page.getByTestId('patient_profile_screen')).toHaveCount(0);
+    await expect(page.getByTestId('notification_844_unread')).toHaveCount(0);
+  });
+}
 
 test('a failed dashboard load shows the message and no figures; the reload brings them', async ({
   page,

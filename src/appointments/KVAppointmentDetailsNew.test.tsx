@@ -1,10 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { clinicAppointmentUpdateStatus, clinicGetAppointment } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { ExternalLinks } from '../platform/linking';
 import { KVAppointmentDetailsNew } from './KVAppointmentDetailsNew';
-import { fakeNavigation, Harness, installFixtures, withoutCalendar } from './testKit';
+import {
+  fakeNavigation,
+  Harness,
+  installFixtures,
+  receptionist,
+  userStore,
+  withoutCalendar,
+} from './testKit';
 
 jest.mock('../core/api/ClinicApi', () => ({
   ...jest.requireActual('../core/api/ClinicApi'),
@@ -43,10 +50,13 @@ beforeEach(() => {
 });
 afterEach(() => alert.mockRestore());
 
-function details(user = undefined as Parameters<typeof Harness>[0]['user']) {
+function details(
+  user = undefined as Parameters<typeof Harness>[0]['user'],
+  store?: ReturnType<typeof userStore>,
+) {
   const navigation = fakeNavigation();
   render(
-    <Harness user={user}>
+    <Harness user={user} store={store}>
       <KVAppointmentDetailsNew navigation={navigation as never} route={{ params: { appointmentId: 6002 } }} />
     </Harness>,
   );
@@ -60,6 +70,28 @@ test('without the calendar right: the permission alert and nothing else', async 
   );
   expect(getOne).not.toHaveBeenCalled();
   expect(screen.queryByTestId('appointment_status')).toBeNull();
+});
+
+test('opened before the user’s rights are in, it waits for them and then loads', async () => {
+  getOne.mockResolvedValue({ code: 200, data: record('pending') });
+  const store = userStore({ user: { id: 103 } });
+  details(undefined, store);
+  expect(getOne).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
+  act(() => store.setUser(receptionist));
+  expect(await screen.findByTestId('appointment_status')).toHaveTextContent('Appointment Pending');
+  expect(getOne).toHaveBeenCalledTimes(1);
+  expect(alert).not.toHaveBeenCalled();
+});
+
+test('refused at first, it loads once the store grants the calendar', async () => {
+  getOne.mockResolvedValue({ code: 200, data: record('confirmed') });
+  const store = userStore(withoutCalendar);
+  details(undefined, store);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  act(() => store.setUser({ ...withoutCalendar, userPermissions: ['Vitals', 'Calendar'] }));
+  expect(await screen.findByTestId('appointment_cancel')).toBeOnTheScreen();
+  expect(getOne).toHaveBeenCalledTimes(1);
 });
 
 test.each([

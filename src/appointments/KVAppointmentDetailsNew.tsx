@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -14,7 +14,7 @@ import { announceAppointmentChange } from './events';
 import type { AppointmentDetailsParams } from '../app/routes';
 import type { ScreenProps } from './navigation';
 import { isEditableStatus, statusActions, statusBadge } from './statusRules';
-import { mayUseCalendar, useLoggedUser } from './storeHooks';
+import { calendarAccess, useLoggedUser } from './storeHooks';
 import { colour, label, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
@@ -41,8 +41,7 @@ function InfoRow({ icon, tint, children }: { icon: string; tint?: string; childr
 /** One appointment as the server holds it, and where its status changes. */
 export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDetailsNewProps) {
   const appointmentId = route?.params?.appointmentId;
-  const loggedUser = useLoggedUser();
-  const allowed = mayUseCalendar(loggedUser);
+  const access = calendarAccess(useLoggedUser());
   const loader = useRef<KVLoader>(null);
   const barLoader = useRef<KVLoader>(null);
   const { appointment, fetchAppointment } = useAppointment(appointmentId);
@@ -56,16 +55,15 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
   }, [fetchAppointment]);
 
   useEffect(() => {
-    // Push routing can open this screen for anyone: the calendar right is tested here too.
-    if (!allowed) {
+    // Push routing can open this screen for anyone, also before the shell has written the
+    // user's rights: the right is followed as the store holds it, and the fetch starts once
+    // it is granted.
+    if (access === 'allowed') void fetchAppointmentData();
+    else if (access === 'refused') {
       loader.current?.hide();
       KVAlert.show({ title: label('permissionChecker') });
-      return;
     }
-    void fetchAppointmentData();
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [access, fetchAppointmentData]);
 
   const editable = !!appointment && isEditableStatus(appointment.status);
   const editAppointment = () => {
@@ -106,7 +104,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
         onClose={() => navigation.goBack()}
         actions={[{ isComp: true, comp: pencil }]}
       />
-      {appointment ? (
+      {appointment && access === 'allowed' ? (
         <Details
           appointment={appointment}
           onConfirm={() => confirmAppointment(appointment.id, start, end, changed)}
@@ -115,7 +113,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
           barLoader={barLoader}
         />
       ) : null}
-      <KVLoader ref={loader} visible={allowed} />
+      <KVLoader ref={loader} visible={access !== 'refused'} />
     </View>
   );
 }
@@ -135,7 +133,6 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
   const type = consultationRow(appointment.consultation_type);
   const day = localDayOf(appointment.start_date);
   const actions = statusActions(appointment.status);
-  const half = (Dimensions.get('window').width - 70) / 2;
   return (
     <View style={styles.body}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -206,7 +203,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
                 accessibilityRole="button"
                 testID="appointment_confirm"
                 onPress={onConfirm}
-                style={[styles.button, styles.confirm, { width: half }]}
+                style={[styles.button, styles.confirm, styles.half]}
               >
                 <Text style={styles.buttonText}>{label('clinic_page_x47_confirm')}</Text>
               </Pressable>
@@ -214,7 +211,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
                 accessibilityRole="button"
                 testID="appointment_reject"
                 onPress={onReject}
-                style={[styles.button, styles.reject, { width: half }]}
+                style={[styles.button, styles.reject, styles.half]}
               >
                 <Text style={styles.buttonText}>{label('clinic_page_x46_reject')}</Text>
               </Pressable>
@@ -279,7 +276,7 @@ const styles = sheet({
     borderRadius: 10,
     padding: 12,
   },
-  jobTitle: { fontFamily: '$fontBold', fontSize: '$12n', color: '$gray3' },
+  jobTitle: { fontFamily: '$fontBold', fontSize: '$12n', color: '$gray3', textAlign: '$defaultTextAlign' },
   bar: {
     position: 'absolute',
     left: 0,
@@ -290,6 +287,9 @@ const styles = sheet({
     backgroundColor: '$white',
   },
   pair: { flexDirection: 'row', justifyContent: 'space-between', gap: 20 },
+  // Halves of the bar itself (less its insets and the gap), not of the window: beside the
+  // tablet side menu the screen is narrower than the window.
+  half: { flex: 1 },
   button: { height: 45, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   confirm: { backgroundColor: '$primaryColor' },
   reject: { backgroundColor: '$red1' },

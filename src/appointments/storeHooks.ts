@@ -20,3 +20,15 @@ type UserLike = Pick<LoggedUser, 'userPermissions' | 'staffRole'> | null | undef
 export function mayUseCalendar(user: UserLike): boolean {
   return hasPermission(user, PERMISSIONS.calendar);
 }
+
+export type CalendarAccess = 'allowed' | 'refused' | 'unknown';
+
+/**
+ * The calendar right as the store holds it now. Until the shell's user fetch has written the
+ * permission list (or a role), nothing is known yet: a screen opened that early waits for it.
+ */
+export function calendarAccess(user: UserLike): CalendarAccess {
+  if (mayUseCalendar(user)) return 'allowed';
+  const known = Array.isArray(user?.userPermissions) || typeof user?.staffRole === 'string';
+  return known ? 'refused' : 'unknown';
+}

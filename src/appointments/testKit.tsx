@@ -63,21 +63,31 @@ export const facility: FacilityInfo = {
   ],
 };
 
+/** A store whose signed-in user a test may change, as the shell's user fetch does. */
+export function userStore(user: LoggedUser | null, facilityInfo: FacilityInfo = facility) {
+  const initial: RootState = { loggedUser: user, facilityInfo, modalView: null, tabbarVisible: true };
+  const store = createStore((s: RootState | undefined, action: { type: string; user?: LoggedUser | null }) =>
+    action.type === 'test/user' ? { ...(s ?? initial), loggedUser: action.user ?? null } : (s ?? initial),
+  );
+  return Object.assign(store, {
+    setUser: (u: LoggedUser | null) => store.dispatch({ type: 'test/user', user: u }),
+  });
+}
+
 export function Harness({
   children,
   user = receptionist,
   facilityInfo = facility,
+  store: given,
 }: {
   children: React.ReactNode;
   user?: LoggedUser | null;
   facilityInfo?: FacilityInfo;
+  store?: ReturnType<typeof userStore>;
 }) {
-  const store = React.useMemo(() => {
-    const state: RootState = { loggedUser: user, facilityInfo, modalView: null, tabbarVisible: true };
-    return createStore(() => state);
-  }, [user, facilityInfo]);
+  const own = React.useMemo(() => userStore(user, facilityInfo), [user, facilityInfo]);
   return (
-    <Provider store={store}>
+    <Provider store={given ?? own}>
       <DialogHost>{children}</DialogHost>
     </Provider>
   );

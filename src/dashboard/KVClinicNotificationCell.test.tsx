@@ -57,13 +57,21 @@ test('a user who may not open patients gets the permission alert; the row is sti
   expect(screen.queryByTestId('notification_803_unread')).toBeNull();
 });
 
-test('a row without a patient keeps the mark as text and opens nothing', () => {
+test('a row without a patient says so in its sentence and on a tap, and opens nothing', async () => {
   const navigation = cell({ id: 844, type: 'patient action', comment: 'uploaded a file', status: 'done' });
-  expect(screen.getByTestId('notification_844_text')).toHaveTextContent('{Patient Name} uploaded a file');
+  expect(screen.getByTestId('notification_844_text')).toHaveTextContent('A patient uploaded a file');
   expect(screen.queryByTestId('notification_844_unread')).toBeNull();
   fireEvent.press(screen.getByTestId('notification_844'));
+  expect(await screen.findByText('No patient file is linked to this notification.')).toBeOnTheScreen();
   expect(markRead).toHaveBeenCalledWith({ id: 844 });
   expect(navigation.push).not.toHaveBeenCalled();
+});
+
+test('a booking reads as a whole sentence', () => {
+  cell({ id: 802, type: 'appointment', status: 'new', patient });
+  expect(screen.getByTestId('notification_802_text')).toHaveTextContent('Tala Omari booked an appointment', {
+    exact: true,
+  });
 });
 
 test('a kind outside the six is not drawn', () => {

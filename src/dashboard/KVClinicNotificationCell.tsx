@@ -37,7 +37,11 @@ export function KVClinicNotificationCell({ item, navigation }: KVClinicNotificat
   const onPress = () => {
     setStatus('done');
     void clinicViewNotification({ id: item.id });
-    if (!item.patient) return;
+    // Say why nothing opens, rather than leave the tap without an answer.
+    if (!item.patient) {
+      KVAlert.show({ title: label('notificationNoPatientFile') });
+      return;
+    }
     // The same rule as a patient row of the patients list.
     if (canOpenPatient(loggedUser)) navigation.push('KVClinicPatientProfile', { item: item.patient });
     else KVAlert.show({ title: label('permissionChecker') });

@@ -52,6 +52,13 @@ export function KVLineChart({ points, height }: KVLineChartProps) {
 }
 
 const styles = sheet({
-  axis: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: AXIS_INSET },
+  // The drawing runs oldest to newest from the left in either language, so the day names
+  // under it must not turn round with the layout.
+  axis: {
+    direction: 'ltr',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: AXIS_INSET,
+  },
   axisLabel: { color: '$white', fontSize: 12, fontFamily: '$fontRegular' },
 });

@@ -1,5 +1,7 @@
+import { AppLabels } from '../app/labels/labelTable';
 import {
   MARK_PATTERN,
+  NOTIFICATION_KINDS,
   notificationSentence,
   notificationsQuery,
   sentencePieces,
@@ -27,41 +29,104 @@ describe('splitString', () => {
   });
 });
 
-const t = (key: string) => `<${key}>`;
+const t = (key: string, ...args: unknown[]) => `<${[key, ...args].join(':')}>`;
 const patient = { id: 7, fullName: 'Tala Omari' };
 const creator = { fullName: 'Dr Sami' };
 
 describe('the sentence of each kind', () => {
-  it.each<[string, Partial<NotificationItem>, string | null]>([
+  // With the patient named, then without: no row keeps a mark its record cannot fill.
+  it.each<[string, Partial<NotificationItem>, string | null, string | null]>([
     [
       'prescription in any case',
       { type: 'follow up', comment: 'PRESCRIPTION' },
       '<clinic_notification_label_x1>',
+      '<notificationPrescriptionNoPatient>',
     ],
-    ['investigation', { type: 'follow up', comment: 'Investigation' }, '<clinic_notification_label_x2>'],
-    ['another follow-up comment', { type: 'follow up', comment: 'Call back Monday' }, 'Call back Monday'],
-    ['a follow-up without comment', { type: 'follow up' }, ''],
-    ['patient action', { type: 'patient action', comment: 'cancelled' }, '{Patient Name} cancelled'],
+    [
+      'investigation',
+      { type: 'follow up', comment: 'Investigation' },
+      '<clinic_notification_label_x2>',
+      '<notificationLabTestNoPatient>',
+    ],
+    [
+      'another follow-up comment',
+      { type: 'follow up', comment: 'Call back Monday' },
+      'Call back Monday',
+      'Call back Monday',
+    ],
+    ['a follow-up without comment', { type: 'follow up' }, '', ''],
+    [
+      'patient action',
+      { type: 'patient action', comment: 'cancelled' },
+      '{Patient Name} cancelled',
+      '<notificationPatientActionNoPatient:cancelled>',
+    ],
     [
       'appointment, even with a creator',
       { type: 'appointment', createdBy: creator },
-      '<clinic_notification_label_x3>',
+      '<notificationAppointmentBooked>',
+      '<notificationAppointmentNoPatient>',
     ],
-    ['referral without creator', { type: 'patient referral' }, '<clinic_notification_label_x5>'],
+    [
+      'referral without creator',
+      { type: 'patient referral' },
+      '<clinic_notification_label_x5>',
+      '<notificationReferralNoPatient>',
+    ],
     [
       'forward with creator',
       { type: 'forward', createdBy: creator },
       '<clinic_notification_label_x6><clinic_notification_label_by>',
+      '<notificationForwardNoPatient><clinic_notification_label_by>',
     ],
     [
       'assign with creator',
       { type: 'assign', createdBy: creator },
       '<clinic_notification_label_x4><clinic_notification_label_by>',
+      '<notificationAssignNoPatient><clinic_notification_label_by>',
     ],
-    ['assign without creator', { type: 'assign', createdBy: null }, '<clinic_notification_label_x4>'],
-    ['an unknown kind', { type: 'Assign' }, null],
-  ])('%s', (_name, item, sentence) => {
-    expect(notificationSentence({ id: 1, ...item }, t)).toBe(sentence);
+    [
+      'assign with a creator of no name',
+      { type: 'assign', createdBy: { fullName: ' ' } },
+      '<clinic_notification_label_x4>',
+      '<notificationAssignNoPatient>',
+    ],
+    [
+      'assign without creator',
+      { type: 'assign', createdBy: null },
+      '<clinic_notification_label_x4>',
+      '<notificationAssignNoPatient>',
+    ],
+    ['an unknown kind', { type: 'Assign' }, null, null],
+  ])('%s', (_name, item, withPatient, withoutPatient) => {
+    expect(notificationSentence({ id: 1, patient, ...item }, t)).toBe(withPatient);
+    expect(notificationSentence({ id: 1, ...item }, t)).toBe(withoutPatient);
+    expect(notificationSentence({ id: 1, patient: { id: 7, fullName: '' }, ...item }, t)).toBe(
+      withoutPatient,
+    );
+  });
+
+  it('reads whole in both languages, with no mark left and no dangling word', () => {
+    for (const language of ['ar', 'en'] as const) {
+      const lookup = (key: string, ...args: unknown[]) =>
+        AppLabels[key][language].replace('%0', String(args[0] ?? ''));
+      for (const type of NOTIFICATION_KINDS) {
+        for (const comment of ['prescription', 'investigation', 'uploaded a file']) {
+          for (const named of [
+            { patient, createdBy: creator },
+            { patient: null, createdBy: null },
+          ]) {
+            const item = { id: 1, type, comment, ...named };
+            const sentence = notificationSentence(item, lookup) ?? '';
+            const shown = sentencePieces(item, sentence)
+              .map((piece) => piece.text)
+              .join('');
+            expect(shown).not.toMatch(/[{}%]/);
+            expect(shown).not.toMatch(/\bfrom$/);
+          }
+        }
+      }
+    }
   });
 
   it('puts the names in bold and keeps a mark without its record as text', () => {

@@ -64,27 +64,51 @@ export function isKnownKind(type: unknown): type is NotificationKind {
   return (NOTIFICATION_KINDS as readonly unknown[]).includes(type);
 }
 
-/** The row's sentence with its marks still in it; null for a kind the app does not draw. */
-export function notificationSentence(item: NotificationItem, t: (key: string) => string): string | null {
+/** Whether the record carries a name to put in the sentence. */
+function isNamed(record: { fullName?: unknown } | null | undefined): boolean {
+  return typeof record?.fullName === 'string' && record.fullName.trim() !== '';
+}
+
+/**
+ * The sentence keys of the kinds the label table words: one naming the patient, and one for a
+ * notification whose record names none, so that no mark is ever left standing in the row.
+ */
+const SENTENCE_KEYS = {
+  prescription: ['clinic_notification_label_x1', 'notificationPrescriptionNoPatient'],
+  investigation: ['clinic_notification_label_x2', 'notificationLabTestNoPatient'],
+  // The shared English text ends in a dangling "from": nothing in the record completes it.
+  appointment: ['notificationAppointmentBooked', 'notificationAppointmentNoPatient'],
+  'patient referral': ['clinic_notification_label_x5', 'notificationReferralNoPatient'],
+  forward: ['clinic_notification_label_x6', 'notificationForwardNoPatient'],
+  assign: ['clinic_notification_label_x4', 'notificationAssignNoPatient'],
+} as const;
+
+type Lookup = (key: string, ...args: unknown[]) => string;
+
+/**
+ * The row's sentence, built from what the record holds: the patient's mark only when the record
+ * names a patient, the creator's only when it names one. Null for a kind the app does not draw.
+ */
+export function notificationSentence(item: NotificationItem, t: Lookup): string | null {
   const comment = item.comment ?? '';
-  const by = item.createdBy ? t('clinic_notification_label_by') : '';
+  const named = isNamed(item.patient);
+  const pick = (keys: readonly [string, string]) => t(named ? keys[0] : keys[1]);
+  const by = isNamed(item.createdBy) ? t('clinic_notification_label_by') : '';
   switch (item.type) {
     case 'follow up': {
       const subject = comment.toLowerCase();
-      if (subject === 'prescription') return t('clinic_notification_label_x1');
-      if (subject === 'investigation') return t('clinic_notification_label_x2');
+      if (subject === 'prescription') return pick(SENTENCE_KEYS.prescription);
+      if (subject === 'investigation') return pick(SENTENCE_KEYS.investigation);
       return comment;
     }
     case 'patient action':
-      return `${PATIENT_MARK} ${comment}`;
+      return named ? `${PATIENT_MARK} ${comment}` : t('notificationPatientActionNoPatient', comment);
     case 'appointment':
-      return t('clinic_notification_label_x3');
+      return pick(SENTENCE_KEYS.appointment);
     case 'patient referral':
-      return t('clinic_notification_label_x5') + by;
     case 'forward':
-      return t('clinic_notification_label_x6') + by;
     case 'assign':
-      return t('clinic_notification_label_x4') + by;
+      return pick(SENTENCE_KEYS[item.type]) + by;
     default:
       return null;
   }

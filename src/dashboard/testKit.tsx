@@ -2,7 +2,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore, type Store } from 'redux';
-import { LabelTable } from '../app/labels/labelTable';
+import { AppLabels } from '../app/labels/labelTable';
 import type { LoggedUser, RootState } from '../app/store/types';
 import { Constants } from '../core/Constants';
 import { Langs } from '../core/Langs';
@@ -11,7 +11,7 @@ import { KVStyleSheet } from '../platform/stylesheet';
 
 export function installFixtures(): void {
   KVStyleSheet.build(themeFixture);
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 }
 
 export const administrator: LoggedUser = {

@@ -56,4 +56,33 @@ export const ownLabels: LabelTableMap = {
     ar: 'لم يتم حفظ الصورة.',
     en: 'The picture was not saved.',
   },
+  // Notification rows: the sentences of a notification whose record names no patient, the
+  // booking sentence without the shared text's dangling "from", and the tap on such a row.
+  notificationAppointmentBooked: {
+    ar: 'قام {Patient Name} بحجز موعد',
+    en: '{Patient Name} booked an appointment',
+  },
+  notificationAppointmentNoPatient: { ar: 'قام أحد المرضى بحجز موعد', en: 'A patient booked an appointment' },
+  notificationPrescriptionNoPatient: {
+    ar: 'تمت كتابة وصفة طبية لأحد المرضى، يرجى متابعة حالة المريض',
+    en: 'You have prescribed a prescription for a patient, follow up with your patient',
+  },
+  notificationLabTestNoPatient: {
+    ar: 'تم طلب فحص مخبري لأحد المرضى، يرجى متابعة حالة المريض',
+    en: 'You have requested a lab test for a patient, follow up with your patient',
+  },
+  notificationPatientActionNoPatient: { ar: 'أحد المرضى %0', en: 'A patient %0' },
+  notificationReferralNoPatient: {
+    ar: 'تمت إحالة أحد المرضى إليك',
+    en: 'A patient has been referred to you',
+  },
+  notificationForwardNoPatient: {
+    ar: 'تم تحويل ملف أحد المرضى إليك',
+    en: 'A patient’s file was forwarded to you',
+  },
+  notificationAssignNoPatient: { ar: 'تم تعيين أحد المرضى لك', en: 'A patient has been assigned to you' },
+  notificationNoPatientFile: {
+    ar: 'لا يوجد ملف مريض مرتبط بهذا الإشعار.',
+    en: 'No patient file is linked to this notification.',
+  },
 };

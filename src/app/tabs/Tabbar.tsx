@@ -159,6 +159,9 @@ export class Tabbar extends React.Component<TabbarProps, State> {
             />
           </View>
           <View style={styles.items}>{this.items()}</View>
+          {/* The profile keeps to the bottom, but below the items: on a short window it must
+              not lie over the last of them and take its presses. */}
+          <View style={styles.rest} />
           {this.profile()}
         </View>
         <TouchableOpacity
@@ -201,8 +204,10 @@ const styles = sheet({
   sideMenuNarrow: { alignItems: 'center' },
   centred: { alignSelf: 'center' },
   items: { alignItems: 'center' },
-  profile: { position: 'absolute', bottom: 60, start: 0, end: 0 },
-  profileRow: { flexDirection: 'row', alignItems: 'center', paddingStart: 30 },
+  rest: { flexGrow: 1 },
+  profile: { alignSelf: 'stretch', marginTop: 10, marginBottom: 60 },
+  // The full menu's own inset already puts it 30 from the leading edge.
+  profileRow: { flexDirection: 'row', alignItems: 'center' },
   profileCentred: { alignItems: 'center' },
   avatarFrame: {
     width: 60,

@@ -137,8 +137,8 @@ export function StaffFormView(props: StaffFormViewProps) {
           mandatory: true,
           keyboardType: 'email-address',
           autoCapitalize: 'none',
-          // A new account's address must hold an address somewhere in the text; a stored one is
-          // left for the server to judge, so a member it once took can always be saved.
+          // A new account's text must contain an address somewhere. A member's stored one is the
+          // server's to judge, so an address a narrower rule would refuse never blocks a save.
           regex: mode === 'add' ? emailRules() : undefined,
         })}
         <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>

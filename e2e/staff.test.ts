@@ -1,6 +1,13 @@
 // Staff, teams and access as a clinic's administrator keeps them.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { ACCOUNTS, adminHeaders, checkEveryJourney, signInByEmail } from './signinSupport';
+import {
+  ACCOUNTS,
+  adminHeaders,
+  bodiesSentTo,
+  checkEveryJourney,
+  field,
+  signInByEmail,
+} from './signinSupport';
 
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
@@ -151,7 +158,7 @@ async function fillNewMember(page: Page, email: string) {
   await page.getByLabel('text_field_lastName', { exact: true }).fill('Nasser');
   await page.getByTestId('create_staff').getByLabel('text_field_', { exact: true }).fill('791234567');
   await page.getByLabel('text_field_email', { exact: true }).fill(` ${email} `);
-  await page.getByLabel('profile_gender_female').first().click();
+  // The gender is left as the form presets it.
   await page.getByLabel('text_field_role', { exact: true }).click();
   await page.getByText('Receptionist', { exact: true }).last().click();
 }
@@ -162,6 +169,7 @@ async function membersNamed(request: APIRequestContext, name: string) {
     headers,
   });
   const rows = (await res.json()).data as {
+    gender: string;
     user: { fullName: string; userPermissions: { access_type: number; permission: { name: string } }[] };
   }[];
   return rows.filter((r) => r.user.fullName === name);
@@ -192,6 +200,7 @@ test('a new member with access levels shows in both lists; a failed staff step t
 
   const made = await membersNamed(request, 'Huda Nasser');
   expect(made).toHaveLength(1);
+  expect(made[0].gender).toBe('female');
   expect(
     made[0].user.userPermissions.filter((l) => l.access_type === 2).map((l) => l.permission.name),
   ).toEqual(['Vitals']);
@@ -201,6 +210,50 @@ test('a new member with access levels shows in both lists; a failed staff step t
   await row(page, 'clinicSettingsAppointmentManagement').click();
   await row(page, 'clinicSettingsStaffWorkingHours').click();
   await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
+});
+
+test('a new member’s e-mail with words around the address passes the form; the server’s answer decides', async ({
+  page,
+}) => {
+  const sent = bodiesSentTo(page, 'users');
+  await openStaffList(page);
+  await page.getByLabel('icon_view_ic_plus_Copy').click();
+  await expect(page.getByTestId('create_staff')).toBeVisible();
+  await expect(page.getByTestId('gender_female')).toHaveAttribute('aria-selected', 'true');
+  await fillNewMember(page, 'write to huda.nasser@clinic.example today');
+  await page.getByLabel('btn_save_staff', { exact: true }).click();
+  await expect(page.getByText('The account’s names and e-mail were not saved.')).toBeVisible();
+  expect(sent).toContainEqual(
+    expect.objectContaining({ email: 'write to huda.nasser@clinic.example today' }),
+  );
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('create_staff')).toBeVisible();
+});
+
+test('a deactivated member is no longer offered for booking', async ({ page, request }) => {
+  await openStaffList(page);
+  await page.getByTestId('staff_row_17').click();
+  await page.getByText('Deactivate', { exact: true }).click();
+  const facilityReloaded = page.waitForResponse((r) => new URL(r.url()).pathname === '/v2/facility');
+  await page.getByText('Deactivate', { exact: true }).last().click();
+  await expect.poll(() => staffStatus(request, 17)).toBe(0);
+  await facilityReloaded;
+
+  await page.getByLabel('icon_view_ic_back').filter({ visible: true }).click();
+  await page.getByLabel('icon_view_ic_back').filter({ visible: true }).click();
+  await page.getByTestId('tab_AppointmentsTab').click();
+  await page.getByTestId('header_action_1').click();
+  await page.getByTestId('patient_type_registered').click();
+  await field(page, 'header_search').fill('Tala');
+  await page.getByTestId('patient_row_1001').click();
+  await field(page, 'appointment_staff').click();
+  const offered = (name: string) => page.getByLabel(`clicable_action_${name}`, { exact: true });
+  await expect(offered('Yousef Nasser')).toBeVisible();
+  // The dentist was the second Omar Khalil: the one left needs no job title beside the name.
+  await expect(offered('Omar Khalil')).toBeVisible();
+  await expect(offered('Omar Khalil (Dentist)')).toHaveCount(0);
+  // Deactivated in the stored facility from the start.
+  await expect(offered('Hala Mansour')).toHaveCount(0);
 });
 
 test.describe('editing a member', () => {
@@ -253,6 +306,24 @@ test.describe('editing a member', () => {
     await openEditor(page, 13);
     await expect(editor.getByLabel('text_field_lastName', { exact: true })).toHaveValue('Saleh-Haddad');
     await expect(editor.getByTestId('access_level_count')).toHaveText('4 Role');
+  });
+
+  test('an e-mail without any address passes the form; the server refuses it and the form stays', async ({
+    page,
+    request,
+  }) => {
+    const sent = bodiesSentTo(page, 'users/103');
+    await openStaffList(page);
+    await openEditor(page, 13);
+    const editor = page.getByTestId('edit_staff');
+    await expect(editor.getByTestId('gender_female')).toHaveAttribute('aria-selected', 'true');
+    await editor.getByLabel('text_field_email', { exact: true }).fill('no address yet');
+    await editor.getByLabel('btn_save_staff', { exact: true }).click();
+    await expect(page.getByText('Please check your Email!')).toBeVisible();
+    expect(sent).toContainEqual(expect.objectContaining({ email: 'no address yet' }));
+    await page.getByText('OK', { exact: true }).click();
+    await expect(editor).toBeVisible();
+    expect((await memberRow(request, 13))?.user.fullName).toBe('Rana Saleh');
   });
 
   test('the working-hours editor sends a member without a phone here, and saves once it has one', async ({

@@ -198,6 +198,26 @@ describe('create mode', () => {
     expect(screen.getByTestId('appointment_summary')).toHaveTextContent(/at 09:20 am$/);
   });
 
+  test('only active members are offered; an appointment with a deactivated one still shows them', async () => {
+    createForm();
+    fireEvent.press(screen.getByTestId('text_field_box_appointment_staff'));
+    expect(await screen.findByText('Sami Aziz')).toBeOnTheScreen();
+    expect(screen.getByText('Omar Khalil (Dentist)')).toBeOnTheScreen();
+    expect(screen.queryByText('Hala Mansour')).toBeNull();
+    screen.unmount();
+
+    getOne.mockResolvedValueOnce({
+      code: 200,
+      data: {
+        ...stored,
+        staff_id: 14,
+        staff: { id: 14, user: { first_name: 'Hala', last_name: 'Mansour' } },
+      },
+    });
+    editForm();
+    await waitFor(() => expect(field('appointment_staff').props.value).toBe('Hala Mansour'));
+  });
+
   test('a member without types or hours says so', async () => {
     createForm();
     fireEvent.press(screen.getByTestId('text_field_box_appointment_staff'));

@@ -18,6 +18,7 @@ import { announceAppointmentChange } from './events';
 import { dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
 import {
   availableAppointmentTypes,
+  bookableStaff,
   defaultPaymentTypes,
   isOnlinePaidVideo,
   parseOpeningHours,
@@ -50,6 +51,8 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     () => (Array.isArray(facilityInfo.staff) ? facilityInfo.staff : []) as StaffMember[],
     [facilityInfo.staff],
   );
+  // A deactivated member is not offered; an appointment already with one still finds it by id.
+  const offeredStaff = useMemo(() => bookableStaff(staff), [staff]);
   const paymentChoices = useMemo(
     () => defaultPaymentTypes(facilityInfo.payment_type),
     [facilityInfo.payment_type],
@@ -131,10 +134,10 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   }, []);
 
   const openStaffSheet = () => {
-    const labels = staffChoiceLabels(staff);
+    const labels = staffChoiceLabels(offeredStaff);
     KVActionSheet.show({
       showCancel: true,
-      buttons: staff.map((member, i) => ({
+      buttons: offeredStaff.map((member, i) => ({
         label: labels[i],
         action: (close: () => void) => {
           close();

@@ -1,5 +1,6 @@
 import {
   availableAppointmentTypes,
+  bookableStaff,
   defaultPaymentTypes,
   parseOpeningHours,
   saveOutcome,
@@ -63,6 +64,16 @@ describe('payment choices and staff offers', () => {
     [null, {}],
   ])('hours %j read as %j', (text, hours) => {
     expect(parseOpeningHours(text)).toEqual(hours);
+  });
+
+  test.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+  ])('a member of status %j is offered for booking: %j', (status, offered) => {
+    expect(bookableStaff([{ ...doctor, status }])).toHaveLength(offered ? 1 : 0);
   });
 
   test('members who share a name are told apart by their job title', () => {

@@ -1,5 +1,6 @@
 // The appointment form's rules: payment choices, staff offers, and what a save sends.
 import type { Dayjs } from '../core/DateLib';
+import { isActiveStaff } from '../core/staffStatus';
 import { appointmentDates } from './appointmentDates';
 import {
   appointmentPaymentTypes,
@@ -30,6 +31,11 @@ export function defaultPaymentTypes(accepted: unknown): PaymentTypeKey[] {
 
 export function staffName(member: StaffMember | null | undefined): string {
   return `${member?.user?.first_name ?? ''} ${member?.user?.last_name ?? ''}`;
+}
+
+/** The members a booking may name: the active ones, in the facility's order. */
+export function bookableStaff(staff: readonly StaffMember[]): StaffMember[] {
+  return staff.filter((member) => isActiveStaff(member.status));
 }
 
 /**

@@ -39,6 +39,7 @@ export const facility: FacilityInfo = {
   staff: [
     {
       id: 12,
+      status: 1,
       user: { first_name: 'Omar', last_name: 'Khalil' },
       job_title: 'Physician',
       appointment_type_ids: ['1', '2'],
@@ -47,6 +48,7 @@ export const facility: FacilityInfo = {
     },
     {
       id: 17,
+      status: 1,
       user: { first_name: 'Omar', last_name: 'Khalil' },
       job_title: 'Dentist',
       appointment_type_ids: ['1'],
@@ -55,10 +57,19 @@ export const facility: FacilityInfo = {
     },
     {
       id: 16,
+      status: 1,
       user: { first_name: 'Sami', last_name: 'Aziz' },
       appointment_type_ids: [],
       opening_hours: '',
       slot_duration: 20,
+    },
+    {
+      id: 14,
+      status: 0,
+      user: { first_name: 'Hala', last_name: 'Mansour' },
+      appointment_type_ids: ['1'],
+      opening_hours: hours,
+      slot_duration: 30,
     },
   ],
 };

@@ -1,4 +1,4 @@
-// The creation form's first-name line and picture against a mocked clinic interface.
+// The creation form's first-name line, e-mail rule, gender and picture against a mocked clinic interface.
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -10,7 +10,9 @@ import { openFileReader } from '../core/openFileReader';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
 import { loadFlagDrawing } from '../platform/flags/flagImage';
 import { KVStyleSheet } from '../platform/stylesheet';
+import { onEvent } from '../platform/eventBus';
 import { KVCreateStaff } from './KVCreateStaff';
+import { STAFF_LIST_EVENT } from './staffList';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicCreateUser: jest.fn(),
@@ -47,12 +49,12 @@ function open() {
 }
 const field = (name: string) => screen.getByLabelText(`text_field_${name}`);
 
+/** Every mandatory field; the gender is left as the form presets it. */
 async function fillMember() {
   fireEvent.changeText(field('firstName'), 'Huda');
   fireEvent.changeText(field('lastName'), 'Nasser');
   fireEvent.changeText(screen.getByLabelText('text_field_'), '791234567');
   fireEvent.changeText(field('email'), 'huda@clinic.example');
-  fireEvent.press(screen.getByLabelText('checkbox_profile_gender_female'));
   fireEvent.press(screen.getByTestId('text_field_box_role'));
   await act(async () => fireEvent.press(await screen.findByText('Receptionist')));
 }
@@ -123,21 +125,72 @@ test('without a picture nothing is uploaded', async () => {
   expect(mocked.clinicUploadStaffImage).not.toHaveBeenCalled();
 });
 
-test('a refused picture is told once the member is made, and the form closes', async () => {
+test('the form closes without waiting for the picture; a refused picture is told afterwards', async () => {
+  let answer: (reply: unknown) => void = () => undefined;
   reader.mockResolvedValueOnce(photo);
-  mocked.clinicUploadStaffImage.mockResolvedValueOnce({
-    code: 422,
-    data: [{ field: 'imageUpload', message: 'Choose a picture to upload.' }],
-  });
+  mocked.clinicUploadStaffImage.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  const heard = jest.fn();
+  const hearing = onEvent(STAFF_LIST_EVENT, heard);
   const nav = open();
   await screen.findByTestId('create_staff');
   await act(async () => fireEvent.press(screen.getByLabelText('staff_avatar')));
   await fillMember();
   fireEvent.press(screen.getByLabelText('btn_save_staff'));
+  await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+  hearing.remove();
+  expect(heard).toHaveBeenCalledWith(true);
+  expect(mocked.clinicUploadStaffImage).toHaveBeenCalledWith(61, photo);
+  expect(screen.queryByText('The picture was not saved.')).toBeNull();
+
+  await act(async () =>
+    answer({ code: 422, data: [{ field: 'imageUpload', message: 'Choose a picture to upload.' }] }),
+  );
   expect(await screen.findByText('Choose a picture to upload.')).toBeOnTheScreen();
   expect(screen.getByText('The picture was not saved.')).toBeOnTheScreen();
-  expect(nav.goBack).toHaveBeenCalled();
   expect(mocked.clinicCreateUser).toHaveBeenCalledTimes(1);
   await act(async () => fireEvent.press(screen.getByText('OK')));
   await waitFor(() => expect(screen.queryByText('The picture was not saved.')).toBeNull());
+});
+
+describe('the e-mail and the gender', () => {
+  test.each<[string, string, string | null]>([
+    ['words around an address', ' write to huda@clinic.example today ', 'write to huda@clinic.example today'],
+    ['a bare address', 'huda@clinic.example', 'huda@clinic.example'],
+    ['no address at all', 'huda at the clinic', null],
+  ])('%s: the form’s own test', async (_name, text, sent) => {
+    open();
+    await screen.findByTestId('create_staff');
+    await fillMember();
+    fireEvent.changeText(field('email'), text);
+    fireEvent.press(screen.getByLabelText('btn_save_staff'));
+    if (sent === null) {
+      expect(await screen.findByText('Please check your Email!')).toBeOnTheScreen();
+      expect(mocked.clinicCreateUser).not.toHaveBeenCalled();
+    } else {
+      // What the address is worth beyond that is the server's to say.
+      await waitFor(() => expect(mocked.clinicCreateUser).toHaveBeenCalled());
+      expect(mocked.clinicCreateUser.mock.calls[0][0]).toMatchObject({ email: sent });
+    }
+  });
+
+  test.each<[string, 'male' | null, 'male' | 'female']>([
+    ['left as it starts', null, 'female'],
+    ['picked', 'male', 'male'],
+  ])('female is marked from the start; the gender %s is sent', async (_name, pick, sent) => {
+    const nav = open();
+    await screen.findByTestId('create_staff');
+    expect(screen.getByTestId('gender_female')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: true }),
+    );
+    expect(screen.getByTestId('gender_male')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ selected: false }),
+    );
+    await fillMember();
+    if (pick) fireEvent.press(screen.getByTestId(`gender_${pick}`));
+    fireEvent.press(screen.getByLabelText('btn_save_staff'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalledTimes(1));
+    expect(mocked.clinicCreateStaff.mock.calls[0][0]).toMatchObject({ gender: sent });
+  });
 });

@@ -1,5 +1,6 @@
 // A new staff member: the account, the staff record, the access levels and the picture, in that
-// order. A failed step keeps the form and what was made, so Save again resumes at that step.
+// order. A failed step keeps the form and what was made, so Save again resumes at that step; the
+// picture goes up after the form has closed.
 import React, { useEffect, useRef, useState } from 'react';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import type { KVButton } from '../core/KVButton';
@@ -13,7 +14,7 @@ import { StaffFormView } from './StaffFormView';
 import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
 import type { ScreenProps } from '../app/routes';
-import { label } from './settingsSupport';
+import { label, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
 
@@ -21,7 +22,6 @@ export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
   const facilityId = useLoggedUser()?.facilityId;
   const [lists, setLists] = useState<{ teams: TeamRecord[]; specialities: NamedEntry[] } | null>(null);
   const form = useStaffForm({
-    gender: NEW_MEMBER_TEXTS.gender,
     licensed: NEW_MEMBER_TEXTS.licensed,
     links: [],
   });
@@ -49,23 +49,22 @@ export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
     if (!values) return;
     busy.current = true;
     saveButton.current?.startLoading();
-    const result = await runCreateChain(
-      values,
-      form.links,
-      facilityId,
-      form.picture !== null,
-      staffChainCalls(form.picture),
-      progress.current,
-    );
+    const calls = staffChainCalls(form.picture);
+    const result = await runCreateChain(values, form.links, facilityId, calls, progress.current);
     progress.current = result.progress;
     busy.current = false;
     saveButton.current?.stopLoading();
     if (!result.done) return reportStaffFailure(result.failed, result.reply);
+    const staffId = result.progress.staffId;
+    // The member is made: the form does not wait for its picture. A refusal is told over
+    // whatever screen is current when it comes; the answer needs nothing of this one.
+    if (form.picture && staffId !== undefined)
+      void calls.picture(staffId).then((reply) => {
+        if (!succeeded(reply, [200, 201])) reportStaffFailure('picture', reply);
+      });
     emitEvent(TOGGLE_TABBAR_EVENT, true);
     emitEvent(STAFF_LIST_EVENT, true);
     leaveWithoutAsking(navigation, () => navigation.goBack());
-    // The member is made; a picture the server refused is told over the list.
-    if (result.pictureFailed) reportStaffFailure('picture', result.pictureFailed);
   };
 
   return (

@@ -125,9 +125,9 @@ describe('opening', () => {
     expect(field('email')).toHaveProp('value', 'reception@clinic.example');
     expect(field('team')).toHaveProp('value', 'Front Desk');
     expect(screen.getByLabelText('text_field_')).toHaveProp('value', '791000003');
-    expect(screen.getByLabelText('checkbox_profile_gender_female')).toHaveProp(
+    expect(screen.getByTestId('gender_female')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ checked: true }),
+      expect.objectContaining({ selected: true }),
     );
     expect(screen.getByText('Update Avatar')).toBeOnTheScreen();
     expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 Role');
@@ -161,20 +161,25 @@ describe('opening', () => {
     );
   });
 
-  test('a stored gender is shown; none stored marks neither and is asked for at Save', async () => {
-    open(fromList({ ...member, gender: '' }));
+  test.each<[string, 'male' | 'female', unknown]>([
+    ['male stored', 'male', 'male'],
+    ['an empty gender stored', 'female', ''],
+    ['no gender stored', 'female', undefined],
+  ])('%s: %s is marked and saved', async (_name, shown, stored) => {
+    const nav = open(fromList({ ...member, gender: stored }));
     await screen.findByTestId('edit_staff');
-    expect(screen.getByLabelText('checkbox_profile_gender_female')).toHaveProp(
+    const other = shown === 'male' ? 'female' : 'male';
+    expect(screen.getByTestId(`gender_${shown}`)).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ selected: true }),
     );
-    expect(screen.getByLabelText('checkbox_profile_gender_male')).toHaveProp(
+    expect(screen.getByTestId(`gender_${other}`)).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ checked: false }),
+      expect.objectContaining({ selected: false }),
     );
     save();
-    expect(await screen.findByTestId('gender_required')).toHaveTextContent('This field is required');
-    expect(mocked.clinicUpdateUserInfo).not.toHaveBeenCalled();
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled(), { timeout: 3000 });
+    expect(mocked.clinicUpdateStaff.mock.calls[0][0]).toMatchObject({ gender: shown });
   });
 });
 
@@ -230,12 +235,30 @@ describe('saving', () => {
     expect(heard).toHaveBeenCalledWith(true);
   });
 
-  test('an e-mail with words around the address is refused before anything is sent', async () => {
+  test.each<[string, string]>([
+    ['an address with a character a narrow rule refuses', "rana.o'neil@clinic.example"],
+    ['words around an address', 'mail rana@clinic.example now'],
+    ['a text without any address', 'no address yet'],
+  ])('the e-mail is only asked to be filled: %s goes to the server', async (_name, email) => {
+    mocked.clinicUpdateUserInfo.mockResolvedValueOnce(refused('Please check your Email!'));
+    const nav = open(fromList());
+    await screen.findByTestId('edit_staff');
+    fireEvent.changeText(field('email'), email);
+    save();
+    // The server's answer decides; its refusal keeps the form.
+    expect(await screen.findByText('Please check your Email!')).toBeOnTheScreen();
+    expect(mocked.clinicUpdateUserInfo).toHaveBeenCalledWith(expect.objectContaining({ email }));
+    expect(mocked.clinicUpdateStaff).not.toHaveBeenCalled();
+    await pressOk();
+    expect(nav.goBack).not.toHaveBeenCalled();
+  });
+
+  test('an emptied e-mail is required, and nothing is sent', async () => {
     open(fromList());
     await screen.findByTestId('edit_staff');
-    fireEvent.changeText(field('email'), 'mail rana@clinic.example now');
+    fireEvent.changeText(field('email'), '');
     save();
-    expect(await screen.findByText('Please check your Email!')).toBeOnTheScreen();
+    expect(await screen.findByText('This field is required')).toBeOnTheScreen();
     expect(mocked.clinicUpdateUserInfo).not.toHaveBeenCalled();
   });
 
@@ -336,7 +359,9 @@ describe('saving', () => {
 describe('from the working-hours editor', () => {
   test('a member without a phone must add one; onComplete runs before the form closes', async () => {
     const onComplete = jest.fn();
-    const withoutPhone = { ...member, phone_number: '', staffId: 13, staffOpeningHours: {} };
+    // An address the server once took saves as it stands.
+    const user = { ...member.user, email: "rana.o'neil@clinic.example" };
+    const withoutPhone = { ...member, user, phone_number: '', staffId: 13, staffOpeningHours: {} };
     const nav = open({ itm: withoutPhone, staffManagement: true, onComplete });
     await screen.findByTestId('edit_staff');
     expect(screen.getByLabelText('text_field_')).toHaveProp('value', '');

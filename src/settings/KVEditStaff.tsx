@@ -43,7 +43,6 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
   const [lists, setLists] = useState<{ teams: TeamRecord[]; specialities: NamedEntry[] } | null>(null);
   const opening = useRef<ReturnType<typeof openingOf>>(null);
   const form = useStaffForm({
-    gender: record ? editFirstTexts(record, []).gender : null,
     licensed: null,
     links: memberLinks(record),
   });

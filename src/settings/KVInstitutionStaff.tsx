@@ -12,7 +12,7 @@ import { adminPage } from './AdminPage';
 import { SettingsList, SettingsListRow } from './SettingsList';
 import { avatarOf, fullNameOf, nextStatus, STAFF_LIST_EVENT, staffPageQuery } from './staffList';
 import { StaffRowSheet } from './StaffRowSheet';
-import { useLoggedUser } from './settingsStore';
+import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 
 const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
@@ -31,7 +31,8 @@ function resetPassword(record: StaffRecord) {
   });
 }
 
-function changeStatus(record: StaffRecord) {
+/** `changed` runs after the server took the change, whether or not the list is still there. */
+function changeStatus(record: StaffRecord, changed: () => void) {
   const status = nextStatus(record);
   const send = (close: () => void) => {
     close();
@@ -39,6 +40,7 @@ function changeStatus(record: StaffRecord) {
       if (!succeeded(reply, [200, 201])) return showAllResponseMessage(reply);
       KVActionSheet.hide();
       emitEvent(STAFF_LIST_EVENT, true);
+      changed();
     });
   };
   KVActionSheet.show({
@@ -59,6 +61,8 @@ function changeStatus(record: StaffRecord) {
 
 function StaffList({ navigation }: ScreenProps<'KVInstitutionStaff'>) {
   const me = useLoggedUser()?.user;
+  // The booking form offers the active members of the stored facility: keep it in step.
+  const { reloadFacility } = useSettingsStore();
   const ownRow = useCallback((item: StaffRecord) => isOwnRow(item, me), [me]);
 
   const openSheet = useCallback(
@@ -68,14 +72,14 @@ function StaffList({ navigation }: ScreenProps<'KVInstitutionStaff'>) {
           navigation.push('KVEditStaff', { itm: { item, index } });
           KVActionSheet.hide();
         } else if (route === 'ResetPassword') resetPassword(item);
-        else if (route === 'ClinicDeactivate') changeStatus(item);
+        else if (route === 'ClinicDeactivate') changeStatus(item, reloadFacility);
       };
       KVActionSheet.show({
         customView: <StaffRowSheet status={item.status as number | undefined} onChoose={choose} />,
         cancelOnClick: true,
       });
     },
-    [navigation],
+    [navigation, reloadFacility],
   );
 
   const renderItem = useCallback(

@@ -3,13 +3,18 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { doctorTitles, Role } from '../app/lists';
+import { emailRules } from '../app/signin/signInRules';
 import { KVButton } from '../core/KVButton';
 import { colour, sheet } from '../core/styles';
-import { KVMobileTextFieldClinic, KVPicker, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import {
+  KVGenderPicker,
+  KVMobileTextFieldClinic,
+  KVPicker,
+  KVScreenHeader,
+  KVTextField,
+} from '../kit/KVClinicKit';
 import { formSnapshot, UnsavedChangesGuard } from '../kit/form';
 import { AvatarChoice } from './AvatarChoice';
-import { isEmail } from './emailRule';
-import { GenderChoice } from './GenderChoice';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { linksAfterTeam } from './staffChains';
 import { mdcnOpen, type StaffFirstTexts } from './staffForm';
@@ -132,15 +137,12 @@ export function StaffFormView(props: StaffFormViewProps) {
           mandatory: true,
           keyboardType: 'email-address',
           autoCapitalize: 'none',
-          customValidation: (value) => (isEmail(value) ? null : label('emailValidationError')),
+          // A new account's text must contain an address somewhere. A member's stored one is the
+          // server's to judge, so an address a narrower rule would refuse never blocks a save.
+          regex: mode === 'add' ? emailRules() : undefined,
         })}
         <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>
-        <GenderChoice value={form.gender} onChange={form.chooseGender} />
-        {form.genderMissing ? (
-          <Text style={styles.error} testID="gender_required">
-            {label('requiredField')}
-          </Text>
-        ) : null}
+        <KVGenderPicker ref={form.genderPicker} selected={first.gender} />
         {field('jobTitle', 'clinic_dr_info_job_title')}
         {field('department', 'clinic_dr_info_department')}
         {field('specialty', 'clinic_dr_info_speciality', {

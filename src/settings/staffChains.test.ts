@@ -59,9 +59,9 @@ function fakeCalls(answers: Answers = {}) {
 }
 
 describe('the creation chain', () => {
-  test('user, staff, links and picture in order with their bodies', async () => {
+  test('user, staff and links in order with their bodies; the picture is left to the form', async () => {
     const { calls, sent } = fakeCalls();
-    const result = await runCreateChain(values, links, 1, true, calls);
+    const result = await runCreateChain(values, links, 1, calls);
     expect(result).toEqual({ done: true, progress: { userId: 501, staffId: 61, permissionsStored: true } });
     expect(sent).toEqual([
       [
@@ -88,13 +88,12 @@ describe('the creation chain', () => {
         },
       ],
       ['permissions', 61, [{ id: 4, value: 2 }]],
-      ['picture', 61],
     ]);
   });
 
   test('an empty team field sends no team_id; unlicensed sends an empty number', async () => {
     const { calls, sent } = fakeCalls();
-    await runCreateChain({ ...values, teamId: undefined, licensed: false }, [], 1, false, calls);
+    await runCreateChain({ ...values, teamId: undefined, licensed: false }, [], 1, calls);
     const staffBody = sent[1][1] as Record<string, unknown>;
     expect(staffBody).not.toHaveProperty('team_id');
     expect(staffBody).toMatchObject({ mdcn_number: '', licensed_medical_doctor: 0 });
@@ -104,38 +103,30 @@ describe('the creation chain', () => {
 
   test('a 200 to the user step stops the chain', async () => {
     const { calls, sent } = fakeCalls({ createUser: [{ code: 200, data: { id: 501 } }] });
-    const result = await runCreateChain(values, links, 1, false, calls);
+    const result = await runCreateChain(values, links, 1, calls);
     expect(result).toMatchObject({ done: false, failed: 'user', progress: {} });
     expect(sent.map((s) => s[0])).toEqual(['createUser']);
   });
 
   test('a failed staff step then a retry makes one user', async () => {
     const { calls, sent } = fakeCalls({ createStaff: [{ code: 500, data: { message: 'down' } }] });
-    const first = await runCreateChain(values, links, 1, false, calls);
+    const first = await runCreateChain(values, links, 1, calls);
     expect(first).toMatchObject({ done: false, failed: 'staff', progress: { userId: 501 } });
-    const again = await runCreateChain(values, links, 1, false, calls, first.progress);
+    const again = await runCreateChain(values, links, 1, calls, first.progress);
     expect(again.done).toBe(true);
     expect(sent.map((s) => s[0])).toEqual(['createUser', 'createStaff', 'createStaff', 'permissions']);
   });
 
   test('a failed access-level step is reported and a retry sends only it', async () => {
     const { calls, sent } = fakeCalls({ permissions: [{ code: 422 }] });
-    const first = await runCreateChain(values, links, 1, false, calls);
+    const first = await runCreateChain(values, links, 1, calls);
     expect(first).toMatchObject({
       done: false,
       failed: 'permissions',
       progress: { userId: 501, staffId: 61 },
     });
-    await runCreateChain(values, links, 1, false, calls, first.progress);
+    await runCreateChain(values, links, 1, calls, first.progress);
     expect(sent.map((s) => s[0])).toEqual(['createUser', 'createStaff', 'permissions', 'permissions']);
-  });
-
-  test('a failed picture still counts the member as made, with the failure kept', async () => {
-    const { calls } = fakeCalls({ picture: [{ code: 413 }] });
-    expect(await runCreateChain(values, links, 1, true, calls)).toMatchObject({
-      done: true,
-      pictureFailed: { code: 413 },
-    });
   });
 });
 

@@ -100,18 +100,17 @@ export interface Progress {
 }
 
 export type ChainResult =
-  | { done: true; progress: Progress; pictureFailed?: Reply }
-  | { done: false; progress: Progress; failed: StaffStep; reply: Reply };
+  { done: true; progress: Progress } | { done: false; progress: Progress; failed: StaffStep; reply: Reply };
 
 /**
- * Creation: the user (only 201 goes on), the staff record (only 201), the links, then the picture.
- * An account already made is never asked for again, so a retry cannot make a second one.
+ * Creation: the user (only 201 goes on), the staff record (only 201), then the links. An account
+ * already made is never asked for again, so a retry cannot make a second one. The picture is
+ * not part of it: the form sends that once the member is made and does not wait for it.
  */
 export async function runCreateChain(
   values: StaffFormValues,
   links: readonly AccessLevel[],
   facilityId: unknown,
-  hasPicture: boolean,
   calls: ChainCalls,
   from: Progress = {},
 ): Promise<ChainResult> {
@@ -132,10 +131,6 @@ export async function runCreateChain(
     const reply = await calls.permissions(progress.staffId, staffPermissionBody(links));
     if (!ok(reply)) return { done: false, progress, failed: 'permissions', reply };
     progress.permissionsStored = true;
-  }
-  if (hasPicture) {
-    const reply = await calls.picture(progress.staffId);
-    if (!ok(reply)) return { done: true, progress, pictureFailed: reply };
   }
   return { done: true, progress };
 }

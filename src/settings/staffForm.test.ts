@@ -1,5 +1,5 @@
 import type { StaffRecord } from '../core/api/records';
-import { editFirstTexts, editTeamId, memberOf, openingOf, storedGender } from './staffForm';
+import { editFirstTexts, editTeamId, memberOf, openingOf } from './staffForm';
 
 const teams = [
   { id: 1, name: 'Front Desk' },
@@ -53,16 +53,18 @@ describe('first texts', () => {
     expect(editFirstTexts({ ...member, ...change }, teams).team).toBe(team),
   );
 
-  test.each<[unknown, 'male' | 'female' | null]>([
+  test.each<[unknown, 'male' | 'female']>([
     ['male', 'male'],
     ['MALE', 'male'],
     [0, 'male'],
     ['female', 'female'],
     ['anything else', 'female'],
-    ['', null],
-    [null, null],
-    [undefined, null],
-  ])('a stored gender %j is shown as %j', (stored, shown) => expect(storedGender(stored)).toBe(shown));
+    ['', 'female'],
+    [null, 'female'],
+    [undefined, 'female'],
+  ])('a stored gender %j is shown as %j', (stored, shown) =>
+    expect(editFirstTexts({ ...member, gender: stored }, teams).gender).toBe(shown),
+  );
 });
 
 describe('the team the edit form sends', () => {

@@ -19,8 +19,7 @@ export interface StaffFirstTexts {
   lastName: string;
   phone: string;
   email: string;
-  /** Null: nothing stored, so nothing is marked until the user picks. */
-  gender: Gender | null;
+  gender: Gender;
   jobTitle: string;
   department: string;
   specialty: string;
@@ -37,7 +36,7 @@ export const NEW_MEMBER_TEXTS: StaffFirstTexts = {
   lastName: '',
   phone: '',
   email: '',
-  gender: null,
+  gender: 'female',
   jobTitle: '',
   department: '',
   specialty: '',
@@ -52,12 +51,6 @@ const isRecord = (value: unknown): value is Loose =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A stored gender as the pickers read it; none stored stays none. */
-export function storedGender(value: unknown): Gender | null {
-  if (value === undefined || value === null || value === '') return null;
-  return genderOf(value);
-}
 
 /**
  * The member the edit form changes: from the staff list the row's `item`, from the
@@ -93,7 +86,7 @@ export function editFirstTexts(
     lastName: textOf(user.last_name),
     phone: textOf(record.phone_number),
     email: textOf(user.email),
-    gender: storedGender(record.gender),
+    gender: genderOf(record.gender),
     jobTitle: textOf(record.job_title),
     department: textOf(record.department),
     specialty: textOf(specialty),

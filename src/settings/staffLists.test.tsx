@@ -3,6 +3,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as api from '../core/api/ClinicApi';
 import type { StaffRecord, WorkingHoursParams } from '../core/api/records';
+import { updateFacilityInfo } from '../app/store/updateFacilityInfo';
 import { emitEvent } from '../platform/eventBus';
 import { KVInstitutionStaff } from './KVInstitutionStaff';
 import { KVSettingsStaffManagement } from './KVSettingsStaffManagement';
@@ -16,6 +17,9 @@ jest.mock('../core/api/ClinicApi', () => ({
   clinicUpdateStaff: jest.fn(),
   clinicUpdateStaffInfo: jest.fn(),
 }));
+
+// The facility reload is a thunk the test store lets pass; what counts is that it is asked for.
+jest.mock('../app/store/updateFacilityInfo', () => ({ updateFacilityInfo: jest.fn(() => () => undefined) }));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 
@@ -154,18 +158,22 @@ describe('the staff list', () => {
       'Are you sure you want to Reactivate?',
       1,
     ],
-  ])('%s after the question; the list reloads', async (_name, record, action, icon, question, status) => {
-    mocked.clinicGetStaffList.mockResolvedValue(ok([record]));
-    mocked.clinicUpdateStaff.mockResolvedValue(ok({ id: record.id, status }));
-    render(withStore(<KVInstitutionStaff navigation={stack()} />));
-    fireEvent.press(await screen.findByTestId(`staff_row_${record.id}`));
-    expect(await screen.findByLabelText(`icon_view_${icon}`)).toBeOnTheScreen();
-    fireEvent.press(await screen.findByText(action));
-    expect(await screen.findByText(question)).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByText(action).at(-1)!);
-    await waitFor(() => expect(mocked.clinicGetStaffList).toHaveBeenCalledTimes(2));
-    expect(mocked.clinicUpdateStaff).toHaveBeenCalledWith({ status }, record.id);
-  });
+  ])(
+    '%s after the question; the list and the facility reload',
+    async (_name, record, action, icon, question, status) => {
+      mocked.clinicGetStaffList.mockResolvedValue(ok([record]));
+      mocked.clinicUpdateStaff.mockResolvedValue(ok({ id: record.id, status }));
+      render(withStore(<KVInstitutionStaff navigation={stack()} />));
+      fireEvent.press(await screen.findByTestId(`staff_row_${record.id}`));
+      expect(await screen.findByLabelText(`icon_view_${icon}`)).toBeOnTheScreen();
+      fireEvent.press(await screen.findByText(action));
+      expect(await screen.findByText(question)).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByText(action).at(-1)!);
+      await waitFor(() => expect(mocked.clinicGetStaffList).toHaveBeenCalledTimes(2));
+      expect(mocked.clinicUpdateStaff).toHaveBeenCalledWith({ status }, record.id);
+      expect(updateFacilityInfo).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a refused status change is shown and the list is not reloaded', async () => {
     mocked.clinicGetStaffList.mockResolvedValue(ok([nurse]));
@@ -176,6 +184,7 @@ describe('the staff list', () => {
     fireEvent.press((await screen.findAllByText('Deactivate')).at(-1)!);
     expect(await screen.findByText('The last administrator stays active.')).toBeOnTheScreen();
     expect(mocked.clinicGetStaffList).toHaveBeenCalledTimes(1);
+    expect(updateFacilityInfo).not.toHaveBeenCalled();
   });
 
   test('a doctor who reaches the list is told and sent back, and nothing is asked', async () => {

@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 import type { UploadFile } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { openFileReader } from '../core/openFileReader';
-import type { KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import type { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
 import type { AccessLevel } from './accessLevels';
 import type { StaffFormValues } from './staffChains';
-import { mdcnOpen, type Gender, type YesNo } from './staffForm';
+import { mdcnOpen, type YesNo } from './staffForm';
 
 export type StaffTextKey =
   | 'title'
@@ -39,11 +39,9 @@ export interface StaffForm {
   fields: React.MutableRefObject<Partial<Record<StaffTextKey, KVTextField | null>>>;
   phone: React.RefObject<PhoneField | null>;
   licensedPicker: React.RefObject<KVPicker | null>;
+  genderPicker: React.RefObject<KVGenderPicker | null>;
   /** Bumped when the licence choice is set from outside, so the picker is drawn anew with it. */
   pickerTurn: number;
-  gender: Gender | null;
-  genderMissing: boolean;
-  chooseGender(value: Gender): void;
   /** The licence choice held by the form; null until known. */
   licensed: YesNo | null;
   pickLicensed(value: YesNo): void;
@@ -67,16 +65,11 @@ export interface StaffForm {
   ): StaffFormValues | null;
 }
 
-export function useStaffForm(first: {
-  gender: Gender | null;
-  licensed: YesNo | null;
-  links: AccessLevel[];
-}): StaffForm {
+export function useStaffForm(first: { licensed: YesNo | null; links: AccessLevel[] }): StaffForm {
   const fields = useRef<Partial<Record<StaffTextKey, KVTextField | null>>>({});
   const phone = useRef<PhoneField>(null);
   const licensedPicker = useRef<KVPicker>(null);
-  const [gender, setGender] = useState(first.gender);
-  const [genderMissing, setGenderMissing] = useState(false);
+  const genderPicker = useRef<KVGenderPicker>(null);
   const [licensed, setLicensed] = useState(first.licensed);
   const [pickerTurn, setPickerTurn] = useState(0);
   const picked = useRef(false);
@@ -84,11 +77,6 @@ export function useStaffForm(first: {
   const [picture, setPicture] = useState<UploadFile | null>(null);
   const [firstNameMissing, setFirstNameMissing] = useState(false);
   const latestPick = useLatestRequest();
-
-  const chooseGender = useCallback((value: Gender) => {
-    setGender(value);
-    setGenderMissing(false);
-  }, []);
 
   const pickLicensed = useCallback((value: YesNo) => {
     picked.current = true;
@@ -117,7 +105,7 @@ export function useStaffForm(first: {
     texts: TEXT_KEYS.map(text),
     // The device's country may arrive after the form is drawn; only typed digits count.
     phone: phone.current?.mobileNumber() ? phone.current.value() : '',
-    gender,
+    gender: genderPicker.current?.value() ?? null,
     // A choice the opening reply set is not the user's.
     licensed: picked.current ? licensed : null,
     links: withLinks ? links : null,
@@ -133,8 +121,8 @@ export function useStaffForm(first: {
     );
     checks.push(phone.current?.validate() ?? false);
     if (licence === 'yes') checks.push(fields.current.mdcn?.validate() ?? false);
-    setGenderMissing(gender === null);
-    if (firstName === '' || checks.includes(false) || gender === null) return null;
+    const gender = genderPicker.current?.value();
+    if (firstName === '' || checks.includes(false) || !gender) return null;
     return {
       title: text('title'),
       firstName,
@@ -156,10 +144,8 @@ export function useStaffForm(first: {
     fields,
     phone,
     licensedPicker,
+    genderPicker,
     pickerTurn,
-    gender,
-    genderMissing,
-    chooseGender,
     licensed,
     pickLicensed,
     followLicensed,

@@ -1,4 +1,5 @@
 import type { LoggedUser } from '../store/types';
+import { isActiveStaff } from '../../core/staffStatus';
 import { isRecord } from '../isRecord';
 
 export type UserAnswer =
@@ -25,15 +26,11 @@ export function permissionNames(links: unknown): string[] {
   return names;
 }
 
-function isActive(status: unknown): boolean {
-  return status === 1 || status === '1';
-}
-
 /** What the tab shell makes of the signed-in user's record (GET "users/{id}" with staff and links). */
 export function readUserAnswer(data: unknown): UserAnswer {
   if (!isRecord(data) || !isRecord(data.staff)) return { kind: 'ignore' };
   const staff = data.staff;
-  if (!isActive(staff.status)) return { kind: 'inactive' };
+  if (!isActiveStaff(staff.status)) return { kind: 'inactive' };
   return {
     kind: 'update',
     info: {

@@ -76,6 +76,25 @@ describe("the facility's clock", () => {
         res.body,
       );
     });
+    it(`takes a birth date of the today of a clinic on ${zone}, not of its tomorrow`, async () => {
+      app.deps.store.facility.time_zone = zone;
+      const { accessToken } = await signInData(app, 'admin@clinic.example', 'Admin1234');
+      const headers = { authorization: `Bearer ${accessToken}` };
+      const today = dayAt(new Date(), zone);
+      const cases: [string, number][] = [
+        [dayText(today), 200],
+        [dayText(addDays(today, 1)), 422],
+      ];
+      for (const [born, status] of cases) {
+        const res = await app.inject({
+          method: 'PUT',
+          url: '/v2/patients/1001',
+          payload: { date_of_birth: born },
+          headers,
+        });
+        assert.equal(res.statusCode, status, `${born}: ${res.body}`);
+      }
+    });
   }
 
   it('places the seeded appointments around the facility’s today and week, not the machine’s', () => {

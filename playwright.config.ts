@@ -4,6 +4,11 @@ import { defineConfig } from '@playwright/test';
 const checkoutPort = 8100 + ([...__dirname].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7) % 800);
 const port = Number(process.env.E2E_PORT ?? checkoutPort);
 
+// The browser and the journeys themselves (the days and times they expect) are on the clinic's
+// clock; the stand-in runs on UTC, so nothing passes by leaning on the machine's zone.
+const CLINIC_ZONE = 'Asia/Amman';
+process.env.TZ = CLINIC_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
@@ -14,6 +19,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
+    timezoneId: CLINIC_ZONE,
     launchOptions: {
       // Debian's chromium (or CHROMIUM_PATH); Playwright's own browser download is not reachable here.
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -31,7 +37,7 @@ export default defineConfig({
   webServer: {
     // The stand-in clinic server in test mode serves the built page and the clinic interface.
     command: `node --import tsx server/main.ts`,
-    env: { PORT: String(port), KV_TEST_MODE: '1' },
+    env: { PORT: String(port), KV_TEST_MODE: '1', TZ: 'UTC' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,

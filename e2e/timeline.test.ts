@@ -12,9 +12,9 @@ const TALA = 1001;
 
 const cards = (page: Page) => page.locator('[data-testid^="timeline_item_"]');
 
-async function closeAlert(page: Page, text: string | RegExp) {
+async function closeAlert(page: Page, text: string | RegExp, ok = 'OK') {
   await expect(alert(page)).toContainText(text);
-  await alert(page).getByText('OK', { exact: true }).click();
+  await alert(page).getByText(ok, { exact: true }).click();
   await expect(alert(page)).toHaveCount(0);
 }
 
@@ -84,9 +84,13 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
+async function signIn(page: Page, who: keyof typeof ACCOUNTS, language: 'ar' | 'en' = 'en') {
   const [email, password] = ACCOUNTS[who];
   await page.goto('/');
+  if (language === 'ar') {
+    await page.evaluate(() => localStorage.setItem('currentWebLanguage', 'ar'));
+    await page.reload();
+  }
   await field(page, 'login_email').fill(email);
   await field(page, 'login_password').fill(password);
   await button(page, 'login_submit').click();
@@ -179,6 +183,65 @@ test('vitals added from the sheet show on the card and on the timeline', async (
   await expect(newest).toContainText('37.5 °C');
   await newest.click();
   await expect(page.getByTestId('vitals_details_heart_rate')).toContainText('74 BPM');
+  await page.getByTestId('vitals_details_ok').click();
+  await expect(page.getByTestId('vitals_details')).toHaveCount(0);
+});
+
+/** How the vitals form and the timeline write an instant on the clinic's clock (Amman). */
+function onClinicClock(instant: Date) {
+  const part = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Asia/Amman',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'short',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+    })
+      .formatToParts(instant)
+      .map((p) => [p.type, p.value]),
+  );
+  const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].indexOf(
+    part.month.slice(0, 3),
+  );
+  const hour = Number(part.hour);
+  return {
+    date: `${part.year}-${month + 1}-${Number(part.day)}`,
+    time: `${hour}:${part.minute}`,
+    submitted: `${part.day} ${part.month.slice(0, 3)} ${part.year}, ${String(hour % 12 || 12).padStart(2, '0')}:${part.minute} ${hour < 12 ? 'AM' : 'PM'}`,
+  };
+}
+
+test("in Arabic, vitals taken now on the clinic's clock are saved and shown at that time", async ({
+  page,
+}) => {
+  await signIn(page, 'doctor', 'ar');
+  await openProfile(page, 'Tala', TALA);
+  const sent = bodiesSentTo(page, 'timeline/add-vitals');
+  const opening = onClinicClock(new Date());
+  await page.getByTestId('profile_new_entry').click();
+  await page.getByTestId('new_entry_clinic_add_vitals').click();
+  await expect(page.getByTestId('vitals_entry_screen')).toBeVisible();
+  const opened = onClinicClock(new Date());
+  // The form opens on the clinic's time (the minute may turn while it opens).
+  await expect(field(page, 'vitals_date')).toHaveValue(new RegExp(`^(${opening.date}|${opened.date})$`));
+  await expect(field(page, 'vitals_time')).toHaveValue(new RegExp(`^(${opening.time}|${opened.time})$`));
+  const taken = `${await field(page, 'vitals_date').inputValue()} ${await field(page, 'vitals_time').inputValue()}`;
+
+  await field(page, 'vitals_body_temperature').fill('37');
+  const saving = onClinicClock(new Date());
+  await button(page, 'vitals_save').click();
+  await closeAlert(page, 'تمت العملية بنجاح', 'موافق');
+  const saved = onClinicClock(new Date());
+  expect(sent).toEqual([expect.objectContaining({ vitals_taken_date: taken, body_temperature: 37 })]);
+
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+  const newest = cards(page).first();
+  await expect(newest).toContainText('37 °C');
+  await expect(newest).toContainText(new RegExp(`${saving.submitted}|${saved.submitted}`));
+  await newest.click();
+  await expect(page.getByTestId('vitals_details_vitals_taken_date')).toContainText(taken);
   await page.getByTestId('vitals_details_ok').click();
   await expect(page.getByTestId('vitals_details')).toHaveCount(0);
 });

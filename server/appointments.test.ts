@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { ClinicServer } from './app';
+import { addDays, dayText, weekdayOf } from './lib/dates';
 import { signInData, startStandIn } from './testSupport';
 import { normaliseDate } from './routes/appointments';
 
@@ -13,14 +14,11 @@ async function tokenOf(email: string, password: string): Promise<Record<string, 
 const receptionist = () => tokenOf('reception@clinic.example', 'Reception1234');
 const dentist = () => tokenOf('dentist@clinic.example', 'Dentist1234');
 
-const two = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The facility's current Saturday-to-Friday week. */
 function thisWeek(): { saturday: string; friday: string } {
-  const now = new Date();
-  const back = (now.getDay() + 1) % 7;
-  const sat = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  const fri = new Date(sat.getFullYear(), sat.getMonth(), sat.getDate() + 6);
-  return { saturday: day(sat), friday: day(fri) };
+  const today = app.deps.store.today();
+  const sat = addDays(today, -((weekdayOf(today) + 1) % 7));
+  return { saturday: dayText(sat), friday: dayText(addDays(sat, 6)) };
 }
 function weekUrl(gte: string, lte: string, page?: number): string {
   const q = new URLSearchParams({

@@ -30,9 +30,9 @@ describe('facility dashboard', () => {
     assert.equal(d.totalPatientsMale + d.totalPatientsFemale <= d.totalPatients, true);
     assert.equal(d.totalPatientsWithoutInsurance + d.totalPatientsWithInsurance, d.totalPatients);
     const dates: string[] = d.newAppointments.map((e: { date: string }) => e.date);
-    const yesterday = dayBefore(new Date(), 1);
+    const yesterday = dayBefore(app.deps.store.today(), 1);
     assert.ok(dates.filter((x) => x === yesterday).length >= 1);
-    assert.ok(dates.includes(dayBefore(new Date(), 30)));
+    assert.ok(dates.includes(dayBefore(app.deps.store.today(), 30)));
     assert.ok(dates.every((x) => /^\d{4}-\d{2}-\d{2}$/.test(x)));
   });
 

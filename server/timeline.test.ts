@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { ClinicServer } from './app';
+import { wallClockAt } from './lib/dates';
 import { settings, signInData, startStandIn } from './testSupport';
 
 const ACCOUNTS = {
@@ -99,8 +100,8 @@ describe('entries the clinic adds', () => {
 
   it('answers 422 with a list of field errors on bad input', async () => {
     const doctor = await signIn('doctor');
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    const future = `${tomorrow.getFullYear()}-${tomorrow.getMonth() + 1}-${tomorrow.getDate()} 9:00`;
+    const tomorrow = wallClockAt(new Date(Date.now() + 86_400_000), app.deps.store.facility.time_zone);
+    const future = `${tomorrow.year}-${tomorrow.month}-${tomorrow.day} 9:00`;
     const cases: [string, unknown, string[]][] = [
       [
         '/v2/timeline/add-vitals',

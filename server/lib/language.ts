@@ -137,6 +137,10 @@ const SENTENCES_AR: Record<string, string> = {
   'The signed payload does not match this staff member.': 'البيانات الموقعة لا تخص هذا الموظف.',
   'The file was not found.': 'الملف غير موجود.',
   'No such picture.': 'الصورة غير موجودة.',
+  // Vitals.
+  'The date and time the vitals were taken are required.': 'تاريخ أخذ العلامات الحيوية ووقته مطلوبان.',
+  'The date and time the vitals were taken are not valid.': 'تاريخ أخذ العلامات الحيوية أو وقته غير صحيح.',
+  'The vitals cannot be taken in the future.': 'لا يمكن أن يكون وقت أخذ العلامات الحيوية في المستقبل.',
 };
 
 /** Sentences with parts of their own, tried in order: the English form and its Arabic. */

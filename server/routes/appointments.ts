@@ -3,6 +3,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Deps } from '../deps';
 import { allow, me } from '../lib/auth';
+import { readWallClock, wallClockText } from '../lib/dates';
 import { type ExpandTree, pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, type FieldError, notFound, sendPage } from '../lib/replies';
@@ -30,7 +31,6 @@ const WRITABLE = [
   'visit_fees',
   'visit_reason',
 ];
-const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})(?::(\d{2}))?$/;
 
 function appointmentView(a: AppointmentRow, tree: ExpandTree, ctx: ViewContext): Row {
   const out: Row = { ...a };
@@ -57,16 +57,8 @@ function filterable(a: AppointmentRow, ctx: ViewContext): Row {
 
 /** "2030-5-9 09:30" -> "2030-05-09 09:30:00"; nothing for a text that is not a real moment. */
 export function normaliseDate(value: unknown): string | null {
-  if (typeof value !== 'string') return null;
-  const m = DATE.exec(value.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map((n) => Number(n ?? 0));
-  const d = new Date(year, month - 1, day, hour, minute, second);
-  const real =
-    d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day && hour < 24 && minute < 60;
-  if (!real || second > 59) return null;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${year}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}:${two(second)}`;
+  const wall = readWallClock(value);
+  return wall && wallClockText(wall);
 }
 
 function idOf(value: unknown): number | null {

@@ -5,7 +5,6 @@ import type { Deps } from '../deps';
 import { allow, me } from '../lib/auth';
 import { failOne, isRecord, notFound } from '../lib/replies';
 import { ATTACHMENT_TYPES, readUpload } from '../lib/uploads';
-import { stamp } from '../store/store';
 import type { AttachmentRow } from '../store/types';
 import { attachmentView, viewContext } from '../store/views';
 import { plainId } from '../lib/strict';
@@ -50,7 +49,7 @@ export function attachmentRoutes(app: FastifyInstance, { store, settings }: Deps
       file_name: upload.file.fileName,
       mime_type: upload.file.mime,
       size: upload.file.data.length,
-      created_at: stamp(store.now()),
+      created_at: store.stampNow(),
       stored_name: storedName,
       uploaded_by: me(request).user.id,
     };

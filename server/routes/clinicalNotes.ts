@@ -5,9 +5,9 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { allow, me } from '../lib/auth';
+import { compareDays, readDay } from '../lib/dates';
 import { bodyRecord, fail, type FieldError, isRecord, notFound, sendPage } from '../lib/replies';
 import { lineTextProblem, plainId } from '../lib/strict';
-import { stamp } from '../store/store';
 import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { vaccineView, viewContext } from '../store/views';
 import { timelineView } from './timelineViews';
@@ -30,18 +30,6 @@ const CATEGORIES: FormCategoryRow[] = JSON.parse(
   fs.readFileSync(path.join(__dirname, '..', 'fixtures', 'form-categories.json'), 'utf8'),
 ) as FormCategoryRow[];
 
-const YMD = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-
-/** A year-month-day date (leading zeros optional) as a day number, or null. */
-export function dayOf(value: unknown): number | null {
-  const m = typeof value === 'string' ? YMD.exec(value) : null;
-  if (!m) return null;
-  const [y, mo, d] = m.slice(1).map(Number);
-  const at = new Date(Date.UTC(y, mo - 1, d));
-  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null;
-  return at.getTime() / 86_400_000;
-}
-
 /** Checks the vaccines of an immunization body; gives the rows to store. */
 export function vaccineEntries(vaccines: readonly Row[], value: unknown, errors: FieldError[]): Row[] {
   if (!Array.isArray(value) || value.length === 0) {
@@ -63,8 +51,8 @@ export function vaccineEntries(vaccines: readonly Row[], value: unknown, errors:
     if (item.npi !== 0 && item.npi !== 1)
       errors.push({ field: at('npi'), message: `npi of vaccine #${i + 1} must be 0 or 1.` });
     out.npi = item.npi;
-    const received = dayOf(item.received_on);
-    const expiry = dayOf(item.expiry_date);
+    const received = readDay(item.received_on);
+    const expiry = readDay(item.expiry_date);
     if (received === null)
       errors.push({
         field: at('received_on'),
@@ -75,7 +63,7 @@ export function vaccineEntries(vaccines: readonly Row[], value: unknown, errors:
         field: at('expiry_date'),
         message: `The expiry date of vaccine #${i + 1} is not valid.`,
       });
-    else if (received !== null && expiry <= received)
+    else if (received !== null && compareDays(expiry, received) <= 0)
       errors.push({
         field: at('expiry_date'),
         message: `The expiry date of vaccine #${i + 1} must be later than the received date.`,
@@ -127,7 +115,7 @@ export function clinicalNoteRoutes(app: FastifyInstance, { store }: Deps): void 
       id: store.nextId('timeline'),
       patient_id: patient.id,
       time_line_item_type_id: type,
-      created_at: stamp(store.now()),
+      created_at: store.stampNow(),
       created_by: me(request).user.id,
       is_reported_as_error: false,
       additional_notes: notes,

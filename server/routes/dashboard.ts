@@ -2,6 +2,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { me } from '../lib/auth';
+import { addDays, type CalendarDay, dayText } from '../lib/dates';
 import { parseExpand, type ExpandTree } from '../lib/listing';
 import { answerRows } from '../lib/lists';
 import type { QueryRecord } from '../lib/query';
@@ -11,12 +12,9 @@ import type { Store } from '../store/store';
 import type { NotificationRow, Row } from '../store/types';
 import { patientView, viewContext, type ViewContext } from '../store/views';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar day `back` days before `now`, as "YYYY-MM-DD". */
-export function dayBefore(now: Date, back: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The calendar day `back` days before `today`, as "YYYY-MM-DD". */
+export function dayBefore(today: CalendarDay, back: number): string {
+  return dayText(addDays(today, -back));
 }
 
 /**
@@ -27,7 +25,7 @@ export function dayBefore(now: Date, back: number): string {
 export function newAppointments(
   store: Store,
   facilityId: number,
-  now: Date,
+  today: CalendarDay,
 ): { date: string; count: number | string }[] {
   const counts = new Map<string, number>();
   for (const a of store.appointments) {
@@ -37,16 +35,16 @@ export function newAppointments(
   }
   const out: { date: string; count: number | string }[] = [];
   for (let back = 6; back >= 0; back -= 1) {
-    const date = dayBefore(now, back);
+    const date = dayBefore(today, back);
     const count = counts.get(date) ?? 0;
     if (count > 0) out.push({ date, count: back === 3 ? String(count) : count });
   }
-  out.push({ date: dayBefore(now, 1), count: 99 });
-  out.push({ date: dayBefore(now, 30), count: 42 });
+  out.push({ date: dayBefore(today, 1), count: 99 });
+  out.push({ date: dayBefore(today, 30), count: 42 });
   return out;
 }
 
-export function dashboardRecord(store: Store, facilityId: number, now: Date): Row {
+export function dashboardRecord(store: Store, facilityId: number, today: CalendarDay): Row {
   const patients = store.patients.filter((p) => p.facility_id === facilityId && !p.archived);
   const appointments = store.appointments.filter((a) => a.facility_id === facilityId);
   const insured = patients.filter((p) => p.insurance_provider_id != null).length;
@@ -58,7 +56,7 @@ export function dashboardRecord(store: Store, facilityId: number, now: Date): Ro
     totalPatientsFemale: patients.filter((p) => p.gender === 'female').length,
     totalPatientsWithoutInsurance: patients.length - insured,
     totalPatientsWithInsurance: insured,
-    newAppointments: newAppointments(store, facilityId, now),
+    newAppointments: newAppointments(store, facilityId, today),
   };
 }
 
@@ -79,7 +77,7 @@ function notificationView(n: NotificationRow, tree: ExpandTree, ctx: ViewContext
 
 export function dashboardRoutes(app: FastifyInstance, { store }: Deps): void {
   app.get('/v2/facility/dashboard', async (request) => ({
-    data: dashboardRecord(store, me(request).facilityId, new Date()),
+    data: dashboardRecord(store, me(request).facilityId, store.today()),
   }));
 
   app.get('/v2/notification', async (request: FastifyRequest<{ Querystring: QueryRecord }>, reply) => {

@@ -9,7 +9,6 @@ import { lineTextProblem, plainId } from '../lib/strict';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, type FieldError, notFound, text } from '../lib/replies';
 import type { Store } from '../store/store';
-import { stamp } from '../store/store';
 import type { PatientRow, Row } from '../store/types';
 import { CLINICAL_LISTS, patientView, viewContext } from '../store/views';
 import { HONORIFICS } from './patients';
@@ -103,7 +102,7 @@ const RULES: Record<string, FieldRule> = {
     check: (v, ctx) => {
       const t = text(v).trim();
       if (t === '') return 'cannot be blank';
-      return validBirthDate(t, ctx.store.now()) ? null : 'is not a valid date';
+      return validBirthDate(t, ctx.store.today()) ? null : 'is not a valid date';
     },
     store: trimmed,
   },
@@ -225,7 +224,7 @@ export function applyUpdate(ctx: EditContext): void {
     if (!rule) continue;
     ctx.patient[field] = rule.store ? rule.store(value) : value;
   }
-  ctx.patient.updated_at = stamp(ctx.store.now());
+  ctx.patient.updated_at = ctx.store.stampNow();
 }
 
 /** The data-library category each list draws from; immunizations come from the vaccine catalogue. */
@@ -277,7 +276,7 @@ export function patientEditRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = find(me(request), request.params.id);
     if (!patient) return notFound(reply, 'patient');
     patient.archived = true;
-    patient.updated_at = stamp(store.now());
+    patient.updated_at = store.stampNow();
     return { data: { id: patient.id, archived: true } };
   });
 
@@ -308,7 +307,7 @@ export function patientEditRoutes(app: FastifyInstance, { store }: Deps): void {
         if (!ids.includes(id)) ids.push(id);
       }
       patient[type] = ids;
-      patient.updated_at = stamp(store.now());
+      patient.updated_at = store.stampNow();
       const expand = text(request.query.expand ?? body.expand);
       const dataKey = Object.entries(CLINICAL_LISTS).find(([, key]) => key === type)?.[0] ?? '';
       const tree = { [dataKey]: {}, ...parseExpand(expand) };

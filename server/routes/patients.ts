@@ -20,7 +20,6 @@ import {
 } from '../lib/replies';
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
-import { stamp } from '../store/store';
 import type { PatientRow } from '../store/types';
 import { CLINICAL_LISTS, patientView, viewContext } from '../store/views';
 
@@ -93,7 +92,7 @@ export function registrationErrors(
   }
   const dob = text(body.date_of_birth).trim();
   if (dob === '') errors.push({ field: 'date_of_birth', message: 'Date of Birth cannot be blank.' });
-  else if (!validBirthDate(dob, store.now()))
+  else if (!validBirthDate(dob, store.today()))
     errors.push({ field: 'date_of_birth', message: 'Date of Birth is not a valid date.' });
   if (body.facility_id !== undefined && plainId(body.facility_id) !== auth.facilityId) {
     errors.push({ field: 'facility_id', message: 'Patients can only be registered at your own facility.' });
@@ -111,7 +110,7 @@ export function registrationErrors(
 }
 
 function newPatient(body: Record<string, unknown>, store: Store, auth: AuthContext): PatientRow {
-  const now = stamp(store.now());
+  const now = store.stampNow();
   const phone = westernDigits(text(body.phone_number)).trim();
   const sequence =
     Math.max(
@@ -216,7 +215,7 @@ export function patientRoutes(app: FastifyInstance, { store, settings }: Deps): 
     const name = `patient-${patient.id}-${randomBytes(12).toString('hex')}.${EXTENSIONS[upload.file.mime] ?? 'img'}`;
     store.files.set(name, { mime: upload.file.mime, data: upload.file.data });
     patient.avatar = name;
-    patient.updated_at = stamp(store.now());
+    patient.updated_at = store.stampNow();
     return { data: patientView(patient, { avatar: {}, facility: {} }, viewContext(store, request)) };
   });
 }

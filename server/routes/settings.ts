@@ -19,7 +19,6 @@ import {
 import { ADMIN_STAFF_FIELDS, adminStaffErrors, echoedUserErrors, USER_ECHO_FIELDS } from '../lib/staffRules';
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
-import { stamp } from '../store/store';
 import type { Row, StaffRow } from '../store/types';
 import { facilityView, staffView, userView, viewContext } from '../store/views';
 
@@ -145,7 +144,7 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
       staff[key] = typeof value === 'string' ? value.trim() : value;
     }
     if (staff.licensed_medical_doctor === 0) staff.mdcn_number = '';
-    staff.updated_at = stamp(store.now());
+    staff.updated_at = store.stampNow();
     return { data: staffView(staff, { avatar: {} }, viewContext(store, request)) };
   });
 

@@ -12,7 +12,6 @@ import { staffWriteErrors } from '../lib/settingsRules';
 import { linkWrites, newUserErrors, ROLES, type LinkWrite } from '../lib/staffRules';
 import { plainId } from '../lib/strict';
 import type { Store } from '../store/store';
-import { stamp } from '../store/store';
 import type { StaffRow, UserRow } from '../store/types';
 import { staffView, userView, viewContext } from '../store/views';
 
@@ -121,7 +120,7 @@ export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
     for (const [key, value] of Object.entries(profile))
       staff[key] = typeof value === 'string' ? value.trim() : value;
     if (staff.licensed_medical_doctor !== 1) staff.mdcn_number = '';
-    staff.created_at = stamp(store.now());
+    staff.created_at = store.stampNow();
     store.staff.push(staff);
     return reply.code(201).send({ data: staffView(staff, { user: {} }, viewContext(store, request)) });
   });

@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { type AuthContext, allow, may, me } from '../lib/auth';
+import { instantOf, readWallClock } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
 import {
@@ -18,7 +19,6 @@ import {
   text,
 } from '../lib/replies';
 import type { Store } from '../store/store';
-import { stamp } from '../store/store';
 import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { viewContext } from '../store/views';
 import { filterRecord, timelineView } from './timelineViews';
@@ -33,7 +33,8 @@ const SIGNS = [
   'abdominal_girth',
   'fasting_blood_sugar',
 ] as const;
-const MOMENT = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{2})$/;
+/** Date and time as the vitals form writes them, without seconds. */
+const MOMENT = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}$/;
 /** Clocks of phone and server may differ a little. */
 const CLOCK_SLACK_MS = 5 * 60_000;
 const MEDICATIONS = 6;
@@ -67,8 +68,8 @@ function positiveNumber(value: unknown): number | null {
   return Number.isFinite(n) && n > 0 && !(typeof value === 'string' && value.trim() === '') ? n : null;
 }
 
-/** Checks a vitals body; gives the reading to store. */
-export function vitalsReading(body: Body, now: Date, errors: FieldError[]): Row {
+/** Checks a vitals body; gives the reading to store. The time taken is on the facility's clock (`zone`). */
+export function vitalsReading(body: Body, now: Date, zone: string, errors: FieldError[]): Row {
   const reading: Row = {};
   for (const sign of SIGNS) {
     if (body[sign] === undefined) continue;
@@ -88,24 +89,21 @@ export function vitalsReading(body: Body, now: Date, errors: FieldError[]): Row 
       errors.push({ field: 'blood_pressure', message: 'Blood pressure must read as systole/diastole.' });
     else reading.blood_pressure = `${Number(bp[1])}/${Number(bp[2])}`;
   }
-  const taken = MOMENT.exec(text(body.vitals_taken_date).trim());
-  if (!taken) {
+  const written = text(body.vitals_taken_date).trim();
+  const taken = readWallClock(written);
+  if (!MOMENT.test(written)) {
     errors.push({
       field: 'vitals_taken_date',
       message: 'The date and time the vitals were taken are required.',
     });
-  } else {
-    const [y, mo, d, h, mi] = taken.slice(1).map(Number);
-    const at = new Date(y, mo - 1, d, h, mi);
-    if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23 || mi > 59)
-      errors.push({
-        field: 'vitals_taken_date',
-        message: 'The date and time the vitals were taken are not valid.',
-      });
-    else if (at.getTime() > now.getTime() + CLOCK_SLACK_MS)
-      errors.push({ field: 'vitals_taken_date', message: 'The vitals cannot be taken in the future.' });
-    else reading.vitals_taken_date = text(body.vitals_taken_date).trim();
-  }
+  } else if (!taken) {
+    errors.push({
+      field: 'vitals_taken_date',
+      message: 'The date and time the vitals were taken are not valid.',
+    });
+  } else if (instantOf(taken, zone).getTime() > now.getTime() + CLOCK_SLACK_MS) {
+    errors.push({ field: 'vitals_taken_date', message: 'The vitals cannot be taken in the future.' });
+  } else reading.vitals_taken_date = written;
   if (body.additional_notes !== undefined && typeof body.additional_notes !== 'string')
     errors.push({ field: 'additional_notes', message: 'Notes must be text.' });
   reading.additional_notes = text(body.additional_notes);
@@ -177,7 +175,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
       id: store.nextId('timeline'),
       patient_id: patient.id,
       time_line_item_type_id: type,
-      created_at: stamp(store.now()),
+      created_at: store.stampNow(),
       created_by: me(request).user.id,
       is_reported_as_error: false,
       additional_notes: notes,
@@ -237,7 +235,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = patientFor(request, reply, body.patient_id ?? body.id);
     if (!patient) return reply;
     const errors: FieldError[] = [];
-    const reading = vitalsReading(body, store.now(), errors);
+    const reading = vitalsReading(body, store.now(), store.facility.time_zone, errors);
     if (errors.length) return fail(reply, 422, errors);
     return answer(request, add(request, patient, 1, reading, [], text(reading.additional_notes)));
   });

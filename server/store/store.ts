@@ -1,6 +1,7 @@
 // The in-memory clinic data: loaded once from server/fixtures, copied afresh on every reset.
 import fs from 'node:fs';
 import path from 'node:path';
+import { addDays, type CalendarDay, dayAt, dayText, stampAt, weekdayOf } from '../lib/dates';
 import { hashPassword, type PasswordHash } from '../lib/passwords';
 import type {
   AccountRow,
@@ -92,15 +93,13 @@ function loadSeed(): Seed {
   return seedCache;
 }
 
-/** Days from the Saturday that starts the week of the date back to the date (Saturday 0). */
-function daysSinceSaturday(date: Date): number {
-  return (date.getDay() + 1) % 7;
+/** Days from the Saturday that starts the week of the day back to the day (Saturday 0). */
+function daysSinceSaturday(day: CalendarDay): number {
+  return (weekdayOf(day) + 1) % 7;
 }
 
-function localDate(base: Date, dayOffset: number): string {
-  const d = new Date(base.getFullYear(), base.getMonth(), base.getDate() + dayOffset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+function dayFrom(base: CalendarDay, dayOffset: number): string {
+  return dayText(addDays(base, dayOffset));
 }
 
 export class Store {
@@ -136,8 +135,8 @@ export class Store {
   /** Back to the seed. Appointments are placed around today so the week calendar is never empty. */
   reset(): void {
     const seed = structuredClone(loadSeed());
-    const today = this.clock();
     this.facility = seed.facility;
+    const today = this.today();
     this.users = seed.users;
     this.staff = seed.staff;
     this.permissions = seed.permissions;
@@ -146,7 +145,7 @@ export class Store {
     this.patients = seed.patients;
     this.familyHistories = seed.familyHistories;
     this.appointments = seed.appointments.map(({ day_offset, start_time, end_time, ...rest }) => {
-      const day = localDate(today, day_offset);
+      const day = dayFrom(today, day_offset);
       return {
         ...rest,
         start_date: `${day} ${start_time}:00`,
@@ -156,7 +155,7 @@ export class Store {
     // A busy current week (more than one page of the tab's week request), midnight starts included.
     const saturdayOffset = -daysSinceSaturday(today);
     for (const { week_day, start_time, end_time, ...rest } of seed.weekAppointments) {
-      const day = localDate(today, saturdayOffset + week_day);
+      const day = dayFrom(today, saturdayOffset + week_day);
       this.appointments.push({
         ...rest,
         start_date: `${day} ${start_time}:00`,
@@ -201,6 +200,16 @@ export class Store {
     return this.clock();
   }
 
+  /** The facility's calendar day now. */
+  today(): CalendarDay {
+    return dayAt(this.clock(), this.facility.time_zone);
+  }
+
+  /** Now on the facility's clock, "YYYY-MM-DD HH:mm:ss": the stamp of what is made or changed. */
+  stampNow(): string {
+    return stampAt(this.clock(), this.facility.time_zone);
+  }
+
   userById(id: number): UserRow | undefined {
     return this.users.find((u) => u.id === id);
   }
@@ -208,10 +217,4 @@ export class Store {
   staffOfUser(userId: number): StaffRow | undefined {
     return this.staff.find((s) => s.user_id === userId);
   }
-}
-
-/** "YYYY-MM-DD HH:mm:ss" in local time, as the server writes its stamps. */
-export function stamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

@@ -53,6 +53,8 @@ export interface FacilityRow extends Row {
   name: string;
   mrn: string;
   country_id: number;
+  /** The zone of the facility's clock (IANA name): every wall-clock text is read and written on it. */
+  time_zone: string;
   insurance_company_ids: number[];
   currency: Row & { rate: number };
 }

@@ -281,6 +281,25 @@ test.describe('registration', () => {
     await expect(row(page, 1320)).toBeVisible();
     await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);
   });
+
+  test('opened from the booking start, the form refuses her at once, before anything is typed', async ({
+    page,
+  }) => {
+    await signIn(page, 'receptionist');
+    await page.getByTestId('tab_DashboardTab').click();
+    await page.getByTestId('dashboard_action_addAppointment').click();
+    await page.getByTestId('patient_type_new').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(page.getByTestId('kv_alert')).toHaveText(
+      'You don’t have permission to perform this actionOK',
+    );
+    await expect(field(page, 'patient_first_name')).toHaveCount(0);
+    await expect(button(page, 'save_patient')).toHaveCount(0);
+    await page.getByTestId('kv_alert').getByText('OK', { exact: true }).click();
+    // Nothing typed: the close asks nothing.
+    await page.getByTestId('add_patient_screen').getByTestId('header_return').click();
+    await expect(page.getByTestId('add_patient_screen')).toHaveCount(0);
+  });
 });
 
 test.describe('the information screen', () => {

@@ -269,6 +269,24 @@ test.describe('registration', () => {
     expect(patient.nationality_country_id).toBe(jordan!.id);
   });
 
+  test('a message that shows as a field is left does not swallow the tap that left it', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openForm(page);
+    // Letters in the mobile number, then straight to the birth date: the first tap opens its picker.
+    await field(page, 'mobile_field_txt').fill('abc');
+    await field(page, 'patient_birth_date').click();
+    await expect(page.getByTestId('picker_save')).toBeVisible();
+    await expect(page.getByTestId('mobile_field_error')).toHaveText('Please check the entered value');
+    await page.getByTestId('picker_save').click();
+    await expect(page.getByTestId('picker_save')).toHaveCount(0);
+
+    // The last name emptied, then Save below it: the first tap saves, so the first name says so too.
+    await field(page, 'patient_last_name').fill('H');
+    await field(page, 'patient_last_name').press('Backspace');
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('This field is required')).toHaveCount(2);
+  });
+
   test('a user without "Patient Registration" sees no add action', async ({ page }) => {
     await signIn(page, 'receptionist');
     // Her permissions are in once a row opens the profile (without them it shows the refusal);

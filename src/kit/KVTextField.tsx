@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { Keyboard } from '../platform/keyboard';
+import { PressWatch } from '../platform/pressWatch';
 import { fieldIconName, inputHeight, textFieldStyles as styles } from './textFieldLayout';
 import {
   InlineDatePicker,
@@ -226,13 +227,21 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       if (editable && (type === 'text' || type === 'list')) {
         this.input.current?.blur();
       } else {
-        this.validate();
+        this.validateAfterPress();
         this.props.onBlur?.(this);
       }
     });
   };
 
   // ---- inner workings
+
+  /**
+   * The check of a field being left. Its message moves what lies below, so while the press that
+   * left the field is under way it waits: the press lands on the control that was under it.
+   */
+  private validateAfterPress() {
+    PressWatch.afterPress(() => this.validate());
+  }
 
   private isLocked(): boolean {
     const { type = 'text', editable = true } = this.props;
@@ -309,7 +318,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private onInputBlur = () => {
     if (this.isLocked()) return;
     this.setState({ focused: false }, () => {
-      this.validate();
+      this.validateAfterPress();
       this.props.onBlur?.(this);
     });
     this.moveCaption(this.heldText ? 1 : 0);

@@ -109,9 +109,9 @@ test('leaving the input validates with messages, then calls onBlur with the fiel
 
 // The press that leaves a field (a mouse going down on another control) must land where it went
 // down: the message, which moves what lies below, waits until the press has ended.
-test.each([
+test.each<[string, (f: KVTextField) => void, KVTextFieldProps]>([
   ['leaving the input', () => fireEvent(input(), 'blur'), {}],
-  ['blur() of a picker field', (f: KVTextField) => act(() => f.blur()), { type: 'date' as const }],
+  ['blur() of a picker field', (f) => act(() => f.blur()), { type: 'date' }],
 ])('%s while a press is under way: the message comes once the press has ended', (_n, leave, props) => {
   const held: (() => void)[] = [];
   const watch = jest.spyOn(PressWatch, 'afterPress').mockImplementation((then) => void held.push(then));

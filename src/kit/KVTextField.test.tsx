@@ -127,6 +127,18 @@ test.each<[string, (f: KVTextField) => void, KVTextFieldProps]>([
   watch.mockRestore();
 });
 
+test('a message the press itself gives (a screen check on Save) is not undone by the check that waited', () => {
+  const held: (() => void)[] = [];
+  const watch = jest.spyOn(PressWatch, 'afterPress').mockImplementation((then) => void held.push(then));
+  const { field } = mount({});
+  fireEvent(input(), 'focus');
+  fireEvent(input(), 'blur');
+  act(() => field().showErrorMsg('Please make sure the passwords match'));
+  act(() => held.forEach((then) => then()));
+  expect(message()).toHaveTextContent('Please make sure the passwords match');
+  watch.mockRestore();
+});
+
 test('setValue changes the text only; onChangeText with it fires the callback and clears the message', () => {
   const onChangeText = jest.fn();
   const { field } = mount({ mandatory: true, onChangeText });

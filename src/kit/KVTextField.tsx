@@ -129,6 +129,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private openedOn: Date | null = null;
   /** The held text, current at once (state follows it). */
   private heldText: string;
+  /** Counts the messages set or cleared, so a check that waited can tell it is out of date. */
+  private messageTurn = 0;
 
   constructor(props: KVTextFieldProps) {
     super(props);
@@ -182,6 +184,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       if (problem) message = pickerProblemMessage(problem, 'date', limits, label);
     }
     if (message === null) {
+      this.messageTurn += 1;
       // Read from the pending state: a message asked for in the same handler is cleared too.
       this.setState((s) => (s.error === '' ? null : { error: '' }));
       return true;
@@ -191,6 +194,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   };
 
   showErrorMsg = (text: string) => {
+    this.messageTurn += 1;
     this.setState({ error: text ?? '' });
   };
 
@@ -240,7 +244,11 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
    * left the field is under way it waits: the press lands on the control that was under it.
    */
   private validateAfterPress() {
-    PressWatch.afterPress(() => this.validate());
+    // What the press itself decided (a screen's own message, a Save's check) is newer: it stays.
+    const turn = this.messageTurn;
+    PressWatch.afterPress(() => {
+      if (this.messageTurn === turn) this.validate();
+    });
   }
 
   private isLocked(): boolean {

@@ -116,6 +116,49 @@ test.describe('the stand-in speaks the app’s language', () => {
   });
 });
 
+test.describe('a sign-in whose answer is lost says to try again, never that a change may be saved', () => {
+  // Until cleared: the browser may send a request again once on a connection closed early.
+  const lose = (request: APIRequestContext, path: string, kind: string) =>
+    inject(request, { path, method: 'POST', kind, times: 5 });
+  const found = (request: APIRequestContext) => request.delete('/__test/faults');
+
+  test('e-mail sign-in cut short, in English and in Arabic, then signed in', async ({ page, request }) => {
+    await page.goto('/');
+    await lose(request, '/v2/auth/login', 'cut');
+    await signIn(page);
+    await expect(page.getByTestId('login_error')).toHaveText('Error, please try again later');
+
+    await toArabic(page);
+    await lose(request, '/v2/auth/login', 'drop');
+    await signIn(page);
+    await expect(page.getByTestId('login_error')).toHaveText('حدث خطأ، يرجى المحاولة لاحقًا');
+
+    await found(request);
+    await signIn(page);
+    await expect(page.getByTestId('tab_DashboardTab')).toBeVisible();
+  });
+
+  test('a code request cut short and a password reset whose connection drops', async ({ page, request }) => {
+    await page.goto('/');
+    await page.getByTestId('login_by_mobile').click();
+    await button(page, 'landing_submit').click();
+    await field(page, 'mobile_field_txt').fill('791000002');
+    await lose(request, '/v2/auth/request-pin-code', 'truncated');
+    await button(page, 'verify_mobile_next').click();
+    await page.getByTestId('captcha_local_verify').click();
+    await expect(page.getByTestId('mobile_field_error')).toHaveText('Error, please try again later');
+    await expect(page.getByTestId('KVVerifyMobile')).toBeVisible();
+
+    await page.goto('/');
+    await page.getByTestId('login_forgot_password').click();
+    await field(page, 'reset_email').fill('doctor@clinic.example');
+    await lose(request, '/v2/auth/reset-password', 'drop');
+    await button(page, 'reset_submit').click();
+    await expect(alert(page)).toHaveText('Error, please try again laterOK');
+    await found(request);
+  });
+});
+
 test('a member deactivated while signed in is signed out with a message that the session has ended', async ({
   page,
   request,

@@ -269,6 +269,24 @@ test.describe('registration', () => {
     expect(patient.nationality_country_id).toBe(jordan!.id);
   });
 
+  test('a message that shows as a field is left does not swallow the tap that left it', async ({ page }) => {
+    await signIn(page, 'admin');
+    await openForm(page);
+    // Letters in the mobile number, then straight to the birth date: the first tap opens its picker.
+    await field(page, 'mobile_field_txt').fill('abc');
+    await field(page, 'patient_birth_date').click();
+    await expect(page.getByTestId('picker_save')).toBeVisible();
+    await expect(page.getByTestId('mobile_field_error')).toHaveText('Please check the entered value');
+    await page.getByTestId('picker_save').click();
+    await expect(page.getByTestId('picker_save')).toHaveCount(0);
+
+    // The last name emptied, then Save below it: the first tap saves, so the first name says so too.
+    await field(page, 'patient_last_name').fill('H');
+    await field(page, 'patient_last_name').press('Backspace');
+    await button(page, 'save_patient').click();
+    await expect(page.getByText('This field is required')).toHaveCount(2);
+  });
+
   test('a user without "Patient Registration" sees no add action', async ({ page }) => {
     await signIn(page, 'receptionist');
     // Her permissions are in once a row opens the profile (without them it shows the refusal);
@@ -280,6 +298,25 @@ test.describe('registration', () => {
     await page.getByTestId('tab_PatientsTab').click();
     await expect(row(page, 1320)).toBeVisible();
     await expect(page.getByTestId('patients_list_screen').getByTestId('header_action_0')).toHaveCount(0);
+  });
+
+  test('opened from the booking start, the form refuses her at once, before anything is typed', async ({
+    page,
+  }) => {
+    await signIn(page, 'receptionist');
+    await page.getByTestId('tab_DashboardTab').click();
+    await page.getByTestId('dashboard_action_addAppointment').click();
+    await page.getByTestId('patient_type_new').click();
+    await expect(page.getByTestId('add_patient_screen')).toBeVisible();
+    await expect(page.getByTestId('kv_alert')).toHaveText(
+      'You don’t have permission to perform this actionOK',
+    );
+    await expect(field(page, 'patient_first_name')).toHaveCount(0);
+    await expect(button(page, 'save_patient')).toHaveCount(0);
+    await page.getByTestId('kv_alert').getByText('OK', { exact: true }).click();
+    // Nothing typed: the close asks nothing.
+    await page.getByTestId('add_patient_screen').getByTestId('header_return').click();
+    await expect(page.getByTestId('add_patient_screen')).toHaveCount(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { Langs } from '../core/Langs';
 import { DateTimePicker } from '../platform/dateTimePicker';
 import { Keyboard } from '../platform/keyboard';
+import { PressWatch } from '../platform/pressWatch';
 import { kitLabels } from './__fixtures__/kitLabels';
 import { KVTextField, type KVTextFieldProps } from './KVTextField';
 import { KIT_LOADED_AT } from './textFieldRules';
@@ -104,6 +105,38 @@ test('leaving the input validates with messages, then calls onBlur with the fiel
   fireEvent(input(), 'blur');
   expect(onBlur).toHaveBeenCalledWith(field());
   expect(message()).toHaveTextContent('This field is required');
+});
+
+// The press that leaves a field (a mouse going down on another control) must land where it went
+// down: the message, which moves what lies below, waits until the press has ended.
+test.each<[string, (f: KVTextField) => void, KVTextFieldProps]>([
+  ['leaving the input', () => fireEvent(input(), 'blur'), {}],
+  ['blur() of a picker field', (f) => act(() => f.blur()), { type: 'date' }],
+])('%s while a press is under way: the message comes once the press has ended', (_n, leave, props) => {
+  const held: (() => void)[] = [];
+  const watch = jest.spyOn(PressWatch, 'afterPress').mockImplementation((then) => void held.push(then));
+  const onBlur = jest.fn();
+  const { field } = mount({ mandatory: true, onBlur, ...props });
+  if (props.type) act(() => field().focus());
+  else fireEvent(input(), 'focus');
+  leave(field());
+  expect(onBlur).toHaveBeenCalledWith(field());
+  expect(message()).toBeNull();
+  act(() => held.forEach((then) => then()));
+  expect(message()).toHaveTextContent('This field is required');
+  watch.mockRestore();
+});
+
+test('a message the press itself gives (a screen check on Save) is not undone by the check that waited', () => {
+  const held: (() => void)[] = [];
+  const watch = jest.spyOn(PressWatch, 'afterPress').mockImplementation((then) => void held.push(then));
+  const { field } = mount({});
+  fireEvent(input(), 'focus');
+  fireEvent(input(), 'blur');
+  act(() => field().showErrorMsg('Please make sure the passwords match'));
+  act(() => held.forEach((then) => then()));
+  expect(message()).toHaveTextContent('Please make sure the passwords match');
+  watch.mockRestore();
 });
 
 test('setValue changes the text only; onChangeText with it fires the callback and clears the message', () => {

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { Keyboard } from '../platform/keyboard';
+import { PressWatch } from '../platform/pressWatch';
 import { fieldIconName, inputHeight, textFieldStyles as styles } from './textFieldLayout';
 import {
   InlineDatePicker,
@@ -128,6 +129,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private openedOn: Date | null = null;
   /** The held text, current at once (state follows it). */
   private heldText: string;
+  /** Counts the messages set or cleared, so a check that waited can tell it is out of date. */
+  private messageTurn = 0;
 
   constructor(props: KVTextFieldProps) {
     super(props);
@@ -181,6 +184,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       if (problem) message = pickerProblemMessage(problem, 'date', limits, label);
     }
     if (message === null) {
+      this.messageTurn += 1;
       // Read from the pending state: a message asked for in the same handler is cleared too.
       this.setState((s) => (s.error === '' ? null : { error: '' }));
       return true;
@@ -190,6 +194,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   };
 
   showErrorMsg = (text: string) => {
+    this.messageTurn += 1;
     this.setState({ error: text ?? '' });
   };
 
@@ -226,13 +231,25 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
       if (editable && (type === 'text' || type === 'list')) {
         this.input.current?.blur();
       } else {
-        this.validate();
+        this.validateAfterPress();
         this.props.onBlur?.(this);
       }
     });
   };
 
   // ---- inner workings
+
+  /**
+   * The check of a field being left. Its message moves what lies below, so while the press that
+   * left the field is under way it waits: the press lands on the control that was under it.
+   */
+  private validateAfterPress() {
+    // What the press itself decided (a screen's own message, a Save's check) is newer: it stays.
+    const turn = this.messageTurn;
+    PressWatch.afterPress(() => {
+      if (this.messageTurn === turn) this.validate();
+    });
+  }
 
   private isLocked(): boolean {
     const { type = 'text', editable = true } = this.props;
@@ -309,7 +326,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private onInputBlur = () => {
     if (this.isLocked()) return;
     this.setState({ focused: false }, () => {
-      this.validate();
+      this.validateAfterPress();
       this.props.onBlur?.(this);
     });
     this.moveCaption(this.heldText ? 1 : 0);

@@ -268,6 +268,38 @@ test('the nationality comes from the country picker', async () => {
   expect(create.mock.calls[0][0]).toMatchObject({ nationality_country_id: 14, nationality_id: '9536807358' });
 });
 
+describe('who may register', () => {
+  const receptionist = { user: { id: 103 }, userPermissions: ['Calendar'], staffRole: 'Receptionist' };
+  const screenFor = (loggedUser: Record<string, unknown>) => (
+    <KVClinicAddEditPatientScreen
+      loggedUser={loggedUser}
+      navigation={{ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }}
+      route={{ params: {} }}
+    />
+  );
+
+  test('without registration the form is refused as it opens; granted later, it is drawn', async () => {
+    const { rerender } = render(screenFor(receptionist));
+    await act(async () => undefined);
+    expect(alerts).toEqual([{ title: 'You don’t have permission to perform this action' }]);
+    expect(screen.getByTestId('add_patient_screen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('btn_save_patient')).toBeNull();
+    expect(screen.queryByLabelText('text_field_patient_first_name')).toBeNull();
+
+    rerender(screenFor({ ...receptionist, userPermissions: ['Calendar', 'Patient Registration'] }));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('btn_save_patient')).toBeOnTheScreen();
+    expect(alerts).toHaveLength(1);
+  });
+
+  test('permissions still on their way leave the form open, and no refusal', async () => {
+    render(screenFor({ user: { id: 103 } }));
+    await act(async () => undefined);
+    expect(screen.getByLabelText('btn_save_patient')).toBeOnTheScreen();
+    expect(alerts).toEqual([]);
+  });
+});
+
 describe('closing the form', () => {
   const close = () => fireEvent.press(screen.getByTestId('header_return'));
 

@@ -39,6 +39,7 @@ import {
   registrationBody,
   type RegistrationField,
 } from './registration';
+import { registrationRefused } from './permissions';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { PatientRecord } from './types';
 import { label } from '../core/labels';
@@ -75,6 +76,13 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
   const guard = useRef<UnsavedChangesGuard | null>(null);
   const latestPick = useLatestRequest();
   const latestSave = useLatestRequest();
+  // Whatever opened the form (a list, the dashboard, the booking sheet): the store decides, so
+  // permissions that come after the opening still let the user in.
+  const refused = registrationRefused(loggedUser);
+
+  useEffect(() => {
+    if (refused) KVAlert.show({ title: label('permissionChecker') });
+  }, [refused]);
 
   /** Anything typed, picked or chosen: closing then asks first. */
   const isChanged = (): boolean => {
@@ -225,100 +233,102 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
           onClose={() => guard.current?.close()}
         />
       </View>
-      <KVFormContainer containerType="scroll" paddingHorizontal={20}>
-        <View style={styles.hint}>
-          <KVImage source="ic_profile_info" style={HINT_ICON} />
-          <Text style={styles.hintText}>{label('clinic_page_x5')}</Text>
-        </View>
-        <View style={styles.photoRow}>
-          <Pressable
-            style={styles.photo}
-            onPress={choosePhoto}
-            testID="patient_photo"
-            accessibilityRole="button"
-          >
-            {photo ? (
-              <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
-            ) : (
-              <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
-            )}
-          </Pressable>
-          <Pressable onPress={choosePhoto} accessibilityRole="button">
-            <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.nameRow}>
+      {refused ? null : (
+        <KVFormContainer containerType="scroll" paddingHorizontal={20}>
+          <View style={styles.hint}>
+            <KVImage source="ic_profile_info" style={HINT_ICON} />
+            <Text style={styles.hintText}>{label('clinic_page_x5')}</Text>
+          </View>
+          <View style={styles.photoRow}>
+            <Pressable
+              style={styles.photo}
+              onPress={choosePhoto}
+              testID="patient_photo"
+              accessibilityRole="button"
+            >
+              {photo ? (
+                <Image source={{ uri: photo.uri }} style={styles.photoImage} testID="patient_photo_chosen" />
+              ) : (
+                <KVImage source="ic_camera" style={CAMERA_ICON} tintColor={colour('$primaryColor')} />
+              )}
+            </Pressable>
+            <Pressable onPress={choosePhoto} accessibilityRole="button">
+              <Text style={styles.photoLink}>{label('clinic_page_x6')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.nameRow}>
+            <KVTextField
+              ref={titleField}
+              type="list"
+              placeholder={label('clinic_page_x8')}
+              list={HONORIFICS.map(honorificLabel)}
+              accessibilityLabel="patient_title"
+              style={styles.title}
+            />
+            <KVTextField
+              ref={firstName}
+              placeholder={label('clinic_page_x13')}
+              mandatory
+              returnKeyType="next"
+              onSubmitEditing={() => middleName.current?.focus()}
+              accessibilityLabel="patient_first_name"
+              style={styles.firstName}
+            />
+          </View>
           <KVTextField
-            ref={titleField}
-            type="list"
-            placeholder={label('clinic_page_x8')}
-            list={HONORIFICS.map(honorificLabel)}
-            accessibilityLabel="patient_title"
-            style={styles.title}
-          />
-          <KVTextField
-            ref={firstName}
-            placeholder={label('clinic_page_x13')}
-            mandatory
+            ref={middleName}
+            placeholder={label('clinic_page_x14')}
             returnKeyType="next"
-            onSubmitEditing={() => middleName.current?.focus()}
-            accessibilityLabel="patient_first_name"
-            style={styles.firstName}
+            onSubmitEditing={() => lastName.current?.focus()}
+            accessibilityLabel="patient_middle_name"
+            style={styles.field}
           />
-        </View>
-        <KVTextField
-          ref={middleName}
-          placeholder={label('clinic_page_x14')}
-          returnKeyType="next"
-          onSubmitEditing={() => lastName.current?.focus()}
-          accessibilityLabel="patient_middle_name"
-          style={styles.field}
-        />
-        <KVTextField
-          ref={lastName}
-          placeholder={label('clinic_page_x15')}
-          mandatory
-          returnKeyType="done"
-          onSubmitEditing={() => lastName.current?.blur()}
-          accessibilityLabel="patient_last_name"
-          style={styles.field}
-        />
-        <View style={styles.genderRow}>
-          <Text style={styles.genderText}>{label('select_gender')}</Text>
-          <KVGenderPicker ref={gender} />
-        </View>
-        <KVMobileTextField ref={mobile} navigation={navigation} style={styles.mobile} />
-        <KVTextField
-          ref={birthDate}
-          type="date"
-          placeholder={label('clinic_page_x18')}
-          mandatory
-          accessibilityLabel="patient_birth_date"
-          style={styles.field}
-        />
-        <KVTextField
-          ref={nationality}
-          placeholder={label('clinic_page_x16')}
-          editable={false}
-          onFocus={chooseNationality}
-          accessibilityLabel="patient_nationality"
-          style={styles.field}
-        />
-        <KVTextField
-          ref={nationalId}
-          placeholder={label('clinic_page_x17')}
-          keyboardType="phone-pad"
-          accessibilityLabel="patient_national_id"
-          style={styles.field}
-        />
-        <KVButton
-          ref={saveButton}
-          label={label('clinic_page_x19')}
-          onPress={() => void createPatient()}
-          containerStyle={styles.save}
-          accessibilityLabel="save_patient"
-        />
-      </KVFormContainer>
+          <KVTextField
+            ref={lastName}
+            placeholder={label('clinic_page_x15')}
+            mandatory
+            returnKeyType="done"
+            onSubmitEditing={() => lastName.current?.blur()}
+            accessibilityLabel="patient_last_name"
+            style={styles.field}
+          />
+          <View style={styles.genderRow}>
+            <Text style={styles.genderText}>{label('select_gender')}</Text>
+            <KVGenderPicker ref={gender} />
+          </View>
+          <KVMobileTextField ref={mobile} navigation={navigation} style={styles.mobile} />
+          <KVTextField
+            ref={birthDate}
+            type="date"
+            placeholder={label('clinic_page_x18')}
+            mandatory
+            accessibilityLabel="patient_birth_date"
+            style={styles.field}
+          />
+          <KVTextField
+            ref={nationality}
+            placeholder={label('clinic_page_x16')}
+            editable={false}
+            onFocus={chooseNationality}
+            accessibilityLabel="patient_nationality"
+            style={styles.field}
+          />
+          <KVTextField
+            ref={nationalId}
+            placeholder={label('clinic_page_x17')}
+            keyboardType="phone-pad"
+            accessibilityLabel="patient_national_id"
+            style={styles.field}
+          />
+          <KVButton
+            ref={saveButton}
+            label={label('clinic_page_x19')}
+            onPress={() => void createPatient()}
+            containerStyle={styles.save}
+            accessibilityLabel="save_patient"
+          />
+        </KVFormContainer>
+      )}
     </View>
   );
 }

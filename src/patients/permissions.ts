@@ -28,6 +28,15 @@ export const isAdministrator = (user: PermissionHolder | null | undefined) =>
 export const mayDo = (user: PermissionHolder | null | undefined, permission: string) =>
   hasPermission(asShellUser(user), permission);
 
+/**
+ * The registration form at its opening and after: refused once the user's permissions are known
+ * and lack registration; until they are known the form is offered and the server decides.
+ */
+export function registrationRefused(user: PermissionHolder | null | undefined): boolean {
+  const known = Array.isArray(user?.userPermissions) || typeof user?.staffRole === 'string';
+  return known && !mayDo(user, PATIENT_REGISTRATION);
+}
+
 /** Opening a patient from a list needs any permission at all, or the administrator's role. */
 export const mayOpenPatient = (user: PermissionHolder | null | undefined) =>
   canOpenPatient(asShellUser(user));

@@ -39,7 +39,8 @@ const user = {
   id: 7,
   first_name: 'Lina',
   staff: { status: 1, role: 'Staff', facility_id: 3, title: 'Dr', avatar: null },
-  userPermissions: [],
+  // Registration needs its permission: the journeys open the form.
+  userPermissions: [{ permission: { name: 'Patient Registration' } }],
 };
 
 beforeAll(() => {

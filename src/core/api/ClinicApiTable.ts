@@ -19,7 +19,7 @@ import type {
   TimelineItem,
   UserInfoRecord,
 } from './records';
-import { clinic, formA, formB, formP, idOf, splice, spliceText, type Call } from './forms';
+import { clinic, formA, formB, formP, idOf, splice, spliceText, STORES_NOTHING, type Call } from './forms';
 
 // The 75 calls of the clinic server. Paths follow "/v2/"; {id} is spliced in. The type after
 // a form is its answer's `data` on success.
@@ -27,10 +27,10 @@ import { clinic, formA, formB, formP, idOf, splice, spliceText, type Call } from
 type Batch = BatchRecord | null | undefined;
 
 // Sign-in and account
-export const clinicLogin = formA('POST', 'auth/login');
-export const clinicResetPassword = formA('POST', 'auth/reset-password');
-export const clinicMobileAuthRequestPinCode = formA('POST', 'auth/request-pin-code');
-export const clinicMobileAuthVerifyPinCode = formA('POST', 'auth/login-via-mobile');
+export const clinicLogin = formA('POST', 'auth/login', STORES_NOTHING);
+export const clinicResetPassword = formA('POST', 'auth/reset-password', STORES_NOTHING);
+export const clinicMobileAuthRequestPinCode = formA('POST', 'auth/request-pin-code', STORES_NOTHING);
+export const clinicMobileAuthVerifyPinCode = formA('POST', 'auth/login-via-mobile', STORES_NOTHING);
 export const clinicChangePassword = formA('POST', 'auth/change-password');
 export const getUpToDate = formA('POST', 'auth/generate-up-to-date-force-login-url');
 export const linkGoogleAccount = formA('POST', 'users/link-google-account');

@@ -40,13 +40,23 @@ export function clinic(method: string, link: string, data: unknown, batch: Batch
   return sendNewRequest({ data, batch: batch ?? null, version: 2, link, method, server: 'clinic', ...extra });
 }
 
-/** A: (data, batch); {id} is `data.id`. `Q` is what the call takes, `D` its answer's `data`. */
-export function formA<D = unknown, Q = Query>(method: string, path: string): Call<[data?: Q], D> {
-  return ((data?: Q, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch)) as Call<
+/**
+ * A: (data, batch); {id} is `data.id`. `Q` is what the call takes, `D` its answer's `data`.
+ * `extra` holds what the call is besides its path (a call that stores nothing).
+ */
+export function formA<D = unknown, Q = Query>(
+  method: string,
+  path: string,
+  extra?: RequestOptions,
+): Call<[data?: Q], D> {
+  return ((data?: Q, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch, extra)) as Call<
     [data?: Q],
     D
   >;
 }
+
+/** A sign-in or a request for a code or reset e-mail: nothing is stored, so it is safe to send again. */
+export const STORES_NOTHING: RequestOptions = { storesNothing: true };
 
 /** B: (data, id, batch); {id} is the second argument. */
 export function formB<D = unknown, Q = Query>(method: string, path: string): Call<[data: Q, id: unknown], D> {

@@ -94,6 +94,11 @@ export function isWrite(method: string | undefined): boolean {
   return (method || 'GET').toUpperCase() !== 'GET';
 }
 
+/** Whether a request whose answer is lost may still have changed what the server holds. */
+export function mayHaveStored(options: { method?: string; storesNothing?: boolean }): boolean {
+  return isWrite(options.method) && !options.storesNothing;
+}
+
 /** An answer of a write whose body (said to be a success) cannot be read. */
 export function unreadSuccess(status: number, text: string, reading: BodyReading): boolean {
   return status >= 200 && status < 300 && text !== '' && !readBody(text, reading).ok;

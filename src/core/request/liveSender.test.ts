@@ -138,6 +138,20 @@ describe('the live sender', () => {
       expect(result.response).toEqual({ notConfirmed: true });
     });
 
+    test.each([
+      ['cut short', () => send.mockResolvedValue({ status: 200, text: '{"data":{"accessT', headers: {} })],
+      ['a time-out', () => send.mockRejectedValue(new HttpFailure('timeout', 'timeout of 30000ms exceeded'))],
+      [
+        'the connection dropped',
+        () => send.mockRejectedValue(new HttpFailure('network', 'Network request failed')),
+      ],
+    ])('a POST that stores nothing, %s, is a plain failure', async (_name, answer) => {
+      answer();
+      const options = { method: 'POST', data: {}, storesNothing: true };
+      const result = await sendRequst(options, 'clinic', URL, '{}', HEADERS, false);
+      expect(result.response).toEqual({});
+    });
+
     test('a read cut short, a broken error page and a file that never left stay plain failures', async () => {
       send.mockResolvedValueOnce({ status: 200, text: '{"data":[', headers: {} });
       expect((await sendRequst({ method: 'GET' }, 'clinic', URL, '', HEADERS, false)).response).toEqual({});

@@ -1,7 +1,7 @@
 import { Http } from '../../platform/http';
 import type { FormPart } from '../../platform/http/types';
 import { HttpFailure } from '../../platform/http/types';
-import { failure, isWrite, notConfirmed, shapeAnswer, unreadSuccess } from './answerShape';
+import { failure, mayHaveStored, notConfirmed, shapeAnswer, unreadSuccess } from './answerShape';
 import { carriesFile } from './commonHeaders';
 import { hashPayload } from './hashPayload';
 import type { RequestOptions, SenderResult } from './types';
@@ -26,7 +26,8 @@ export function uploadParts(options: RequestOptions): FormPart[] {
 /**
  * The live sender: one exchange with its time-out, an upload as a two-part multipart body
  * with progress, and the answer shaped as an ApiResponse. A write that went out without a
- * readable answer is reported as not confirmed. Never rejects.
+ * readable answer is reported as not confirmed (a call that stores nothing fails plainly).
+ * Never rejects.
  */
 export async function sendRequst(
   options: RequestOptions,
@@ -48,7 +49,7 @@ export async function sendRequst(
       onUploadProgress: onProgress ? (sent, total) => onProgress(sent / total) : null,
     });
     const reading = Http.platformName === 'android' ? 'android' : 'ios';
-    if (isWrite(options.method) && unreadSuccess(answer.status, answer.text, reading)) {
+    if (mayHaveStored(options) && unreadSuccess(answer.status, answer.text, reading)) {
       return notConfirmed(`the answer (${answer.status}) could not be read`);
     }
     return shapeAnswer({
@@ -63,7 +64,7 @@ export async function sendRequst(
     const message = e instanceof Error ? e.message : String(e);
     // A file that could not be read never left; any other end of a write may follow its arrival.
     const unsent = e instanceof HttpFailure && e.kind === 'body';
-    if (isWrite(options.method) && !unsent) return notConfirmed(message);
+    if (mayHaveStored(options) && !unsent) return notConfirmed(message);
     return failure(message);
   }
 }

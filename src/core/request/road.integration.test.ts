@@ -6,11 +6,16 @@
 import { installKvLog } from '../../app/kvLog';
 import { installRequestHeaders } from '../../app/requestHeaders';
 import {
+  clinicChangePassword,
   clinicFacilityInfo,
   clinicLogin,
+  clinicMobileAuthRequestPinCode,
+  clinicMobileAuthVerifyPinCode,
   clinicPatientsList,
+  clinicResetPassword,
   clinicUploadAttachments,
 } from '../api/ClinicApi';
+import type { ApiResponse } from './types';
 import { AppSettings } from '../AppSettings';
 import { Constants } from '../Constants';
 import { SenderConfig } from './liveSender';
@@ -53,6 +58,8 @@ const { JSDOM, VirtualConsole } = jest.requireActual<{
 
 const ROOT = path.resolve(__dirname, '../../..');
 const ADMIN = { email: 'admin@clinic.example', password: 'Admin1234' };
+const PIN_REQUEST = { type: 'login', phone_number: '962 791234567', token: 'local-captcha-token' };
+const PIN_CHECK = { phone_number: '962 791234567', verification_code: '1234' };
 
 let server: ChildProcess;
 let origin = '';
@@ -205,6 +212,61 @@ describe('the request road against the stand-in', () => {
       await expect(clinicFacilityInfo({})).resolves.toMatchObject({ code: 200 });
     } finally {
       SenderConfig.timeoutMs = saved.timeouts.timeoutMs;
+      await testRoute('DELETE', '/__test/faults');
+    }
+  });
+
+  // Each sign-in call, with its path, and what it sends.
+  const SIGN_IN: Array<[string, (data: object) => Promise<ApiResponse>, string, object]> = [
+    ['e-mail sign-in', clinicLogin, 'auth/login', ADMIN],
+    ['the code request', clinicMobileAuthRequestPinCode, 'auth/request-pin-code', PIN_REQUEST],
+    ['the code check', clinicMobileAuthVerifyPinCode, 'auth/login-via-mobile', PIN_CHECK],
+    ['the password reset', clinicResetPassword, 'auth/reset-password', { email: ADMIN.email }],
+  ];
+
+  test.each(SIGN_IN)(
+    '%s whose answer is lost is a plain failure, never "not confirmed"',
+    async (_n, call, link, data) => {
+      SenderConfig.timeoutMs = 400;
+      try {
+        for (const [kind, extra] of [
+          // The slow answer first, so that it has come before the stand-in stops.
+          ['slow', { delayMs: 1000 }],
+          ['cut', {}],
+          ['truncated', {}],
+          ['drop', {}],
+        ] as const) {
+          await testRoute('POST', '/__test/faults', {
+            path: `/v2/${link}`,
+            method: 'POST',
+            kind,
+            times: 1,
+            ...extra,
+          });
+          sendNewRequest.lastRequest = null;
+          const answer = await call(data);
+          expect([kind, answer]).toEqual([kind, {}]);
+        }
+      } finally {
+        SenderConfig.timeoutMs = saved.timeouts.timeoutMs;
+        await testRoute('DELETE', '/__test/faults');
+      }
+    },
+  );
+
+  test('a change whose answer is cut short stays "not confirmed"', async () => {
+    try {
+      await testRoute('POST', '/__test/faults', {
+        path: '/v2/auth/change-password',
+        method: 'POST',
+        kind: 'truncated',
+        times: 1,
+      });
+      const answer = await clinicChangePassword({
+        password: 'Admin1234',
+      });
+      expect(answer).toEqual({ notConfirmed: true });
+    } finally {
       await testRoute('DELETE', '/__test/faults');
     }
   });

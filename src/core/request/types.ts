@@ -22,6 +22,11 @@ export interface RequestOptions {
   active?: boolean;
   isClinic?: boolean;
   cachingHours?: number;
+  /**
+   * A POST that stores nothing (a sign-in, a code or reset e-mail asked for): an answer lost on
+   * the way is a plain failure, since sending it again is safe.
+   */
+  storesNothing?: boolean;
 }
 
 /** The description of a request for a later combined "batch" call. */

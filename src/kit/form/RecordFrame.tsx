@@ -22,11 +22,14 @@ export interface RecordFrameProps {
    */
   navigation?: GuardedNavigation;
   snapshot?: () => unknown;
-  load: FrameStage;
-  onRetry: () => void;
+  /** Where the record stands; a form that opens on nothing to load is ready at once. */
+  load?: FrameStage;
+  onRetry?: () => void;
   /** The body, drawn only once the record is ready. */
   children?: () => React.ReactNode;
 }
+
+const READY: FrameStage = { stage: 'ready' };
 
 /**
  * What a record screen draws around its body: the header, the opaque loader while the record
@@ -40,8 +43,8 @@ export function RecordFrame({
   onClose,
   navigation,
   snapshot,
-  load,
-  onRetry,
+  load = READY,
+  onRetry = () => undefined,
   children,
 }: RecordFrameProps) {
   const loader = useRef<KVLoader>(null);

@@ -23,7 +23,15 @@ export interface EntryFormProps {
  * A new entry's form: the fields in a keyboard-aware scroll without bounce, its Save button
  * last. Taps reach the fields while the keyboard is up.
  */
-export function EntryForm({ name, saveButton, onSave, saveLabel, contentStyle, saveStyle, children }: EntryFormProps) {
+export function EntryForm({
+  name,
+  saveButton,
+  onSave,
+  saveLabel,
+  contentStyle,
+  saveStyle,
+  children,
+}: EntryFormProps) {
   return (
     <KeyboardAwareScrollView
       style={styles.form}
@@ -33,7 +41,13 @@ export function EntryForm({ name, saveButton, onSave, saveLabel, contentStyle, s
       keyboardShouldPersistTaps="handled"
     >
       {children}
-      <SaveButton ref={saveButton} name={name} labelKey={saveLabel} onPress={onSave} containerStyle={saveStyle} />
+      <SaveButton
+        ref={saveButton}
+        name={name}
+        labelKey={saveLabel}
+        onPress={onSave}
+        containerStyle={saveStyle}
+      />
     </KeyboardAwareScrollView>
   );
 }

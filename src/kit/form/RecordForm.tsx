@@ -31,7 +31,14 @@ export function RecordForm({
   sideMargins = false,
 }: RecordFormProps) {
   const actions = [
-    <SaveButton key="save" ref={saveButton} name={name} labelKey={saveLabel} onPress={onSave} disabled={saveDisabled} />,
+    <SaveButton
+      key="save"
+      ref={saveButton}
+      name={name}
+      labelKey={saveLabel}
+      onPress={onSave}
+      disabled={saveDisabled}
+    />,
   ];
   if (!sideMargins)
     return (

@@ -10,6 +10,8 @@ import type { FrameStage } from './recordLoad';
 export interface RecordFrameProps {
   /** The screen's test-id prefix ("edit_basic" ...). */
   name: string;
+  /** The screen's own test id where an older screen's is not "<name>_screen". */
+  testID?: string;
   title: string;
   /** "close" draws a close button; "back" a back arrow. */
   returnMode?: 'close' | 'back';
@@ -38,6 +40,7 @@ const READY: FrameStage = { stage: 'ready' };
  */
 export function RecordFrame({
   name,
+  testID,
   title,
   returnMode = 'close',
   onClose,
@@ -87,7 +90,7 @@ export function RecordFrame({
   };
 
   return (
-    <View style={styles.screen} testID={`${name}_screen`}>
+    <View style={styles.screen} testID={testID ?? `${name}_screen`}>
       <KVScreenHeader title={title} returnMode={returnMode} onClose={close} />
       <View style={styles.body}>
         {load.stage === 'ready' ? children?.() : null}

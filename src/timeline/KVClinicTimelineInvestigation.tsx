@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import type { AutoCompleteParams, ScreenProps } from '../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { RecordFrame } from '../kit/form';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';
@@ -12,7 +11,6 @@ import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
-import { sheet } from './styles';
 import { label } from './texts';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
@@ -90,21 +88,20 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
   ];
 
   return (
-    <View style={styles.screen} testID="timeline_investigation_screen">
-      <KVScreenHeader
-        title={label('clinic_page_x70')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KVTimelineForm
-        fields={fields}
-        navigation={navigation}
-        onSubmit={(button) => submit(button, isUploading())}
-      />
-    </View>
+    <RecordFrame
+      name="timeline_investigation"
+      title={label('clinic_page_x70')}
+      onClose={() => navigation.goBack()}
+    >
+      {() => (
+        <KVTimelineForm
+          fields={fields}
+          navigation={navigation}
+          onSubmit={(button) => submit(button, isUploading())}
+        />
+      )}
+    </RecordFrame>
   );
 }
-
-const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
 
 export default KVClinicTimelineInvestigation;

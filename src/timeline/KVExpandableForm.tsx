@@ -1,10 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { colour } from '../core/styles';
 import { KVTextField } from '../kit/KVClinicKit';
 import { KVFormContainer } from '../kit/KVFormContainer';
+import { SaveButton } from '../kit/form';
 import { IS_TABLET } from '../kit/headerLayout';
 import { entryHeader, removeEntry } from './immunizationEntry';
 import { KVExpandableFormHeader } from './KVExpandableFormHeader';
@@ -251,12 +252,12 @@ export const KVExpandableForm = forwardRef<ExpandableFormHandle, ExpandableFormP
             />
           </>
         ) : null}
-        <KVButton
+        <SaveButton
           ref={saveButton}
-          label={label('clinic_page_x64')}
+          name="expandable"
+          labelKey="clinic_page_x64"
           onPress={save}
           containerStyle={styles.save}
-          accessibilityLabel="expandable_save"
         />
       </KVFormContainer>
     );

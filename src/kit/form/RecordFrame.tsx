@@ -46,10 +46,11 @@ export function RecordFrame({
   onClose,
   navigation,
   snapshot,
-  load = READY,
+  load: given,
   onRetry = () => undefined,
   children,
 }: RecordFrameProps) {
+  const load = given ?? READY;
   const loader = useRef<KVLoader>(null);
   const guard = useRef<UnsavedChangesGuard | null>(null);
   const baseline = useRef<string | null>(null);
@@ -97,7 +98,7 @@ export function RecordFrame({
         {load.stage === 'failed' ? (
           <LoadFailure message={load.message} onRetry={onRetry} testID={name} />
         ) : null}
-        <KVLoader ref={loader} visible={load.stage === 'loading'} />
+        {given ? <KVLoader ref={loader} visible={load.stage === 'loading'} /> : null}
       </View>
     </View>
   );

@@ -1,17 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { prescriptionFrequency, prescriptionRefillsNum, prescriptionRoute } from '../app/lists';
 import type { DataLibraryPickerParams, ScreenProps } from '../app/routes';
 import { clinicAddPrescription } from '../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../core/api/records';
 import type { KVButton } from '../core/KVButton';
-import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVTextField } from '../kit/KVClinicKit';
 import { EntryForm, RecordFrame } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { AddOtherRow, NotesCaption } from './EntryRows';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -22,10 +21,9 @@ import {
   removeItem,
   withMedication,
 } from './prescriptionEntry';
-import { LIGHT_GREY, sheet } from './styles';
+import { sheet } from './styles';
 import { label } from './texts';
 import type { PatientMedication } from './types';
-import { colour } from '../core/styles';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
@@ -178,39 +176,18 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
           {text('frequency', 'clinic_page_x57', { type: 'list', list: labels(prescriptionFrequency) })}
           {text('duration', 'clinic_page_x58')}
           {text('num_of_refills', 'clinic_page_x59', { type: 'list', list: labels(prescriptionRefillsNum) })}
-          <View style={styles.notesLabel}>
-            <KVImage source="ic_medical_note" style={NOTE_ICON} tintColor={LIGHT_GREY} />
-            <Text style={styles.notesText}>
-              {label('clinic_page_x60')}
-              <Text style={styles.optional}>{label('clinic_page_x61')}</Text>
-            </Text>
-          </View>
+          <NotesCaption />
           {text('additional_notes', 'clinic_page_x62', { multiline: true, fullBorder: true, minHeight: 80 })}
-          <Pressable
-            onPress={addOther}
-            style={styles.addOther}
-            accessibilityRole="button"
-            testID="prescription_add_other"
-          >
-            <KVImage source="ic_add" style={NOTE_ICON} tintColor={colour('$blue2')} />
-            <Text style={styles.addOtherText}>{label('clinic_page_x63')}</Text>
-          </Pressable>
+          <AddOtherRow text={label('clinic_page_x63')} onPress={addOther} testID="prescription_add_other" />
         </EntryForm>
       )}
     </RecordFrame>
   );
 }
 
-const NOTE_ICON = { width: 16, height: 16 };
-
 const styles = sheet({
   content: { paddingTop: 10, paddingBottom: 40 },
   input: { marginTop: 20 },
-  notesLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
-  optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
-  addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: '$blue2', fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

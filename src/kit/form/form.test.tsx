@@ -62,7 +62,7 @@ describe("checkAll with the fields asked for and the form's rules", () => {
 
   it("shows every message the rules give at once, and keeps a field's own message", () => {
     const fields = { a: field('', true), b: field('', false), c: field('', true) };
-    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { rules: required })).toBeNull();
+    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { validate: required })).toBeNull();
     expect(fields.a.showErrorMsg).toHaveBeenCalledWith('A is required');
     expect(fields.c.showErrorMsg).toHaveBeenCalledWith('C is required');
     // b failed its own check and shows that message, not the rules' one.
@@ -71,7 +71,7 @@ describe("checkAll with the fields asked for and the form's rules", () => {
 
   it('gives the values when the rules find nothing', () => {
     const fields = { a: field('1', true), b: field('2', true), c: field('3', true) };
-    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { rules: required })).toEqual({
+    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { validate: required })).toEqual({
       a: '1',
       b: '2',
       c: '3',

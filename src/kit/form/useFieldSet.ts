@@ -46,12 +46,12 @@ export function textsOf<K extends string>(
 export function checkAll<K extends string>(
   keys: readonly K[],
   fieldOf: (key: K) => CheckedField | null,
-  options: { checked?: readonly K[]; rules?: FormRules<K> } = {},
+  options: { checked?: readonly K[]; validate?: FormRules<K> } = {},
 ): Record<K, string> | null {
   const checked = options.checked ?? keys;
   const passed = checked.map((key) => fieldOf(key)?.validate() ?? false);
   const values = textsOf(keys, fieldOf);
-  const messages: FieldMessages<K> = options.rules?.(values) ?? {};
+  const messages: FieldMessages<K> = options.validate?.(values) ?? {};
   checked.forEach((key, at) => {
     const message = messages[key];
     // A field already showing its own message keeps it.
@@ -62,10 +62,10 @@ export function checkAll<K extends string>(
   return passed.includes(false) ? null : values;
 }
 
-/** The named fields of a form, checked together; `rules` are the form's own, if any. */
+/** The named fields of a form, checked together; `validate` gives the form's own rules' messages. */
 export function useFieldSet<K extends string, F extends CheckedField = CheckedField>(
   keys: readonly K[],
-  rules?: FormRules<K>,
+  validate?: FormRules<K>,
 ): FieldSet<K, F> {
   const held = useRef(new Map<K, F>());
   const refs = useRef(new Map<K, (instance: F | null) => void>());
@@ -82,10 +82,10 @@ export function useFieldSet<K extends string, F extends CheckedField = CheckedFi
   }, []);
   const get = useCallback((key: K) => held.current.get(key) ?? null, []);
   // The keys and rules are the form's own, fixed for its life.
-  const fixed = useRef({ keys, rules }).current;
+  const fixed = useRef({ keys, validate }).current;
   const texts = useCallback(() => textsOf(fixed.keys, get), [fixed, get]);
   const values = useCallback(
-    (checked?: readonly K[]) => checkAll(fixed.keys, get, { checked, rules: fixed.rules }),
+    (checked?: readonly K[]) => checkAll(fixed.keys, get, { checked, validate: fixed.validate }),
     [fixed, get],
   );
   return useMemo(() => ({ field, get, texts, values }), [field, get, texts, values]);

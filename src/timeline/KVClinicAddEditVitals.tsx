@@ -5,7 +5,7 @@ import { clinicTimelineAddVitals } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVTextField } from '../kit/KVClinicKit';
-import { EntryForm, RecordFrame } from '../kit/form';
+import { EntryForm, RecordFrame, useFieldSet } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from './hooks';
@@ -25,6 +25,8 @@ import {
 
 export type KVClinicAddEditVitalsProps = ScreenProps<'KVClinicAddEditVitals'>;
 
+const TEXTS = ['date', 'time', 'notes'] as const;
+
 /** One set of a patient's vital signs, with when they were taken and optional notes. */
 export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVitalsProps) {
   const patientId = route?.params?.patient?.id ?? 0;
@@ -33,9 +35,7 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
   const [filled, setFilled] = useState(false);
   const [showError, setShowError] = useState(false);
   const [futureError, setFutureError] = useState(false);
-  const date = useRef(dateText(openedAt));
-  const time = useRef(timeText(openedAt));
-  const notes = useRef('');
+  const fields = useFieldSet<(typeof TEXTS)[number], KVTextField>(TEXTS);
   const save = useRef<KVButton>(null);
   const latest = useLatestRequest();
 
@@ -46,10 +46,11 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
 
   const submit = async () => {
     if (!vitalsFilled(data.current)) return setShowError(true);
-    if (isFuture(date.current, time.current, new Date())) return setFutureError(true);
+    const { date, time, notes } = fields.texts();
+    if (isFuture(date, time, new Date())) return setFutureError(true);
     save.current?.startLoading();
     const answer = await latest(
-      clinicTimelineAddVitals(vitalsBody(patientId, data.current, date.current, time.current, notes.current)),
+      clinicTimelineAddVitals(vitalsBody(patientId, data.current, date, time, notes)),
     );
     showAllResponseMessage(answer);
     save.current?.stopLoading();
@@ -61,10 +62,6 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
   };
 
   const signError = showError && !filled ? label('clinic_vitals_error_msg1') : '';
-  const onMoment = (which: typeof date, text: string) => {
-    which.current = text;
-    setFutureError(false);
-  };
 
   return (
     <RecordFrame
@@ -85,18 +82,20 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
           <View style={styles.moment}>
             <KVTextField
               type="date"
-              defaultValue={date.current}
+              ref={fields.field('date')}
+              defaultValue={dateText(openedAt)}
               initialDate={openedAt}
               accessibilityLabel="vitals_date"
-              onChangeText={(text) => onMoment(date, text)}
+              onChangeText={() => setFutureError(false)}
               style={styles.half}
             />
             <KVTextField
               type="time"
-              defaultValue={time.current}
+              ref={fields.field('time')}
+              defaultValue={timeText(openedAt)}
               initialDate={openedAt}
               accessibilityLabel="vitals_time"
-              onChangeText={(text) => onMoment(time, text)}
+              onChangeText={() => setFutureError(false)}
               style={styles.half}
             />
           </View>
@@ -116,10 +115,8 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
               minHeight={80}
               animatedPlaceholder={false}
               placeholder={label('clinic_vitals_additional_notes_placeholder')}
+              ref={fields.field('notes')}
               accessibilityLabel="vitals_notes"
-              onChangeText={(text) => {
-                notes.current = text;
-              }}
             />
           </View>
         </EntryForm>

@@ -3,7 +3,8 @@ import type { AutoCompleteParams, ScreenProps } from '../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { RecordFrame } from '../kit/form';
+import { RecordFrame, useFieldSet } from '../kit/form';
+import type { KVTextField } from '../kit/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';
@@ -14,13 +15,15 @@ import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { label } from './texts';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
+const NOTE = ['note'] as const;
+
 export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineInvestigation'>;
 
 /** Lab tests ordered for a patient, with optional instructions and files. */
 export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTimelineInvestigationProps) {
   const patientId = route?.params?.patient?.id ?? 0;
   const [tags, setTagsState] = useState<FacilityLabTest[]>([]);
-  const [note, setNote] = useState('');
+  const typed = useFieldSet<'note', KVTextField>(NOTE);
   const [showError, setShowError] = useState(false);
   const { files, uploading, isUploading, fileField } = useEntryFiles();
   const latest = useLatestRequest();
@@ -36,7 +39,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
     if (check === 'uploading') return;
     button?.startLoading();
     const answer = await latest(
-      clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, note, files)),
+      clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, typed.texts().note, files)),
     );
     button?.stopLoading();
     showAllResponseMessage(answer);
@@ -74,6 +77,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
       type: 'textfield',
       icon: 'ic_medical_note',
       label: label('clinic_page_x74'),
+      field: typed.field('note'),
       props: {
         multiline: true,
         fullBorder: true,
@@ -81,7 +85,6 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
         animatedPlaceholder: false,
         placeholder: label('clinic_page_x73'),
         accessibilityLabel: 'timeline_investigation_note',
-        onChangeText: (text) => setNote(text),
       },
     },
     { name: 'files', type: 'fileupload', ...fileField },

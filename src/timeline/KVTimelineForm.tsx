@@ -25,7 +25,7 @@ interface FieldBase {
 }
 
 export type TimelineFormField =
-  | (FieldBase & { type: 'textfield'; props: KVTextFieldProps })
+  | (FieldBase & { type: 'textfield'; props: KVTextFieldProps; field?: React.Ref<KVTextField> })
   | (FieldBase & { type: 'autocomplete'; props: KVAutoCompleteTagsProps<TagEntry> })
   | (FieldBase & {
       type: 'fileupload';
@@ -106,7 +106,7 @@ function Input({
   switch (field.type) {
     case 'textfield': {
       const f = field as Extract<TimelineFormField, { type: 'textfield' }>;
-      return <KVTextField {...f.props} />;
+      return <KVTextField ref={f.field} {...f.props} />;
     }
     case 'autocomplete': {
       const f = field as Extract<TimelineFormField, { type: 'autocomplete' }>;

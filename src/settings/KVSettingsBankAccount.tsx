@@ -1,24 +1,23 @@
 // The facility's bank account: filled once, then shown read-only.
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
-import { leaveWithoutAsking, RecordFrame, useFieldSet } from '../kit/form';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { KVTextField } from '../kit/KVClinicKit';
+import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet, type FormRules } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import {
   accountStored,
   BANK_FIELDS,
   bankBody,
   bankFieldError,
+  bankMessages,
   bankOf,
-  type BankAccount,
   type BankField,
 } from './bankAccount';
 import { label, succeeded } from './settingsSupport';
@@ -26,23 +25,28 @@ import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
 
+const messageOf = (key: string | null | undefined) => (key ? label(key) : null);
+
+const rules: FormRules<BankField> = (values) => {
+  const keys = bankMessages(values);
+  return Object.fromEntries(KEYS.map((field) => [field, messageOf(keys[field])]));
+};
+
 export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBankAccount'>) {
   useEffect(() => {
     emitEvent(TOGGLE_TABBAR_EVENT, false);
   }, []);
   const { load, reload } = useFacilityRecord();
-  const fields = useFieldSet<BankField, KVTextField>(KEYS);
+  const fields = useFieldSet<BankField, KVTextField>(KEYS, rules);
   const saveButton = useRef<KVButton>(null);
   const saving = useRef(false);
   const stored = bankOf(load.stage === 'ready' ? load.record : null);
   const exists = accountStored(stored);
 
-  const typedNow = () => Object.fromEntries(KEYS.map((key) => [key, fields.get(key)?.value() ?? '']));
-
   const save = async () => {
     if (exists || saving.current) return;
     // Every field is checked, so each shows its own message at once.
-    const typed = fields.values() as BankAccount | null;
+    const typed = fields.values();
     if (!typed) return;
     saving.current = true;
     saveButton.current?.startLoading();
@@ -68,10 +72,7 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
           mandatory
           editable={!exists}
           placeholder={exists ? account[field] : label(key)}
-          customValidation={(text) => {
-            const error = bankFieldError(field, text);
-            return error ? label(error) : null;
-          }}
+          customValidation={(text) => messageOf(bankFieldError(field, text))}
           autoCapitalize={field === 'iban' || field === 'swift_code' ? 'characters' : undefined}
           accessibilityLabel={`bank_${field}`}
         />
@@ -82,26 +83,15 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
         {label('clinicSettingsBankAccountHint')}
       </Text>
     );
-    const actions = [
-      <KVButton
-        key="save"
-        ref={saveButton}
-        label={label('clinic_page_x19')}
-        onPress={save}
-        disabled={exists}
-        accessibilityLabel="bank_save"
-      />,
-    ];
     return (
-      <View style={[styles.form, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}>
-        <KVFormContainer
-          containerType="scroll"
-          paddingHorizontal={0}
-          onEmptyAreaTouch={() => Keyboard.dismiss()}
-          fields={[...rows, hint]}
-          actions={actions}
-        />
-      </View>
+      <RecordForm
+        name="bank"
+        sideMargins
+        fields={[...rows, hint]}
+        saveButton={saveButton}
+        saveDisabled={exists}
+        onSave={save}
+      />
     );
   };
 
@@ -110,7 +100,7 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
       name="bank_account"
       title={label('clinicSettingsBankAccount')}
       navigation={navigation}
-      snapshot={exists ? undefined : typedNow}
+      snapshot={exists ? undefined : fields.texts}
       load={load}
       onRetry={reload}
     >
@@ -120,7 +110,6 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
 }
 
 const styles = sheet({
-  form: { flex: 1 },
   block: { marginBottom: 10 },
   caption: {
     fontFamily: '$fontBold',

@@ -1,6 +1,6 @@
 // The signed-in user's own user and staff record, with the picture sent as soon as it is chosen.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { doctorTitles } from '../app/lists';
 import type { ScreenProps } from '../app/routes';
 import { updateUserInfo } from '../app/store/actions';
@@ -13,11 +13,10 @@ import {
 } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
-import { DeviceInfo } from '../platform/deviceInfo';
+import { KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
 import {
   editedProfile,
   licensedChoice,
@@ -36,7 +35,7 @@ import {
 import { EMAIL_PATTERN } from './emailRule';
 import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
-import { RecordFrame, type FrameStage } from '../kit/form';
+import { RecordForm, RecordFrame, useFieldSet, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
@@ -45,8 +44,18 @@ import { sheet } from '../core/styles';
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = '^[0-9]{7,14}$';
 
-type TextKey =
-  'title' | 'firstName' | 'lastName' | 'email' | 'jobTitle' | 'department' | 'speciality' | 'team' | 'mdcn';
+const TEXT_KEYS = [
+  'title',
+  'firstName',
+  'lastName',
+  'email',
+  'jobTitle',
+  'department',
+  'speciality',
+  'team',
+  'mdcn',
+] as const;
+type TextKey = (typeof TEXT_KEYS)[number];
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
 const genderOfRecord = (stored: string): 'male' | 'female' | null =>
@@ -70,7 +79,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
   const [teams, setTeams] = useState<NamedEntry[]>([]);
   const [specialities, setSpecialities] = useState<NamedEntry[]>([]);
 
-  const fields = useRef<Partial<Record<TextKey, KVTextField | null>>>({});
+  const fields = useFieldSet<TextKey, KVTextField>(TEXT_KEYS);
   const phone = useRef<PhoneField>(null);
   const licensedPicker = useRef<KVPicker>(null);
   const saveButton = useRef<KVButton>(null);
@@ -119,34 +128,23 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
     if (succeeded(again) && typeof staff?.avatar === 'string') setAvatar(staff.avatar);
   };
 
-  const text = (key: TextKey) => fields.current[key]?.value() ?? '';
-
   const save = async () => {
     if (!record || saving.current) return;
     const licensed = (licensedPicker.current?.value() ?? licensedVal) === 'yes';
-    const checks = [
-      fields.current.lastName?.validate() ?? true,
-      phone.current?.validate() ?? false,
-      fields.current.email?.validate() ?? true,
-      licensed ? (fields.current.mdcn?.validate() ?? false) : true,
-    ];
-    if (checks.includes(false)) return;
+    // Every rule is checked, so each field shows its own message at once.
+    const typed = fields.values(licensed ? ['lastName', 'email', 'mdcn'] : ['lastName', 'email']);
+    const phoneOk = phone.current?.validate() ?? false;
+    if (!typed || !phoneOk) return;
+    const { mdcn, ...texts } = typed;
     const edited = editedProfile(
       {
+        ...texts,
         avatar,
-        title: text('title'),
-        firstName: text('firstName'),
-        lastName: text('lastName'),
-        email: text('email'),
-        jobTitle: text('jobTitle'),
-        department: text('department'),
         phoneValue: phone.current?.value() ?? '',
         countryCode: phone.current?.countryCode() ?? '',
         gender,
-        speciality: text('speciality'),
-        team: text('team'),
         licensed: licensed ? 'yes' : 'no',
-        mdcnNumber: text('mdcn'),
+        mdcnNumber: mdcn,
       },
       record,
       { specialities, teams },
@@ -198,9 +196,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
   ) => (
     <KVTextField
       key={key}
-      ref={(ref) => {
-        fields.current[key] = ref;
-      }}
+      ref={fields.field(key)}
       placeholder={label(placeholder)}
       defaultValue={defaultValue}
       accessibilityLabel={`profile_${key}`}
@@ -273,7 +269,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
         ref={licensedPicker}
         selected={licensedChoice(record.licensed)}
         onValueChange={(value) => {
-          if (value === 'no') fields.current.mdcn?.clear();
+          if (value === 'no') fields.get('mdcn')?.clear();
           setLicensedVal(value);
         }}
       />,
@@ -284,26 +280,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
           })
         : null,
     ].filter(Boolean) as React.ReactNode[];
-    const actions = [
-      <KVButton
-        key="save"
-        ref={saveButton}
-        label={label('clinic_page_x19')}
-        onPress={save}
-        accessibilityLabel="profile_save"
-      />,
-    ];
-    return (
-      <View style={[styles.form, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}>
-        <KVFormContainer
-          containerType="scroll"
-          paddingHorizontal={0}
-          onEmptyAreaTouch={() => Keyboard.dismiss()}
-          fields={rows}
-          actions={actions}
-        />
-      </View>
-    );
+    return <RecordForm name="profile" sideMargins fields={rows} saveButton={saveButton} onSave={save} />;
   };
 
   return (
@@ -320,7 +297,6 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 }
 
 const styles = sheet({
-  form: { flex: 1 },
   line: { flexDirection: 'row', justifyContent: 'space-between' },
   titleBox: { width: '27.5%' },
   firstNameBox: { width: '67.5%' },

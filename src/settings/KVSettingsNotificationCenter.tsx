@@ -1,15 +1,14 @@
 // The mobile number and e-mail at which the facility is told of appointments.
 import React, { useRef } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
-import { DeviceInfo } from '../platform/deviceInfo';
-import { leaveWithoutAsking, RecordFrame } from '../kit/form';
+import { KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
+import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet } from '../kit/form';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
 import { useSettingsStore } from './settingsStore';
@@ -17,32 +16,26 @@ import { label, succeeded } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
 
-type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
+const KEYS = ['phone', 'email'] as const;
 
 export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSettingsNotificationCenter'>) {
   const { load, reload } = useFacilityRecord();
   const facility = load.stage === 'ready' ? load.record : {};
   const { reloadFacility } = useSettingsStore();
-  const phone = useRef<PhoneField>(null);
-  const email = useRef<KVTextField>(null);
+  const fields = useFieldSet<(typeof KEYS)[number]>(KEYS);
   const saveButton = useRef<KVButton>(null);
   const saving = useRef(false);
   const stored = contactsOf(facility);
 
   const save = async () => {
     if (saving.current) return;
-    const typed = {
-      phone: phone.current?.value() ?? '',
-      email: email.current?.value() ?? '',
-      phoneValid: true,
-    };
-    const plan = contactsSave(typed, stored);
+    const plan = contactsSave({ ...fields.texts(), phoneValid: true }, stored);
     if (plan.kind === 'unchanged') {
       leaveWithoutAsking(navigation, () => navigation.goBack());
       return;
     }
-    if (!(phone.current?.validate() ?? false)) return;
-    if (!(email.current?.validate() ?? false)) return;
+    // The phone first: the e-mail's message shows only once the phone passes.
+    if (!fields.values(['phone']) || !fields.values(['email'])) return;
     if (plan.kind !== 'send') return;
     saving.current = true;
     saveButton.current?.startLoading();
@@ -70,13 +63,13 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
   );
 
   const renderForm = () => {
-    const fields = [
+    const rows = [
       block(
         'ic_circle_phone',
         'mobileFillTitle',
         'clinicSettingsPhoneDetails',
         <KVMobileTextFieldClinic
-          ref={phone}
+          ref={fields.field('phone')}
           navigation={navigation}
           mandatory
           defaultValue={stored.notification_phone}
@@ -87,7 +80,7 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
         'clinicSettingsFillEmail',
         'clinicSettingsEmailDetails',
         <KVTextField
-          ref={email}
+          ref={fields.field('email')}
           defaultValue={stored.notification_email}
           placeholder={stored.notification_email ? '' : label('email')}
           keyboardType="email-address"
@@ -98,32 +91,15 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
         />,
       ),
     ];
-    const actions = [
-      <KVButton
-        key="save"
-        ref={saveButton}
-        label={label('clinic_page_x19')}
-        onPress={save}
-        accessibilityLabel="notification_center_save"
-      />,
-    ];
     return (
-      <View style={[styles.form, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}>
-        <KVFormContainer
-          containerType="scroll"
-          paddingHorizontal={0}
-          onEmptyAreaTouch={() => Keyboard.dismiss()}
-          fields={fields}
-          actions={actions}
-        />
-      </View>
+      <RecordForm name="notification_center" sideMargins fields={rows} saveButton={saveButton} onSave={save} />
     );
   };
 
-  const typedNow = () => ({
-    phone: phone.current?.value() ?? '',
-    email: (email.current?.value() ?? '').trim(),
-  });
+  const typedNow = () => {
+    const typed = fields.texts();
+    return { phone: typed.phone, email: typed.email.trim() };
+  };
 
   return (
     <RecordFrame
@@ -140,7 +116,6 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
 }
 
 const styles = sheet({
-  form: { flex: 1 },
   block: { marginBottom: 24 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray1', marginStart: 10 },

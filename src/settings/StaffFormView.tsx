@@ -1,19 +1,13 @@
 // The staff forms as drawn: header, the fields from the picture down to the registration number,
 // and Save. The creation and the edit form differ only in what they hand in.
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { doctorTitles, Role } from '../app/lists';
 import { emailRules } from '../app/signin/signInRules';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { colour, sheet } from '../core/styles';
-import {
-  KVGenderPicker,
-  KVMobileTextFieldClinic,
-  KVPicker,
-  KVScreenHeader,
-  KVTextField,
-} from '../kit/KVClinicKit';
-import { formSnapshot, UnsavedChangesGuard } from '../kit/form';
+import { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { RecordFrame, SaveButton } from '../kit/form';
 import { AvatarChoice } from './AvatarChoice';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { linksAfterTeam } from './staffChains';
@@ -43,37 +37,8 @@ export interface StaffFormViewProps {
   onLinksSaved?(): void;
 }
 
-/**
- * Asks before a form with changes goes (header close, back button, the browser's back). The
- * baseline is what the form shows once it is drawn.
- */
-function useLeaveQuestion(
-  navigation: SettingsNavigation,
-  form: StaffForm,
-  drawn: boolean,
-  withLinks: boolean,
-) {
-  const latest = useRef(() => form.snapshot(withLinks));
-  latest.current = () => form.snapshot(withLinks);
-  const guard = useRef<UnsavedChangesGuard | null>(null);
-  useEffect(() => {
-    if (!drawn) return undefined;
-    const baseline = formSnapshot(latest.current());
-    const held = new UnsavedChangesGuard(navigation, () => formSnapshot(latest.current()) !== baseline);
-    held.start();
-    guard.current = held;
-    return () => {
-      held.stop();
-      guard.current = null;
-    };
-  }, [navigation, drawn]);
-  return () => (guard.current ? guard.current.close() : navigation.goBack());
-}
-
 export function StaffFormView(props: StaffFormViewProps) {
   const { testID, title, mode, staffId, lists, first, form, navigation } = props;
-  // Links of a new member live only in the form; an existing member's are stored by the checklist.
-  const close = useLeaveQuestion(navigation, form, lists !== null, mode === 'add');
   if (!lists)
     return (
       <View style={styles.waiting} testID={`${testID}_loading`}>
@@ -89,9 +54,7 @@ export function StaffFormView(props: StaffFormViewProps) {
   ) => (
     <KVTextField
       key={key}
-      ref={(ref) => {
-        form.fields.current[key] = ref;
-      }}
+      ref={form.fields.field(key)}
       placeholder={label(placeholder)}
       defaultValue={first[key]}
       accessibilityLabel={key}
@@ -101,103 +64,112 @@ export function StaffFormView(props: StaffFormViewProps) {
 
   const mdcnEditable = mdcnOpen(form.licensed);
 
+  // The frame asks before a form with changes goes (header close, back button, the browser's
+  // back), from what the form shows once drawn. A new member's links live only in the form; an
+  // existing member's are stored by the checklist.
   return (
-    <View style={styles.screen} testID={testID}>
-      <KVScreenHeader title={title} returnMode="close" onClose={close} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <View style={styles.top}>
-          <AvatarChoice
-            name="staff"
-            picture={form.picture?.uri ?? first.avatar}
-            buttonLabel={label(mode === 'add' ? 'clinicSettingsAddAvatar' : 'UpdateAvatar')}
-            onChoose={() => void form.choosePicture()}
+    <RecordFrame
+      name={testID}
+      testID={testID}
+      title={title}
+      navigation={navigation}
+      snapshot={() => form.snapshot(mode === 'add')}
+    >
+      {() => (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.top}>
+            <AvatarChoice
+              name="staff"
+              picture={form.picture?.uri ?? first.avatar}
+              buttonLabel={label(mode === 'add' ? 'clinicSettingsAddAvatar' : 'UpdateAvatar')}
+              onChoose={() => void form.choosePicture()}
+            />
+          </View>
+          <View style={styles.names}>
+            <View style={styles.titleBox}>
+              {field('title', 'clinic_page_x8', { type: 'list', list: [...doctorTitles] })}
+            </View>
+            <View style={styles.firstNameBox}>
+              {field('firstName', 'firstName', { onChangeText: form.firstNameChanged })}
+            </View>
+          </View>
+          {form.firstNameMissing ? (
+            <Text style={[styles.error, styles.underFirstName]} testID="first_name_required">
+              {label('requiredField')}
+            </Text>
+          ) : null}
+          {field('lastName', 'clinic_page_x15', { mandatory: true })}
+          <KVMobileTextFieldClinic
+            ref={form.phone}
+            navigation={navigation}
+            mandatory
+            defaultValue={first.phone || undefined}
           />
-        </View>
-        <View style={styles.names}>
-          <View style={styles.titleBox}>
-            {field('title', 'clinic_page_x8', { type: 'list', list: [...doctorTitles] })}
-          </View>
-          <View style={styles.firstNameBox}>
-            {field('firstName', 'firstName', { onChangeText: form.firstNameChanged })}
-          </View>
-        </View>
-        {form.firstNameMissing ? (
-          <Text style={[styles.error, styles.underFirstName]} testID="first_name_required">
-            {label('requiredField')}
-          </Text>
-        ) : null}
-        {field('lastName', 'clinic_page_x15', { mandatory: true })}
-        <KVMobileTextFieldClinic
-          ref={form.phone}
-          navigation={navigation}
-          mandatory
-          defaultValue={first.phone || undefined}
-        />
-        {field('email', 'clinic_page_x81', {
-          mandatory: true,
-          keyboardType: 'email-address',
-          autoCapitalize: 'none',
-          // A new account's text must contain an address somewhere. A member's stored one is the
-          // server's to judge, so an address a narrower rule would refuse never blocks a save.
-          regex: mode === 'add' ? emailRules() : undefined,
-        })}
-        <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>
-        <KVGenderPicker ref={form.genderPicker} selected={first.gender} />
-        {field('jobTitle', 'clinic_dr_info_job_title')}
-        {field('department', 'clinic_dr_info_department')}
-        {field('specialty', 'clinic_dr_info_speciality', {
-          type: 'list',
-          list: specialities.map((s) => String(s.name ?? '')),
-        })}
-        {field('role', 'clinicDrInfoSelectRole', {
-          type: 'list',
-          list: Role.map((r) => r.label),
-          mandatory: true,
-        })}
-        {field('team', 'clinic_dr_info_select_team', {
-          type: 'list',
-          list: teams.map((t) => String(t.name ?? '')),
-          onChangeText: (name) => form.setLinks((current) => linksAfterTeam(name, teams, current)),
-        })}
-        <KVPermissionEditBtn
-          type="staff"
-          mode={mode}
-          id={staffId}
-          permissions={form.links}
-          onComplete={(list) => {
-            form.setLinks(list);
-            props.onLinksSaved?.();
-          }}
-          navigation={navigation}
-          style={styles.access}
-        />
-        <Text style={styles.caption}>{label('clinicSettingsLicensedSelect')}</Text>
-        <KVPicker
-          key={`licensed_${form.pickerTurn}`}
-          ref={form.licensedPicker}
-          selected={form.licensed ?? first.licensed}
-          onValueChange={form.pickLicensed}
-        />
-        {field('mdcn', 'clinic_dr_info_mdcn', {
-          keyboardType: 'numeric',
-          editable: mdcnEditable,
-          mandatory: mdcnEditable,
-          regex: [{ regex: MDCN_RULE, msg: label('numbersOnlyValidationError') }],
-          style: mdcnEditable ? undefined : styles.locked,
-        })}
-        <KVButton
-          ref={props.saveButton}
-          label={label('clinic_page_x19')}
-          onPress={props.onSave}
-          accessibilityLabel="save_staff"
-        />
-      </ScrollView>
-    </View>
+          {field('email', 'clinic_page_x81', {
+            mandatory: true,
+            keyboardType: 'email-address',
+            autoCapitalize: 'none',
+            // A new account's text must contain an address somewhere. A member's stored one is the
+            // server's to judge, so an address a narrower rule would refuse never blocks a save.
+            regex: mode === 'add' ? emailRules() : undefined,
+          })}
+          <Text style={styles.caption}>{label('clinicSettingsSelectGender')}</Text>
+          <KVGenderPicker ref={form.genderPicker} selected={first.gender} />
+          {field('jobTitle', 'clinic_dr_info_job_title')}
+          {field('department', 'clinic_dr_info_department')}
+          {field('specialty', 'clinic_dr_info_speciality', {
+            type: 'list',
+            list: specialities.map((s) => String(s.name ?? '')),
+          })}
+          {field('role', 'clinicDrInfoSelectRole', {
+            type: 'list',
+            list: Role.map((r) => r.label),
+            mandatory: true,
+          })}
+          {field('team', 'clinic_dr_info_select_team', {
+            type: 'list',
+            list: teams.map((t) => String(t.name ?? '')),
+            onChangeText: (name) => form.setLinks((current) => linksAfterTeam(name, teams, current)),
+          })}
+          <KVPermissionEditBtn
+            type="staff"
+            mode={mode}
+            id={staffId}
+            permissions={form.links}
+            onComplete={(list) => {
+              form.setLinks(list);
+              props.onLinksSaved?.();
+            }}
+            navigation={navigation}
+            style={styles.access}
+          />
+          <Text style={styles.caption}>{label('clinicSettingsLicensedSelect')}</Text>
+          <KVPicker
+            key={`licensed_${form.pickerTurn}`}
+            ref={form.licensedPicker}
+            selected={form.licensed ?? first.licensed}
+            onValueChange={form.pickLicensed}
+          />
+          {field('mdcn', 'clinic_dr_info_mdcn', {
+            keyboardType: 'numeric',
+            editable: mdcnEditable,
+            mandatory: mdcnEditable,
+            regex: [{ regex: MDCN_RULE, msg: label('numbersOnlyValidationError') }],
+            style: mdcnEditable ? undefined : styles.locked,
+          })}
+          <SaveButton
+            ref={props.saveButton}
+            name="staff"
+            accessibilityLabel="save_staff"
+            onPress={props.onSave}
+          />
+        </ScrollView>
+      )}
+    </RecordFrame>
   );
 }
 
 const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
   waiting: { flex: 1, justifyContent: 'flex-end', paddingBottom: 120, backgroundColor: '$white' },
   form: { paddingHorizontal: 25, paddingBottom: 40 },
   top: { marginTop: 20 },

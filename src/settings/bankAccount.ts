@@ -42,6 +42,16 @@ export function bankFieldError(field: BankField, text: string): string | null {
   return null;
 }
 
+/** Every field's message (a label key) for the values typed: Save shows them all at once. */
+export function bankMessages(values: BankAccount): Partial<Record<BankField, string>> {
+  const messages: Partial<Record<BankField, string>> = {};
+  for (const { field } of BANK_FIELDS) {
+    const error = bankFieldError(field, values[field]);
+    if (error) messages[field] = error;
+  }
+  return messages;
+}
+
 /** What Save sends: every field trimmed. */
 export function bankBody(values: BankAccount): BankAccount {
   const body = {} as BankAccount;

@@ -1,6 +1,6 @@
 import { mainSettingList } from '../app/lists';
 import { deleteAccountMailUrl, problemReportMailUrl } from './accountMail';
-import { accountStored, bankBody, bankFieldError, bankOf } from './bankAccount';
+import { accountStored, bankBody, bankFieldError, bankMessages, bankOf } from './bankAccount';
 import { isEmail } from './emailRule';
 import { helpPageQuery, videoShown } from './helpVideos';
 import { ibanValid } from './iban';
@@ -227,6 +227,16 @@ describe('bank account', () => {
     ['iban', ' GB82 WEST 1234 5698 7654 32 ', null],
   ])('%s %p: %p', (field, text, error) => {
     expect(bankFieldError(field, text)).toBe(error);
+  });
+
+  test("Save is given every failing field's message at once, and none for a whole account", () => {
+    const typed = { ...bankOf(full), beneficiary_name: '', iban: 'GB82WEST12345698765433', swift_code: ' ' };
+    expect(bankMessages(typed)).toEqual({
+      beneficiary_name: 'requiredField',
+      iban: 'inputValidationError',
+      swift_code: 'requiredField',
+    });
+    expect(bankMessages(bankOf(full))).toEqual({});
   });
 
   test('Save sends every field trimmed', () => {

@@ -4,23 +4,12 @@ import type { UploadFile } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { openFileReader } from '../core/openFileReader';
 import type { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { useFieldSet, type FieldSet } from '../kit/form';
 import type { AccessLevel } from './accessLevels';
 import type { StaffFormValues } from './staffChains';
 import { mdcnOpen, type YesNo } from './staffForm';
 
-export type StaffTextKey =
-  | 'title'
-  | 'firstName'
-  | 'lastName'
-  | 'email'
-  | 'jobTitle'
-  | 'department'
-  | 'specialty'
-  | 'role'
-  | 'team'
-  | 'mdcn';
-
-const TEXT_KEYS: readonly StaffTextKey[] = [
+const TEXT_KEYS = [
   'title',
   'firstName',
   'lastName',
@@ -31,12 +20,17 @@ const TEXT_KEYS: readonly StaffTextKey[] = [
   'role',
   'team',
   'mdcn',
-];
+] as const;
+
+export type StaffTextKey = (typeof TEXT_KEYS)[number];
+
+/** The texts Save checks; the registration number too while the member is licensed. */
+const CHECKED: readonly StaffTextKey[] = ['lastName', 'email', 'role'];
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
 export interface StaffForm {
-  fields: React.MutableRefObject<Partial<Record<StaffTextKey, KVTextField | null>>>;
+  fields: FieldSet<StaffTextKey, KVTextField>;
   phone: React.RefObject<PhoneField | null>;
   licensedPicker: React.RefObject<KVPicker | null>;
   genderPicker: React.RefObject<KVGenderPicker | null>;
@@ -66,7 +60,7 @@ export interface StaffForm {
 }
 
 export function useStaffForm(first: { licensed: YesNo | null; links: AccessLevel[] }): StaffForm {
-  const fields = useRef<Partial<Record<StaffTextKey, KVTextField | null>>>({});
+  const fields = useFieldSet<StaffTextKey, KVTextField>(TEXT_KEYS);
   const phone = useRef<PhoneField>(null);
   const licensedPicker = useRef<KVPicker>(null);
   const genderPicker = useRef<KVGenderPicker>(null);
@@ -80,9 +74,9 @@ export function useStaffForm(first: { licensed: YesNo | null; links: AccessLevel
 
   const pickLicensed = useCallback((value: YesNo) => {
     picked.current = true;
-    if (value === 'no') fields.current.mdcn?.clear();
+    if (value === 'no') fields.get('mdcn')?.clear();
     setLicensed(value);
-  }, []);
+  }, [fields]);
 
   const followLicensed = useCallback((value: YesNo) => {
     if (picked.current) return;
@@ -99,10 +93,8 @@ export function useStaffForm(first: { licensed: YesNo | null; links: AccessLevel
 
   const firstNameChanged = useCallback((text: string) => setFirstNameMissing(text === ''), []);
 
-  const text = (key: StaffTextKey) => fields.current[key]?.value() ?? '';
-
   const snapshot = (withLinks: boolean) => ({
-    texts: TEXT_KEYS.map(text),
+    texts: fields.texts(),
     // The device's country may arrive after the form is drawn; only typed digits count.
     phone: phone.current?.mobileNumber() ? phone.current.value() : '',
     gender: genderPicker.current?.value() ?? null,
@@ -114,29 +106,27 @@ export function useStaffForm(first: { licensed: YesNo | null; links: AccessLevel
 
   const collect: StaffForm['collect'] = (teamId, specialtyId) => {
     const licence = licensed ?? licensedPicker.current?.value() ?? 'no';
-    const firstName = text('firstName');
+    const { firstName } = fields.texts();
     setFirstNameMissing(firstName === '');
-    const checks = (['lastName', 'email', 'role'] as const).map(
-      (key) => fields.current[key]?.validate() ?? false,
-    );
-    checks.push(phone.current?.validate() ?? false);
-    if (licence === 'yes') checks.push(fields.current.mdcn?.validate() ?? false);
+    // Every check runs, so each field shows its own message at once.
+    const typed = fields.values(licence === 'yes' ? [...CHECKED, 'mdcn'] : CHECKED);
+    const phoneOk = phone.current?.validate() ?? false;
     const gender = genderPicker.current?.value();
-    if (firstName === '' || checks.includes(false) || !gender) return null;
+    if (firstName === '' || !typed || !phoneOk || !gender) return null;
     return {
-      title: text('title'),
+      title: typed.title,
       firstName,
-      lastName: text('lastName'),
+      lastName: typed.lastName,
       phone: phone.current?.value() ?? '',
-      email: text('email'),
+      email: typed.email,
       gender,
-      jobTitle: text('jobTitle'),
-      department: text('department'),
-      specialtyId: specialtyId(text('specialty')),
-      teamId: teamId(text('team')),
+      jobTitle: typed.jobTitle,
+      department: typed.department,
+      specialtyId: specialtyId(typed.specialty),
+      teamId: teamId(typed.team),
       licensed: licence === 'yes',
-      mdcn: mdcnOpen(licence) ? text('mdcn') : '',
-      role: text('role'),
+      mdcn: mdcnOpen(licence) ? typed.mdcn : '',
+      role: typed.role,
     };
   };
 

@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
-import { View } from 'react-native';
 import type { ImmunizationPickerParams, ScreenProps } from '../app/routes';
 import { clinicAddImmunizations } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { RecordFrame } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import {
@@ -22,7 +21,6 @@ import {
   type ExpandableFormHandle,
   type FormEntry,
 } from './KVExpandableForm';
-import { sheet } from './styles';
 import { label } from './texts';
 
 const asVaccine = (entry: FormEntry): PatientVaccine =>
@@ -144,30 +142,27 @@ export function KVAddEditImmunization({ navigation, route }: ScreenProps<'KVAddE
   ];
 
   return (
-    <View style={styles.screen} testID="immunization_screen">
-      <KVScreenHeader
-        title={label('timeline_immunization_form_title')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KVExpandableForm
-        ref={form}
-        fields={fields}
-        titleKey="vaccine_name"
-        sectionHeader={label('timeline_immunization_form_section_header')}
-        addOtherLbl={label('timeline_immunization_form_add_other')}
-        externalNote
-        externalNotePlaceholder={label('timeline_immunization_form_note_placeholder')}
-        patient={route?.params?.patient}
-        onValidate={onValidate}
-        onSave={(result, start, stop) => void onSave(result, start, stop)}
-      />
-    </View>
+    <RecordFrame
+      name="immunization"
+      title={label('timeline_immunization_form_title')}
+      onClose={() => navigation.goBack()}
+    >
+      {() => (
+        <KVExpandableForm
+          ref={form}
+          fields={fields}
+          titleKey="vaccine_name"
+          sectionHeader={label('timeline_immunization_form_section_header')}
+          addOtherLbl={label('timeline_immunization_form_add_other')}
+          externalNote
+          externalNotePlaceholder={label('timeline_immunization_form_note_placeholder')}
+          patient={route?.params?.patient}
+          onValidate={onValidate}
+          onSave={(result, start, stop) => void onSave(result, start, stop)}
+        />
+      )}
+    </RecordFrame>
   );
 }
-
-const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
-});
 
 export default KVAddEditImmunization;

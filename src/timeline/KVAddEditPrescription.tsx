@@ -1,18 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { prescriptionFrequency, prescriptionRefillsNum, prescriptionRoute } from '../app/lists';
 import type { DataLibraryPickerParams, ScreenProps } from '../app/routes';
 import { clinicAddPrescription } from '../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../core/api/records';
-import { KVButton } from '../core/KVButton';
-import { KVImage } from '../core/KVImage';
+import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { IS_TABLET } from '../kit/headerLayout';
+import { KVTextField } from '../kit/KVClinicKit';
+import { EntryForm, RecordFrame } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
-import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { AddOtherRow, NotesCaption } from './EntryRows';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -23,10 +21,9 @@ import {
   removeItem,
   withMedication,
 } from './prescriptionEntry';
-import { LIGHT_GREY, sheet } from './styles';
+import { sheet } from './styles';
 import { label } from './texts';
 import type { PatientMedication } from './types';
-import { colour } from '../core/styles';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
@@ -134,94 +131,63 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
   );
 
   return (
-    <View style={styles.screen} testID="prescription_screen">
-      <KVScreenHeader
-        title={label('clinic_page_x52')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KeyboardAwareScrollView
-        contentContainerStyle={IS_TABLET ? styles.content : [styles.content, styles.phone]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        {items.map((other, at) =>
-          at === index ? null : (
-            <KVAddEditPrescriptionHeader
-              key={`header_${at}`}
-              lbl={itemHeader(other, at, word)}
-              mode="expandable"
-              border
-              onPress={() => open(at)}
-              testID={`prescription_item_${at}`}
-            />
-          ),
-        )}
-        <KVAddEditPrescriptionHeader
-          lbl={itemHeader(item, index, word)}
-          mode={items.length > 1 ? 'removable' : undefined}
-          onRemove={remove}
-          testID="prescription_open_item"
-        />
-        <KVTextField
-          key={`name_${formKey}`}
-          ref={nameField}
-          defaultValue={item.medication_name}
-          editable={false}
-          mandatory
-          placeholder={label('clinic_page_x53')}
-          accessibilityLabel="prescription_medication_name"
-          onFocus={pickMedication}
-          style={styles.input}
-        />
-        {text('strength', 'clinic_page_x54', { keyboardType: 'phone-pad' })}
-        {text('dose', 'clinic_page_x55')}
-        {text('route', 'clinic_page_x56', { type: 'list', list: labels(prescriptionRoute) })}
-        {text('frequency', 'clinic_page_x57', { type: 'list', list: labels(prescriptionFrequency) })}
-        {text('duration', 'clinic_page_x58')}
-        {text('num_of_refills', 'clinic_page_x59', { type: 'list', list: labels(prescriptionRefillsNum) })}
-        <View style={styles.notesLabel}>
-          <KVImage source="ic_medical_note" style={NOTE_ICON} tintColor={LIGHT_GREY} />
-          <Text style={styles.notesText}>
-            {label('clinic_page_x60')}
-            <Text style={styles.optional}>{label('clinic_page_x61')}</Text>
-          </Text>
-        </View>
-        {text('additional_notes', 'clinic_page_x62', { multiline: true, fullBorder: true, minHeight: 80 })}
-        <Pressable
-          onPress={addOther}
-          style={styles.addOther}
-          accessibilityRole="button"
-          testID="prescription_add_other"
+    <RecordFrame name="prescription" title={label('clinic_page_x52')} onClose={() => navigation.goBack()}>
+      {() => (
+        <EntryForm
+          name="prescription"
+          saveButton={save}
+          saveLabel="clinic_page_x64"
+          onSave={() => void submit()}
+          contentStyle={styles.content}
+          saveStyle={styles.save}
         >
-          <KVImage source="ic_add" style={NOTE_ICON} tintColor={colour('$blue2')} />
-          <Text style={styles.addOtherText}>{label('clinic_page_x63')}</Text>
-        </Pressable>
-        <KVButton
-          ref={save}
-          label={label('clinic_page_x64')}
-          onPress={() => void submit()}
-          containerStyle={styles.save}
-          accessibilityLabel="prescription_save"
-        />
-      </KeyboardAwareScrollView>
-    </View>
+          {items.map((other, at) =>
+            at === index ? null : (
+              <KVAddEditPrescriptionHeader
+                key={`header_${at}`}
+                lbl={itemHeader(other, at, word)}
+                mode="expandable"
+                border
+                onPress={() => open(at)}
+                testID={`prescription_item_${at}`}
+              />
+            ),
+          )}
+          <KVAddEditPrescriptionHeader
+            lbl={itemHeader(item, index, word)}
+            mode={items.length > 1 ? 'removable' : undefined}
+            onRemove={remove}
+            testID="prescription_open_item"
+          />
+          <KVTextField
+            key={`name_${formKey}`}
+            ref={nameField}
+            defaultValue={item.medication_name}
+            editable={false}
+            mandatory
+            placeholder={label('clinic_page_x53')}
+            accessibilityLabel="prescription_medication_name"
+            onFocus={pickMedication}
+            style={styles.input}
+          />
+          {text('strength', 'clinic_page_x54', { keyboardType: 'phone-pad' })}
+          {text('dose', 'clinic_page_x55')}
+          {text('route', 'clinic_page_x56', { type: 'list', list: labels(prescriptionRoute) })}
+          {text('frequency', 'clinic_page_x57', { type: 'list', list: labels(prescriptionFrequency) })}
+          {text('duration', 'clinic_page_x58')}
+          {text('num_of_refills', 'clinic_page_x59', { type: 'list', list: labels(prescriptionRefillsNum) })}
+          <NotesCaption />
+          {text('additional_notes', 'clinic_page_x62', { multiline: true, fullBorder: true, minHeight: 80 })}
+          <AddOtherRow text={label('clinic_page_x63')} onPress={addOther} testID="prescription_add_other" />
+        </EntryForm>
+      )}
+    </RecordFrame>
   );
 }
 
-const NOTE_ICON = { width: 16, height: 16 };
-
 const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
   content: { paddingTop: 10, paddingBottom: 40 },
-  phone: { paddingHorizontal: 25 },
   input: { marginTop: 20 },
-  notesLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
-  optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
-  addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: '$blue2', fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

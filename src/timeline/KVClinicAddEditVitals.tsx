@@ -2,12 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddVitals } from '../core/api/ClinicApi';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { IS_TABLET } from '../kit/headerLayout';
+import { KVTextField } from '../kit/KVClinicKit';
+import { EntryForm, RecordFrame, useFieldSet } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
-import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
@@ -26,6 +25,8 @@ import {
 
 export type KVClinicAddEditVitalsProps = ScreenProps<'KVClinicAddEditVitals'>;
 
+const TEXTS = ['date', 'time', 'notes'] as const;
+
 /** One set of a patient's vital signs, with when they were taken and optional notes. */
 export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVitalsProps) {
   const patientId = route?.params?.patient?.id ?? 0;
@@ -34,9 +35,7 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
   const [filled, setFilled] = useState(false);
   const [showError, setShowError] = useState(false);
   const [futureError, setFutureError] = useState(false);
-  const date = useRef(dateText(openedAt));
-  const time = useRef(timeText(openedAt));
-  const notes = useRef('');
+  const fields = useFieldSet<(typeof TEXTS)[number], KVTextField>(TEXTS);
   const save = useRef<KVButton>(null);
   const latest = useLatestRequest();
 
@@ -47,10 +46,11 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
 
   const submit = async () => {
     if (!vitalsFilled(data.current)) return setShowError(true);
-    if (isFuture(date.current, time.current, new Date())) return setFutureError(true);
+    const { date, time, notes } = fields.texts();
+    if (isFuture(date, time, new Date())) return setFutureError(true);
     save.current?.startLoading();
     const answer = await latest(
-      clinicTimelineAddVitals(vitalsBody(patientId, data.current, date.current, time.current, notes.current)),
+      clinicTimelineAddVitals(vitalsBody(patientId, data.current, date, time, notes)),
     );
     showAllResponseMessage(answer);
     save.current?.stopLoading();
@@ -62,81 +62,71 @@ export function KVClinicAddEditVitals({ navigation, route }: KVClinicAddEditVita
   };
 
   const signError = showError && !filled ? label('clinic_vitals_error_msg1') : '';
-  const onMoment = (which: typeof date, text: string) => {
-    which.current = text;
-    setFutureError(false);
-  };
 
   return (
-    <View style={styles.screen} testID="vitals_entry_screen">
-      <KVScreenHeader
-        title={label('clinic_vitals_navi_title')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KeyboardAwareScrollView
-        contentContainerStyle={IS_TABLET ? styles.content : [styles.content, styles.phone]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-      >
-        <KVEntriesSectionHeader1 icon="ic_calendar3" label={label('clinic_vitals_vitals_taken_date')} />
-        <View style={styles.moment}>
-          <KVTextField
-            type="date"
-            defaultValue={date.current}
-            initialDate={openedAt}
-            accessibilityLabel="vitals_date"
-            onChangeText={(text) => onMoment(date, text)}
-            style={styles.half}
-          />
-          <KVTextField
-            type="time"
-            defaultValue={time.current}
-            initialDate={openedAt}
-            accessibilityLabel="vitals_time"
-            onChangeText={(text) => onMoment(time, text)}
-            style={styles.half}
-          />
-        </View>
-        {futureError ? (
-          <Text style={styles.error} testID="vitals_future_error">
-            {label('timelineFutureMoment')}
-          </Text>
-        ) : null}
-        {VITAL_SIGNS.map((sign) => (
-          <KVVitalFields key={sign} sign={sign} onChange={onChange} error={signError} />
-        ))}
-        <View style={styles.notes}>
-          <KVEntriesSectionHeader1 icon="ic_medical_note" label={label('clinic_page_x60')} isOptional />
-          <KVTextField
-            multiline
-            fullBorder
-            minHeight={80}
-            animatedPlaceholder={false}
-            placeholder={label('clinic_vitals_additional_notes_placeholder')}
-            accessibilityLabel="vitals_notes"
-            onChangeText={(text) => {
-              notes.current = text;
-            }}
-          />
-        </View>
-        <KVButton
-          ref={save}
-          label={label('clinic_page_x64')}
-          onPress={() => void submit()}
-          containerStyle={styles.save}
-          accessibilityLabel="vitals_save"
-        />
-      </KeyboardAwareScrollView>
-    </View>
+    <RecordFrame
+      name="vitals_entry"
+      title={label('clinic_vitals_navi_title')}
+      onClose={() => navigation.goBack()}
+    >
+      {() => (
+        <EntryForm
+          name="vitals"
+          saveButton={save}
+          saveLabel="clinic_page_x64"
+          onSave={() => void submit()}
+          contentStyle={styles.content}
+          saveStyle={styles.save}
+        >
+          <KVEntriesSectionHeader1 icon="ic_calendar3" label={label('clinic_vitals_vitals_taken_date')} />
+          <View style={styles.moment}>
+            <KVTextField
+              type="date"
+              ref={fields.field('date')}
+              defaultValue={dateText(openedAt)}
+              initialDate={openedAt}
+              accessibilityLabel="vitals_date"
+              onChangeText={() => setFutureError(false)}
+              style={styles.half}
+            />
+            <KVTextField
+              type="time"
+              ref={fields.field('time')}
+              defaultValue={timeText(openedAt)}
+              initialDate={openedAt}
+              accessibilityLabel="vitals_time"
+              onChangeText={() => setFutureError(false)}
+              style={styles.half}
+            />
+          </View>
+          {futureError ? (
+            <Text style={styles.error} testID="vitals_future_error">
+              {label('timelineFutureMoment')}
+            </Text>
+          ) : null}
+          {VITAL_SIGNS.map((sign) => (
+            <KVVitalFields key={sign} sign={sign} onChange={onChange} error={signError} />
+          ))}
+          <View style={styles.notes}>
+            <KVEntriesSectionHeader1 icon="ic_medical_note" label={label('clinic_page_x60')} isOptional />
+            <KVTextField
+              multiline
+              fullBorder
+              minHeight={80}
+              animatedPlaceholder={false}
+              placeholder={label('clinic_vitals_additional_notes_placeholder')}
+              ref={fields.field('notes')}
+              accessibilityLabel="vitals_notes"
+            />
+          </View>
+        </EntryForm>
+      )}
+    </RecordFrame>
   );
 }
 
 const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
   content: { paddingTop: 20, paddingBottom: 40 },
-  phone: { paddingHorizontal: 25 },
   moment: { flexDirection: 'row', gap: 20 },
   half: { flex: 1 },
   error: { color: RED, fontSize: '$12n', marginTop: 4, textAlign: '$defaultTextAlign' },

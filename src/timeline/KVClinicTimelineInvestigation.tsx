@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import type { AutoCompleteParams, ScreenProps } from '../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { RecordFrame, useFieldSet } from '../kit/form';
+import type { KVTextField } from '../kit/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';
@@ -12,9 +12,10 @@ import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
-import { sheet } from './styles';
 import { label } from './texts';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
+
+const NOTE = ['note'] as const;
 
 export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineInvestigation'>;
 
@@ -22,7 +23,7 @@ export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineIn
 export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTimelineInvestigationProps) {
   const patientId = route?.params?.patient?.id ?? 0;
   const [tags, setTagsState] = useState<FacilityLabTest[]>([]);
-  const [note, setNote] = useState('');
+  const typed = useFieldSet<'note', KVTextField>(NOTE);
   const [showError, setShowError] = useState(false);
   const { files, uploading, isUploading, fileField } = useEntryFiles();
   const latest = useLatestRequest();
@@ -38,7 +39,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
     if (check === 'uploading') return;
     button?.startLoading();
     const answer = await latest(
-      clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, note, files)),
+      clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, typed.texts().note, files)),
     );
     button?.stopLoading();
     showAllResponseMessage(answer);
@@ -76,6 +77,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
       type: 'textfield',
       icon: 'ic_medical_note',
       label: label('clinic_page_x74'),
+      field: typed.field('note'),
       props: {
         multiline: true,
         fullBorder: true,
@@ -83,28 +85,26 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
         animatedPlaceholder: false,
         placeholder: label('clinic_page_x73'),
         accessibilityLabel: 'timeline_investigation_note',
-        onChangeText: (text) => setNote(text),
       },
     },
     { name: 'files', type: 'fileupload', ...fileField },
   ];
 
   return (
-    <View style={styles.screen} testID="timeline_investigation_screen">
-      <KVScreenHeader
-        title={label('clinic_page_x70')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KVTimelineForm
-        fields={fields}
-        navigation={navigation}
-        onSubmit={(button) => submit(button, isUploading())}
-      />
-    </View>
+    <RecordFrame
+      name="timeline_investigation"
+      title={label('clinic_page_x70')}
+      onClose={() => navigation.goBack()}
+    >
+      {() => (
+        <KVTimelineForm
+          fields={fields}
+          navigation={navigation}
+          onSubmit={(button) => submit(button, isUploading())}
+        />
+      )}
+    </RecordFrame>
   );
 }
-
-const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
 
 export default KVClinicTimelineInvestigation;

@@ -1,15 +1,13 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { RecordFrame } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
-import { sheet } from './styles';
 import { label } from './texts';
 import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
@@ -74,23 +72,22 @@ export function KVClinicTimelineUploadFile({ navigation, route }: KVClinicTimeli
   });
 
   return (
-    <View style={styles.screen} testID="timeline_upload_screen">
-      <KVScreenHeader
-        title={label(commentMode ? 'clinic_page_comment_navi_title' : 'clinic_page_x69')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-      />
-      <KVTimelineForm
-        fields={fields}
-        navigation={navigation}
-        onSubmit={(button) =>
-          submit(button, uploadEntryCheck(commentMode, comment, files, isUploading()) === 'uploading')
-        }
-      />
-    </View>
+    <RecordFrame
+      name="timeline_upload"
+      title={label(commentMode ? 'clinic_page_comment_navi_title' : 'clinic_page_x69')}
+      onClose={() => navigation.goBack()}
+    >
+      {() => (
+        <KVTimelineForm
+          fields={fields}
+          navigation={navigation}
+          onSubmit={(button) =>
+            submit(button, uploadEntryCheck(commentMode, comment, files, isUploading()) === 'uploading')
+          }
+        />
+      )}
+    </RecordFrame>
   );
 }
-
-const styles = sheet({ screen: { flex: 1, backgroundColor: '$white' } });
 
 export default KVClinicTimelineUploadFile;

@@ -1,15 +1,15 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { KVButton } from '../core/KVButton';
-import { KVImage } from '../core/KVImage';
-import { colour } from '../core/styles';
+import { View } from 'react-native';
+import type { KVButton } from '../core/KVButton';
 import { KVTextField } from '../kit/KVClinicKit';
 import { KVFormContainer } from '../kit/KVFormContainer';
+import { SaveButton } from '../kit/form';
 import { IS_TABLET } from '../kit/headerLayout';
 import { entryHeader, removeEntry } from './immunizationEntry';
+import { AddOtherRow, NotesCaption } from './EntryRows';
 import { KVExpandableFormHeader } from './KVExpandableFormHeader';
 import { KVRadio } from './KVRadio';
-import { LIGHT_GREY, sheet } from './styles';
+import { sheet } from './styles';
 import { label } from './texts';
 
 export type FormEntry = Record<string, unknown>;
@@ -218,24 +218,10 @@ export const KVExpandableForm = forwardRef<ExpandableFormHandle, ExpandableFormP
             />
           );
         })}
-        <Pressable
-          onPress={addOther}
-          style={styles.addOther}
-          accessibilityRole="button"
-          testID="expandable_add_other"
-        >
-          <KVImage source="ic_add" style={ICON} tintColor={colour('$blue2')} />
-          <Text style={styles.addOtherText}>{addOtherLbl}</Text>
-        </Pressable>
+        <AddOtherRow text={addOtherLbl} onPress={addOther} testID="expandable_add_other" />
         {externalNote ? (
           <>
-            <View style={styles.notesLabel}>
-              <KVImage source="ic_medical_note" style={ICON} tintColor={LIGHT_GREY} />
-              <Text style={styles.notesText}>
-                {label('clinic_page_x60')}
-                <Text style={styles.optional}>{label('clinic_page_x61')}</Text>
-              </Text>
-            </View>
+            <NotesCaption />
             <KVTextField
               defaultValue=""
               multiline
@@ -251,28 +237,21 @@ export const KVExpandableForm = forwardRef<ExpandableFormHandle, ExpandableFormP
             />
           </>
         ) : null}
-        <KVButton
+        <SaveButton
           ref={saveButton}
-          label={label('clinic_page_x64')}
+          name="expandable"
+          labelKey="clinic_page_x64"
           onPress={save}
           containerStyle={styles.save}
-          accessibilityLabel="expandable_save"
         />
       </KVFormContainer>
     );
   },
 );
 
-const ICON = { width: 16, height: 16 };
-
 const styles = sheet({
   content: { paddingTop: 10, paddingBottom: 40 },
   input: { marginTop: 20 },
-  notesLabel: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  notesText: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },
-  optional: { fontFamily: '$fontRegular', color: LIGHT_GREY },
-  addOther: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  addOtherText: { color: '$blue2', fontSize: '$14n', marginStart: 6 },
   save: { marginTop: 30 },
 });
 

@@ -6,11 +6,12 @@ import type { DataLibraryEntry } from '../core/api/records';
 import { useLatestRequest } from '../core/hooks';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { openAttachment } from '../kit/KVAttachmentMiniView';
 import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { SaveButton } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import {
@@ -417,12 +418,12 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
         ) : null}
         {fields.map(renderField)}
       </KeyboardAwareScrollView>
-      <KVButton
+      <SaveButton
         ref={save}
-        label={label('save')}
+        name="note"
+        labelKey="save"
         onPress={() => void submitForm()}
         containerStyle={styles.save}
-        accessibilityLabel="note_save"
       />
     </View>
   );

@@ -1,15 +1,14 @@
 import React, { useRef } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { KVActionSheet } from '../core/KVActionSheet';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { KVAutoCompleteTags, KVFilesChooser, KVTextField } from '../kit/KVClinicKit';
 import type { KVAutoCompleteTagsProps, TagEntry } from '../kit/KVAutoCompleteTags';
 import type { KVFilesChooserProps } from '../kit/KVFilesChooser';
 import type { KVTextFieldProps } from '../kit/KVTextField';
 import { openAttachment, type AttachmentNavigation } from '../kit/KVAttachmentMiniView';
-import { IS_TABLET } from '../kit/headerLayout';
-import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
+import { EntryForm } from '../kit/form';
 import { appendFiles, replaceRow } from './fileRows';
 import { KVFileView } from './KVFileView';
 import { LIGHT_GREY, RED, sheet } from './styles';
@@ -26,7 +25,7 @@ interface FieldBase {
 }
 
 export type TimelineFormField =
-  | (FieldBase & { type: 'textfield'; props: KVTextFieldProps })
+  | (FieldBase & { type: 'textfield'; props: KVTextFieldProps; field?: React.Ref<KVTextField> })
   | (FieldBase & { type: 'autocomplete'; props: KVAutoCompleteTagsProps<TagEntry> })
   | (FieldBase & {
       type: 'fileupload';
@@ -107,7 +106,7 @@ function Input({
   switch (field.type) {
     case 'textfield': {
       const f = field as Extract<TimelineFormField, { type: 'textfield' }>;
-      return <KVTextField {...f.props} />;
+      return <KVTextField ref={f.field} {...f.props} />;
     }
     case 'autocomplete': {
       const f = field as Extract<TimelineFormField, { type: 'autocomplete' }>;
@@ -138,12 +137,12 @@ function Input({
 export function KVTimelineForm({ fields, onSubmit, navigation }: KVTimelineFormProps) {
   const save = useRef<KVButton>(null);
   return (
-    <KeyboardAwareScrollView
-      style={styles.form}
-      contentContainerStyle={IS_TABLET ? null : styles.phone}
-      bounces={false}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
+    <EntryForm
+      name="timeline_form"
+      saveButton={save}
+      saveLabel="clinic_page_x64"
+      onSave={() => onSubmit(save.current)}
+      saveStyle={styles.save}
     >
       {fields.map((field) => (
         <View key={field.name} style={styles.field} testID={`timeline_field_${field.name}`}>
@@ -161,22 +160,13 @@ export function KVTimelineForm({ fields, onSubmit, navigation }: KVTimelineFormP
           ) : null}
         </View>
       ))}
-      <KVButton
-        ref={save}
-        label={label('clinic_page_x64')}
-        onPress={() => onSubmit(save.current)}
-        containerStyle={styles.save}
-        accessibilityLabel="timeline_form_save"
-      />
-    </KeyboardAwareScrollView>
+    </EntryForm>
   );
 }
 
 const ICON = { width: 13, height: 16 };
 
 const styles = sheet({
-  form: { flex: 1 },
-  phone: { marginHorizontal: 25 },
   field: { marginTop: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   label: {

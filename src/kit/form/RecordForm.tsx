@@ -1,8 +1,10 @@
 import React from 'react';
-import { Keyboard } from 'react-native';
-import { KVButton } from '../../core/KVButton';
-import { label } from '../../core/labels';
+import { Keyboard, View } from 'react-native';
+import type { KVButton } from '../../core/KVButton';
+import { sheet } from '../../core/styles';
+import { DeviceInfo } from '../../platform/deviceInfo';
 import { KVFormContainer } from '../KVFormContainer';
+import { SaveButton } from './SaveButton';
 
 export interface RecordFormProps {
   /** The screen's test-id prefix; the button is "<name>_save". */
@@ -12,6 +14,10 @@ export interface RecordFormProps {
   saveButton: React.Ref<KVButton>;
   /** The button's label key; "Save" by default. */
   saveLabel?: string;
+  /** A form that can no longer be saved (a record written once) keeps its button, disabled. */
+  saveDisabled?: boolean;
+  /** The settings pages' margins: 25 points each side on phones, none on tablets. */
+  sideMargins?: boolean;
 }
 
 /** A record's scrolling form with its Save button; a tap outside the fields closes the keyboard. */
@@ -20,24 +26,41 @@ export function RecordForm({
   fields,
   onSave,
   saveButton,
-  saveLabel = 'clinic_page_x19',
+  saveLabel,
+  saveDisabled,
+  sideMargins = false,
 }: RecordFormProps) {
   const actions = [
-    <KVButton
+    <SaveButton
       key="save"
       ref={saveButton}
-      label={label(saveLabel)}
+      name={name}
+      labelKey={saveLabel}
       onPress={onSave}
-      accessibilityLabel={`${name}_save`}
+      disabled={saveDisabled}
     />,
   ];
+  if (!sideMargins)
+    return (
+      <KVFormContainer
+        containerType="scroll"
+        keyboardDismissMode="on-drag"
+        onEmptyAreaTouch={() => Keyboard.dismiss()}
+        fields={fields}
+        actions={actions}
+      />
+    );
   return (
-    <KVFormContainer
-      containerType="scroll"
-      keyboardDismissMode="on-drag"
-      onEmptyAreaTouch={() => Keyboard.dismiss()}
-      fields={fields}
-      actions={actions}
-    />
+    <View style={[styles.form, { marginHorizontal: DeviceInfo.isTablet() ? 0 : 25 }]}>
+      <KVFormContainer
+        containerType="scroll"
+        paddingHorizontal={0}
+        onEmptyAreaTouch={() => Keyboard.dismiss()}
+        fields={fields}
+        actions={actions}
+      />
+    </View>
   );
 }
+
+const styles = sheet({ form: { flex: 1 } });

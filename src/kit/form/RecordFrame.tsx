@@ -10,6 +10,8 @@ import type { FrameStage } from './recordLoad';
 export interface RecordFrameProps {
   /** The screen's test-id prefix ("edit_basic" ...). */
   name: string;
+  /** The screen's own test id where an older screen's is not "<name>_screen". */
+  testID?: string;
   title: string;
   /** "close" draws a close button; "back" a back arrow. */
   returnMode?: 'close' | 'back';
@@ -22,11 +24,14 @@ export interface RecordFrameProps {
    */
   navigation?: GuardedNavigation;
   snapshot?: () => unknown;
-  load: FrameStage;
-  onRetry: () => void;
+  /** Where the record stands; a form that opens on nothing to load is ready at once. */
+  load?: FrameStage;
+  onRetry?: () => void;
   /** The body, drawn only once the record is ready. */
   children?: () => React.ReactNode;
 }
+
+const READY: FrameStage = { stage: 'ready' };
 
 /**
  * What a record screen draws around its body: the header, the opaque loader while the record
@@ -35,15 +40,17 @@ export interface RecordFrameProps {
  */
 export function RecordFrame({
   name,
+  testID,
   title,
   returnMode = 'close',
   onClose,
   navigation,
   snapshot,
-  load,
-  onRetry,
+  load: given,
+  onRetry = () => undefined,
   children,
 }: RecordFrameProps) {
+  const load = given ?? READY;
   const loader = useRef<KVLoader>(null);
   const guard = useRef<UnsavedChangesGuard | null>(null);
   const baseline = useRef<string | null>(null);
@@ -84,14 +91,14 @@ export function RecordFrame({
   };
 
   return (
-    <View style={styles.screen} testID={`${name}_screen`}>
+    <View style={styles.screen} testID={testID ?? `${name}_screen`}>
       <KVScreenHeader title={title} returnMode={returnMode} onClose={close} />
       <View style={styles.body}>
         {load.stage === 'ready' ? children?.() : null}
         {load.stage === 'failed' ? (
           <LoadFailure message={load.message} onRetry={onRetry} testID={name} />
         ) : null}
-        <KVLoader ref={loader} visible={load.stage === 'loading'} />
+        {given ? <KVLoader ref={loader} visible={load.stage === 'loading'} /> : null}
       </View>
     </View>
   );

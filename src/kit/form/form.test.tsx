@@ -4,12 +4,21 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { installDialogFixtures } from '../../core/testing/dialogFixtures';
-import { checkAll, readRecordAnswer, RecordFrame, useRecord, type RecordLoad } from '.';
+import {
+  checkAll,
+  readRecordAnswer,
+  RecordFrame,
+  SaveButton,
+  useFieldSet,
+  useRecord,
+  type CheckedField,
+  type RecordLoad,
+} from '.';
 
 beforeAll(() => installDialogFixtures());
 
 function field(value: string, ok: boolean) {
-  return { validate: jest.fn(() => ok), value: () => value };
+  return { validate: jest.fn(() => ok), value: () => value, showErrorMsg: jest.fn() };
 }
 
 describe('checkAll', () => {
@@ -23,6 +32,72 @@ describe('checkAll', () => {
     const fields = { a: field('x', true), b: field('y', true) };
     expect(checkAll(['a', 'b'], (k) => fields[k])).toEqual({ a: 'x', b: 'y' });
     expect(checkAll(['a', 'gone'], (k) => (k === 'a' ? fields.a : null))).toBeNull();
+  });
+});
+
+describe("checkAll with the fields asked for and the form's rules", () => {
+  const required = (values: Record<'a' | 'b' | 'c', string>) => ({
+    a: values.a === '' ? 'A is required' : null,
+    b: values.b === '' ? 'B is required' : null,
+    c: values.c === '' ? 'C is required' : null,
+  });
+
+  it.each([
+    [
+      'every field asked for passes; the others are read, not checked',
+      ['x', 'y', ''],
+      ['a', 'b'],
+      { a: 'x', b: 'y', c: '' },
+    ],
+    ['a field left out may fail its own check', ['x', '', ''], ['a'], { a: 'x', b: '', c: '' }],
+  ] as const)('%s', (_, texts, checked, expected) => {
+    const fields = {
+      a: field(texts[0], true),
+      b: field(texts[1], checked.length > 1),
+      c: field(texts[2], false),
+    };
+    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { checked })).toEqual(expected);
+    expect(fields.c.validate).not.toHaveBeenCalled();
+  });
+
+  it("shows every message the rules give at once, and keeps a field's own message", () => {
+    const fields = { a: field('', true), b: field('', false), c: field('', true) };
+    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { validate: required })).toBeNull();
+    expect(fields.a.showErrorMsg).toHaveBeenCalledWith('A is required');
+    expect(fields.c.showErrorMsg).toHaveBeenCalledWith('C is required');
+    // b failed its own check and shows that message, not the rules' one.
+    expect(fields.b.showErrorMsg).not.toHaveBeenCalled();
+  });
+
+  it('gives the values when the rules find nothing', () => {
+    const fields = { a: field('1', true), b: field('2', true), c: field('3', true) };
+    expect(checkAll(['a', 'b', 'c'], (k) => fields[k], { validate: required })).toEqual({
+      a: '1',
+      b: '2',
+      c: '3',
+    });
+    for (const f of Object.values(fields)) expect(f.showErrorMsg).not.toHaveBeenCalled();
+  });
+});
+
+describe('useFieldSet', () => {
+  it('gives every text by name, a field not drawn as the empty text', () => {
+    const seen: Array<Record<'a' | 'b', string>> = [];
+    function Form() {
+      const fields = useFieldSet<'a' | 'b', CheckedField>(['a', 'b']);
+      React.useEffect(() => {
+        fields.field('a')(field('typed', true));
+        seen.push(fields.texts());
+        fields.field('a')(null);
+        seen.push(fields.texts());
+      }, [fields]);
+      return null;
+    }
+    render(<Form />);
+    expect(seen).toEqual([
+      { a: 'typed', b: '' },
+      { a: '', b: '' },
+    ]);
   });
 });
 
@@ -69,5 +144,23 @@ describe('useRecord in the frame', () => {
     expect(await screen.findByText('Rana')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe_load_error')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a frame with nothing to load', () => {
+  it('draws its body at once, without a loader, and its close button calls onClose', () => {
+    const onClose = jest.fn();
+    const onSave = jest.fn();
+    render(
+      <RecordFrame name="entry" title="Entry" onClose={onClose}>
+        {() => <SaveButton name="entry" onPress={onSave} />}
+      </RecordFrame>,
+    );
+    expect(screen.getByTestId('entry_screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('kv_loader')).toBeNull();
+    fireEvent.press(screen.getByLabelText('btn_entry_save'));
+    expect(onSave).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('header_return'));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

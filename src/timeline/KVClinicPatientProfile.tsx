@@ -43,7 +43,7 @@ export function KVClinicPatientProfile({
   screenStyle,
 }: KVClinicPatientProfileProps) {
   const item: ProfilePatient = route?.params?.item ?? { id: 0 };
-  const { patient, patientInfo } = usePatientRecord(item);
+  const { patient, patientInfo, failure } = usePatientRecord(item);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   // Worked out once, when the screen opens.
   const [flags] = useState(() => ({
@@ -140,8 +140,12 @@ export function KVClinicPatientProfile({
               <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
             </Pressable>
           </View>
-          <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
-          <LatestVitals patientInfo={patientInfo} />
+          {failure ?? (
+            <>
+              <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
+              <LatestVitals patientInfo={patientInfo} />
+            </>
+          )}
           <View style={styles.buttons}>
             <Pressable
               style={styles.newEntry}

@@ -2,8 +2,8 @@
 export { RecordFrame, type RecordFrameProps } from './RecordFrame';
 export { RecordForm, type RecordFormProps } from './RecordForm';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { useRecord, type RecordState } from './useRecord';
+export { useRecord, type RecordOptions, type RecordState } from './useRecord';
 export { useFieldSet, checkAll, type CheckedField, type FieldSet } from './useFieldSet';
-export { readRecordAnswer, type FrameStage, type RecordLoad } from './recordLoad';
+export { readRecordAnswer, recordOfAnswer, type FrameStage, type RecordLoad } from './recordLoad';
 export { askToDiscard, formSnapshot, leaveWithoutAsking, UnsavedChangesGuard } from '../unsavedChanges';
 export { useFormEdits, type FormEdits } from './useFormEdits';

@@ -446,3 +446,30 @@ test('a broken timeline load and a broken save: a clear message, and all works o
   await closeAlert(page, 'Process Done Successfully');
   await expect(cards(page).first()).toContainText('Seen again today.');
 });
+
+test('a profile whose patient could not be loaded says so; Retry brings the card, the timeline loads meanwhile', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'doctor');
+  expect(
+    (
+      await request.post('/__test/faults', {
+        data: { path: `/v2/patients/${TALA}`, method: 'GET', kind: 'html500', times: 1 },
+      })
+    ).ok(),
+  ).toBe(true);
+  await field(page, 'patients_search').fill('Tala');
+  await page.getByTestId(`patient_row_${TALA}`).click();
+  await expect(page.getByTestId('profile_patient_load_error_message')).toHaveText(
+    'Error, please try again later',
+  );
+  await expect(page.getByTestId('profile_card')).toHaveCount(0);
+  await expect(alert(page)).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e-artifacts/profile-load-failed.png' });
+  await button(page, 'profile_patient_retry').click();
+  await expect(page.getByTestId('profile_name')).toHaveText(/Tala/);
+  await expect(page.getByTestId('latest_blood_pressure')).not.toHaveText('--');
+  await expect(page.getByTestId('profile_patient_load_error')).toHaveCount(0);
+});

@@ -7,13 +7,11 @@ import { KVButton } from '../core/KVButton';
 import { dayjs } from '../core/DateLib';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
-import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { getTimeAmPm } from '../core/Times';
+import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { LoadFailure } from '../kit/form';
 import type { PatientRecord } from '../patients';
-import { localDayOf, slotMinutesOf } from './appointmentDates';
-import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';
+import { localDayOf, slotMinutesOf, startTimeOf } from './appointmentDates';
+import { consultationTypes, isPayable } from './appointmentRecord';
 import { announceAppointmentChange } from './events';
 import { dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
 import {
@@ -31,6 +29,7 @@ import {
 import { KVCalendar } from './KVCalendar';
 import { KVSectionHeader } from './KVSectionHeader';
 import { KVTimeSlots } from './KVTimeSlots';
+import type { ChosenTime } from './slots';
 import type { AddEditAppointmentParams } from '../app/routes';
 import type { ScreenProps, StackNavigation } from './navigation';
 import { useFacilityInfo } from './storeHooks';
@@ -39,8 +38,6 @@ import { useAppointment } from './useAppointment';
 
 export type { AddEditAppointmentParams };
 export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
-
-type LoadState = 'none' | 'loading' | 'loaded' | 'failed';
 
 /** Books an appointment for a patient, or changes one; then opens the saved appointment. */
 export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointmentNewProps) {
@@ -65,16 +62,15 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   const [consultationTypeId, setConsultationTypeId] = useState<string | undefined>();
   const [paymentType, setPaymentType] = useState<string | undefined>();
   const [appointmentDate, setAppointmentDate] = useState<Date>(() => new Date());
-  const [appointmentTime, setAppointmentTime] = useState<string | undefined>();
+  const [appointmentTime, setAppointmentTime] = useState<ChosenTime | undefined>();
   const [visitFees, setVisitFees] = useState<unknown>();
   const [showTypeError, setShowTypeError] = useState(false);
   const [hideUpdateMsg, setHideUpdateMsg] = useState(false);
   const [onlinePayedVidCall, setOnlinePayedVidCall] = useState(false);
-  const [load, setLoad] = useState<LoadState>(isEditMode ? 'loading' : 'none');
+  const [doneLoading, setDoneLoading] = useState(false);
   const [visitReason, setVisitReason] = useState('');
-  const [loadMessage, setLoadMessage] = useState('');
 
-  const { appointment, fetchAppointment } = useAppointment(params.appointmentId);
+  const { record: appointment, load, failure } = useAppointment(params.appointmentId, isEditMode);
   const loader = useRef<KVLoader>(null);
   const submitBtn = useRef<KVButton>(null);
   const staffTxt = useRef<KVTextField>(null);
@@ -83,7 +79,6 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   const feesDollarTxt = useRef<KVTextField>(null);
   const visitReasonTxt = useRef<KVTextField>(null);
 
-  const doneLoading = load === 'loaded';
   const fieldsShown = !isEditMode || doneLoading;
   const availableTypes = useMemo(() => availableAppointmentTypes(selectedStaff), [selectedStaff]);
   const openingHours = useMemo(() => parseOpeningHours(selectedStaff?.opening_hours), [selectedStaff]);
@@ -97,19 +92,12 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     setAppointmentTime(undefined);
   }, []);
 
-  const fetchAppointmentData = useCallback(async () => {
-    setLoad('loading');
-    loader.current?.show(false, true);
-    const answer = await fetchAppointment();
-    if (!answer) return;
-    loader.current?.hide();
-    if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
-      setLoad('failed');
-      setLoadMessage(getErrorMsg(answer));
-      showAllResponseMessage(answer);
-      return;
-    }
-    const record = answer.data as AppointmentRecord;
+  useEffect(() => {
+    if (!isEditMode) return;
+    if (load.stage === 'loading') loader.current?.show(false, true);
+    else loader.current?.hide();
+    if (load.stage !== 'ready') return;
+    const record = load.record;
     const locked = isOnlinePaidVideo(record);
     // Chosen by id: two members of one name are not confused. A member no longer listed is
     // taken from the appointment itself, so the edit still shows its hours.
@@ -119,19 +107,15 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     setOnlinePayedVidCall(locked);
     setPatient((record.patient ?? undefined) as PatientRecord | undefined);
     setAppointmentDate(localDayOf(record.start_date)?.toDate() ?? new Date());
-    setAppointmentTime(record.start_date ? getTimeAmPm(record.start_date) : undefined);
+    setAppointmentTime(startTimeOf(record.start_date));
     setConsultationTypeId(record.consultation_type ?? undefined);
     setVisitFees(record.visit_fees);
     setPaymentType(locked ? 'Online-Payment' : (record.payment_type ?? undefined) || undefined);
     setVisitReason(record.visit_reason ?? '');
-    setLoad('loaded');
-  }, [fetchAppointment, staff, chooseStaff]);
-
-  useEffect(() => {
-    if (isEditMode) void fetchAppointmentData();
-    // Once, when the screen opens.
+    setDoneLoading(true);
+    // Taken in once per load, with the staff as the store holds them then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const openStaffSheet = () => {
     const labels = staffChoiceLabels(offeredStaff);
@@ -336,8 +320,6 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     </View>
   );
 
-  const loadFailed = load === 'failed';
-
   return (
     <View style={styles.screen} testID="appointment_form_screen">
       <KVScreenHeader
@@ -347,13 +329,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
         stepperCount={isEditMode ? 0 : 2}
         stepperIndex={1}
       />
-      {loadFailed ? (
-        <LoadFailure
-          message={loadMessage}
-          onRetry={() => void fetchAppointmentData()}
-          testID="appointment_form"
-        />
-      ) : (
+      {failure ?? (
         <KVFormContainer
           containerType="scroll"
           fields={[
@@ -455,7 +431,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
                   <View style={styles.summary}>
                     <KVImage source="ic_checkbox3" tintColor={colour('$blue2')} style={CHECK_ICON} />
                     <Text style={styles.summaryText} testID="appointment_summary">
-                      {`${dayjs(appointmentDate).format('dddd DD MMMM')}, at ${appointmentTime}`}
+                      {`${dayjs(appointmentDate).format('dddd DD MMMM')}, at ${appointmentTime.label}`}
                     </Text>
                   </View>
                 </>

@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { showAllResponseMessage } from '../core/ResponseMessages';
 import { getTimeAmPm } from '../core/Times';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
@@ -44,26 +43,21 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
   const access = calendarAccess(useLoggedUser());
   const loader = useRef<KVLoader>(null);
   const barLoader = useRef<KVLoader>(null);
-  const { appointment, fetchAppointment } = useAppointment(appointmentId);
-
-  const fetchAppointmentData = useCallback(async () => {
-    loader.current?.show(false, true);
-    const answer = await fetchAppointment();
-    if (!answer) return;
-    loader.current?.hide();
-    if (answer.code !== 200) showAllResponseMessage(answer);
-  }, [fetchAppointment]);
+  const allowed = access === 'allowed';
+  const { record: appointment, load, reload } = useAppointment(appointmentId, allowed);
 
   useEffect(() => {
     // Push routing can open this screen for anyone, also before the shell has written the
     // user's rights: the right is followed as the store holds it, and the fetch starts once
     // it is granted.
-    if (access === 'allowed') void fetchAppointmentData();
-    else if (access === 'refused') {
+    if (allowed) {
+      if (load.stage === 'loading') loader.current?.show(false, true);
+      else loader.current?.hide();
+    } else if (access === 'refused') {
       loader.current?.hide();
       KVAlert.show({ title: label('permissionChecker') });
     }
-  }, [access, fetchAppointmentData]);
+  }, [access, allowed, load.stage]);
 
   const editable = !!appointment && isEditableStatus(appointment.status);
   const editAppointment = () => {
@@ -77,7 +71,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
 
   const changed = () => {
     announceAppointmentChange();
-    void fetchAppointmentData();
+    reload();
   };
   const start = () => barLoader.current?.show(false, true);
   const end = () => barLoader.current?.hide();
@@ -104,7 +98,7 @@ export function KVAppointmentDetailsNew({ navigation, route }: KVAppointmentDeta
         onClose={() => navigation.goBack()}
         actions={[{ isComp: true, comp: pencil }]}
       />
-      {appointment && access === 'allowed' ? (
+      {appointment && allowed ? (
         <Details
           appointment={appointment}
           onConfirm={() => confirmAppointment(appointment.id, start, end, changed)}

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { buildSlots, isChosenSlot, type OpeningHours } from './slots';
+import { buildSlots, isChosenSlot, type ChosenTime, type OpeningHours } from './slots';
 import { label, sheet } from './styles';
 
 export interface KVTimeSlotsProps {
   date?: Date | null;
-  time?: string | null;
-  onChange?: (label: string) => void;
+  time?: ChosenTime | null;
+  /** The touched slot's minutes of the day and its label. */
+  onChange?: (time: ChosenTime) => void;
   slotDuration?: number | null;
   openingHours?: OpeningHours | null;
   header?: React.ReactNode;
@@ -30,14 +31,14 @@ export function KVTimeSlots({ date, time, onChange, slotDuration, openingHours, 
       ) : (
         <ScrollView style={styles.area} nestedScrollEnabled contentContainerStyle={styles.grid}>
           {slots.map((slot) => {
-            const chosen = isChosenSlot(slot.label, time);
+            const chosen = isChosenSlot(slot, time);
             return (
               <Pressable
                 key={slot.label}
                 accessibilityRole="button"
                 accessibilityLabel={`time_slot_${slot.label}`}
                 accessibilityState={{ selected: chosen }}
-                onPress={() => onChange?.(slot.label)}
+                onPress={() => onChange?.({ minutes: slot.minutes, label: slot.label })}
                 style={[styles.slot, { width }, chosen ? styles.chosen : null]}
               >
                 <Text style={[styles.text, chosen ? styles.chosenText : null]}>{slot.label}</Text>

@@ -1,6 +1,7 @@
 // Dates of appointments: the clinic's wall-clock texts, read and written without a time zone.
-import { convertTime12to24 } from '../core/Times';
 import { dayjs, formatForServer, type Dayjs } from '../core/DateLib';
+import { getTimeAmPm } from '../core/Times';
+import { minutesOfDay, type ChosenTime } from './slots';
 
 /** How the form writes starts and ends: month and day without leading zeros. */
 export const WRITE_FORMAT = 'YYYY-M-D HH:mm';
@@ -29,16 +30,25 @@ export function slotMinutesOf(slotDuration: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : DEFAULT_SLOT_MINUTES;
 }
 
-/** `start_date` and `end_date` of a booking on the day at the chosen 12-hour time. */
+/**
+ * The start time of a stored start ("YYYY-MM-DD HH:mm[:ss]"): its minutes, shown like 2:30 PM;
+ * nothing when it has no readable time.
+ */
+export function startTimeOf(text: unknown): ChosenTime | undefined {
+  if (typeof text !== 'string') return undefined;
+  const minutes = minutesOfDay(text.trim().split(/\s+/)[1]);
+  return minutes === undefined ? undefined : { minutes, label: getTimeAmPm(text) };
+}
+
+/** `start_date` and `end_date` of a booking on the day at the chosen minutes of the day. */
 export function appointmentDates(
   day: Date | Dayjs,
-  time: string,
+  minutes: number,
   slotDuration: unknown,
 ): { start_date: string; end_date: string } {
-  const [hours, minutes] = convertTime12to24(time.trim()).split(':');
   const start = dayjs(day)
-    .hour(parseInt(hours, 10) || 0)
-    .minute(parseInt(minutes, 10) || 0);
+    .hour(Math.floor(minutes / 60))
+    .minute(minutes % 60);
   const end = start.add(slotMinutesOf(slotDuration), 'minute');
   return { start_date: formatForServer(start, WRITE_FORMAT), end_date: formatForServer(end, WRITE_FORMAT) };
 }

@@ -23,7 +23,7 @@ const ready: SaveInput = {
   dollarText: '10',
   consultationTypeId: 'Walk-in',
   appointmentDate: new Date(2030, 4, 9, 8, 0, 12),
-  appointmentTime: '09:40 am',
+  appointmentTime: { minutes: 9 * 60 + 40, label: '09:40 am' },
   visitReason: 'Fever',
 };
 
@@ -103,6 +103,15 @@ describe('saving', () => {
         payment_type: 'Cash',
         visit_fees: 10,
       },
+    });
+  });
+
+  test.each([
+    ['an Arabic label', '٠٩:٤٠ ص'],
+    ['a label with Arabic words', '09:40 ص'],
+  ])('the start comes from the chosen minutes, whatever the label shows: %s', (_name, label) => {
+    expect(saveOutcome({ ...ready, appointmentTime: { minutes: 9 * 60 + 40, label } })).toMatchObject({
+      body: { start_date: '2030-5-9 09:40', end_date: '2030-5-9 10:00' },
     });
   });
 

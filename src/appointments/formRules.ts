@@ -10,7 +10,7 @@ import {
   type AppointmentRecord,
   type PaymentTypeKey,
 } from './appointmentRecord';
-import type { OpeningHours } from './slots';
+import type { ChosenTime, OpeningHours } from './slots';
 
 export interface StaffMember {
   id?: number;
@@ -104,7 +104,7 @@ export interface SaveInput {
   dollarText: string;
   consultationTypeId?: string;
   appointmentDate: Date | Dayjs;
-  appointmentTime?: string;
+  appointmentTime?: ChosenTime;
   visitReason: string;
 }
 
@@ -131,7 +131,11 @@ export function saveOutcome(input: SaveInput): SaveOutcome {
   const body: Record<string, unknown> = {
     patient_id: input.patientId,
     staff_id: input.selectedStaff.id,
-    ...appointmentDates(input.appointmentDate, input.appointmentTime, input.selectedStaff.slot_duration),
+    ...appointmentDates(
+      input.appointmentDate,
+      input.appointmentTime.minutes,
+      input.selectedStaff.slot_duration,
+    ),
     visit_reason: input.visitReason,
     consultation_type: input.consultationTypeId,
     payment_type: appointmentPaymentTypes[type].id,

@@ -1,4 +1,4 @@
-import { buildSlots, isChosenSlot, minutesOf12h } from './slots';
+import { buildSlots, isChosenSlot } from './slots';
 
 // Local dates: these hold in every time zone the suite runs under.
 const wednesday = (h = 0, m = 0, s = 0) => new Date(2030, 0, 9, h, m, s);
@@ -43,22 +43,24 @@ describe('time slots', () => {
   });
 });
 
-describe('the chosen slot is found by hours and minutes', () => {
+describe('the chosen slot is found by its minutes, never by its text', () => {
+  const slot = (minutes: number, label: string) => ({ minutes, label });
   test.each([
-    ['02:30 pm', '2:30 PM', true],
-    ['02:30 pm', '02:30 pm', true],
-    ['12:00 pm', '12:00 PM', true],
-    ['12:00 am', '12:00 PM', false],
-    ['02:30 pm', '2:30 AM', false],
-    ['02:30 pm', undefined, false],
-    ['02:30 pm', 'later', false],
-  ])('%s against %s: %s', (slot, time, chosen) => {
-    expect(isChosenSlot(slot, time)).toBe(chosen);
+    ['a slot against the loaded start', slot(870, '02:30 pm'), slot(870, '2:30 PM'), true],
+    ['a slot against a label in Arabic digits', slot(870, '02:30 pm'), slot(870, '٠٢:٣٠ م'), true],
+    ['noon against midnight', slot(720, '12:00 pm'), slot(0, '12:00 am'), false],
+    ['the same text at another time', slot(870, '02:30 pm'), slot(150, '02:30 pm'), false],
+    ['no time chosen', slot(870, '02:30 pm'), undefined, false],
+  ])('%s', (_name, shown, time, chosen) => {
+    expect(isChosenSlot(shown, time)).toBe(chosen);
   });
 
-  test('12-hour texts read as minutes of the day', () => {
-    expect([minutesOf12h('12:15 am'), minutesOf12h('12:05 PM'), minutesOf12h('11:59 pm')]).toEqual([
-      15, 725, 1439,
+  test('each slot carries its minutes of the day beside its label', () => {
+    expect(
+      buildSlots(wednesday(), hours('11:30', '13:00'), 45, before).map(({ minutes, label }) => [minutes, label]),
+    ).toEqual([
+      [690, '11:30 am'],
+      [735, '12:15 pm'],
     ]);
   });
 });

@@ -4,9 +4,17 @@ import { dayjs, formatForServer, type Dayjs } from '../core/DateLib';
 /** A staff member's weekly hours: English weekday name -> { from, to } as "HH:MM". */
 export type OpeningHours = Record<string, { from?: string; to?: string } | undefined>;
 
-export interface TimeSlot {
-  moment: Dayjs;
+/**
+ * A start time as the form keeps it from the grid to the request: its minutes of the day, and
+ * the text shown for it (never read back, whatever digits or words it is written in).
+ */
+export interface ChosenTime {
+  minutes: number;
   label: string;
+}
+
+export interface TimeSlot extends ChosenTime {
+  moment: Dayjs;
 }
 
 const SUNDAY_FIRST_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -42,22 +50,13 @@ export function buildSlots(
   const slots: TimeSlot[] = [];
   for (let start = from; start < to; start += slotDuration) {
     const moment = day.hour(Math.floor(start / 60)).minute(start % 60);
-    if (moment.valueOf() > clock) slots.push({ moment, label: formatForServer(moment, TIME_FORMAT) });
+    if (moment.valueOf() > clock)
+      slots.push({ moment, minutes: start, label: formatForServer(moment, TIME_FORMAT) });
   }
   return slots;
 }
 
-/** A 12-hour time ("02:30 pm", "2:30 PM") as minutes since midnight; nothing when unreadable. */
-export function minutesOf12h(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^\s*(\d{1,2}):(\d{2})\s*(am|pm)\s*$/i.exec(text);
-  if (!m) return undefined;
-  const hour = (Number(m[1]) % 12) + (m[3].toLowerCase() === 'pm' ? 12 : 0);
-  return hour * 60 + Number(m[2]);
-}
-
-/** Whether the chosen time names this slot: compared as hours and minutes, not as texts. */
-export function isChosenSlot(slotLabel: string, time: string | null | undefined): boolean {
-  const chosen = minutesOf12h(time);
-  return chosen !== undefined && chosen === minutesOf12h(slotLabel);
+/** Whether the chosen time is this slot: the same minutes of the day, whatever their texts. */
+export function isChosenSlot(slot: ChosenTime, time: ChosenTime | null | undefined): boolean {
+  return !!time && time.minutes === slot.minutes;
 }

@@ -1,23 +1,16 @@
-// One appointment loaded by id; an answer that comes after a newer fetch or after the screen
-// has gone is dropped.
-import { useCallback, useState } from 'react';
-import { clinicGetAppointment, type ApiResponse } from '../core/api/ClinicApi';
-import { useLatestRequest } from '../core/hooks';
+// One appointment loaded by id, with its staff member and patient.
+import { clinicGetAppointment } from '../core/api/ClinicApi';
+import { useRecord, type RecordState } from '../kit/form';
 import { APPOINTMENT_EXPAND, type AppointmentRecord } from './appointmentRecord';
 
-export function useAppointment(appointmentId: unknown) {
-  const [appointment, setAppointment] = useState<AppointmentRecord | null>(null);
-  const latest = useLatestRequest();
-
-  /** Resolves with the answer; a dropped answer never resolves. */
-  const fetchAppointment = useCallback(async (): Promise<ApiResponse> => {
-    const answer =
-      (await latest(clinicGetAppointment({ id: appointmentId, expand: APPOINTMENT_EXPAND }))) ?? {};
-    if (answer.code === 200 && answer.data && typeof answer.data === 'object') {
-      setAppointment(answer.data as AppointmentRecord);
-    }
-    return answer;
-  }, [appointmentId, latest]);
-
-  return { appointment, fetchAppointment };
+/**
+ * Nothing is asked while `enabled` is false (a create form, a user without the right). The
+ * failure view is the form's: the details screen draws none.
+ */
+export function useAppointment(appointmentId: unknown, enabled: boolean): RecordState<AppointmentRecord> {
+  return useRecord(
+    clinicGetAppointment,
+    { id: appointmentId, expand: APPOINTMENT_EXPAND },
+    { name: 'appointment_form', enabled },
+  );
 }

@@ -1,12 +1,11 @@
 // The dashboard record: fetched on mount and again on a reload after a failure.
-import { useCallback, useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { clinicFacilityDashboard } from '../core/api/ClinicApi';
 import type { DashboardStats } from '../core/api/records';
-import { useLatestRequest } from '../core/hooks';
-import { showAllResponseMessage } from '../core/ResponseMessages';
+import { useRecord, type RecordLoad } from '../kit/form';
 import { chartPoints, type ChartPoint } from './dashboardRules';
 
-export type DashboardStage = 'loading' | 'ready' | 'failed';
+export type DashboardStage = RecordLoad<DashboardStats>['stage'];
 
 export interface DashboardLoad {
   stage: DashboardStage;
@@ -14,28 +13,15 @@ export interface DashboardLoad {
   points: ChartPoint[] | null;
 }
 
-const EMPTY: DashboardLoad = { stage: 'loading', stats: {}, points: null };
+const NO_STATS: DashboardStats = {};
 
 export function useDashboard(): DashboardLoad & { reload: () => void } {
-  const latest = useLatestRequest();
-  const [load, setLoad] = useState<DashboardLoad>(EMPTY);
-
-  const fetchStats = useCallback(async () => {
-    setLoad((s) => (s.stage === 'failed' ? EMPTY : s));
-    const answer = await latest(clinicFacilityDashboard({}));
-    const stats = answer.data;
-    if (answer.code !== 200 || !stats || typeof stats !== 'object') {
-      // A failed answer's figures are never shown: the screen keeps its loading look.
-      setLoad({ ...EMPTY, stage: 'failed' });
-      showAllResponseMessage(answer);
-      return;
-    }
-    setLoad({ stage: 'ready', stats, points: chartPoints(stats.newAppointments) });
-  }, [latest]);
-
-  useEffect(() => {
-    void fetchStats();
-  }, [fetchStats]);
-
-  return { ...load, reload: () => void fetchStats() };
+  const { load, reload } = useRecord(clinicFacilityDashboard, {});
+  // A failed answer's figures are never shown: the screen keeps its loading look.
+  const stats = load.stage === 'ready' ? load.record : NO_STATS;
+  const points = useMemo(
+    () => (load.stage === 'ready' ? chartPoints(stats.newAppointments) : null),
+    [load.stage, stats],
+  );
+  return { stage: load.stage, stats, points, reload };
 }

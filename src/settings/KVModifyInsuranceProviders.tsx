@@ -8,7 +8,7 @@ import type { FacilityInfo, InsuranceCompanyRecord } from '../core/api/records';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
-import { LoadFailure, readRecordAnswer, useRecord } from '../kit/form';
+import { LoadFailure, readRecordAnswer, useRecord, type RecordLoad } from '../kit/form';
 import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { emitEvent } from '../platform/eventBus';
@@ -38,13 +38,15 @@ export function KVModifyInsuranceProviders({ navigation }: ScreenProps<'KVModify
   const { dispatch } = useSettingsStore();
   // The ticks start from the facility as the server holds it now: a record kept since sign-in
   // may miss a change made elsewhere, and Save sends the whole list.
-  const { load, reload: retry } = useRecord<Opening>(async () => {
-    const answer = readRecordAnswer<FacilityInfo>(await dispatch(updateFacilityInfo()));
-    if (answer.stage !== 'ready') return answer;
-    return {
-      stage: 'ready',
-      record: { countryId: answer.record.country_id, accepted: acceptedIds(answer.record) },
-    };
+  const { load, reload: retry } = useRecord(() => dispatch(updateFacilityInfo()), undefined, {
+    read: (reply): RecordLoad<Opening> => {
+      const answer = readRecordAnswer<FacilityInfo>(reply);
+      if (answer.stage !== 'ready') return answer;
+      return {
+        stage: 'ready',
+        record: { countryId: answer.record.country_id, accepted: acceptedIds(answer.record) },
+      };
+    },
   });
   return load.stage === 'ready' ? (
     <Checklist navigation={navigation} opening={load.record} />

@@ -43,7 +43,7 @@ export function KVClinicPatientProfile({
   screenStyle,
 }: KVClinicPatientProfileProps) {
   const item: ProfilePatient = route?.params?.item ?? { id: 0 };
-  const { patient, patientInfo } = usePatientRecord(item);
+  const { patient, patientInfo, failure } = usePatientRecord(item);
   const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   // Worked out once, when the screen opens.
   const [flags] = useState(() => ({
@@ -140,8 +140,15 @@ export function KVClinicPatientProfile({
               <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
             </Pressable>
           </View>
-          <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
-          <LatestVitals patientInfo={patientInfo} />
+          {failure ? (
+            // In the card's place, on a card of its own over the band.
+            <View style={styles.failure}>{failure}</View>
+          ) : (
+            <>
+              <ProfileCard patient={patient} patientInfo={patientInfo} tablet={IS_TABLET} />
+              <LatestVitals patientInfo={patientInfo} />
+            </>
+          )}
           <View style={styles.buttons}>
             <Pressable
               style={styles.newEntry}
@@ -217,6 +224,7 @@ const styles = sheet({
   band: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: PRIMARY, overflow: 'hidden' },
   column: { flex: 1 },
   padded: { paddingHorizontal: 20 },
+  failure: { backgroundColor: '$white', borderWidth: 1, borderColor: LINE, borderRadius: 8 },
   headerRow: { flexDirection: 'row', alignItems: 'center', height: 44, marginBottom: 8 },
   headerButton: { padding: 6 },
   headerTitle: {

@@ -167,6 +167,51 @@ describe('the profile timeline', () => {
   });
 });
 
+describe('the profile patient', () => {
+  function openFromPush() {
+    api.clinicPatientTimeline.mockResolvedValue({ code: 200, data: [] });
+    render(
+      <KVClinicPatientProfile
+        navigation={navigation()}
+        route={{ params: { item: { id: 5 } } }}
+        loggedUser={{ userPermissions: ['Patient updates'], staffRole: 'Staff' }}
+      />,
+    );
+  }
+
+  it('a failed load says so with a retry, without an alert; the retry brings the card', async () => {
+    api.clinicPatientInfo
+      .mockResolvedValueOnce({ code: 500, message: 'Server down' })
+      .mockResolvedValueOnce({ code: 200, data: { id: 5, fullName: 'Reem Al-Masri' } });
+    openFromPush();
+    expect(await screen.findByTestId('profile_patient_load_error_message')).toHaveTextContent('Server down');
+    expect(screen.queryByTestId('profile_card')).toBeNull();
+    expect(alerts).toEqual([]);
+    // The timeline does not wait for the patient.
+    expect(await screen.findByText('No data at this time')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('btn_profile_patient_retry'));
+    expect(await screen.findByTestId('profile_name')).toHaveTextContent('Reem Al-Masri');
+    expect(screen.queryByTestId('profile_patient_load_error')).toBeNull();
+    expect(api.clinicPatientInfo.mock.calls).toEqual([
+      [{ id: 5, expand: 'latestVital, avatar' }],
+      [{ id: 5, expand: 'latestVital, avatar' }],
+    ]);
+  });
+
+  it('"RefreshPatientProfile" loads the card again and keeps it shown meanwhile', async () => {
+    const second = deferred<unknown>();
+    api.clinicPatientInfo
+      .mockResolvedValueOnce({ code: 200, data: { id: 5, fullName: 'Reem Al-Masri' } })
+      .mockReturnValueOnce(second.promise);
+    openFromPush();
+    expect(await screen.findByTestId('profile_name')).toHaveTextContent('Reem Al-Masri');
+    act(() => emitEvent('RefreshPatientProfile'));
+    expect(screen.getByTestId('profile_name')).toHaveTextContent('Reem Al-Masri');
+    await act(async () => second.resolve({ code: 200, data: { id: 5, fullName: 'Reem Haddad' } }));
+    expect(screen.getByTestId('profile_name')).toHaveTextContent('Reem Haddad');
+  });
+});
+
 describe('the upload and comment entry', () => {
   const picture = { path: 'file:///tmp/one.png', mime: 'image/png', name: 'one.png' };
 

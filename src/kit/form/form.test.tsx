@@ -124,8 +124,9 @@ describe('readRecordAnswer', () => {
 });
 
 describe('useRecord in the frame', () => {
-  function Screen({ loader }: { loader: () => Promise<RecordLoad<{ name: string }>> }) {
-    const { load, reload } = useRecord(loader);
+  type Named = { name: string };
+  function Screen({ call, id }: { call: (q: { id: number }) => Promise<ApiResponse<Named>>; id: number }) {
+    const { load, reload } = useRecord(call, { id });
     return (
       <RecordFrame name="probe" title="Probe" onClose={() => undefined} load={load} onRetry={reload}>
         {() => (load.stage === 'ready' ? <Text>{load.record.name}</Text> : null)}
@@ -133,17 +134,66 @@ describe('useRecord in the frame', () => {
     );
   }
 
+  beforeEach(() => jest.spyOn(KVAlert, 'show').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows the failure with a retry, and the record once the retry loads it', async () => {
-    const loader = jest
-      .fn<Promise<RecordLoad<{ name: string }>>, []>()
-      .mockResolvedValueOnce({ stage: 'failed', message: 'No connection' })
-      .mockResolvedValueOnce({ stage: 'ready', record: { name: 'Rana' } });
-    render(<Screen loader={loader} />);
+    const call = jest
+      .fn<Promise<ApiResponse<Named>>, [{ id: number }]>()
+      .mockResolvedValueOnce({ code: 500, message: 'No connection' })
+      .mockResolvedValueOnce({ code: 200, data: { name: 'Rana' } });
+    render(<Screen call={call} id={4} />);
     expect(await screen.findByText('No connection')).toBeOnTheScreen();
+    expect(KVAlert.show).toHaveBeenCalledWith(expect.objectContaining({ title: 'No connection' }));
     fireEvent.press(screen.getByLabelText('btn_probe_retry'));
     expect(await screen.findByText('Rana')).toBeOnTheScreen();
     expect(screen.queryByTestId('probe_load_error')).toBeNull();
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(call.mock.calls).toEqual([[{ id: 4 }], [{ id: 4 }]]);
+  });
+
+  it('loads again when the parameters change, not when they are only drawn anew', async () => {
+    const call = jest.fn(async (q: { id: number }) => ({ code: 200, data: { name: `Patient ${q.id}` } }));
+    render(<Screen call={call} id={4} />);
+    expect(await screen.findByText('Patient 4')).toBeOnTheScreen();
+    screen.rerender(<Screen call={call} id={4} />);
+    screen.rerender(<Screen call={call} id={5} />);
+    expect(await screen.findByText('Patient 5')).toBeOnTheScreen();
+    expect(call.mock.calls).toEqual([[{ id: 4 }], [{ id: 5 }]]);
+  });
+});
+
+describe('useRecord on its own', () => {
+  function Probe({ call, enabled }: { call: () => Promise<ApiResponse<{ name: string }>>; enabled: boolean }) {
+    const { record, load, reload, failure } = useRecord(call, undefined, { name: 'probe', enabled });
+    return (
+      <>
+        <Text testID="stage">{load.stage}</Text>
+        <Text testID="kept">{record?.name ?? '-'}</Text>
+        <Text accessibilityRole="button" onPress={reload}>
+          again
+        </Text>
+        {failure}
+      </>
+    );
+  }
+
+  beforeEach(() => jest.spyOn(KVAlert, 'show').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks nothing until enabled; a later failure keeps the record and gives the failure view', async () => {
+    const call = jest
+      .fn<Promise<ApiResponse<{ name: string }>>, []>()
+      .mockResolvedValueOnce({ code: 200, data: { name: 'Rana' } })
+      .mockResolvedValueOnce({ code: 500, message: 'No connection' });
+    render(<Probe call={call} enabled={false} />);
+    expect(call).not.toHaveBeenCalled();
+    screen.rerender(<Probe call={call} enabled />);
+    expect(await screen.findByText('Rana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('probe_load_error')).toBeNull();
+    fireEvent.press(screen.getByText('again'));
+    expect(await screen.findByTestId('probe_load_error_message')).toHaveTextContent('No connection');
+    expect(screen.getByTestId('kept')).toHaveTextContent('Rana');
+    expect(screen.getByLabelText('btn_probe_retry')).toBeOnTheScreen();
   });
 });
 

@@ -4,7 +4,7 @@ export { RecordForm, type RecordFormProps } from './RecordForm';
 export { EntryForm, type EntryFormProps } from './EntryForm';
 export { SaveButton, type SaveButtonProps } from './SaveButton';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
-export { useRecord, type RecordState } from './useRecord';
+export { useRecord, type RecordOptions, type RecordState } from './useRecord';
 export {
   useFieldSet,
   checkAll,
@@ -14,6 +14,6 @@ export {
   type FieldSet,
   type FormRules,
 } from './useFieldSet';
-export { readRecordAnswer, type FrameStage, type RecordLoad } from './recordLoad';
+export { readRecordAnswer, recordOfAnswer, type FrameStage, type RecordLoad } from './recordLoad';
 export { askToDiscard, formSnapshot, leaveWithoutAsking, UnsavedChangesGuard } from '../unsavedChanges';
 export { useFormEdits, type FormEdits } from './useFormEdits';

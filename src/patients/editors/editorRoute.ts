@@ -136,5 +136,5 @@ export const editTitle = (key: string) => `${label('edit_profile_x8')} ${label(k
 /** An editor's patient, loaded when the editor opens (and again on retry). */
 export function useEditorPatient(props: EditorScreenProps, expand?: string): RecordState<PatientRecord> {
   const { patientId } = paramsOf(props);
-  return useRecord(() => loadPatient(patientId, expand));
+  return useRecord((id: unknown) => loadPatient(id, expand), patientId, { read: (load) => load });
 }

@@ -43,10 +43,7 @@ export function contentSecurityPolicy(sources: PagePolicySources): string {
 }
 
 /** The headers of one answer: the policy on pages only, the rest on every answer. */
-export function securityHeaders(
-  contentType: string | undefined,
-  policy: string,
-): Record<string, string> {
+export function securityHeaders(contentType: string | undefined, policy: string): Record<string, string> {
   const headers: Record<string, string> = {
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': REFERRER_POLICY,

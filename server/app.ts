@@ -9,6 +9,7 @@ import type { Deps } from './deps';
 import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
 import { parseQuery } from './lib/query';
+import { pageHeadersHook } from './lib/pageHeaders';
 import { failOne } from './lib/replies';
 import { recordBodies } from './lib/strict';
 import { SmsOutbox } from './lib/sms';
@@ -105,6 +106,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   app.register(fastifyMultipart);
 
   app.addHook('onRequest', loopbackCors);
+  app.addHook('onSend', pageHeadersHook());
   const faults = new Faults();
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));

@@ -33,6 +33,11 @@ export function kv_log(type: string, entry: Record<string, unknown> = {}): void 
   }
 }
 
+/** Sign-out: the ring is emptied, so the next user of the device finds nothing of the last one. */
+export function clearKvLog(): void {
+  Constants.logTrack.length = 0;
+}
+
 /** Start-up: makes `kv_log` the log call of the core services. */
 export function installKvLog(): void {
   LogSlot.kv_log = kv_log;

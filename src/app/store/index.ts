@@ -18,6 +18,7 @@ import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
 import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
+import { clearKvLog } from '../kvLog';
 
 export * from './actions';
 export * from './permissions';
@@ -58,6 +59,7 @@ function appStoreDeps(): StoreDeps {
           Constants.openedNotificaion = undefined;
         },
         clearCaches: clearReferenceCaches,
+        clearLog: clearKvLog,
       });
     },
   };

@@ -4,7 +4,8 @@ import { Http } from '../../platform/http';
 import { PushSetup } from '../../platform/pushSetup';
 import { SecureStore } from '../../platform/secureStorage';
 import { login, loginPayload, logout } from './actions';
-import { LogSlot } from '../../core/LogSlot';
+import { kvLog, LogSlot } from '../../core/LogSlot';
+import { installKvLog } from '../kvLog';
 import { legacy_createStore } from 'redux';
 import { kv_logger, makeStore, middleware, persistedReducer, startPersistence, type AppStore } from '.';
 
@@ -13,7 +14,7 @@ afterEach(() => jest.useRealTimers());
 
 const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
-test("signing out leaves nothing of the user behind: token, push user, parked push, the user's lists", async () => {
+test("signing out leaves nothing of the user behind: token, push user, parked push, the user's lists, the log", async () => {
   await AsyncStorage.clear();
   const store = makeStore();
   startPersistence(store);
@@ -29,10 +30,13 @@ test("signing out leaves nothing of the user behind: token, push user, parked pu
   await AsyncStorage.setItem('currentWebLanguage', 'ar');
   Constants.openedNotificaion = { type: 'cancel_appointment', patient_id: 3 };
   const untie = jest.spyOn(PushSetup, 'removeExternalUserId');
+  installKvLog();
+  kvLog('api', { method: 'GET', link: '/v2/patients/12', code: 200, ms: 40 });
 
   store.dispatch(logout());
   await settle(10);
 
+  expect(Constants.logTrack).toEqual([]);
   expect(untie).toHaveBeenCalledTimes(1);
   expect(Constants.openedNotificaion).toBeUndefined();
   expect(await SecureStore.getSecret('bearer')).toBeNull();

@@ -21,13 +21,17 @@ test('removes the per-user lists and city lists, unties the push user, drops the
   });
   const dropParkedPush = jest.fn();
   const clearCaches = jest.fn();
+  const clearLog = jest.fn(() => {
+    throw new Error('log');
+  });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-  await signOutCleanup({ storage: AsyncStorage, removePushUser, dropParkedPush, clearCaches });
+  await signOutCleanup({ storage: AsyncStorage, removePushUser, dropParkedPush, clearCaches, clearLog });
   warn.mockRestore();
 
   expect(removePushUser).toHaveBeenCalledTimes(1);
   expect(dropParkedPush).toHaveBeenCalledTimes(1);
   expect(clearCaches).toHaveBeenCalledTimes(1);
+  expect(clearLog).toHaveBeenCalledTimes(1);
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['HIDE_UP_TO_DATE', 'permissionAsked']);
 });

@@ -23,6 +23,8 @@ export interface SignOutCleanupDeps {
   dropParkedPush(): void;
   /** Empties in-memory caches of the screens, so an answer still on its way cannot refill them. */
   clearCaches?(): Promise<unknown> | unknown;
+  /** Empties the in-memory log ring of requests, actions and screens. */
+  clearLog?(): void;
 }
 
 /** Removes what a signed-out user leaves behind; every step runs even when another fails. */
@@ -31,6 +33,11 @@ export async function signOutCleanup(deps: SignOutCleanupDeps): Promise<void> {
     deps.dropParkedPush();
   } catch (error) {
     console.warn('Could not drop the parked push', error);
+  }
+  try {
+    deps.clearLog?.();
+  } catch (error) {
+    console.warn('Could not clear the log', error);
   }
   const steps: Array<Promise<unknown>> = [
     Promise.resolve().then(() => deps.removePushUser()),

@@ -311,14 +311,14 @@ describe('results', () => {
   test('a sender that gives no response resolves to {code: 604}', async () => {
     viaFetch.mockResolvedValue({ response: undefined, responseTxt: 'not json' });
     await expect(sendNewRequest({ active: true, link: 'a', method: 'GET' })).resolves.toEqual({ code: 604 });
-    expect(log.mock.calls[0][1].response).toBe('not json');
+    expect(log.mock.calls[0][1].code).toBeNull();
   });
 
-  test('the log entry holds no credential while the request is sent unchanged', async () => {
+  test('the log entry holds the method, the path, the status and the time; no header, body, answer or query value', async () => {
     sendNewRequest.headers = () => ({ Authorization: 'Bearer secret-bearer' });
     live.mockResolvedValue({
       response: {
-        data: { accessToken: 'AT', user: { bearer: 'B', name: 'Huda' } },
+        data: { accessToken: 'AT', user: { bearer: 'B', name: 'Huda Saleh', mobile: '0791112223' } },
         code: 200,
         responseHeaders: {},
       },
@@ -326,16 +326,23 @@ describe('results', () => {
     });
     const data = { email: 'a@b.c', password: 'pw', nested: [{ token: 'captcha' }] };
     await sendNewRequest({ server: 'clinic', version: 2, link: 'auth/login', method: 'POST', data });
+    await sendNewRequest({
+      server: 'clinic',
+      version: 2,
+      link: 'patients',
+      method: 'GET',
+      data: { q: '0791234567' },
+    });
 
     expect(sent().body).toBe(JSON.stringify(data));
     expect(sent().headers.Authorization).toBe('Bearer secret-bearer');
-    const [type, entry] = log.mock.calls[0];
-    expect(type).toBe('api');
-    expect(entry.link).toBe(`https://${AppSettings.hosts.clinic.staging}/v2/auth/login`);
-    expect(entry.headers.Authorization).toBeUndefined();
-    expect(entry.headers.udid).toBeDefined();
-    expect(entry.request).toEqual({ email: 'a@b.c', nested: [{}] });
-    expect(entry.response).toEqual({ data: { user: { name: 'Huda' } }, code: 200, responseHeaders: {} });
-    expect(JSON.stringify(entry)).not.toMatch(/secret-bearer|pw|captcha|"AT"|"B"/);
+    expect(sent(1).url).toContain('0791234567');
+    const entries = log.mock.calls.map(([type, entry]) => [type, entry]);
+    const base = `https://${AppSettings.hosts.clinic.staging}/v2`;
+    expect(entries).toEqual([
+      ['api', { method: 'POST', link: `${base}/auth/login`, code: 200, ms: expect.any(Number) }],
+      ['api', { method: 'GET', link: `${base}/patients`, code: 200, ms: expect.any(Number) }],
+    ]);
+    expect(JSON.stringify(entries)).not.toMatch(/secret-bearer|pw|captcha|Huda|0791/);
   });
 });

@@ -3,7 +3,7 @@ import { ClientState, type ClientSettings } from './clientState';
 import { carriesFile, getHeaders } from './commonHeaders';
 import { sendRequst as fetchSender } from './fetchSender';
 import { sendRequst as liveSender } from './liveSender';
-import { redactForLog, redactRequestForLog } from './redact';
+import { requestLogEntry } from './redact';
 import { serialize, jsonText } from './serialize';
 import { routeFor, urlFor } from './servers';
 import type { ApiResponse, BatchEntry, RequestOptions } from './types';
@@ -57,16 +57,11 @@ async function auxSendNewRequest(options: RequestOptions): Promise<ApiResponse |
 
   const useFetch = (ClientState.useBuiltIn && route.server === 'main') || !!options.active;
   const sender = useFetch ? fetchSender : liveSender;
+  const startedAt = Date.now();
   const result = await sender(options, route.server, url, body, headers, hasFile);
   const response = 'response' in result ? result.response : undefined;
-  const responseTxt = 'responseTxt' in result ? result.responseTxt : undefined;
 
-  kvLog('api', {
-    link: url,
-    headers: redactForLog(headers),
-    request: redactRequestForLog(options.link, options.data),
-    response: redactForLog(response ?? responseTxt),
-  });
+  kvLog('api', { ...requestLogEntry(options.method, url, response?.code, startedAt, Date.now()) });
 
   if (
     response?.code === 401 &&

@@ -402,7 +402,11 @@ describe('uploads with a signed payload', () => {
     assert.equal(wrong.statusCode, 422);
     const ok = await upload('/v2/patients/1001/upload-image', token, 'imageUpload', picture, sign(1001));
     assert.equal(ok.statusCode, 200, ok.body);
-    assert.match(ok.json().data.avatar, /^http:\/\/localhost(:\d+)?\/files\/patient-1001-[0-9a-f]+\.png$/);
+    assert.match(ok.json().data.avatar, /^http:\/\/clinic\.test:8080\/files\/[0-9a-f]{48}\.png$/);
+    assert.match(
+      String(app.deps.store.patients.find((p) => p.id === 1001)?.avatar),
+      /^patient-1001-[0-9a-f]+\.png$/,
+    );
   });
 
   it('keeps uploads to members with a file-carrying access level', async () => {

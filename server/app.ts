@@ -8,9 +8,11 @@ import { loadSettings, type ServerSettings } from './config';
 import type { Deps } from './deps';
 import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
+import { FileGrants } from './lib/fileGrants';
 import { parseQuery } from './lib/query';
 import { failOne } from './lib/replies';
 import { recordBodies } from './lib/strict';
+import { knownMembers } from './lib/bodyMembers';
 import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
@@ -48,6 +50,9 @@ export interface ServerOptions {
 
 export type ClinicServer = FastifyInstance & { deps: Deps };
 
+/** How long a file link handed out in a record keeps working. */
+const FILE_LINK_MS = 30 * 60 * 1000;
+
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** A page served by another local port (the Vite dev server) may call the interface. */
@@ -83,6 +88,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
     sessions: new Sessions(settings.sessionMs),
     pinCodes: new Map(),
     sms: new SmsOutbox(opts.printSms),
+    fileGrants: new FileGrants(FILE_LINK_MS),
   };
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -109,6 +115,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
   app.addHook('preValidation', recordBodies);
+  app.addHook('preValidation', knownMembers);
 
   authRoutes(app, deps);
   userRoutes(app, deps);

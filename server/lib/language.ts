@@ -163,6 +163,7 @@ const PATTERNS_AR: Array<[RegExp, (...parts: string[]) => string]> = [
   [/^(.+) cannot be changed here\.$/, (l) => `لا يمكن تغيير ${label(l)} هنا.`],
   [/^(.+) contains characters that are not allowed\.$/, (l) => `${label(l)} يحتوي على رموز غير مسموح بها.`],
   [/^(.+) is invalid\.$/, (l) => `${label(l)} غير صحيح.`],
+  [/^(.+) is not a known field\.$/, (l) => `الحقل ${label(l)} غير معروف.`],
   [/^The (.+) was not found\.$/, (w) => `${WHAT_AR[w] ?? 'السجل'} غير موجود.`],
   [/^Files of type "(.*)" are not accepted\.$/, (t) => `لا تُقبل الملفات من نوع "${t}".`],
   [/^The file is larger than (\d+) MB\.$/, (n) => `حجم الملف أكبر من ${n} ميغابايت.`],

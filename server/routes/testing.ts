@@ -12,6 +12,7 @@ export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults):
     deps.sessions.clear();
     deps.pinCodes.clear();
     deps.sms.clear();
+    deps.fileGrants.clear();
     faults.clear();
     return { data: { reset: true } };
   });

@@ -21,6 +21,8 @@ import {
 import type { Store } from '../store/store';
 import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { viewContext } from '../store/views';
+import { attachableTo, claimAttachments, ownTerm } from '../lib/ownership';
+import { plainId } from '../lib/strict';
 import { filterRecord, timelineView } from './timelineViews';
 
 const SIGNS = [
@@ -42,12 +44,18 @@ const MEDICATIONS = 6;
 type Body = Record<string, unknown>;
 
 function patientOf(store: Store, auth: AuthContext, raw: unknown): PatientRow | undefined {
-  const id = Number(raw);
-  if (!Number.isInteger(id)) return undefined;
+  const id = plainId(raw);
+  if (id === null) return undefined;
   return store.patients.find((p) => p.id === id && p.facility_id === auth.facilityId && !p.archived);
 }
 
-function attachmentIds(store: Store, value: unknown, errors: FieldError[]): number[] {
+function attachmentIds(
+  store: Store,
+  auth: AuthContext,
+  patient: PatientRow,
+  value: unknown,
+  errors: FieldError[],
+): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     errors.push({ field: 'attachment_ids', message: 'Attachments must be a list of file ids.' });
@@ -56,7 +64,7 @@ function attachmentIds(store: Store, value: unknown, errors: FieldError[]): numb
   const ids: number[] = [];
   value.forEach((raw, i) => {
     const id = typeof raw === 'number' ? raw : Number.NaN;
-    if (!Number.isInteger(id) || !store.attachments.some((a) => a.id === id)) {
+    if (!Number.isInteger(id) || !attachableTo(store, auth, patient.id, id)) {
       errors.push({ field: `attachment_ids[${i}]`, message: `File #${i + 1} was not found.` });
     } else ids.push(id);
   });
@@ -110,7 +118,7 @@ export function vitalsReading(body: Body, now: Date, zone: string, errors: Field
   return reading;
 }
 
-function medications(store: Store, value: unknown, errors: FieldError[]): Row[] {
+function medications(store: Store, auth: AuthContext, value: unknown, errors: FieldError[]): Row[] {
   if (!Array.isArray(value) || value.length === 0) {
     errors.push({ field: 'PatientMedication', message: 'Add at least one medication.' });
     return [];
@@ -120,7 +128,7 @@ function medications(store: Store, value: unknown, errors: FieldError[]): Row[] 
     const entry = store.dataLibraries.find(
       (e) => e.id === item.medication_id && e.category_id === MEDICATIONS,
     );
-    if (!entry)
+    if (!entry || !ownTerm(auth, entry))
       errors.push({
         field: `PatientMedication[${i}][medication_id]`,
         message: `Medication #${i + 1} was not found.`,
@@ -148,14 +156,15 @@ function medications(store: Store, value: unknown, errors: FieldError[]): Row[] 
   });
 }
 
-function labTests(store: Store, value: unknown, errors: FieldError[]): Row[] {
+function labTests(store: Store, auth: AuthContext, value: unknown, errors: FieldError[]): Row[] {
   if (!Array.isArray(value) || value.length === 0) {
     errors.push({ field: 'PatientClinicalInvestigations', message: 'Choose at least one test.' });
     return [];
   }
   return value.map((raw, i) => {
     const id = isRecord(raw) ? raw.facility_lab_test_id : undefined;
-    const test = store.labTests.find((t) => t.id === id);
+    const found = store.labTests.find((t) => t.id === id);
+    const test = found && ownTerm(auth, found) ? found : undefined;
     if (!test)
       errors.push({ field: `PatientClinicalInvestigations[${i}]`, message: `Test #${i + 1} was not found.` });
     return { facility_lab_test_id: id, facilityLabTest: test ? { ...test } : null };
@@ -182,6 +191,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
       attachment_ids: ids,
       relativeModel,
     };
+    claimAttachments(store, ids, patient.id);
     store.timeline.push(row);
     return row;
   };
@@ -248,7 +258,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const errors: FieldError[] = [];
     if (typeof body.comment !== 'string' || body.comment === '')
       errors.push({ field: 'comment', message: 'Comment cannot be blank.' });
-    const ids = attachmentIds(store, body.attachment_ids, errors);
+    const ids = attachmentIds(store, me(request), patient, body.attachment_ids, errors);
     if (errors.length) return fail(reply, 422, errors);
     return answer(request, add(request, patient, 2, { comment: body.comment, comment_type: 'comment' }, ids));
   });
@@ -258,7 +268,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = patientFor(request, reply, request.params.id);
     if (!patient) return reply;
     const errors: FieldError[] = [];
-    const ids = attachmentIds(store, bodyRecord(request.body).attachment_ids, errors);
+    const ids = attachmentIds(store, me(request), patient, bodyRecord(request.body).attachment_ids, errors);
     if (!errors.length && ids.length === 0)
       errors.push({ field: 'attachment_ids', message: 'Upload at least one file.' });
     if (errors.length) return fail(reply, 422, errors);
@@ -273,8 +283,8 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
       if (!patient) return reply;
       const body = bodyRecord(request.body);
       const errors: FieldError[] = [];
-      const tests = labTests(store, body.PatientClinicalInvestigations, errors);
-      const ids = attachmentIds(store, body.attachment_ids, errors);
+      const tests = labTests(store, me(request), body.PatientClinicalInvestigations, errors);
+      const ids = attachmentIds(store, me(request), patient, body.attachment_ids, errors);
       if (body.additional_notes !== undefined && typeof body.additional_notes !== 'string')
         errors.push({ field: 'additional_notes', message: 'Instructions must be text.' });
       if (errors.length) return fail(reply, 422, errors);
@@ -287,7 +297,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = patientFor(request, reply, request.params.id);
     if (!patient) return reply;
     const errors: FieldError[] = [];
-    const items = medications(store, bodyRecord(request.body).PatientMedication, errors);
+    const items = medications(store, me(request), bodyRecord(request.body).PatientMedication, errors);
     if (errors.length) return fail(reply, 422, errors);
     return answer(request, add(request, patient, 3, items, []));
   });
@@ -309,7 +319,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
       if (!allow(request, reply, 'Patient updates', 'File upload')) return reply;
       const auth = me(request);
-      const id = Number(request.params.id);
+      const id = plainId(request.params.id);
       const row = store.timeline.find(
         (t) =>
           t.time_line_item_type_id === 13 &&

@@ -1,0 +1,261 @@
+// Who may reach what: every cell is a route, a caller, an id or a body, the status a careful clinic
+// server answers, and (for each refusal) the proof that nothing was stored. A second facility with
+// its own members, patient, file and private terms is added before every test.
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { ClinicServer } from './app';
+import { startStandIn } from './testSupport';
+import type { StaffRow, UserRow } from './store/types';
+
+let app: ClinicServer;
+startStandIn((started) => (app = started));
+
+type Caller =
+  | 'nobody'
+  | 'forged'
+  | 'deactivated'
+  | 'admin'
+  | 'doctor'
+  | 'receptionist'
+  | 'noAccess'
+  | 'otherAdmin'
+  | 'otherDoctor';
+
+const OTHER_FACILITY = 2;
+const OTHER_PATIENT = 2001;
+const OTHER_FILE = 2301;
+const PRIVATE_DRUG = 9901;
+/** A user made by the first facility's administrator, with no staff record yet. */
+const FRESH_USER = 190;
+
+function user(id: number, first: string): UserRow {
+  return {
+    id,
+    kelvora_member_id: `kvm-${id}`,
+    first_name: first,
+    last_name: 'Test',
+    fullName: `${first} Test`,
+    email: `${first.toLowerCase()}@other.example`,
+    user_type: 'Provider',
+    password_reset: false,
+    avatar: null,
+  };
+}
+
+function staff(id: number, userId: number, facilityId: number, role: string): StaffRow {
+  return {
+    id,
+    user_id: userId,
+    facility_id: facilityId,
+    status: 1,
+    role,
+    title: '',
+    phone_number: '',
+    specialty_id: 1,
+    team_id: null,
+    avatar: null,
+  };
+}
+
+/** Adds the second facility and a member of the first without any access level; gives the tokens. */
+export function addSecondFacility(server: ClinicServer): Record<Caller, string | null> {
+  const { store, sessions } = server.deps;
+  store.users.push(user(201, 'Omar'), user(202, 'Huda'), user(108, 'Sami'));
+  store.staff.push(
+    staff(21, 201, OTHER_FACILITY, 'Administrator'),
+    staff(22, 202, OTHER_FACILITY, 'Staff'),
+    staff(18, 108, 1, 'Staff'),
+  );
+  // The other facility's doctor holds every permission; the first facility's "Sami" holds none.
+  store.permissions.forEach((p, i) =>
+    store.userPermissions.push({ id: 5000 + i, user_id: 202, permission_id: p.id, access_type: 2 }),
+  );
+  const first = store.patients[0];
+  store.patients.push({
+    ...structuredClone(first),
+    id: OTHER_PATIENT,
+    sequence_id: 1,
+    facility_id: OTHER_FACILITY,
+    phone_number: '+962 790000201',
+  });
+  store.attachments.push({
+    id: OTHER_FILE,
+    file_name: 'other.pdf',
+    mime_type: 'application/pdf',
+    size: 10,
+    created_at: '2024-01-01 10:00:00',
+    stored_name: 'seed-2301.pdf',
+    uploaded_by: null,
+    facility_id: OTHER_FACILITY,
+    patient_id: OTHER_PATIENT,
+  });
+  store.dataLibraries.push({ id: PRIVATE_DRUG, name: 'House syrup', category_id: 6, facility_id: 1 });
+  store.users.push({ ...user(FRESH_USER, 'Fresh'), created_by_facility_id: 1 });
+  return {
+    nobody: null,
+    forged: 'forged-token',
+    deactivated: sessions.issue(104),
+    admin: sessions.issue(101),
+    doctor: sessions.issue(102),
+    receptionist: sessions.issue(103),
+    noAccess: sessions.issue(108),
+    otherAdmin: sessions.issue(201),
+    otherDoctor: sessions.issue(202),
+  };
+}
+
+/** Everything the routes may store, for "nothing stored" after a refusal. */
+function snapshot(server: ClinicServer): string {
+  const { store } = server.deps;
+  const { files, passwords, ...tables } = store as unknown as Record<string, unknown> & {
+    files: Map<string, unknown>;
+    passwords: Map<number, unknown>;
+  };
+  return JSON.stringify({ tables, files: [...files.keys()], passwords: [...passwords.entries()] });
+}
+
+type Cell = [method: string, url: string, caller: Caller, body: unknown, status: number];
+
+const comment = (patient: unknown, extra: Record<string, unknown> = {}) => ({
+  patient_id: patient,
+  comment: 'Seen today',
+  ...extra,
+});
+const LONG = 'x'.repeat(200_000);
+
+const MATRIX: Cell[] = [
+  // Sign-in is decided on the matched route, whatever the spelling of the path.
+  ['GET', '/v2/patients', 'nobody', undefined, 401],
+  ['GET', '/v2/patients/1001', 'forged', undefined, 401],
+  ['GET', '/v2/attachments/301', 'nobody', undefined, 401],
+  ['GET', '/%762/attachments/301', 'nobody', undefined, 401],
+  ['GET', '/%762/attachments/301', 'forged', undefined, 401],
+  ['GET', '/v2/attachments/%33%30%31', 'nobody', undefined, 401],
+  ['GET', '/%76%32/patients', 'nobody', undefined, 401],
+  ['GET', '/%762/staff', 'nobody', undefined, 401],
+  ['GET', '/%762/timeline', 'nobody', undefined, 401],
+  ['GET', '/%762/facility', 'nobody', undefined, 401],
+  ['GET', '/%762/users/101', 'nobody', undefined, 401],
+  ['GET', '/%762/notification', 'nobody', undefined, 401],
+  ['GET', '/%762/appointments', 'nobody', undefined, 401],
+  ['GET', '/%762/facility/dashboard', 'nobody', undefined, 401],
+  ['POST', '/%762/timeline/add-comment', 'nobody', comment(1001), 401],
+  ['POST', '/%762/patients', 'nobody', {}, 401],
+  ['PUT', '/%762/facility', 'nobody', { name: 'Taken' }, 401],
+  ['POST', '/%762/auth/change-password', 'nobody', { password: 'Taken1234' }, 401],
+  ['GET', '/%25762/attachments/301', 'nobody', undefined, 404],
+  ['GET', '/V2/attachments/301', 'nobody', undefined, 404],
+  ['GET', '/%762/attachments/301', 'admin', undefined, 200],
+  // The body rules hold on the decoded route too.
+  ['POST', '/%762/timeline/add-comment', 'admin', [1, 2], 400],
+  ['POST', '/%762/patients', 'admin', 'text', 400],
+  ['PUT', '/%762/facility', 'admin', null, 400],
+  ['POST', '/v2/timeline/add-comment', 'nobody', comment(1001), 401],
+  ['POST', '/v2/staff', 'forged', { user_id: FRESH_USER, role: 'Staff' }, 401],
+  ['GET', '/v2/patients', 'deactivated', undefined, 401],
+  ['GET', '/v2/users/104', 'deactivated', undefined, 200],
+  // Public routes stay public.
+  ['POST', '/v2/auth/reset-password', 'nobody', { email: 'someone@clinic.example' }, 200],
+  ['GET', '/v2/sibling/follow-up-sub-categories', 'nobody', undefined, 200],
+  ['GET', '/%762/sibling/follow-up-sub-categories', 'nobody', undefined, 200],
+  ['GET', '/v2/countries', 'nobody', undefined, 401],
+  // Files are behind the sign-in: seed names are guessable.
+  ['GET', '/files/seed-301.pdf', 'nobody', undefined, 404],
+  ['GET', '/files/seed-302.png', 'nobody', undefined, 404],
+  ['GET', '/files/seed-2301.pdf', 'nobody', undefined, 404],
+  // Every id is resolved inside the caller's facility.
+  ['GET', '/v2/attachments/301', 'admin', undefined, 200],
+  ['GET', '/v2/attachments/301', 'otherAdmin', undefined, 404],
+  ['GET', '/v2/attachments/301', 'otherDoctor', undefined, 404],
+  ['GET', `/v2/attachments/${OTHER_FILE}`, 'admin', undefined, 404],
+  ['GET', `/v2/attachments/${OTHER_FILE}`, 'otherDoctor', undefined, 200],
+  ['GET', '/v2/patients/1001', 'otherDoctor', undefined, 404],
+  ['GET', `/v2/patients/${OTHER_PATIENT}`, 'doctor', undefined, 404],
+  ['GET', '/v2/users/101', 'otherAdmin', undefined, 404],
+  ['POST', '/v2/timeline/add-comment', 'otherDoctor', comment(OTHER_PATIENT, { attachment_ids: [301] }), 422],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { attachment_ids: [OTHER_FILE] }), 422],
+  ['POST', `/v2/timeline/save-attachments/${OTHER_PATIENT}`, 'otherDoctor', { attachment_ids: [301] }, 422],
+  ['POST', '/v2/timeline/save-attachments/1001', 'doctor', { attachment_ids: [OTHER_FILE] }, 422],
+  [
+    'POST',
+    `/v2/timeline/add-clinical-investigations/${OTHER_PATIENT}`,
+    'otherDoctor',
+    { PatientClinicalInvestigations: [{ facility_lab_test_id: 1 }] },
+    422,
+  ],
+  [
+    'POST',
+    `/v2/timeline/add-clinical-investigations/${OTHER_PATIENT}`,
+    'otherDoctor',
+    { PatientClinicalInvestigations: [{ facility_lab_test_id: 1 }], attachment_ids: [301] },
+    422,
+  ],
+  [
+    'POST',
+    `/v2/timeline/add-prescription/${OTHER_PATIENT}`,
+    'otherDoctor',
+    { PatientMedication: [{ medication_id: PRIVATE_DRUG }] },
+    422,
+  ],
+  [
+    'POST',
+    '/v2/timeline/add-encounter-note',
+    'otherDoctor',
+    { patient_id: OTHER_PATIENT, form_id: 1, data: [{ type: 'file', answer: [301] }] },
+    422,
+  ],
+  ['POST', '/v2/timeline/add-comment', 'otherDoctor', comment(1001), 404],
+  ['POST', '/v2/staff', 'otherAdmin', { user_id: FRESH_USER, role: 'Administrator' }, 422],
+  ['POST', '/v2/staff', 'otherAdmin', { user_id: 101, role: 'Administrator' }, 422],
+  ['PUT', '/v2/staff/12/update-permission', 'otherAdmin', [{ id: 1, value: 2 }], 404],
+  ['POST', '/v2/staff/12/reset-password', 'otherAdmin', { email: 'doctor@clinic.example' }, 404],
+  // Access levels: the single record and the lists answer alike.
+  ['GET', '/v2/patients/1001', 'noAccess', undefined, 403],
+  ['POST', '/v2/staff', 'receptionist', { user_id: FRESH_USER, role: 'Staff' }, 403],
+  ['POST', '/v2/users', 'receptionist', { first_name: 'A', last_name: 'B', email: 'a@b.example' }, 403],
+  ['POST', '/v2/timeline/add-comment', 'noAccess', comment(1001), 403],
+  // Malformed writes: loose ids, oversized texts, unknown members, a list of plain numbers.
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment('0x3e9'), 404],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment('1001.0'), 404],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment('+1001'), 404],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001.5), 404],
+  ['POST', '/v2/timeline/add-vitals', 'doctor', { patient_id: '0x3e9', height: 100 }, 404],
+  ['POST', '/v2/timeline/save-attachments/0x3e9', 'doctor', { attachment_ids: [301] }, 404],
+  ['POST', '/v2/timeline/save-attachments/+1001', 'doctor', { attachment_ids: [301] }, 404],
+  ['POST', '/v2/timeline/add-prescription/1001.0', 'doctor', { PatientMedication: [] }, 404],
+  ['POST', '/v2/timeline/add-clinical-investigations/0x3e9', 'doctor', {}, 404],
+  ['POST', '/v2/timeline/approve-patient-upload/0x1', 'admin', {}, 404],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { attachment_ids: ['301'] }), 422],
+  ['POST', '/v2/timeline/add-comment', 'doctor', { patient_id: 1001, comment: LONG }, 422],
+  ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { colour: 'red' }), 422],
+  ['PUT', '/v2/staff/12/update-permission', 'admin', [1, 2], 422],
+  ['PUT', '/v2/staff/12/update-permission', 'admin', [null, 'x'], 422],
+];
+
+describe('the authorisation matrix', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+
+  it('answers every cell as a careful clinic server does, and stores nothing on a refusal', async () => {
+    const unexpected: string[] = [];
+    for (const [method, url, caller, body, status] of MATRIX) {
+      const token = tokens[caller];
+      const before = snapshot(app);
+      const res = await app.inject({
+        method: method as 'GET',
+        url,
+        headers: {
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+          ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+        },
+        ...(body !== undefined ? { payload: JSON.stringify(body) } : {}),
+      });
+      const cell = `${method} ${url} as ${caller}`;
+      if (res.statusCode !== status) unexpected.push(`${cell}: ${res.statusCode}, expected ${status}`);
+      else if (status >= 400 && snapshot(app) !== before) unexpected.push(`${cell}: stored on refusal`);
+    }
+    assert.deepEqual(unexpected, [], `${unexpected.length} of ${MATRIX.length} cells unexpected`);
+  });
+});

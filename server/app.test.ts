@@ -143,7 +143,9 @@ describe('sign-in and the token check', () => {
     assert.equal(badCaptcha.statusCode, 422);
     assert.ok(badCaptcha.json().data.errors.token[0]);
     const unknown = await ask({ type: 'login', phone_number: '962 799999999', token: 'local-captcha-token' });
-    assert.equal(unknown.json().data.errors.phone_number.length, 1);
+    assert.equal(unknown.statusCode, 200);
+    assert.equal(unknown.json().data.success, true);
+    assert.equal((await verify('1234', '962 799999999')).statusCode, 422, 'no code went to that number');
 
     const sent = await ask({ type: 'login', phone_number: '962 791000002', token: 'local-captcha-token' });
     assert.equal(sent.statusCode, 200);

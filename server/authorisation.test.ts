@@ -259,3 +259,202 @@ describe('the authorisation matrix', () => {
     assert.deepEqual(unexpected, [], `${unexpected.length} of ${MATRIX.length} cells unexpected`);
   });
 });
+
+const bearer = (token: string | null) => (token ? { authorization: `Bearer ${token}` } : {});
+
+describe('files behind the sign-in', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+  const linkOf = async (caller: Caller, url: string) => {
+    const res = await app.inject({ url, headers: bearer(tokens[caller]) });
+    assert.equal(res.statusCode, 200, res.body);
+    return new URL(res.json().data.fileUrl).pathname;
+  };
+
+  it('serves a file under the link its member was given, never to be kept, and no longer once the member may not', async () => {
+    const link = await linkOf('doctor', '/v2/attachments/301');
+    const file = await app.inject({ url: link });
+    assert.equal(file.statusCode, 200);
+    assert.equal(file.headers['cache-control'], 'private, no-store');
+    assert.equal(file.headers['content-type'], 'application/pdf');
+    await app.inject({ method: 'POST', url: '/__test/staff-status', payload: { user_id: 102, status: 0 } });
+    assert.equal((await app.inject({ url: link })).statusCode, 404, 'a deactivated member’s links end');
+  });
+
+  it('ends a member’s links with the sessions a password change ends', async () => {
+    const link = await linkOf('doctor', '/v2/attachments/301');
+    const change = await app.inject({
+      method: 'POST',
+      url: '/v2/auth/change-password',
+      headers: bearer(tokens.doctor),
+      payload: { password: 'Changed1234' },
+    });
+    assert.equal(change.statusCode, 200);
+    assert.equal((await app.inject({ url: link })).statusCode, 404);
+  });
+});
+
+describe('links built from the configured origin', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+  const origin = () => app.deps.settings.origin;
+  const CASES: [
+    what: string,
+    method: 'GET' | 'POST',
+    url: string,
+    read: (data: Record<string, unknown>) => unknown,
+  ][] = [
+    ['a file link', 'GET', '/v2/attachments/301', (d) => d.fileUrl],
+    ['a video-room link', 'POST', '/v2/timeline/generate-video-conference/1001', (d) => d.url],
+    [
+      'a one-time sign-in link',
+      'POST',
+      '/v2/auth/generate-up-to-date-force-login-url',
+      (d) => d.forceLoginUrl,
+    ],
+  ];
+
+  it('whatever Host header the caller writes', async () => {
+    for (const [what, method, url, read] of CASES) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: {
+          ...bearer(tokens.admin),
+          host: 'attacker.example',
+          'x-forwarded-host': 'attacker.example',
+        },
+        ...(method === 'POST' ? { payload: {} } : {}),
+      });
+      assert.equal(res.statusCode, 200, `${what}: ${res.body}`);
+      const link = String(read(res.json().data));
+      assert.ok(link.startsWith(`${origin()}/`), `${what}: ${link}`);
+    }
+  });
+});
+
+describe('sessions', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+  const status = async (token: string | null) =>
+    (await app.inject({ url: '/v2/patients?per-page=1', headers: bearer(token) })).statusCode;
+
+  it('a password change ends the member’s other tokens and keeps the one that changed it', async () => {
+    const other = app.deps.sessions.issue(102);
+    const change = await app.inject({
+      method: 'POST',
+      url: '/v2/auth/change-password',
+      headers: bearer(tokens.doctor),
+      payload: { password: 'Changed1234' },
+    });
+    assert.equal(change.statusCode, 200, change.body);
+    assert.deepEqual(
+      [await status(tokens.doctor), await status(other), await status(tokens.admin)],
+      [200, 401, 200],
+    );
+  });
+
+  it('an administrator’s reset ends every token of the member', async () => {
+    const reset = await app.inject({
+      method: 'POST',
+      url: '/v2/staff/12/reset-password',
+      headers: bearer(tokens.admin),
+      payload: { email: 'doctor@clinic.example' },
+    });
+    assert.equal(reset.statusCode, 200, reset.body);
+    assert.deepEqual([await status(tokens.doctor), await status(tokens.admin)], [401, 200]);
+  });
+});
+
+describe('guessing', () => {
+  const login = (email: string, password: string, language = 'en') =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/auth/login',
+      headers: { 'accept-language': language },
+      payload: { email, password },
+    });
+  const verify = (phone_number: string, verification_code: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/v2/auth/login-via-mobile',
+      payload: { phone_number, verification_code },
+    });
+
+  it('refuses an account with 429 after six wrong passwords, even the right one, and no other account', async () => {
+    const statuses = [];
+    for (let i = 0; i < 6; i++)
+      statuses.push((await login('doctor@clinic.example', 'wrong-guess')).statusCode);
+    assert.deepEqual(statuses, [422, 422, 422, 422, 422, 422]);
+    const locked = await login('doctor@clinic.example', 'Doctor1234');
+    assert.equal(locked.statusCode, 429);
+    assert.equal(locked.json().data[0].field, 'password');
+    assert.match(
+      locked.json().data[0].message,
+      /^Too many wrong attempts\. Please try again in 15 minutes\.$/,
+    );
+    assert.equal(locked.headers['retry-after'], '900');
+    const arabic = await login('doctor@clinic.example', 'Doctor1234', 'ar');
+    assert.match(arabic.json().data[0].message, /محاولات خاطئة كثيرة/);
+    assert.equal((await login('admin@clinic.example', 'Admin1234')).statusCode, 200);
+  });
+
+  it('slows the wrong answers past the third', async () => {
+    const times = [];
+    for (let i = 0; i < 5; i++) {
+      const start = Date.now();
+      await login('ghost@clinic.example', 'wrong-guess');
+      times.push(Date.now() - start);
+    }
+    assert.ok(times[4] >= 450, `the fifth wrong answer waited ${times[4]} ms`);
+  });
+
+  it('refuses a number with 429 after six wrong codes, and the right code with it', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/v2/auth/request-pin-code',
+      payload: { type: 'login', phone_number: '962 791000002', token: 'local-captcha-token' },
+    });
+    for (let i = 0; i < 6; i++) assert.equal((await verify('962 791000002', '0000')).statusCode, 422);
+    const locked = await verify('+962 791000002', '1234');
+    assert.equal(locked.statusCode, 429);
+    assert.equal(locked.json().data[0].field, 'verification_code');
+  });
+});
+
+describe('lists expand as the single record allows', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+  const LISTS: [url: string, expanded: string][] = [
+    ['/v2/patients?expand=latestVital,familyHealthHistory', 'familyHealthHistory'],
+    ['/v2/appointments?expand=patient', 'patient'],
+    ['/v2/notification?expand=patient', 'patient'],
+  ];
+
+  it('gives a member without any access level the rows without the records they expand', async () => {
+    for (const [url, expanded] of LISTS) {
+      for (const [caller, shown] of [
+        ['noAccess', false],
+        ['receptionist', true],
+      ] as const) {
+        const res = await app.inject({ url, headers: bearer(tokens[caller]) });
+        assert.equal(res.statusCode, 200, `${url} as ${caller}`);
+        const rows = res.json().data as Record<string, unknown>[];
+        assert.ok(rows.length > 0, url);
+        assert.equal(
+          rows.some((r) => r[expanded] !== undefined),
+          shown,
+          `${url} as ${caller}`,
+        );
+      }
+    }
+  });
+});

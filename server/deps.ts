@@ -2,6 +2,7 @@
 import type { ServerSettings } from './config';
 import type { Sessions } from './lib/auth';
 import type { FileGrants } from './lib/fileGrants';
+import type { Throttle } from './lib/throttle';
 import type { SmsOutbox } from './lib/sms';
 import type { Store } from './store/store';
 
@@ -21,4 +22,6 @@ export interface Deps {
   sms: SmsOutbox;
   /** The file links handed out, each bound to a member. */
   fileGrants: FileGrants;
+  /** Wrong passwords per account, wrong codes per number, code requests per number. */
+  guessing: { accounts: Throttle; numbers: Throttle; codeRequests: Throttle };
 }

@@ -3,6 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store/store';
 import type { StaffRow, UserRow } from '../store/types';
+import { type ExpandTree, parseExpand } from './listing';
+import type { QueryValue } from './query';
 import { failOne, forbidden } from './replies';
 import { plainId } from './strict';
 
@@ -57,6 +59,13 @@ export class Sessions {
     return session.userId;
   }
 
+  /** Ends every token of the member but the one kept (the caller's own, after a password change). */
+  endFor(userId: number, keep?: string): void {
+    const kept = keep === undefined ? undefined : digest(keep);
+    for (const [key, session] of this.byDigest)
+      if (session.userId === userId && key !== kept) this.byDigest.delete(key);
+  }
+
   clear(): void {
     this.byDigest.clear();
   }
@@ -82,7 +91,7 @@ export function authContext(store: Store, userId: number): AuthContext | null {
   };
 }
 
-function bearerOf(request: FastifyRequest): string | null {
+export function bearerOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
@@ -152,6 +161,19 @@ export function me(request: FastifyRequest): AuthContext {
 /** True when the member may act: an Administrator, or one of the named permissions granted. */
 export function may(auth: AuthContext, ...names: string[]): boolean {
   return auth.role === ADMINISTRATOR || names.some((n) => auth.permissions.includes(n));
+}
+
+/** Some access level: one permission at least, or the administrator's role. */
+export function hasAccessLevel(auth: AuthContext): boolean {
+  return auth.permissions.length > 0 || may(auth);
+}
+
+/**
+ * What a list of patients, appointments or notifications expands: nothing for a member without
+ * any access level, who may not open the records themselves either.
+ */
+export function listExpand(auth: AuthContext, expand: QueryValue | undefined): ExpandTree {
+  return hasAccessLevel(auth) ? parseExpand(expand) : {};
 }
 
 /** Sends 403 and gives false when the member holds none of the permissions. */

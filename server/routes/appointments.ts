@@ -1,8 +1,8 @@
 // The facility's appointment book: the week and search lists, one appointment, booking, edits
 // and the status changes the app makes. Related records only when `expand` names them.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { allow, me } from '../lib/auth';
+import { allow, listExpand, me } from '../lib/auth';
 import { readWallClock, wallClockText } from '../lib/dates';
 import { type ExpandTree, pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
@@ -138,7 +138,7 @@ function findOwn(store: Store, facilityId: number, rawId: string): AppointmentRo
 }
 
 function answerList(
-  request: { query: QueryRecord },
+  request: FastifyRequest<{ Querystring: QueryRecord }>,
   reply: FastifyReply,
   rows: AppointmentRow[],
   ctx: ViewContext,
@@ -150,7 +150,7 @@ function answerList(
     if (error instanceof FilterError) return failOne(reply, 422, 'filter', error.message);
     throw error;
   }
-  const tree = parseExpand(request.query.expand);
+  const tree = listExpand(me(request), request.query.expand);
   const kept = rows
     .filter((a) => keep(filterable(a, ctx)))
     .sort((a, b) => (a.start_date < b.start_date ? -1 : a.start_date > b.start_date ? 1 : a.id - b.id));

@@ -42,7 +42,7 @@ export function storeLinks<T extends { permission_id: number; access_type: numbe
   }
 }
 
-export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
+export function staffRoutes(app: FastifyInstance, { store, sessions, fileGrants }: Deps): void {
   app.get<{ Querystring: QueryRecord }>('/v2/staff', async (request, reply) => {
     const auth = me(request);
     const tree = parseExpand(request.query.expand);
@@ -146,6 +146,9 @@ export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
     // A new password the member learns by e-mail; it is never part of the answer.
     store.passwords.set(user.id, hashPassword(randomBytes(12).toString('base64url')));
     user.password_reset = true;
+    // The old password's sessions end with it.
+    sessions.endFor(user.id);
+    fileGrants.endFor(user.id);
     return { data: { message: `A new password has been sent to ${user.email}.` } };
   });
 

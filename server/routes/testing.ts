@@ -13,6 +13,7 @@ export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults):
     deps.pinCodes.clear();
     deps.sms.clear();
     deps.fileGrants.clear();
+    for (const throttle of Object.values(deps.guessing)) throttle.clear();
     faults.clear();
     return { data: { reset: true } };
   });

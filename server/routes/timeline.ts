@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { type AuthContext, allow, may, me } from '../lib/auth';
+import { type AuthContext, allow, hasAccessLevel, me } from '../lib/auth';
 import { instantOf, readWallClock } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
@@ -212,7 +212,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
 
   app.get<{ Querystring: QueryRecord }>('/v2/timeline', async (request, reply) => {
     const auth = me(request);
-    if (auth.permissions.length === 0 && !may(auth)) return forbidden(reply);
+    if (!hasAccessLevel(auth)) return forbidden(reply);
     let keep;
     try {
       keep = compileFilter(request.query.filter);

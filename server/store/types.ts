@@ -116,7 +116,7 @@ export interface AttachmentRow extends Row {
   mime_type: string;
   size: number;
   created_at: string;
-  /** Name under /files/; the bytes live in the store's file map (or a placeholder for seeded files). */
+  /** The server's own name of the file (never handed out); the bytes live in the store's file map, or a placeholder stands in for seeded files. */
   stored_name: string;
   uploaded_by: number | null;
   /** The facility the file belongs to, and the patient once it is on a record. */

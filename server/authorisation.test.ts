@@ -228,6 +228,8 @@ const MATRIX: Cell[] = [
   ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { attachment_ids: ['301'] }), 422],
   ['POST', '/v2/timeline/add-comment', 'doctor', { patient_id: 1001, comment: LONG }, 422],
   ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { colour: 'red' }), 422],
+  ['POST', '/v2/data-libraries', 'admin', { name: 'Loose term', data_library_category_id: ' 6' }, 422],
+  ['POST', '/v2/data-libraries', 'admin', { name: 'Loose term two', data_library_category_id: '06' }, 422],
   ['PUT', '/v2/staff/12/update-permission', 'admin', [1, 2], 422],
   ['PUT', '/v2/staff/12/update-permission', 'admin', [null, 'x'], 422],
 ];
@@ -456,5 +458,99 @@ describe('lists expand as the single record allows', () => {
         );
       }
     }
+  });
+});
+
+describe('malformed writes', () => {
+  let tokens: Record<Caller, string | null>;
+  beforeEach(() => {
+    tokens = addSecondFacility(app);
+  });
+  const WRITES: [string, string][] = [
+    ['POST', '/v2/appointments'],
+    ['PUT', '/v2/appointments/1'],
+    ['POST', '/v2/auth/change-password'],
+    ['POST', '/v2/auth/login'],
+    ['POST', '/v2/auth/login-via-mobile'],
+    ['POST', '/v2/auth/request-pin-code'],
+    ['POST', '/v2/data-libraries'],
+    ['POST', '/v2/facility-insurance-companies'],
+    ['POST', '/v2/facility-lab-tests'],
+    ['POST', '/v2/family-health-histories'],
+    ['POST', '/v2/patients'],
+    ['PUT', '/v2/patients/1001'],
+    ['POST', '/v2/staff'],
+    ['POST', '/v2/team'],
+    ['POST', '/v2/users'],
+    ['PUT', '/v2/facility'],
+    ['PUT', '/v2/staff/12'],
+    ['PUT', '/v2/staff/12/update-permission'],
+    ['PUT', '/v2/team/3'],
+    ['PUT', '/v2/team/3/update-permission'],
+    ['PUT', '/v2/users/102'],
+    ['POST', '/v2/timeline/add-comment'],
+    ['POST', '/v2/timeline/add-encounter-note'],
+    ['POST', '/v2/timeline/add-vitals'],
+    ['POST', '/v2/timeline/add-immunizations/1001'],
+    ['POST', '/v2/timeline/add-prescription/1001'],
+    ['POST', '/v2/timeline/save-attachments/1001'],
+    ['POST', '/v2/timeline/add-clinical-investigations/1001'],
+  ];
+  const JUNK: unknown[] = [null, 1, 'x', [], {}, [null], [1, 2], [{}], true, -1, 1.5, '0x1', { a: {} }];
+  const FIELDS = [
+    'id',
+    'patient_id',
+    'staff_id',
+    'comment',
+    'attachment_ids',
+    'PatientMedication',
+    'PatientClinicalInvestigations',
+    'PatientVaccine',
+    'data',
+    'form_id',
+    'email',
+    'password',
+    'phone_number',
+    'verification_code',
+    'token',
+    'type',
+    'name',
+    'data_library_category_id',
+    'facility_id',
+    'first_name',
+    'surname_name',
+    'gender',
+    'date_of_birth',
+    'start_date',
+    'end_date',
+    'status',
+    'role',
+    'user_id',
+    'insurance_company_ids',
+    'familyMembers',
+    'avatar',
+    'additional_notes',
+    'vitals_taken_date',
+    'permissions',
+  ];
+
+  it('never answers 500, and stores nothing on a refusal', async () => {
+    const bodies = [...JUNK, ...JUNK.map((j) => Object.fromEntries(FIELDS.map((f) => [f, j])))];
+    const faults: string[] = [];
+    for (const [method, url] of WRITES) {
+      for (const body of bodies) {
+        const before = snapshot(app);
+        const res = await app.inject({
+          method: method as 'POST',
+          url,
+          headers: { ...bearer(tokens.admin), 'content-type': 'application/json' },
+          payload: JSON.stringify(body),
+        });
+        const cell = `${method} ${url} ${JSON.stringify(body).slice(0, 60)}`;
+        if (res.statusCode >= 500) faults.push(`${cell}: ${res.statusCode}`);
+        else if (res.statusCode >= 400 && snapshot(app) !== before) faults.push(`${cell}: stored on refusal`);
+      }
+    }
+    assert.deepEqual(faults, []);
   });
 });

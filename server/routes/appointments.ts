@@ -61,10 +61,6 @@ export function normaliseDate(value: unknown): string | null {
   return wall && wallClockText(wall);
 }
 
-function idOf(value: unknown): number | null {
-  return plainId(value);
-}
-
 function overlaps(store: Store, staffId: number, start: string, end: string, except?: number): boolean {
   return store.appointments.some(
     (a) =>
@@ -84,12 +80,12 @@ function readBooking(
   except?: number,
 ): { fields: Row } | { errors: FieldError[]; status?: number } {
   const errors: FieldError[] = [];
-  const patientId = idOf(body.patient_id);
+  const patientId = plainId(body.patient_id);
   const patient = store.patients.find(
     (p) => p.id === patientId && p.facility_id === facilityId && !p.archived,
   );
   if (!patient) errors.push({ field: 'patient_id', message: 'Please choose a patient of this clinic.' });
-  const staffId = idOf(body.staff_id);
+  const staffId = plainId(body.staff_id);
   const staff = store.staff.find((s) => s.id === staffId && s.facility_id === facilityId);
   if (!staff) errors.push({ field: 'staff_id', message: 'Please choose a staff member of this clinic.' });
   const start = normaliseDate(body.start_date);
@@ -131,7 +127,7 @@ function readBooking(
 }
 
 function findOwn(store: Store, facilityId: number, rawId: string): AppointmentRow | undefined {
-  const id = idOf(rawId);
+  const id = plainId(rawId);
   return id === null
     ? undefined
     : store.appointments.find((a) => a.id === id && a.facility_id === facilityId);
@@ -202,7 +198,7 @@ export function appointmentRoutes(app: FastifyInstance, { store }: Deps): void {
     const found = findOwn(store, me(request).facilityId, request.params.id);
     if (!found) return notFound(reply, 'appointment');
     const body = bodyRecord(request.body);
-    if (body.id !== undefined && idOf(body.id) !== found.id)
+    if (body.id !== undefined && plainId(body.id) !== found.id)
       return failOne(reply, 422, 'id', 'The id does not match the address.');
     const statusOnly = Object.keys(body).every((k) => k === 'id' || k === 'status');
     if (statusOnly) {

@@ -230,6 +230,13 @@ const MATRIX: Cell[] = [
   ['POST', '/v2/timeline/add-comment', 'doctor', comment(1001, { colour: 'red' }), 422],
   ['POST', '/v2/data-libraries', 'admin', { name: 'Loose term', data_library_category_id: ' 6' }, 422],
   ['POST', '/v2/data-libraries', 'admin', { name: 'Loose term two', data_library_category_id: '06' }, 422],
+  [
+    'POST',
+    '/v2/timeline/add-prescription/1001',
+    'doctor',
+    { PatientMedication: [{ medication_id: 31, dose: LONG }] },
+    422,
+  ],
   ['PUT', '/v2/staff/12/update-permission', 'admin', [1, 2], 422],
   ['PUT', '/v2/staff/12/update-permission', 'admin', [null, 'x'], 422],
 ];

@@ -23,6 +23,7 @@ import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { viewContext } from '../store/views';
 import { attachableTo, claimAttachments, ownTerm } from '../lib/ownership';
 import { plainId } from '../lib/strict';
+import { NOTE_TEXT_LIMIT } from '../lib/bodyMembers';
 import { filterRecord, timelineView } from './timelineViews';
 
 const SIGNS = [
@@ -40,6 +41,8 @@ const MOMENT = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}$/;
 /** Clocks of phone and server may differ a little. */
 const CLOCK_SLACK_MS = 5 * 60_000;
 const MEDICATIONS = 6;
+/** Each text of a prescribed medication but its notes. */
+const MEDICATION_TEXT_LIMIT = 255;
 
 type Body = Record<string, unknown>;
 
@@ -149,6 +152,12 @@ function medications(store: Store, auth: AuthContext, value: unknown, errors: Fi
         errors.push({
           field: `PatientMedication[${i}][${key}]`,
           message: `${key} of medication #${i + 1} must be text.`,
+        });
+      const limit = key === 'additional_notes' ? NOTE_TEXT_LIMIT : MEDICATION_TEXT_LIMIT;
+      if (typeof v === 'string' && v.length > limit)
+        errors.push({
+          field: `PatientMedication[${i}][${key}]`,
+          message: `${key} of medication #${i + 1} should contain at most ${limit} characters.`,
         });
       out[key] = typeof v === 'string' ? v : '';
     }

@@ -28,8 +28,7 @@ export const INSURANCE_FACILITY_FIELDS: readonly string[] = ['insurance_company_
 /** Whether this member of the facility may send this facility write. */
 export function mayWriteFacility(auth: AuthContext, body: Record<string, unknown>): boolean {
   return (
-    may(auth, INSURANCE_PERMISSION) ||
-    !Object.keys(body).some((key) => INSURANCE_FACILITY_FIELDS.includes(key))
+    may(auth, INSURANCE_PERMISSION) || !Object.keys(body).some((key) => INSURANCE_FACILITY_FIELDS.includes(key))
   );
 }
 

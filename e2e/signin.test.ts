@@ -125,6 +125,50 @@ test('mobile sign-in: Arabic-Indic digits, the captcha, the code cells, a wrong 
   await expectTabs(page);
 });
 
+test('an account held back after too many wrong passwords is told so, in English and in Arabic', async ({
+  page,
+  request,
+}) => {
+  for (let i = 0; i < 6; i++) {
+    const wrong = await request.post('/v2/auth/login', {
+      data: { email: ACCOUNTS.doctor.email, password: 'wrong-password' },
+    });
+    expect(wrong.status()).toBe(422);
+  }
+  await page.goto('/');
+  // Held back even with the right password, until the pause is over.
+  await signInByEmail(page, ACCOUNTS.doctor.email, ACCOUNTS.doctor.password);
+  await expect(page.getByTestId('login_error')).toHaveText(
+    'Too many wrong attempts. Wait a few minutes, then try again.',
+  );
+  await page.getByTestId('language_switch').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await signInByEmail(page, ACCOUNTS.doctor.email, ACCOUNTS.doctor.password);
+  await expect(page.getByTestId('login_error')).toHaveText(
+    'محاولات خاطئة كثيرة. انتظر بضع دقائق ثم حاول مرة أخرى.',
+  );
+  await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
+});
+
+test('a number held back after too many wrong codes is told so under the code cells', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('login_by_mobile').click();
+  await button(page, 'landing_submit').click();
+  await field(page, 'mobile_field_txt').fill('791000002');
+  await button(page, 'verify_mobile_next').click();
+  await page.getByTestId('captcha_local_verify').click();
+  await expect(page.getByTestId('KVClinicAuthVerifyPinCode')).toBeVisible();
+  const codeError = page.getByLabel('pin_code_error_txt', { exact: true });
+  for (let i = 0; i < 6; i++) {
+    await fillCode(page, '0000');
+    await expect(codeError).toHaveText('The code is wrong or has expired.');
+    await expect(page.getByLabel('pin_code_digit_0', { exact: true })).toHaveValue('');
+  }
+  await fillCode(page, '1234');
+  await expect(codeError).toHaveText('Too many wrong attempts. Wait a few minutes, then try again.');
+  await expect(page.getByTestId('KVClinicAuthVerifyPinCode')).toBeVisible();
+});
+
 test('password reset: an empty field is refused, an address gets the confirmation', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('login_forgot_password').click();

@@ -143,7 +143,9 @@ describe('sign-in and the token check', () => {
     assert.equal(badCaptcha.statusCode, 422);
     assert.ok(badCaptcha.json().data.errors.token[0]);
     const unknown = await ask({ type: 'login', phone_number: '962 799999999', token: 'local-captcha-token' });
-    assert.equal(unknown.json().data.errors.phone_number.length, 1);
+    assert.equal(unknown.statusCode, 200);
+    assert.equal(unknown.json().data.success, true);
+    assert.equal((await verify('1234', '962 799999999')).statusCode, 422, 'no code went to that number');
 
     const sent = await ask({ type: 'login', phone_number: '962 791000002', token: 'local-captcha-token' });
     assert.equal(sent.statusCode, 200);
@@ -402,7 +404,11 @@ describe('uploads with a signed payload', () => {
     assert.equal(wrong.statusCode, 422);
     const ok = await upload('/v2/patients/1001/upload-image', token, 'imageUpload', picture, sign(1001));
     assert.equal(ok.statusCode, 200, ok.body);
-    assert.match(ok.json().data.avatar, /^http:\/\/localhost(:\d+)?\/files\/patient-1001-[0-9a-f]+\.png$/);
+    assert.match(ok.json().data.avatar, /^http:\/\/clinic\.test:8080\/files\/[0-9a-f]{48}\.png$/);
+    assert.match(
+      String(app.deps.store.patients.find((p) => p.id === 1001)?.avatar),
+      /^patient-1001-[0-9a-f]+\.png$/,
+    );
   });
 
   it('keeps uploads to members with a file-carrying access level', async () => {

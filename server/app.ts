@@ -8,10 +8,13 @@ import { loadSettings, type ServerSettings } from './config';
 import type { Deps } from './deps';
 import { Sessions, tokenCheck } from './lib/auth';
 import { Faults, installFaults } from './lib/faults';
+import { FileGrants } from './lib/fileGrants';
+import { Throttle, type ThrottleRules } from './lib/throttle';
 import { parseQuery } from './lib/query';
 import { pageHeadersHook } from './lib/pageHeaders';
 import { failOne } from './lib/replies';
 import { recordBodies } from './lib/strict';
+import { knownMembers } from './lib/bodyMembers';
 import { SmsOutbox } from './lib/sms';
 import { appointmentRoutes } from './routes/appointments';
 import { attachmentRoutes } from './routes/attachments';
@@ -49,6 +52,18 @@ export interface ServerOptions {
 
 export type ClinicServer = FastifyInstance & { deps: Deps };
 
+/** How long a file link handed out in a record keeps working. */
+const FILE_LINK_MS = 30 * 60 * 1000;
+/** Three wrong answers at full speed, then slower ones, and after the sixth a quarter of an hour's pause. */
+const WRONG_ANSWERS: ThrottleRules = { freeTries: 3, stepMs: 250, lockAfter: 6, lockMs: 15 * 60 * 1000 };
+/** Five sign-in codes per number, then none for ten minutes. */
+const CODE_REQUESTS: ThrottleRules = {
+  freeTries: Number.POSITIVE_INFINITY,
+  stepMs: 0,
+  lockAfter: 5,
+  lockMs: 10 * 60 * 1000,
+};
+
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 /** A page served by another local port (the Vite dev server) may call the interface. */
@@ -84,6 +99,12 @@ export function buildServer(opts: ServerOptions): ClinicServer {
     sessions: new Sessions(settings.sessionMs),
     pinCodes: new Map(),
     sms: new SmsOutbox(opts.printSms),
+    fileGrants: new FileGrants(FILE_LINK_MS),
+    guessing: {
+      accounts: new Throttle(WRONG_ANSWERS),
+      numbers: new Throttle(WRONG_ANSWERS),
+      codeRequests: new Throttle(CODE_REQUESTS),
+    },
   };
   const app = Fastify({
     logger: opts.logger ?? false,
@@ -111,6 +132,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
   app.addHook('preValidation', recordBodies);
+  app.addHook('preValidation', knownMembers);
 
   authRoutes(app, deps);
   userRoutes(app, deps);

@@ -9,6 +9,7 @@ const settings: ServerSettings = {
   captchaToken: 'local-captcha-token',
   sessionMs: 3600_000,
   smsCodeMs: 600_000,
+  origin: 'http://clinic.test:8080',
 };
 
 let app: ClinicServer;

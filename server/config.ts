@@ -13,6 +13,8 @@ export interface ServerSettings {
   sessionMs: number;
   /** Lifetime of a requested sign-in code. */
   smsCodeMs: number;
+  /** Scheme, host and port the stand-in is reached at: every link it hands out starts with it. */
+  origin: string;
 }
 
 function devSettings(): Record<string, unknown> {
@@ -38,5 +40,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): ServerSettin
     captchaToken: env.KV_CAPTCHA_TOKEN || 'local-captcha-token',
     sessionMs: 24 * 3600 * 1000,
     smsCodeMs: 10 * 60 * 1000,
+    // Never the request's Host header, which any caller writes.
+    origin: env.KV_PUBLIC_ORIGIN || `http://127.0.0.1:${env.PORT || 8080}`,
   };
 }

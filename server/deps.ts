@@ -1,6 +1,8 @@
 // What the route modules share: the data, the sign-in state and the settings.
 import type { ServerSettings } from './config';
 import type { Sessions } from './lib/auth';
+import type { FileGrants } from './lib/fileGrants';
+import type { Throttle } from './lib/throttle';
 import type { SmsOutbox } from './lib/sms';
 import type { Store } from './store/store';
 
@@ -18,4 +20,8 @@ export interface Deps {
   pinCodes: Map<string, PendingCode>;
   /** Where the codes go: the console, and the tests' last-code question. */
   sms: SmsOutbox;
+  /** The file links handed out, each bound to a member. */
+  fileGrants: FileGrants;
+  /** Wrong passwords per account, wrong codes per number, code requests per number. */
+  guessing: { accounts: Throttle; numbers: Throttle; codeRequests: Throttle };
 }

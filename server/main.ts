@@ -12,6 +12,8 @@ function main(): void {
       const address = app.server.address();
       const bound = typeof address === 'object' && address ? address.port : port;
       const { store, settings } = app.deps;
+      // A port picked by the system is known only now.
+      if (port === 0 && !process.env.KV_PUBLIC_ORIGIN) settings.origin = `http://127.0.0.1:${bound}`;
       console.log(banner(bound, store.accounts, settings.smsCode, testMode));
     })
     .catch((error: unknown) => {

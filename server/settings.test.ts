@@ -66,7 +66,10 @@ describe('facility settings', () => {
   it('keeps the accepted insurance companies to holders of the insurance right, alone or beside other fields', async () => {
     const admin = await signIn('admin');
     const before = (await get('/v2/facility', admin)).json().data;
-    for (const body of [{ insurance_company_ids: [] }, { payment_type: ['Cash'], insurance_company_ids: [] }]) {
+    for (const body of [
+      { insurance_company_ids: [] },
+      { payment_type: ['Cash'], insurance_company_ids: [] },
+    ]) {
       assert.equal((await put('/v2/facility', await signIn('doctor'), body)).statusCode, 403);
     }
     assert.deepEqual((await get('/v2/facility', admin)).json().data, before);
@@ -176,7 +179,8 @@ describe('own profile', () => {
       },
     });
     assert.equal(res.statusCode, 200, res.body);
-    assert.match(res.json().data.avatar, /\/files\/staff-12-[0-9a-f]+\.png$/);
+    assert.match(res.json().data.avatar, /\/files\/[0-9a-f]{48}\.png$/);
+    assert.match(String(app.deps.store.staff.find((s) => s.id === 12)?.avatar), /^staff-12-[0-9a-f]+\.png$/);
   });
 });
 

@@ -9,6 +9,7 @@ const settings: ServerSettings = {
   captchaToken: 'local-captcha-token',
   sessionMs: 3600_000,
   smsCodeMs: 600_000,
+  origin: 'http://clinic.test:8080',
 };
 
 let app: ClinicServer;
@@ -62,12 +63,16 @@ describe('sign-in codes', () => {
     assert.equal(res.json().data.success, true);
   });
 
-  it('refuses an unknown number with errors.phone_number, the shape the screen shows', async () => {
-    const res = await askCode('962 799999999');
-    assert.equal(res.statusCode, 422);
-    assert.equal(res.json().data.success, false);
-    assert.deepEqual(res.json().data.errors.phone_number, ['No clinic account uses this mobile number.']);
+  it('answers a number without an account exactly as one with, and sends it nothing', async () => {
+    const known = await askCode('962 791000002');
+    printed.length = 0;
+    const unknown = await askCode('962 799999999');
+    assert.equal(unknown.statusCode, known.statusCode);
+    assert.equal(unknown.body, known.body);
     assert.deepEqual(printed, [], 'nothing is sent');
+    // The limit of requests per number holds alike, so it tells nothing either.
+    for (let i = 0; i < 4; i++) await askCode('962 799999999');
+    assert.equal((await askCode('962 799999999')).json().data.success, false);
   });
 
   it('takes but does not send a sixth code within ten minutes: success false without a field error', async () => {

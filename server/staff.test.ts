@@ -11,6 +11,7 @@ const settings: ServerSettings = {
   captchaToken: 'local-captcha-token',
   sessionMs: 3600_000,
   smsCodeMs: 600_000,
+  origin: 'http://clinic.test:8080',
 };
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
@@ -260,7 +261,8 @@ describe('editing a member', () => {
     assert.equal(row.user.email, 'rana.saleh@clinic.example');
     assert.equal(row.team_id, 4);
     assert.equal(row.phone_number, '+962 791000033');
-    assert.match(row.avatar, /staff-13-/);
+    assert.match(row.avatar, /\/files\/[0-9a-f]{48}\.png$/);
+    assert.match(String(app.deps.store.staff.find((s) => s.id === 13)?.avatar), /staff-13-/);
   });
 
   it('a used e-mail is a 422 on "email"; a member of another role may change none of it', async () => {

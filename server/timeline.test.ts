@@ -59,7 +59,7 @@ describe('the timeline list', () => {
     const doctor = await signIn('doctor');
     const files = await timeline(doctor, 1001, 'filter[and][1][time_line_item_type_id]=8');
     const first = files[0].relativeModel as { id: number; fileUrl: string }[];
-    assert.match(first[0].fileUrl, /^http:\/\/.+\/files\/seed-\d+\.(png|pdf)$/);
+    assert.match(first[0].fileUrl, /^http:\/\/clinic\.test:8080\/files\/[0-9a-f]{48}\.(png|pdf)$/);
   });
 });
 
@@ -197,15 +197,15 @@ describe('entries the clinic adds', () => {
     const pdf = Buffer.from('%PDF-1.4\n%%EOF\n');
     const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
     const cases: [string, string, Buffer, string, RegExp][] = [
-      ['lab-result.pdf', 'application/pdf', pdf, 'lab-result.pdf', /\/files\/attachment-\d+-[0-9a-f]+\.pdf$/],
+      ['lab-result.pdf', 'application/pdf', pdf, 'lab-result.pdf', /\/files\/[0-9a-f]{48}\.pdf$/],
       [
         '%D8%AA%D8%AD%D9%84%D9%8A%D9%84%20%D8%A7%D9%84%D8%AF%D9%85.png',
         'image/png',
         png,
         'تحليل الدم.png',
-        /\/files\/attachment-\d+-[0-9a-f]+\.png$/,
+        /\/files\/[0-9a-f]{48}\.png$/,
       ],
-      ['..%2F..%2Fnotes.png', 'image/png', png, 'notes.png', /\/files\/attachment-\d+-[0-9a-f]+\.png$/],
+      ['..%2F..%2Fnotes.png', 'image/png', png, 'notes.png', /\/files\/[0-9a-f]{48}\.png$/],
     ];
     for (const [sent, type, bytes, kept, address] of cases) {
       const up = await upload(sent, type, bytes);

@@ -3,7 +3,10 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Store } from '../store/store';
 import type { StaffRow, UserRow } from '../store/types';
+import { type ExpandTree, parseExpand } from './listing';
+import type { QueryValue } from './query';
 import { failOne, forbidden } from './replies';
+import { plainId } from './strict';
 
 export interface AuthContext {
   user: UserRow;
@@ -56,6 +59,13 @@ export class Sessions {
     return session.userId;
   }
 
+  /** Ends every token of the member but the one kept (the caller's own, after a password change). */
+  endFor(userId: number, keep?: string): void {
+    const kept = keep === undefined ? undefined : digest(keep);
+    for (const [key, session] of this.byDigest)
+      if (session.userId === userId && key !== kept) this.byDigest.delete(key);
+  }
+
   clear(): void {
     this.byDigest.clear();
   }
@@ -81,7 +91,7 @@ export function authContext(store: Store, userId: number): AuthContext | null {
   };
 }
 
-function bearerOf(request: FastifyRequest): string | null {
+export function bearerOf(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return null;
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
@@ -93,10 +103,23 @@ export function deactivated(context: AuthContext): boolean {
   return context.staff !== undefined && context.staff.status !== 1;
 }
 
+/** The route the router matched (its pattern, decoded), or undefined when none did. */
+export function matchedRoute(request: FastifyRequest): string | undefined {
+  return request.routeOptions.url;
+}
+
 /** The call with which the app learns who signed in, and so why it may not stay. */
 function isOwnUserRead(request: FastifyRequest, context: AuthContext): boolean {
-  const path = request.url.split('?')[0];
-  return request.method === 'GET' && path === `/v2/users/${context.user.id}`;
+  const { id } = (request.params ?? {}) as { id?: string };
+  return (
+    request.method === 'GET' && matchedRoute(request) === '/v2/users/:id' && plainId(id) === context.user.id
+  );
+}
+
+/** The clinic interface's routes need a sign-in unless declared public. */
+export function needsSignIn(request: FastifyRequest): boolean {
+  const route = matchedRoute(request);
+  return route !== undefined && route.startsWith('/v2/') && !request.routeOptions.config?.public;
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
@@ -110,15 +133,19 @@ const WRITES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 export function tokenCheck(store: Store, sessions: Sessions) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     request.auth = null;
-    if (!request.url.startsWith('/v2/') || request.routeOptions.config?.public) return;
+    // Decided on the matched route: "/%762/..." is the router's "/v2/...", and is checked as such.
+    if (!needsSignIn(request)) return;
     const token = bearerOf(request);
     const userId = token ? sessions.userOf(token) : null;
     const context = userId === null ? null : authContext(store, userId);
     if (!context || (deactivated(context) && !isOwnUserRead(request, context))) {
       return failOne(reply, 401, 'Authorization', 'Your session has ended. Please sign in again.');
     }
-    const path = request.url.split('?')[0];
-    if (context.user.password_reset && WRITES.has(request.method) && path !== '/v2/auth/change-password') {
+    if (
+      context.user.password_reset &&
+      WRITES.has(request.method) &&
+      matchedRoute(request) !== '/v2/auth/change-password'
+    ) {
       return failOne(reply, 403, 'password', 'Change your password before making changes.');
     }
     request.auth = context;
@@ -134,6 +161,19 @@ export function me(request: FastifyRequest): AuthContext {
 /** True when the member may act: an Administrator, or one of the named permissions granted. */
 export function may(auth: AuthContext, ...names: string[]): boolean {
   return auth.role === ADMINISTRATOR || names.some((n) => auth.permissions.includes(n));
+}
+
+/** Some access level: one permission at least, or the administrator's role. */
+export function hasAccessLevel(auth: AuthContext): boolean {
+  return auth.permissions.length > 0 || may(auth);
+}
+
+/**
+ * What a list of patients, appointments or notifications expands: nothing for a member without
+ * any access level, who may not open the records themselves either.
+ */
+export function listExpand(auth: AuthContext, expand: QueryValue | undefined): ExpandTree {
+  return hasAccessLevel(auth) ? parseExpand(expand) : {};
 }
 
 /** Sends 403 and gives false when the member holds none of the permissions. */

@@ -75,7 +75,6 @@ const SENTENCES_AR: Record<string, string> = {
   'A sign-in code was sent by SMS.': 'تم إرسال رمز الدخول برسالة نصية.',
   'If the address belongs to an account, a reset link is on its way.':
     'إذا كان العنوان مسجلاً لحساب، فسيصله رابط إعادة تعيين كلمة المرور قريباً.',
-  'No clinic account uses this mobile number.': 'لا يوجد حساب عيادة مسجل بهذا الرقم.',
   'Only sign-in codes can be requested.': 'يمكن طلب رموز الدخول فقط.',
   'The captcha check failed. Please try again.': 'فشل التحقق من أنك لست روبوتاً. يرجى المحاولة مرة أخرى.',
   'Too many codes were asked for. Please wait a few minutes.':
@@ -163,6 +162,11 @@ const PATTERNS_AR: Array<[RegExp, (...parts: string[]) => string]> = [
   [/^(.+) cannot be changed here\.$/, (l) => `لا يمكن تغيير ${label(l)} هنا.`],
   [/^(.+) contains characters that are not allowed\.$/, (l) => `${label(l)} يحتوي على رموز غير مسموح بها.`],
   [/^(.+) is invalid\.$/, (l) => `${label(l)} غير صحيح.`],
+  [/^(.+) is not a known field\.$/, (l) => `الحقل ${label(l)} غير معروف.`],
+  [
+    /^Too many wrong attempts\. Please try again in (\d+) minutes\.$/,
+    (n) => `محاولات خاطئة كثيرة. يرجى المحاولة مرة أخرى بعد ${n} دقيقة.`,
+  ],
   [/^The (.+) was not found\.$/, (w) => `${WHAT_AR[w] ?? 'السجل'} غير موجود.`],
   [/^Files of type "(.*)" are not accepted\.$/, (t) => `لا تُقبل الملفات من نوع "${t}".`],
   [/^The file is larger than (\d+) MB\.$/, (n) => `حجم الملف أكبر من ${n} ميغابايت.`],

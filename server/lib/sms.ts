@@ -27,11 +27,6 @@ export class SmsOutbox {
     return undefined;
   }
 
-  /** How many codes went to numbers that `matches` since the time `since` (ms). */
-  countSince(matches: (phoneNumber: string) => boolean, since: number): number {
-    return this.sent.filter((s) => s.at >= since && matches(s.phone_number)).length;
-  }
-
   clear(): void {
     this.sent = [];
   }

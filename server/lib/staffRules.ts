@@ -1,6 +1,6 @@
 // What the staff, team and access calls accept: field lists of the creation and of the changes
 // an administrator makes to a member, and the shapes of the access-level lists.
-import type { FieldError } from './replies';
+import { type FieldError, isRecord } from './replies';
 import { EMAIL, isText } from './settingsRules';
 import { lineTextProblem } from './strict';
 
@@ -139,7 +139,7 @@ export function linkWrites(
   const writes: LinkWrite[] = [];
   const errors: FieldError[] = [];
   body.forEach((entry: unknown, i) => {
-    const e = (entry ?? {}) as Record<string, unknown>;
+    const e = isRecord(entry) ? entry : {};
     const permission = 'permission_id' in e ? e.permission_id : e.id;
     const level = e.value ?? e.access_type;
     if (!Number.isInteger(permission) || !permissionExists(permission as number))

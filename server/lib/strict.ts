@@ -14,7 +14,7 @@ export function plainId(raw: unknown): number | null {
 }
 
 const WRITES = new Set(['POST', 'PUT', 'PATCH']);
-const LIST_BODIES = /^\/v2\/(staff|team)\/[^/]+\/update-permission$/;
+const LIST_BODIES = new Set(['/v2/staff/:id/update-permission', '/v2/team/:id/update-permission']);
 
 /**
  * preValidation hook: a JSON write to the clinic interface whose body is a list, a text, a
@@ -22,11 +22,11 @@ const LIST_BODIES = /^\/v2\/(staff|team)\/[^/]+\/update-permission$/;
  * empty record, and answered 200 having done nothing).
  */
 export async function recordBodies(request: FastifyRequest, reply: FastifyReply): Promise<unknown> {
-  if (!WRITES.has(request.method) || !request.url.startsWith('/v2/')) return undefined;
+  const route = request.routeOptions.url;
+  if (!WRITES.has(request.method) || !route?.startsWith('/v2/')) return undefined;
   if (request.isMultipart()) return undefined;
   // The access-level calls take the list of links itself as their body.
-  if (request.method === 'PUT' && LIST_BODIES.test(request.url.split('?')[0]) && Array.isArray(request.body))
-    return undefined;
+  if (request.method === 'PUT' && LIST_BODIES.has(route) && Array.isArray(request.body)) return undefined;
   const body = request.body;
   if (body === undefined) return undefined;
   if (typeof body === 'object' && body !== null && !Array.isArray(body)) return undefined;

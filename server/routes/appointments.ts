@@ -1,8 +1,8 @@
 // The facility's appointment book: the week and search lists, one appointment, booking, edits
 // and the status changes the app makes. Related records only when `expand` names them.
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { allow, me } from '../lib/auth';
+import { allow, listExpand, me } from '../lib/auth';
 import { readWallClock, wallClockText } from '../lib/dates';
 import { type ExpandTree, pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
@@ -61,10 +61,6 @@ export function normaliseDate(value: unknown): string | null {
   return wall && wallClockText(wall);
 }
 
-function idOf(value: unknown): number | null {
-  return plainId(value);
-}
-
 function overlaps(store: Store, staffId: number, start: string, end: string, except?: number): boolean {
   return store.appointments.some(
     (a) =>
@@ -84,12 +80,12 @@ function readBooking(
   except?: number,
 ): { fields: Row } | { errors: FieldError[]; status?: number } {
   const errors: FieldError[] = [];
-  const patientId = idOf(body.patient_id);
+  const patientId = plainId(body.patient_id);
   const patient = store.patients.find(
     (p) => p.id === patientId && p.facility_id === facilityId && !p.archived,
   );
   if (!patient) errors.push({ field: 'patient_id', message: 'Please choose a patient of this clinic.' });
-  const staffId = idOf(body.staff_id);
+  const staffId = plainId(body.staff_id);
   const staff = store.staff.find((s) => s.id === staffId && s.facility_id === facilityId);
   if (!staff) errors.push({ field: 'staff_id', message: 'Please choose a staff member of this clinic.' });
   const start = normaliseDate(body.start_date);
@@ -131,14 +127,14 @@ function readBooking(
 }
 
 function findOwn(store: Store, facilityId: number, rawId: string): AppointmentRow | undefined {
-  const id = idOf(rawId);
+  const id = plainId(rawId);
   return id === null
     ? undefined
     : store.appointments.find((a) => a.id === id && a.facility_id === facilityId);
 }
 
 function answerList(
-  request: { query: QueryRecord },
+  request: FastifyRequest<{ Querystring: QueryRecord }>,
   reply: FastifyReply,
   rows: AppointmentRow[],
   ctx: ViewContext,
@@ -150,7 +146,7 @@ function answerList(
     if (error instanceof FilterError) return failOne(reply, 422, 'filter', error.message);
     throw error;
   }
-  const tree = parseExpand(request.query.expand);
+  const tree = listExpand(me(request), request.query.expand);
   const kept = rows
     .filter((a) => keep(filterable(a, ctx)))
     .sort((a, b) => (a.start_date < b.start_date ? -1 : a.start_date > b.start_date ? 1 : a.id - b.id));
@@ -202,7 +198,7 @@ export function appointmentRoutes(app: FastifyInstance, { store }: Deps): void {
     const found = findOwn(store, me(request).facilityId, request.params.id);
     if (!found) return notFound(reply, 'appointment');
     const body = bodyRecord(request.body);
-    if (body.id !== undefined && idOf(body.id) !== found.id)
+    if (body.id !== undefined && plainId(body.id) !== found.id)
       return failOne(reply, 422, 'id', 'The id does not match the address.');
     const statusOnly = Object.keys(body).every((k) => k === 'id' || k === 'status');
     if (statusOnly) {

@@ -8,6 +8,7 @@ import { ATTACHMENT_TYPES, readUpload } from '../lib/uploads';
 import type { AttachmentRow } from '../store/types';
 import { attachmentView, viewContext } from '../store/views';
 import { plainId } from '../lib/strict';
+import { ownAttachment } from '../lib/ownership';
 
 const ATTACHMENT_LIMIT = 20 * 1024 * 1024;
 const EXTENSIONS: Record<string, string> = {
@@ -52,6 +53,8 @@ export function attachmentRoutes(app: FastifyInstance, { store, settings }: Deps
       created_at: store.stampNow(),
       stored_name: storedName,
       uploaded_by: me(request).user.id,
+      facility_id: me(request).facilityId,
+      patient_id: null,
     };
     store.attachments.push(row);
     // The file rows count an upload as done on 200 (not 201).
@@ -59,7 +62,7 @@ export function attachmentRoutes(app: FastifyInstance, { store, settings }: Deps
   });
 
   app.get<{ Params: { id: string } }>('/v2/attachments/:id', async (request, reply) => {
-    const row = store.attachments.find((a) => a.id === plainId(request.params.id));
+    const row = ownAttachment(store, me(request), plainId(request.params.id));
     if (!row) return notFound(reply, 'file');
     return { data: attachmentView(row, viewContext(store, request)) };
   });

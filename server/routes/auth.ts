@@ -1,19 +1,27 @@
 // Sign-in: e-mail and password, or mobile number and an SMS code behind the captcha.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Deps } from '../deps';
-import { me } from '../lib/auth';
+import { bearerOf, me } from '../lib/auth';
 import { checkPassword, hashPassword, sameText } from '../lib/passwords';
 import { phoneKey, westernDigits } from '../lib/phones';
 import { say } from '../lib/language';
 import { bodyRecord, fail, type FieldError, text } from '../lib/replies';
+import { minutesOf } from '../lib/throttle';
 import { signInView } from '../store/views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MAX_CODE_ATTEMPTS = 5;
-/** Codes one number may be sent within CODE_WINDOW_MS; more are refused with `success` false. */
-const MAX_CODES_PER_WINDOW = 5;
-const CODE_WINDOW_MS = 10 * 60 * 1000;
 const publicRoute = { config: { public: true } };
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/** The refusal of a key that guessed too often, with when to come back. */
+function tooManyTries(reply: FastifyReply, field: string, lockedMs: number) {
+  reply.header('Retry-After', String(Math.ceil(lockedMs / 1000)));
+  return fail(reply, 429, [
+    { field, message: `Too many wrong attempts. Please try again in ${minutesOf(lockedMs)} minutes.` },
+  ]);
+}
 
 /** The code request answers with `errors` per field, which the sign-in screen reads. */
 function refuseCodeRequest(reply: FastifyReply, field: string, english: string) {
@@ -27,7 +35,8 @@ function blanks(body: Record<string, unknown>, fields: [string, string][]): Fiel
     .map(([field, label]) => ({ field, message: `${label} cannot be blank.` }));
 }
 
-export function authRoutes(app: FastifyInstance, { store, sessions, settings, pinCodes, sms }: Deps): void {
+export function authRoutes(app: FastifyInstance, deps: Deps): void {
+  const { store, sessions, settings, pinCodes, sms, guessing, fileGrants } = deps;
   app.post('/v2/auth/login', publicRoute, async (request, reply) => {
     const body = bodyRecord(request.body);
     const missing = blanks(body, [
@@ -36,10 +45,16 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     ]);
     if (missing.length) return fail(reply, 422, missing);
     const email = text(body.email).trim().toLowerCase();
+    // Counted by the address typed, so an address without an account is held back alike.
+    const key = `account:${email}`;
+    const locked = guessing.accounts.lockedFor(key);
+    if (locked) return tooManyTries(reply, 'password', locked);
     const user = store.users.find((u) => u.email.toLowerCase() === email);
     if (!checkPassword(text(body.password), user ? store.passwords.get(user.id) : undefined) || !user) {
+      await pause(guessing.accounts.fail(key));
       return fail(reply, 422, [{ field: 'password', message: 'Incorrect email or password.' }]);
     }
+    guessing.accounts.succeed(key);
     return { data: signInView(user, sessions.issue(user.id)) };
   });
 
@@ -53,10 +68,7 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     const phone = text(body.phone_number);
     if (phone.trim() === '') return refuseCodeRequest(reply, 'phone_number', 'Phone number cannot be blank.');
     const key = phoneKey(phone);
-    const staff = store.staff.find((s) => s.phone_number && phoneKey(s.phone_number) === key);
-    if (!staff) return refuseCodeRequest(reply, 'phone_number', 'No clinic account uses this mobile number.');
-    const recent = sms.countSince((sent) => phoneKey(sent) === key, Date.now() - CODE_WINDOW_MS);
-    if (recent >= MAX_CODES_PER_WINDOW) {
+    if (guessing.codeRequests.lockedFor(key)) {
       // Taken, but not sent: the app reads `success` false as a refusal without a field error.
       return {
         data: {
@@ -65,8 +77,13 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
         },
       };
     }
-    pinCodes.set(key, { code: settings.smsCode, expiresAt: Date.now() + settings.smsCodeMs, attempts: 0 });
-    sms.send(phone.trim(), settings.smsCode);
+    guessing.codeRequests.fail(key);
+    // The same answer whether or not a member uses the number: it tells no one who has an account.
+    const staff = store.staff.find((s) => s.phone_number && phoneKey(s.phone_number) === key);
+    if (staff) {
+      pinCodes.set(key, { code: settings.smsCode, expiresAt: Date.now() + settings.smsCodeMs, attempts: 0 });
+      sms.send(phone.trim(), settings.smsCode);
+    }
     return { data: { success: true, message: say(request, 'A sign-in code was sent by SMS.') } };
   });
 
@@ -78,9 +95,13 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     ]);
     if (missing.length) return fail(reply, 422, missing);
     const key = phoneKey(text(body.phone_number));
+    const locked = guessing.numbers.lockedFor(key);
+    if (locked) return tooManyTries(reply, 'verification_code', locked);
     const pending = pinCodes.get(key);
-    const wrong = () =>
-      fail(reply, 422, [{ field: 'verification_code', message: 'The code is wrong or has expired.' }]);
+    const wrong = async () => {
+      await pause(guessing.numbers.fail(key));
+      return fail(reply, 422, [{ field: 'verification_code', message: 'The code is wrong or has expired.' }]);
+    };
     if (!pending || pending.expiresAt <= Date.now() || pending.attempts >= MAX_CODE_ATTEMPTS) {
       pinCodes.delete(key);
       return wrong();
@@ -90,6 +111,7 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
       return wrong();
     }
     pinCodes.delete(key);
+    guessing.numbers.succeed(key);
     const staff = store.staff.find((s) => s.phone_number && phoneKey(s.phone_number) === key);
     const user = staff && store.userById(staff.user_id);
     if (!user) return wrong();
@@ -118,6 +140,9 @@ export function authRoutes(app: FastifyInstance, { store, sessions, settings, pi
     const { user } = me(request);
     store.passwords.set(user.id, hashPassword(password));
     user.password_reset = false;
+    // Whoever else held a token of the member is signed out; this session stays.
+    sessions.endFor(user.id, bearerOf(request) ?? undefined);
+    fileGrants.endFor(user.id);
     return { data: { success: true } };
   });
 }

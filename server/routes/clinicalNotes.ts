@@ -8,6 +8,7 @@ import { allow, me } from '../lib/auth';
 import { compareDays, readDay } from '../lib/dates';
 import { bodyRecord, fail, type FieldError, isRecord, notFound, sendPage } from '../lib/replies';
 import { lineTextProblem, plainId } from '../lib/strict';
+import { attachableTo, claimAttachments } from '../lib/ownership';
 import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { vaccineView, viewContext } from '../store/views';
 import { timelineView } from './timelineViews';
@@ -100,6 +101,14 @@ export function noteFields(value: unknown, known: (id: number) => boolean, error
   });
 }
 
+/** The file ids the file fields of a checked note name. */
+function noteFileIds(fields: Row[]): number[] {
+  return fields
+    .filter((f) => f.type === 'file')
+    .flatMap((f) => [f.answer, f.attachments])
+    .flatMap((ids) => (Array.isArray(ids) ? ids.filter((id): id is number => typeof id === 'number') : []));
+}
+
 export function clinicalNoteRoutes(app: FastifyInstance, { store }: Deps): void {
   const patientFor = (request: FastifyRequest, reply: FastifyReply, raw: unknown): PatientRow | null => {
     const id = plainId(raw);
@@ -172,7 +181,7 @@ export function clinicalNoteRoutes(app: FastifyInstance, { store }: Deps): void 
     const formId = plainId(body.form_id);
     if (!CATEGORIES.some((c) => c.forms.some((f) => f.id === formId)))
       errors.push({ field: 'form_id', message: 'The form was not found.' });
-    const known = (id: number) => store.attachments.some((a) => a.id === id);
+    const known = (id: number) => attachableTo(store, me(request), patient.id, id);
     const fields = noteFields(body.data, known, errors);
     const model: Row = { patient_id: patient.id, form_id: formId, data: JSON.stringify(fields) };
     if (body.parent_time_line_id !== undefined && body.parent_time_line_id !== null) {
@@ -189,6 +198,7 @@ export function clinicalNoteRoutes(app: FastifyInstance, { store }: Deps): void 
       model.edit_reason = typeof body.edit_reason === 'string' ? body.edit_reason : '';
     }
     if (errors.length) return fail(reply, 422, errors);
+    claimAttachments(store, noteFileIds(fields), patient.id);
     return add(request, patient, ENCOUNTER_NOTE, model, '');
   });
 }

@@ -1,9 +1,9 @@
 // The facility's dashboard record and its notification list with mark-read.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { me } from '../lib/auth';
+import { listExpand, me } from '../lib/auth';
 import { addDays, type CalendarDay, dayText } from '../lib/dates';
-import { parseExpand, type ExpandTree } from '../lib/listing';
+import type { ExpandTree } from '../lib/listing';
 import { answerRows } from '../lib/lists';
 import type { QueryRecord } from '../lib/query';
 import { notFound } from '../lib/replies';
@@ -83,7 +83,7 @@ export function dashboardRoutes(app: FastifyInstance, { store }: Deps): void {
   app.get('/v2/notification', async (request: FastifyRequest<{ Querystring: QueryRecord }>, reply) => {
     const facilityId = me(request).facilityId;
     const ctx = viewContext(store, request);
-    const tree = parseExpand(request.query.expand);
+    const tree = listExpand(me(request), request.query.expand);
     const rows = store.notifications
       .filter((n) => n.facility_id === facilityId)
       .map((n) => notificationView(n, tree, ctx));

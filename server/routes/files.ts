@@ -1,7 +1,9 @@
-// File addresses handed out in records (pictures, attachments). Names are long and random, so the
-// address itself is the key: picture views cannot send a bearer token.
+// Files behind the links handed out in records (pictures, attachments). Picture views cannot send
+// a bearer token, so the link's name is the key: random, short-lived and bound to the member it
+// was made for, who must still be an active member when the file is fetched.
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
+import { authContext, deactivated } from '../lib/auth';
 
 // A plain grey square stands in for the pictures of the seed data.
 const SEED_PNG = Buffer.from(
@@ -33,14 +35,15 @@ export function placeholderPdf(title: string): Buffer {
   return Buffer.from(out, 'latin1');
 }
 
-const NAME = /^[A-Za-z0-9-]+\.[a-z]{2,4}$/;
-
-export function fileRoutes(app: FastifyInstance, { store }: Deps): void {
+export function fileRoutes(app: FastifyInstance, { store, fileGrants }: Deps): void {
   app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
-    const { name } = request.params;
-    if (!NAME.test(name))
+    // Neither the browser nor anything between may keep a patient's file.
+    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, no-store');
+    const grant = fileGrants.resolve(request.params.name);
+    const member = grant && authContext(store, grant.userId);
+    if (!grant || !member || !member.staff || deactivated(member))
       return reply.code(404).send({ data: [{ field: 'name', message: 'No such file.' }] });
-    reply.header('X-Content-Type-Options', 'nosniff').header('Cache-Control', 'private, max-age=3600');
+    const name = grant.storedName;
     const stored = store.files.get(name);
     if (stored) return reply.type(stored.mime).send(stored.data);
     const seeded = store.attachments.find((a) => a.stored_name === name && a.uploaded_by === null);

@@ -1,6 +1,7 @@
 // The facility's vocabularies: data-library terms by category, the vaccine catalogue and the lab tests.
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
+import { plainId } from '../lib/strict';
 import { type AuthContext, allow, me } from '../lib/auth';
 import { answerRows } from '../lib/lists';
 import type { QueryRecord } from '../lib/query';
@@ -24,15 +25,9 @@ function labTestView(row: Row): Row {
   return { type: 'standard', is_active: 1, ...row };
 }
 
-function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d{1,9}$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
 export function termErrors(body: Record<string, unknown>, store: Store, auth: AuthContext): FieldError[] {
   const errors: FieldError[] = [];
-  const category = wholeNumber(body.data_library_category_id);
+  const category = plainId(body.data_library_category_id);
   if (category === null || !LIBRARY_CATEGORIES.includes(category)) {
     errors.push({ field: 'data_library_category_id', message: 'Category is invalid.' });
   }
@@ -48,7 +43,7 @@ export function termErrors(body: Record<string, unknown>, store: Store, auth: Au
   ) {
     errors.push({ field: 'name', message: `"${name}" is already in the library.` });
   }
-  if (body.facility_id !== undefined && wholeNumber(body.facility_id) !== auth.facilityId) {
+  if (body.facility_id !== undefined && plainId(body.facility_id) !== auth.facilityId) {
     errors.push({ field: 'facility_id', message: 'Terms can only be added to your own facility.' });
   }
   return errors;
@@ -86,7 +81,7 @@ export function libraryRoutes(app: FastifyInstance, { store }: Deps): void {
     if (errors.length) return fail(reply, 422, errors);
     const row: Row = {
       id: store.nextId('dataLibraries'),
-      category_id: wholeNumber(body.data_library_category_id),
+      category_id: plainId(body.data_library_category_id),
       name: text(body.name).trim(),
       facility_id: auth.facilityId,
     };

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { type AuthContext, allow, me, may } from '../lib/auth';
+import { type AuthContext, allow, hasAccessLevel, listExpand, me } from '../lib/auth';
 import { validBirthDate } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
 import { phoneKey, validPhone, westernDigits } from '../lib/phones';
@@ -53,7 +53,7 @@ function answerList(request: ListRequest, reply: FastifyReply, store: Store, row
     throw error;
   }
   const ctx = viewContext(store, request);
-  const tree = parseExpand(request.query.expand);
+  const tree = listExpand(me(request), request.query.expand);
   const records = rows.map((p) => patientView(p, tree, ctx)).filter(keep);
   const { items, meta } = pageOf(records, request.query);
   return sendPage(reply, items, meta);
@@ -179,7 +179,7 @@ export function patientRoutes(app: FastifyInstance, { store, settings }: Deps): 
       const patient = findPatient(store, auth, request.params.id);
       if (!patient) return notFound(reply, 'patient');
       // Opening a patient's record needs some access level, as the app's own rule says.
-      if (auth.permissions.length === 0 && !may(auth)) return forbidden(reply);
+      if (!hasAccessLevel(auth)) return forbidden(reply);
       return { data: patientView(patient, parseExpand(request.query.expand), viewContext(store, request)) };
     },
   );

@@ -18,6 +18,12 @@ import { staffView, userView, viewContext } from '../store/views';
 const isAdmin = (auth: AuthContext) => auth.role === ADMINISTRATOR;
 const nextId = (rows: { id: number }[]) => Math.max(0, ...rows.map((r) => r.id)) + 1;
 
+/** An account of the caller's facility: one of its members, or one its administrators made. */
+function madeHere(store: Store, auth: AuthContext, user: UserRow): boolean {
+  const staff = store.staffOfUser(user.id);
+  return staff ? staff.facility_id === auth.facilityId : user.created_by_facility_id === auth.facilityId;
+}
+
 function staffOfFacility(store: Store, auth: AuthContext, rawId: string): StaffRow | undefined {
   const id = plainId(rawId);
   return store.staff.find((s) => s.id === id && s.facility_id === auth.facilityId);
@@ -36,7 +42,7 @@ export function storeLinks<T extends { permission_id: number; access_type: numbe
   }
 }
 
-export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
+export function staffRoutes(app: FastifyInstance, { store, sessions, fileGrants }: Deps): void {
   app.get<{ Querystring: QueryRecord }>('/v2/staff', async (request, reply) => {
     const auth = me(request);
     const tree = parseExpand(request.query.expand);
@@ -68,6 +74,8 @@ export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
       user_type: 'Provider',
       password_reset: true,
       avatar: null,
+      // Until it has a staff record, the account belongs to the facility that made it.
+      created_by_facility_id: auth.facilityId,
     };
     store.users.push(user);
     return reply.code(201).send({ data: userView(user, {}, viewContext(store, request)) });
@@ -83,7 +91,8 @@ export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
       team: (tid) => store.teams.some((t) => t.id === tid && t.facility_id === auth.facilityId),
     });
     const userId = plainId(user_id);
-    const user = userId === null ? undefined : store.userById(userId);
+    const found = userId === null ? undefined : store.userById(userId);
+    const user = found && madeHere(store, auth, found) ? found : undefined;
     if (!user) errors.push({ field: 'user_id', message: 'The user was not found.' });
     else if (store.staffOfUser(user.id))
       errors.push({ field: 'user_id', message: 'This user already has a staff record.' });
@@ -137,6 +146,9 @@ export function staffRoutes(app: FastifyInstance, { store }: Deps): void {
     // A new password the member learns by e-mail; it is never part of the answer.
     store.passwords.set(user.id, hashPassword(randomBytes(12).toString('base64url')));
     user.password_reset = true;
+    // The old password's sessions end with it.
+    sessions.endFor(user.id);
+    fileGrants.endFor(user.id);
     return { data: { message: `A new password has been sent to ${user.email}.` } };
   });
 

@@ -12,6 +12,8 @@ export function testingRoutes(app: FastifyInstance, deps: Deps, faults: Faults):
     deps.sessions.clear();
     deps.pinCodes.clear();
     deps.sms.clear();
+    deps.fileGrants.clear();
+    for (const throttle of Object.values(deps.guessing)) throttle.clear();
     faults.clear();
     return { data: { reset: true } };
   });

@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
-import { type AuthContext, allow, may, me } from '../lib/auth';
+import { type AuthContext, allow, hasAccessLevel, me } from '../lib/auth';
 import { instantOf, readWallClock } from '../lib/dates';
 import { pageOf, parseExpand } from '../lib/listing';
 import { compileFilter, FilterError, type QueryRecord } from '../lib/query';
@@ -21,6 +21,9 @@ import {
 import type { Store } from '../store/store';
 import type { PatientRow, Row, TimelineRow } from '../store/types';
 import { viewContext } from '../store/views';
+import { attachableTo, claimAttachments, ownTerm } from '../lib/ownership';
+import { plainId } from '../lib/strict';
+import { NOTE_TEXT_LIMIT } from '../lib/bodyMembers';
 import { filterRecord, timelineView } from './timelineViews';
 
 const SIGNS = [
@@ -38,16 +41,24 @@ const MOMENT = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{2}$/;
 /** Clocks of phone and server may differ a little. */
 const CLOCK_SLACK_MS = 5 * 60_000;
 const MEDICATIONS = 6;
+/** Each text of a prescribed medication but its notes. */
+const MEDICATION_TEXT_LIMIT = 255;
 
 type Body = Record<string, unknown>;
 
 function patientOf(store: Store, auth: AuthContext, raw: unknown): PatientRow | undefined {
-  const id = Number(raw);
-  if (!Number.isInteger(id)) return undefined;
+  const id = plainId(raw);
+  if (id === null) return undefined;
   return store.patients.find((p) => p.id === id && p.facility_id === auth.facilityId && !p.archived);
 }
 
-function attachmentIds(store: Store, value: unknown, errors: FieldError[]): number[] {
+function attachmentIds(
+  store: Store,
+  auth: AuthContext,
+  patient: PatientRow,
+  value: unknown,
+  errors: FieldError[],
+): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) {
     errors.push({ field: 'attachment_ids', message: 'Attachments must be a list of file ids.' });
@@ -56,7 +67,7 @@ function attachmentIds(store: Store, value: unknown, errors: FieldError[]): numb
   const ids: number[] = [];
   value.forEach((raw, i) => {
     const id = typeof raw === 'number' ? raw : Number.NaN;
-    if (!Number.isInteger(id) || !store.attachments.some((a) => a.id === id)) {
+    if (!Number.isInteger(id) || !attachableTo(store, auth, patient.id, id)) {
       errors.push({ field: `attachment_ids[${i}]`, message: `File #${i + 1} was not found.` });
     } else ids.push(id);
   });
@@ -110,7 +121,7 @@ export function vitalsReading(body: Body, now: Date, zone: string, errors: Field
   return reading;
 }
 
-function medications(store: Store, value: unknown, errors: FieldError[]): Row[] {
+function medications(store: Store, auth: AuthContext, value: unknown, errors: FieldError[]): Row[] {
   if (!Array.isArray(value) || value.length === 0) {
     errors.push({ field: 'PatientMedication', message: 'Add at least one medication.' });
     return [];
@@ -120,7 +131,7 @@ function medications(store: Store, value: unknown, errors: FieldError[]): Row[] 
     const entry = store.dataLibraries.find(
       (e) => e.id === item.medication_id && e.category_id === MEDICATIONS,
     );
-    if (!entry)
+    if (!entry || !ownTerm(auth, entry))
       errors.push({
         field: `PatientMedication[${i}][medication_id]`,
         message: `Medication #${i + 1} was not found.`,
@@ -142,20 +153,27 @@ function medications(store: Store, value: unknown, errors: FieldError[]): Row[] 
           field: `PatientMedication[${i}][${key}]`,
           message: `${key} of medication #${i + 1} must be text.`,
         });
+      const limit = key === 'additional_notes' ? NOTE_TEXT_LIMIT : MEDICATION_TEXT_LIMIT;
+      if (typeof v === 'string' && v.length > limit)
+        errors.push({
+          field: `PatientMedication[${i}][${key}]`,
+          message: `${key} of medication #${i + 1} should contain at most ${limit} characters.`,
+        });
       out[key] = typeof v === 'string' ? v : '';
     }
     return out;
   });
 }
 
-function labTests(store: Store, value: unknown, errors: FieldError[]): Row[] {
+function labTests(store: Store, auth: AuthContext, value: unknown, errors: FieldError[]): Row[] {
   if (!Array.isArray(value) || value.length === 0) {
     errors.push({ field: 'PatientClinicalInvestigations', message: 'Choose at least one test.' });
     return [];
   }
   return value.map((raw, i) => {
     const id = isRecord(raw) ? raw.facility_lab_test_id : undefined;
-    const test = store.labTests.find((t) => t.id === id);
+    const found = store.labTests.find((t) => t.id === id);
+    const test = found && ownTerm(auth, found) ? found : undefined;
     if (!test)
       errors.push({ field: `PatientClinicalInvestigations[${i}]`, message: `Test #${i + 1} was not found.` });
     return { facility_lab_test_id: id, facilityLabTest: test ? { ...test } : null };
@@ -182,6 +200,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
       attachment_ids: ids,
       relativeModel,
     };
+    claimAttachments(store, ids, patient.id);
     store.timeline.push(row);
     return row;
   };
@@ -202,7 +221,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
 
   app.get<{ Querystring: QueryRecord }>('/v2/timeline', async (request, reply) => {
     const auth = me(request);
-    if (auth.permissions.length === 0 && !may(auth)) return forbidden(reply);
+    if (!hasAccessLevel(auth)) return forbidden(reply);
     let keep;
     try {
       keep = compileFilter(request.query.filter);
@@ -248,7 +267,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const errors: FieldError[] = [];
     if (typeof body.comment !== 'string' || body.comment === '')
       errors.push({ field: 'comment', message: 'Comment cannot be blank.' });
-    const ids = attachmentIds(store, body.attachment_ids, errors);
+    const ids = attachmentIds(store, me(request), patient, body.attachment_ids, errors);
     if (errors.length) return fail(reply, 422, errors);
     return answer(request, add(request, patient, 2, { comment: body.comment, comment_type: 'comment' }, ids));
   });
@@ -258,7 +277,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = patientFor(request, reply, request.params.id);
     if (!patient) return reply;
     const errors: FieldError[] = [];
-    const ids = attachmentIds(store, bodyRecord(request.body).attachment_ids, errors);
+    const ids = attachmentIds(store, me(request), patient, bodyRecord(request.body).attachment_ids, errors);
     if (!errors.length && ids.length === 0)
       errors.push({ field: 'attachment_ids', message: 'Upload at least one file.' });
     if (errors.length) return fail(reply, 422, errors);
@@ -273,8 +292,8 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
       if (!patient) return reply;
       const body = bodyRecord(request.body);
       const errors: FieldError[] = [];
-      const tests = labTests(store, body.PatientClinicalInvestigations, errors);
-      const ids = attachmentIds(store, body.attachment_ids, errors);
+      const tests = labTests(store, me(request), body.PatientClinicalInvestigations, errors);
+      const ids = attachmentIds(store, me(request), patient, body.attachment_ids, errors);
       if (body.additional_notes !== undefined && typeof body.additional_notes !== 'string')
         errors.push({ field: 'additional_notes', message: 'Instructions must be text.' });
       if (errors.length) return fail(reply, 422, errors);
@@ -287,7 +306,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     const patient = patientFor(request, reply, request.params.id);
     if (!patient) return reply;
     const errors: FieldError[] = [];
-    const items = medications(store, bodyRecord(request.body).PatientMedication, errors);
+    const items = medications(store, me(request), bodyRecord(request.body).PatientMedication, errors);
     if (errors.length) return fail(reply, 422, errors);
     return answer(request, add(request, patient, 3, items, []));
   });
@@ -309,7 +328,7 @@ export function timelineRoutes(app: FastifyInstance, { store }: Deps): void {
     async (request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply) => {
       if (!allow(request, reply, 'Patient updates', 'File upload')) return reply;
       const auth = me(request);
-      const id = Number(request.params.id);
+      const id = plainId(request.params.id);
       const row = store.timeline.find(
         (t) =>
           t.time_line_item_type_id === 13 &&

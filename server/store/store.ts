@@ -59,24 +59,36 @@ let seedCache: Seed | null = null;
 function loadSeed(): Seed {
   if (seedCache) return seedCache;
   const accounts = readFixture<AccountRow[]>('accounts.json');
-  const attachments = readFixture<AttachmentRow[]>('attachments.json').map((a) => ({
-    ...a,
-    stored_name: `seed-${a.id}${a.mime_type === 'application/pdf' ? '.pdf' : '.png'}`,
-    uploaded_by: null,
-  }));
+  const patients = readFixture<PatientRow[]>('patients.json');
+  const timeline = readFixture<TimelineRow[]>('timeline.json');
+  const facility = readFixture<FacilityRow>('facility.json');
+  // A seeded file belongs to the patient whose entry carries it (and so to that facility).
+  const patientOfFile = new Map<number, number>();
+  for (const t of timeline) for (const id of t.attachment_ids) patientOfFile.set(id, t.patient_id);
+  const attachments = readFixture<AttachmentRow[]>('attachments.json').map((a) => {
+    const patientId = patientOfFile.get(a.id) ?? null;
+    const owner = patients.find((p) => p.id === patientId);
+    return {
+      ...a,
+      stored_name: `seed-${a.id}${a.mime_type === 'application/pdf' ? '.pdf' : '.png'}`,
+      uploaded_by: null,
+      facility_id: owner?.facility_id ?? facility.id,
+      patient_id: patientId,
+    };
+  });
   seedCache = {
-    facility: readFixture('facility.json'),
+    facility,
     users: readFixture('users.json'),
     staff: readFixture('staff.json'),
     permissions: readFixture('permissions.json'),
     userPermissions: readFixture('user-permissions.json'),
     teams: readFixture('teams.json'),
-    patients: readFixture('patients.json'),
+    patients,
     familyHistories: readFixture('family-health-histories.json'),
     appointments: readFixture('appointments.json'),
     weekAppointments: readFixture('appointments-week.json'),
     notifications: readFixture('notifications.json'),
-    timeline: readFixture('timeline.json'),
+    timeline,
     attachments,
     countries: readFixture('countries.json'),
     cities: readFixture('cities.json'),

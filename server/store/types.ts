@@ -12,6 +12,8 @@ export interface UserRow extends Row {
   user_type: string;
   password_reset: boolean;
   avatar: string | null;
+  /** The facility whose administrator made the account, until it has a staff record. */
+  created_by_facility_id?: number;
 }
 
 export interface StaffRow extends Row {
@@ -114,9 +116,12 @@ export interface AttachmentRow extends Row {
   mime_type: string;
   size: number;
   created_at: string;
-  /** Name under /files/; the bytes live in the store's file map (or a placeholder for seeded files). */
+  /** The server's own name of the file (never handed out); the bytes live in the store's file map, or a placeholder stands in for seeded files. */
   stored_name: string;
   uploaded_by: number | null;
+  /** The facility the file belongs to, and the patient once it is on a record. */
+  facility_id: number;
+  patient_id: number | null;
 }
 
 export interface AccountRow {

@@ -1,18 +1,27 @@
 // Records as the clinic interface answers them: base fields always, related data only when `expand`
 // names it (nested with dots: "staff.user"). Names that are not known are ignored.
 import type { FastifyRequest } from 'fastify';
+import type { Deps } from '../deps';
 import type { ExpandTree } from '../lib/listing';
 import type { Store } from './store';
 import type { AttachmentRow, FacilityRow, PatientRow, Row, StaffRow, UserRow } from './types';
 
 export interface ViewContext {
   store: Store;
-  /** Scheme, host and port the caller used; file addresses are built from it. */
+  /** The configured origin of the stand-in; every link is built from it. */
   origin: string;
+  /** A link name under /files/ for a stored file, bound to the caller; null without a caller. */
+  fileName: (storedName: string) => string | null;
 }
 
 export function viewContext(store: Store, request: FastifyRequest): ViewContext {
-  return { store, origin: `${request.protocol}://${request.host}` };
+  const { settings, fileGrants } = (request.server as unknown as { deps: Deps }).deps;
+  const userId = request.auth?.user.id;
+  return {
+    store,
+    origin: settings.origin,
+    fileName: (storedName) => (userId === undefined ? null : fileGrants.issue(storedName, userId)),
+  };
 }
 
 type Extra<T> = (row: T, sub: ExpandTree, ctx: ViewContext) => unknown;
@@ -38,7 +47,8 @@ function omit(row: Row, names: string[]): Row {
 }
 
 export function fileUrl(ctx: ViewContext, storedName: string | null): string | null {
-  return storedName ? `${ctx.origin}/files/${storedName}` : null;
+  const name = storedName ? ctx.fileName(storedName) : null;
+  return name ? `${ctx.origin}/files/${name}` : null;
 }
 
 // ---- facility, staff, users

@@ -85,4 +85,9 @@ export const ownLabels: LabelTableMap = {
     ar: 'لا يوجد ملف مريض مرتبط بهذا الإشعار.',
     en: 'No patient file is linked to this notification.',
   },
+  // Sign-in: the server holds back an account or a number after too many wrong tries.
+  signInTooManyAttempts: {
+    ar: 'محاولات خاطئة كثيرة. انتظر بضع دقائق ثم حاول مرة أخرى.',
+    en: 'Too many wrong attempts. Wait a few minutes, then try again.',
+  },
 };

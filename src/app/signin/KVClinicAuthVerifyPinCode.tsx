@@ -6,7 +6,7 @@ import { clinicMobileAuthRequestPinCode, clinicMobileAuthVerifyPinCode } from '.
 import { KVAlert } from '../../core/KVAlert';
 import type { BusyIndicator } from '../../core/KVButton';
 import { Langs } from '../../core/Langs';
-import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
+import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { FORM_SIDE_PADDING } from '../../kit/KVFormContainer';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
@@ -16,7 +16,7 @@ import type { ScreenProps } from '../routes/types';
 import { FORM_BODY_MARGIN } from './FormBody';
 import { tabletColumnWidth } from './screenLayout';
 import { SignInCaptcha } from './SignInCaptcha';
-import { codeRequestSent, signInPayload } from './signInRules';
+import { codeErrorText, codeRequestSent, signInPayload } from './signInRules';
 
 export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KVClinicAuthVerifyPinCode'>) {
   const dispatch = useDispatch();
@@ -40,7 +40,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KV
       else onError(Langs.t('errorOccurred') ?? '');
       return;
     }
-    onError(getErrorMsg(response));
+    onError(codeErrorText(response));
   };
 
   // The delivery kind and the countdown are not used: every new code is a "login" SMS.

@@ -1,7 +1,8 @@
 import { Langs } from '../../core/Langs';
-import { LabelTable } from '../labels/labelTable';
+import { AppLabels } from '../labels/labelTable';
 import {
   cleanEmail,
+  codeErrorText,
   codeRequestErrorText,
   codeRequestSent,
   EMAIL_PATTERN,
@@ -12,7 +13,7 @@ import {
 } from './signInRules';
 
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 
 const passes = (pattern: string, text: string) => text.search(new RegExp(pattern)) !== -1;
@@ -81,6 +82,11 @@ describe('texts of refused answers', () => {
     ['an empty list: no text at all', { code: 422, data: [] }, ''],
     ['no answer (network failure)', {}, 'Error, please try again later'],
     ['a record without messages', { code: 500, data: {} }, 'Error, please try again later'],
+    [
+      'held back after too many wrong passwords: the app’s own text, not the server’s',
+      { code: 429, data: [{ field: 'password', message: 'Too many wrong attempts.' }] },
+      'Too many wrong attempts. Wait a few minutes, then try again.',
+    ],
   ])('e-mail sign-in, %s', (_name, response, text) => {
     expect(loginErrorText(response)).toBe(text);
   });
@@ -110,6 +116,22 @@ describe('texts of refused answers', () => {
     ['no answer', {}, 'Error, please try again later'],
   ])('code request, %s', (_name, response, text) => {
     expect(codeRequestErrorText(response)).toBe(text);
+  });
+
+  test.each([
+    [
+      'a wrong code: the server’s messages',
+      { code: 422, data: [{ field: 'verification_code', message: 'The code is wrong or has expired.' }] },
+      'The code is wrong or has expired.',
+    ],
+    [
+      'held back after too many wrong codes',
+      { code: 429, data: [{ field: 'verification_code', message: 'Too many wrong attempts.' }] },
+      'Too many wrong attempts. Wait a few minutes, then try again.',
+    ],
+    ['no answer', {}, 'Error, please try again later'],
+  ])('sign-in code, %s', (_name, response, text) => {
+    expect(codeErrorText(response)).toBe(text);
   });
 
   test.each([

@@ -39,11 +39,21 @@ export function signInPayload(data: unknown): Record<string, unknown> | null {
   return { bearer: record.accessToken, ...record };
 }
 
+/** The server holds back guesses: too many wrong passwords or codes, for a while. */
+const TOO_MANY_ATTEMPTS = 429;
+
 /** The e-mail sign-in's error text: a list's messages line by line, else the answer's message. */
 export function loginErrorText(response: ApiResponseLike): string {
+  if (response.code === TOO_MANY_ATTEMPTS) return label('signInTooManyAttempts');
   if (Array.isArray(response.data)) {
     return response.data.map((item) => textOf(isRecord(item) ? item.message : undefined)).join('\n');
   }
+  return getErrorMsg(response);
+}
+
+/** The text under the code cells after a refused code. */
+export function codeErrorText(response: ApiResponseLike): string {
+  if (response.code === TOO_MANY_ATTEMPTS) return label('signInTooManyAttempts');
   return getErrorMsg(response);
 }
 

@@ -13,7 +13,7 @@ import { leaveWithoutAsking, RecordFrame } from '../kit/form';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
 import { useSettingsStore } from './settingsStore';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
 
@@ -49,7 +49,7 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
     const reply = await clinicUpdateFacilityInfo(plan.body);
     saving.current = false;
     saveButton.current?.stopLoading();
-    if (!succeeded(reply)) {
+    if (reply.code !== 200) {
       showAllResponseMessage(reply);
       return;
     }

@@ -1,14 +1,14 @@
 // The language of the facility's notifications, over the whole app.
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { clinicFacilityInfo, clinicUpdateFacilityInfo, okAnswer } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
-import { label, recordOf, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 
 export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string }[] = [
   { code: 'ar', label: 'langAr' },
@@ -22,15 +22,15 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
   const latest = useLatestRequest();
   const saveButton = useRef<KVButton>(null);
   const [loaded, setLoaded] = useState(false);
-  const [selected, setSelected] = useState<unknown>(null);
+  const [selected, setSelected] = useState<string | null>(null);
   const [changed, setChanged] = useState(false);
   const saving = useRef(false);
   const complete = () => onComplete?.();
 
   useEffect(() => {
     void latest(clinicFacilityInfo({ expand: 'preferred_language' })).then((reply) => {
-      if (!succeeded(reply)) return;
-      setSelected(recordOf(reply).preferred_language ?? null);
+      if (!okAnswer(reply)) return;
+      setSelected(reply.data.preferred_language ?? null);
       setChanged(false);
       setLoaded(true);
     });
@@ -47,7 +47,7 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
     const reply = await clinicUpdateFacilityInfo({ preferred_language: selected });
     saving.current = false;
     saveButton.current?.stopLoading();
-    if (succeeded(reply)) complete();
+    if (reply.code === 200) complete();
     else showAllResponseMessage(reply);
   };
 

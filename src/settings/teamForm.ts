@@ -1,4 +1,5 @@
 // What the team form sends.
+import type { TeamBody } from '../core/api/ClinicApi';
 export const DEFAULT_TEAM_AVATAR = 'team_avatar-front_desk';
 export const TEAMS_EVENT = 'KVClinicUpdateTeams';
 
@@ -14,7 +15,7 @@ export function teamBody(
   chosen: string,
   facilityId: unknown,
   editing: boolean,
-): Record<string, unknown> {
+): TeamBody {
   if (editing) return { name: name.trim(), ...(chosen ? { avatar: chosen } : {}), facility_id: facilityId };
   return { name: name.trim(), avatar: chosen || DEFAULT_TEAM_AVATAR, facility_id: facilityId };
 }

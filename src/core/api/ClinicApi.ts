@@ -6,6 +6,8 @@ import * as ClinicApiTable from './ClinicApiTable';
 export * from './ClinicApiTable';
 export type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
 export type * from './records';
+export type * from './bodies';
+export { okAnswer, type OkAnswer, type OkCode } from './answers';
 
 /** One entry of a combined request: the call itself, its data and its batch record. */
 export interface BatchCall {

@@ -15,9 +15,6 @@ export interface Call<Args extends unknown[], D = unknown> {
   (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse<D> | BatchEntry>;
 }
 
-/** A query or body record of the clinic server. */
-export type Query = object;
-
 type Batch = BatchRecord | null | undefined;
 
 /**
@@ -40,8 +37,8 @@ export function clinic(method: string, link: string, data: unknown, batch: Batch
   return sendNewRequest({ data, batch: batch ?? null, version: 2, link, method, server: 'clinic', ...extra });
 }
 
-/** A: (data, batch); {id} is `data.id`. `Q` is what the call takes, `D` its answer's `data`. */
-export function formA<D = unknown, Q = Query>(method: string, path: string): Call<[data?: Q], D> {
+/** A: (data, batch); {id} is `data.id`. `D` is the answer's `data`, `Q` what the call takes. */
+export function formA<D, Q>(method: string, path: string): Call<[data?: Q], D> {
   return ((data?: Q, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch)) as Call<
     [data?: Q],
     D
@@ -49,7 +46,7 @@ export function formA<D = unknown, Q = Query>(method: string, path: string): Cal
 }
 
 /** B: (data, id, batch); {id} is the second argument. */
-export function formB<D = unknown, Q = Query>(method: string, path: string): Call<[data: Q, id: unknown], D> {
+export function formB<D, Q>(method: string, path: string): Call<[data: Q, id: unknown], D> {
   return ((data: Q, id: unknown, batch?: Batch) => clinic(method, splice(path, id), data, batch)) as Call<
     [data: Q, id: unknown],
     D
@@ -57,7 +54,7 @@ export function formB<D = unknown, Q = Query>(method: string, path: string): Cal
 }
 
 /** P: (id, file, batch), the picture uploads: the id is the path's and the signed data. */
-export function formP<D = unknown>(
+export function formP<D>(
   path: string,
 ): Call<[id: unknown, file: UploadFile | null | undefined], D> {
   return ((id: unknown, file: UploadFile | null | undefined, batch?: Batch) =>

@@ -1,6 +1,11 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
-import { clinicCreateAppointments, clinicUpdateAppointment, type ApiResponse } from '../core/api/ClinicApi';
+import {
+  clinicCreateAppointments,
+  clinicUpdateAppointment,
+  okAnswer,
+  type Answer,
+} from '../core/api/ClinicApi';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
@@ -103,13 +108,13 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     const answer = await fetchAppointment();
     if (!answer) return;
     loader.current?.hide();
-    if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') {
+    if (!okAnswer(answer)) {
       setLoad('failed');
       setLoadMessage(getErrorMsg(answer));
       showAllResponseMessage(answer);
       return;
     }
-    const record = answer.data as AppointmentRecord;
+    const record = answer.data;
     const locked = isOnlinePaidVideo(record);
     // Chosen by id: two members of one name are not confused. A member no longer listed is
     // taken from the appointment itself, so the edit still shows its hours.
@@ -171,14 +176,14 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     feesDollarTxt.current?.setValue(text === '' ? '' : dollarsFromLocal(text, exchangeRate));
   };
 
-  const afterSave = (answer: ApiResponse) => {
+  const afterSave = (answer: Answer<AppointmentRecord>) => {
     if (isEditMode && answer.code === 200) {
       navigation.popToTop?.();
       params.onCompleteEditing?.();
       navigation.push('KVAppointmentDetailsNew', { appointmentId: appointment?.id as number });
     } else if (!isEditMode && answer.code === 201) {
       navigation.popToTop?.();
-      const given = (answer.data as { id?: unknown } | undefined)?.id;
+      const given: unknown = okAnswer(answer, [201]) ? answer.data.id : undefined;
       const id = given === undefined || given === null || given === '' ? NaN : Number(given);
       if (Number.isInteger(id)) navigation.navigate('KVAppointmentDetailsNew', { appointmentId: id });
     } else {

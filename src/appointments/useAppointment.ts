@@ -1,7 +1,7 @@
 // One appointment loaded by id; an answer that comes after a newer fetch or after the screen
 // has gone is dropped.
 import { useCallback, useState } from 'react';
-import { clinicGetAppointment, type ApiResponse } from '../core/api/ClinicApi';
+import { clinicGetAppointment, okAnswer, type Answer } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { APPOINTMENT_EXPAND, type AppointmentRecord } from './appointmentRecord';
 
@@ -10,12 +10,10 @@ export function useAppointment(appointmentId: unknown) {
   const latest = useLatestRequest();
 
   /** Resolves with the answer; a dropped answer never resolves. */
-  const fetchAppointment = useCallback(async (): Promise<ApiResponse> => {
+  const fetchAppointment = useCallback(async (): Promise<Answer<AppointmentRecord>> => {
     const answer =
       (await latest(clinicGetAppointment({ id: appointmentId, expand: APPOINTMENT_EXPAND }))) ?? {};
-    if (answer.code === 200 && answer.data && typeof answer.data === 'object') {
-      setAppointment(answer.data as AppointmentRecord);
-    }
+    if (okAnswer(answer)) setAppointment(answer.data);
     return answer;
   }, [appointmentId, latest]);
 

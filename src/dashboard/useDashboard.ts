@@ -1,6 +1,6 @@
 // The dashboard record: fetched on mount and again on a reload after a failure.
 import { useCallback, useEffect, useState } from 'react';
-import { clinicFacilityDashboard } from '../core/api/ClinicApi';
+import { clinicFacilityDashboard, okAnswer } from '../core/api/ClinicApi';
 import type { DashboardStats } from '../core/api/records';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -23,13 +23,13 @@ export function useDashboard(): DashboardLoad & { reload: () => void } {
   const fetchStats = useCallback(async () => {
     setLoad((s) => (s.stage === 'failed' ? EMPTY : s));
     const answer = await latest(clinicFacilityDashboard({}));
-    const stats = answer.data;
-    if (answer.code !== 200 || !stats || typeof stats !== 'object') {
+    if (!okAnswer(answer)) {
       // A failed answer's figures are never shown: the screen keeps its loading look.
       setLoad({ ...EMPTY, stage: 'failed' });
       showAllResponseMessage(answer);
       return;
     }
+    const stats = answer.data;
     setLoad({ stage: 'ready', stats, points: chartPoints(stats.newAppointments) });
   }, [latest]);
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
+import { clinicFacilityAddLabTests, okAnswer } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
@@ -76,7 +76,7 @@ export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoComplete
     loader.current?.show();
     const answer = await latestAdd(clinicFacilityAddLabTests(addLabTestBody(text)));
     loader.current?.hide();
-    if (answer.code !== 201 || !answer.data) {
+    if (!okAnswer(answer, [201])) {
       showAllResponseMessage(answer);
       return;
     }

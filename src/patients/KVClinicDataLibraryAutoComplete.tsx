@@ -4,6 +4,7 @@ import {
   clinicAddDataLibrary,
   clinicGetDataLibraries,
   clinicImmunizationVaccinesList,
+  okAnswer,
 } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -102,7 +103,7 @@ export function KVClinicDataLibraryAutoCompleteScreen({
     loader.current?.show();
     const answer = await latestAdd(clinicAddDataLibrary(addTermBody(loggedUser?.facilityId, category, text)));
     loader.current?.hide();
-    if (answer.code !== 201 || !answer.data) {
+    if (!okAnswer(answer, [201])) {
       showAllResponseMessage(answer);
       return;
     }

@@ -1,6 +1,7 @@
 // The request chains of the staff forms: what each step sends, and where a retry resumes.
 import {
   okAnswer,
+  type Answer,
   type ApiResponse,
   type CreateUserBody,
   type SavedRecord,
@@ -34,16 +35,16 @@ export interface StaffFormValues {
 export type StaffStep = 'user' | 'staff' | 'permissions' | 'picture';
 
 export interface ChainCalls {
-  createUser(body: CreateUserBody): Promise<ApiResponse<SavedRecord>>;
-  createStaff(body: StaffBody): Promise<ApiResponse<StaffRecord>>;
-  updateUser(userId: number, body: UserBody): Promise<ApiResponse<UserInfoRecord>>;
-  updateStaff(staffId: number, body: StaffBody): Promise<ApiResponse<StaffRecord>>;
-  permissions(staffId: number, body: unknown[]): Promise<ApiResponse<AccessLevel[]>>;
-  picture(staffId: number): Promise<ApiResponse<StaffRecord>>;
+  createUser(body: CreateUserBody): Promise<Answer<SavedRecord>>;
+  createStaff(body: StaffBody): Promise<Answer<StaffRecord>>;
+  updateUser(userId: number, body: UserBody): Promise<Answer<UserInfoRecord>>;
+  updateStaff(staffId: number, body: StaffBody): Promise<Answer<StaffRecord>>;
+  permissions(staffId: number, body: unknown[]): Promise<Answer<AccessLevel[]>>;
+  picture(staffId: number): Promise<Answer<StaffRecord>>;
 }
 
 /** The id of what a creation made: only a 201 that names it goes on. */
-const createdId = (reply: ApiResponse<{ id?: unknown }>): number | undefined =>
+const createdId = (reply: Answer<{ id?: unknown }>): number | undefined =>
   okAnswer(reply, [201]) && typeof reply.data.id === 'number' ? reply.data.id : undefined;
 
 const ok = (reply: ApiResponse) => reply.code === 200 || reply.code === 201;

@@ -1,6 +1,6 @@
 // The profile's patient: the route's record at first, the loaded one once it has come.
 import { useCallback, useEffect, useState } from 'react';
-import { clinicPatientInfo } from '../core/api/ClinicApi';
+import { clinicPatientInfo, okAnswer } from '../core/api/ClinicApi';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { REFRESH_PATIENT_PROFILE } from './hooks';
 import { patientQuery } from './timelineQuery';
@@ -16,8 +16,8 @@ export function usePatientRecord(initial: ProfilePatient) {
   const fetchData = useCallback(async () => {
     const answer = await latest(clinicPatientInfo(patientQuery(id)));
     // Any other answer leaves the card as it was, without a message.
-    if (answer.code === 200 && answer.data && typeof answer.data === 'object') {
-      const record = answer.data as ProfilePatient;
+    if (okAnswer(answer)) {
+      const record: ProfilePatient = answer.data;
       setPatient(record);
       setPatientInfo(record);
     }

@@ -2,7 +2,6 @@
 import type { VitalsBody } from '../core/api/ClinicApi';
 import { vitalsUnits } from '../app/lists';
 import { arabicNum } from '../core/Digits';
-import type { VitalsReading } from './types';
 
 export const VITAL_SIGNS = [
   'height',

@@ -1,4 +1,5 @@
-import type { ApiResponse, BatchEntry, BatchRecord, UploadFile } from '../request/types';
+import type { BatchEntry, BatchRecord, UploadFile } from '../request/types';
+import type { Answer } from './answers';
 import type {
   AppointmentBody,
   AppointmentStatusBody,
@@ -147,7 +148,7 @@ export const clinicUploadAttachments = ((
     file: UploadFile | null | undefined,
     batch?: null,
     onUploadProgress?: ((fraction: number) => void) | null,
-  ): Promise<ApiResponse<AttachmentRecord>>;
+  ): Promise<Answer<AttachmentRecord>>;
   (file: UploadFile | null | undefined, batch: BatchRecord): Promise<BatchEntry>;
 };
 

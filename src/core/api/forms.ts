@@ -1,6 +1,7 @@
 import { sendNewRequest } from '../request/sendNewRequest';
 import { encodeValue } from '../request/serialize';
-import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+import type { BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+import type { Answer } from './answers';
 
 // The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
 
@@ -10,9 +11,9 @@ import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile }
  * field errors, a message): read `data` only after checking the code.
  */
 export interface Call<Args extends unknown[], D = unknown> {
-  (...args: [...Args]): Promise<ApiResponse<D>>;
+  (...args: [...Args]): Promise<Answer<D>>;
   (...args: [...Args, BatchRecord]): Promise<BatchEntry>;
-  (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse<D> | BatchEntry>;
+  (...args: [...Args, BatchRecord | null | undefined]): Promise<Answer<D> | BatchEntry>;
 }
 
 type Batch = BatchRecord | null | undefined;

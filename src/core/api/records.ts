@@ -297,6 +297,8 @@ export interface StaffRecord {
 export interface UserInfoRecord {
   id?: number;
   staff?: { facility_id?: unknown; status?: unknown; [member: string]: unknown } | null;
+  /** The outside accounts linked to the user, by provider ("google"). */
+  auth?: { google?: unknown; [member: string]: unknown } | null;
   [member: string]: unknown;
 }
 

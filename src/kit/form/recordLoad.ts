@@ -1,5 +1,5 @@
 // Where a screen's record stands: loading, failed with the server's message, or ready.
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import { okAnswer, type Answer } from '../../core/api/ClinicApi';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
 
 export type RecordLoad<T> =
@@ -9,14 +9,12 @@ export type RecordLoad<T> =
 export type FrameStage = { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready' };
 
 /**
- * Reads one record's answer: ready with the record on code 200 and an object body; otherwise the
+ * Reads one record's answer: ready with the record on code 200; otherwise the
  * server's message is shown and the load failed (a form drawn from nothing would save empty
  * fields over the stored record).
  */
-export function readRecordAnswer<T extends object>(answer: ApiResponse<T> | null | undefined): RecordLoad<T> {
-  const data = answer?.data;
-  if (answer?.code === 200 && typeof data === 'object' && data !== null)
-    return { stage: 'ready', record: data };
+export function readRecordAnswer<T extends object>(answer: Answer<T> | null | undefined): RecordLoad<T> {
+  if (okAnswer(answer)) return { stage: 'ready', record: answer.data };
   showAllResponseMessage(answer ?? {});
   return { stage: 'failed', message: getErrorMsg(answer ?? {}) };
 }

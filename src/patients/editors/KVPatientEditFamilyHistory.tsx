@@ -4,6 +4,7 @@ import {
   clinicAddFamilyHealthHistory,
   clinicPatientInfo,
   clinicUpdateFamilyHealthHistory,
+  okAnswer,
 } from '../../core/api/ClinicApi';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
@@ -52,12 +53,12 @@ export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
   const compareAndWrite = async () => {
     saveButton.current?.startLoading();
     const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
-    if (now?.code !== 200) {
+    if (!okAnswer(now)) {
       saveButton.current?.stopLoading();
       showAllResponseMessage(now);
       return;
     }
-    const server = now.data?.familyHealthHistory;
+    const server = now.data.familyHealthHistory;
     const [outcome] = await Promise.all([
       runFamilyWrites(
         {

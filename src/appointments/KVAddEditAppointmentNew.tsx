@@ -1,11 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
-import {
-  clinicCreateAppointments,
-  clinicUpdateAppointment,
-  okAnswer,
-  type Answer,
-} from '../core/api/ClinicApi';
+import { clinicCreateAppointments, clinicUpdateAppointment, type Answer } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';

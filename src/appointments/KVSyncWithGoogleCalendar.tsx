@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { AppSettings } from '../core/AppSettings';
-import { clinicUserInfo, linkGoogleAccount, okAnswer, type UserInfoRecord } from '../core/api/ClinicApi';
+import { clinicUserInfo, linkGoogleAccount, type UserInfoRecord } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { useLatestRequest } from '../core/hooks';

@@ -1,7 +1,8 @@
 // One appointment loaded by id; an answer that comes after a newer fetch or after the screen
 // has gone is dropped.
 import { useCallback, useState } from 'react';
-import { clinicGetAppointment, okAnswer, type Answer } from '../core/api/ClinicApi';
+import { clinicGetAppointment, type Answer } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { APPOINTMENT_EXPAND, type AppointmentRecord } from './appointmentRecord';
 

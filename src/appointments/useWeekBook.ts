@@ -1,8 +1,9 @@
 // The appointments tab's data: the loaded week, the day shown and the search results. Answers
 // that arrive after a newer request of the same kind are dropped.
 import { useCallback, useRef, useState } from 'react';
-import { clinicGetAppointments, okAnswer } from '../core/api/ClinicApi';
-import type { ApiResponse } from '../core/api/ClinicApi';
+import { clinicGetAppointments } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
+import type { Answer, ApiResponse, ListQuery } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
 import {
@@ -40,7 +41,10 @@ export interface WeekLoad {
 }
 
 /** The whole week: the first page as the tab always asked it, then further pages while full. */
-export async function loadWeek(date: Date, send = clinicGetAppointments): Promise<WeekLoad> {
+export async function loadWeek(
+  date: Date,
+  send: (query: ListQuery) => Promise<Answer<AppointmentRecord[]>> = clinicGetAppointments,
+): Promise<WeekLoad> {
   const pages: AppointmentRecord[][] = [];
   for (let page = 1; page <= MAX_WEEK_PAGES; page++) {
     const answer = await send(weekQuery(date, page));

@@ -1,6 +1,7 @@
 // The dashboard record: fetched on mount and again on a reload after a failure.
 import { useCallback, useEffect, useState } from 'react';
-import { clinicFacilityDashboard, okAnswer } from '../core/api/ClinicApi';
+import { clinicFacilityDashboard } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { DashboardStats } from '../core/api/records';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
-import { viewAttachmentById, okAnswer } from '../core/api/ClinicApi';
+import { viewAttachmentById } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVImage } from '../core/KVImage';
 import type { AttachmentViewParams } from './KVAttachmentView';
 import { showAllResponseMessage } from '../core/ResponseMessages';

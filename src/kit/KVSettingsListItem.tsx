@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import { clinicFacilityInfo, okAnswer } from '../core/api/ClinicApi';
+import { clinicFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { label } from '../core/labels';

@@ -5,8 +5,8 @@ import {
   clinicPatientsList,
   clinicUploadPatientAvatar,
   clinicUserInfo,
-  okAnswer,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { ApiResponse } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
@@ -96,8 +96,7 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
     if (id !== undefined) {
       void clinicUserInfo({ id, expand: 'staff' }).then((answer) => {
         const staff = okAnswer(answer) ? answer.data.staff : undefined;
-        if (typeof staff?.facility_id === 'number')
-          facilityId.current = staff.facility_id;
+        if (typeof staff?.facility_id === 'number') facilityId.current = staff.facility_id;
       });
     }
     return () => held.stop();

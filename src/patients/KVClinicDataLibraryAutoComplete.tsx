@@ -4,8 +4,8 @@ import {
   clinicAddDataLibrary,
   clinicGetDataLibraries,
   clinicImmunizationVaccinesList,
-  okAnswer,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
@@ -66,10 +66,10 @@ export function KVClinicDataLibraryAutoCompleteScreen({
     if (immunization) {
       // The whole catalogue comes in one answer; there is no further page to ask.
       if (rowsHeld > 0) return Promise.resolve({ code: 200, data: [] });
-      return clinicImmunizationVaccinesList({}) as Promise<ListReply>;
+      return clinicImmunizationVaccinesList({});
     }
     const text = field.current?.value() ?? searchText;
-    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category)) as Promise<ListReply>;
+    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category));
   };
 
   const onSearchText = (text: string) => {

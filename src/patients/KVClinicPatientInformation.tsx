@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
-import { clinicArchivePatient, clinicPatientInfo, okAnswer, type ApiResponse } from '../core/api/ClinicApi';
+import { clinicArchivePatient, clinicPatientInfo, type ApiResponse } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';

@@ -2,12 +2,8 @@
 import React, { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import {
-  clinicGetStaffList,
-  clinicResetStaffPassword,
-  clinicUpdateStaff,
-  okAnswer,
-} from '../core/api/ClinicApi';
+import { clinicGetStaffList, clinicResetStaffPassword, clinicUpdateStaff } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { StaffRecord } from '../core/api/records';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { showAllResponseMessage } from '../core/ResponseMessages';

@@ -9,9 +9,9 @@ import {
   clinicUpdateUserInfo,
   clinicUploadStaffImage,
   clinicUserInfo,
-  okAnswer,
   type UploadFile,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';

@@ -1,7 +1,8 @@
 // The language of the facility's notifications, over the whole app.
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
-import { clinicFacilityInfo, clinicUpdateFacilityInfo, okAnswer } from '../core/api/ClinicApi';
+import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';

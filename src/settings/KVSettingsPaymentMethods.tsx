@@ -1,6 +1,7 @@
 // The facility's accepted payment kinds, over the whole app.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { clinicFacilityInfo, clinicUpdateFacilityInfo, okAnswer } from '../core/api/ClinicApi';
+import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { KVButton } from '../core/KVButton';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';

@@ -1,15 +1,15 @@
 // The request chains of the staff forms: what each step sends, and where a retry resumes.
-import {
-  okAnswer,
-  type Answer,
-  type ApiResponse,
-  type CreateUserBody,
-  type SavedRecord,
-  type StaffBody,
-  type StaffRecord,
-  type UserBody,
-  type UserInfoRecord,
+import type {
+  Answer,
+  ApiResponse,
+  CreateUserBody,
+  SavedRecord,
+  StaffBody,
+  StaffRecord,
+  UserBody,
+  UserInfoRecord,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { arabicNum } from '../core/Digits';
 import { staffPermissionBody, type AccessLevel } from './accessLevels';
 

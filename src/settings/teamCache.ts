@@ -2,10 +2,10 @@
 import {
   clinicGetSpecialtyList,
   clinicGetTeamList,
-  okAnswer,
   type Answer,
   type ListQuery,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { TeamRecord } from '../core/api/records';
 import { Storage } from '../platform/storage';
 import type { NamedEntry } from './doctorProfile';

@@ -2,7 +2,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { SettingsMenuItem } from '../app/lists';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
-import { getUpToDate, okAnswer } from '../core/api/ClinicApi';
+import { getUpToDate } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';

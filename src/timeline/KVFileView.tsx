@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { clinicUploadAttachments, okAnswer } from '../core/api/ClinicApi';
+import { clinicUploadAttachments } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVImage } from '../core/KVImage';
 import { kvLog } from '../core/LogSlot';
 import { displayName, showsPdf, uploadErrorText, uploadFile } from './fileRows';

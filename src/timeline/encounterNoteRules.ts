@@ -195,7 +195,11 @@ export function isFilled(data: readonly EncounterNoteField[]): boolean {
   });
 }
 
-export function newNoteBody(patientId: number, formId: number, data: EncounterNoteField[]): EncounterNoteBody {
+export function newNoteBody(
+  patientId: number,
+  formId: number,
+  data: EncounterNoteField[],
+): EncounterNoteBody {
   return { patient_id: patientId, form_id: formId, data };
 }
 

@@ -1,6 +1,7 @@
 // The profile's patient: the route's record at first, the loaded one once it has come.
 import { useCallback, useEffect, useState } from 'react';
-import { clinicPatientInfo, okAnswer } from '../core/api/ClinicApi';
+import { clinicPatientInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { REFRESH_PATIENT_PROFILE } from './hooks';
 import { patientQuery } from './timelineQuery';

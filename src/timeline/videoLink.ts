@@ -1,5 +1,6 @@
 // The video consultation link: what a server answer means, and which links may leave the app.
-import { okAnswer, type Answer, type VideoConferenceLink } from '../core/api/ClinicApi';
+import type { Answer, VideoConferenceLink } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { getErrorMsg } from '../core/ResponseMessages';
 
 /** Only web links are opened or copied. */

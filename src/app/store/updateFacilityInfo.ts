@@ -1,4 +1,5 @@
-import { clinicFacilityInfo, okAnswer } from '../../core/api/ClinicApi';
+import { clinicFacilityInfo } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import type { Answer, ApiResponse } from '../../core/api/ClinicApi';
 import { updateFacility } from './actions';
 import type { FacilityInfo, StoreAction } from './types';

@@ -8,7 +8,7 @@ export * from './ClinicApiTable';
 export type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
 export type * from './records';
 export type * from './bodies';
-export { okAnswer, type Answer, type BatchAnswers, type OkAnswer, type OkCode } from './answers';
+export type { Answer, BatchAnswers, OkAnswer, OkCode } from './answers';
 
 /** One entry of a combined request: the call itself, its data and its batch record. */
 export interface BatchCall {

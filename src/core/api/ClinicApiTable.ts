@@ -75,8 +75,14 @@ type Batch = BatchRecord | null | undefined;
 // Sign-in and account
 export const clinicLogin = formA<SignInAnswer, LoginBody>('POST', 'auth/login');
 export const clinicResetPassword = formA<ServerNotice, EmailBody>('POST', 'auth/reset-password');
-export const clinicMobileAuthRequestPinCode = formA<ServerNotice, PinCodeRequestBody>('POST', 'auth/request-pin-code');
-export const clinicMobileAuthVerifyPinCode = formA<SignInAnswer, PinCodeLoginBody>('POST', 'auth/login-via-mobile');
+export const clinicMobileAuthRequestPinCode = formA<ServerNotice, PinCodeRequestBody>(
+  'POST',
+  'auth/request-pin-code',
+);
+export const clinicMobileAuthVerifyPinCode = formA<SignInAnswer, PinCodeLoginBody>(
+  'POST',
+  'auth/login-via-mobile',
+);
 export const clinicChangePassword = formA<ServerNotice, PasswordBody>('POST', 'auth/change-password');
 export const getUpToDate = formA<ForceLoginLink, NoBody>('POST', 'auth/generate-up-to-date-force-login-url');
 export const linkGoogleAccount = formA<ServerNotice, GoogleLinkBody>('POST', 'users/link-google-account');
@@ -119,24 +125,51 @@ export const clinicUpdateFamilyHealthHistory = formB<FamilyHealthHistoryRow, Fam
   'PUT',
   'family-health-histories/{id}',
 );
-export const clinicAddFamilyHealthHistory = formA<FamilyHealthHistoryRow, FamilyHistoryBody>('POST', 'family-health-histories');
+export const clinicAddFamilyHealthHistory = formA<FamilyHealthHistoryRow, FamilyHistoryBody>(
+  'POST',
+  'family-health-histories',
+);
 
 // Timeline
 export const clinicPatientTimeline = formA<TimelineItem[], ListQuery>('GET', 'timeline');
 export const clinicTimelineAddVitals = formA<TimelineItem, VitalsBody>('POST', 'timeline/add-vitals');
-export const clinicTimelineAddComment = formA<TimelineItem, AttachmentsEntryBody>('POST', 'timeline/add-comment');
-export const clinicTimelineSaveAttachments = formA<TimelineItem, AttachmentsEntryBody>('POST', 'timeline/save-attachments/{id}');
+export const clinicTimelineAddComment = formA<TimelineItem, AttachmentsEntryBody>(
+  'POST',
+  'timeline/add-comment',
+);
+export const clinicTimelineSaveAttachments = formA<TimelineItem, AttachmentsEntryBody>(
+  'POST',
+  'timeline/save-attachments/{id}',
+);
 export const clinicTimelineAddClinicalInvestigations = formA<TimelineItem, InvestigationBody>(
   'POST',
   'timeline/add-clinical-investigations/{id}',
 );
-export const clinicAddPrescription = formA<TimelineItem, PrescriptionBody>('POST', 'timeline/add-prescription/{id}');
-export const clinicAddImmunizations = formA<TimelineItem, ImmunizationBody>('POST', 'timeline/add-immunizations/{id}');
-export const clinicGenerateVideoConference = formA<VideoConferenceLink, RecordQuery>('POST', 'timeline/generate-video-conference/{id}');
+export const clinicAddPrescription = formA<TimelineItem, PrescriptionBody>(
+  'POST',
+  'timeline/add-prescription/{id}',
+);
+export const clinicAddImmunizations = formA<TimelineItem, ImmunizationBody>(
+  'POST',
+  'timeline/add-immunizations/{id}',
+);
+export const clinicGenerateVideoConference = formA<VideoConferenceLink, RecordQuery>(
+  'POST',
+  'timeline/generate-video-conference/{id}',
+);
 export const addEncounterNote = formA<TimelineItem, EncounterNoteBody>('POST', 'timeline/add-encounter-note');
-export const approvePatientUploads = formA<TimelineItem, RecordQuery>('POST', 'timeline/approve-patient-upload/{id}');
-export const rejectPatientUploads = formA<TimelineItem, RecordQuery>('POST', 'timeline/reject-patient-upload/{id}');
-export const reportTimelineError = formA<TimelineItem, TimelineErrorBody>('POST', 'timeline/{id}/report-an-error');
+export const approvePatientUploads = formA<TimelineItem, RecordQuery>(
+  'POST',
+  'timeline/approve-patient-upload/{id}',
+);
+export const rejectPatientUploads = formA<TimelineItem, RecordQuery>(
+  'POST',
+  'timeline/reject-patient-upload/{id}',
+);
+export const reportTimelineError = formA<TimelineItem, TimelineErrorBody>(
+  'POST',
+  'timeline/{id}/report-an-error',
+);
 
 /** (file, batch, onUploadProgress): stores one file; the signed data is the empty record. */
 export const clinicUploadAttachments = ((
@@ -158,7 +191,10 @@ export const viewAttachmentById = formA<AttachmentRecord, RecordQuery>('GET', 'a
 export const clinicGetAppointments = formA<AppointmentRecord[], ListQuery>('GET', 'appointments');
 export const clinicGetAppointment = formA<AppointmentRecord, RecordQuery>('GET', 'appointments/{id}');
 export const clinicCreateAppointments = formA<AppointmentRecord, AppointmentBody>('POST', 'appointments');
-export const clinicAppointmentUpdateStatus = formA<AppointmentRecord, AppointmentStatusBody>('PUT', 'appointments/{id}');
+export const clinicAppointmentUpdateStatus = formA<AppointmentRecord, AppointmentStatusBody>(
+  'PUT',
+  'appointments/{id}',
+);
 export const clinicUpdateAppointment = formA<AppointmentRecord, AppointmentBody>('PUT', 'appointments/{id}');
 export const clinicListNotification = formA<NotificationItem[], ListQuery>('GET', 'notification');
 export const clinicViewNotification = formA<NotificationItem, RecordQuery>('GET', 'notification/{id}');
@@ -173,8 +209,14 @@ export const getFacilityInsuranceCompanies = formA<FacilityInsuranceProvider[], 
   'GET',
   'facility-insurance-companies',
 );
-export const addFacilityInsuranceCompany = formA<FacilityInsuranceProvider, FacilityInsuranceBody>('POST', 'facility-insurance-companies');
-export const deleteFacilityInsuranceCompany = formA<ServerNotice, RecordQuery>('DELETE', 'facility-insurance-companies/{id}');
+export const addFacilityInsuranceCompany = formA<FacilityInsuranceProvider, FacilityInsuranceBody>(
+  'POST',
+  'facility-insurance-companies',
+);
+export const deleteFacilityInsuranceCompany = formA<ServerNotice, RecordQuery>(
+  'DELETE',
+  'facility-insurance-companies/{id}',
+);
 
 // Staff and teams
 export const clinicGetStaffList = formA<StaffRecord[], ListQuery>('GET', 'staff');
@@ -213,7 +255,10 @@ export const fetchPermissions = formA<PermissionEntry[], ListQuery>('GET', 'perm
 export const clinicGetCountries = formA<CountryListEntry[], ListQuery>('GET', 'countries');
 export const clinicGetCities = formA<CityRecord[], ListQuery>('GET', 'cities');
 export const clinicGetLanguages = formA<LanguageRecord[], ListQuery>('GET', 'languages');
-export const clinicGetInsuranceCompanies = formA<InsuranceCompanyRecord[], ListQuery>('GET', 'insurance-companies');
+export const clinicGetInsuranceCompanies = formA<InsuranceCompanyRecord[], ListQuery>(
+  'GET',
+  'insurance-companies',
+);
 export const allInsuranceCompanies = formA<InsuranceCompanyRecord[], ListQuery>('GET', 'insurance-companies');
 export const clinicGetSpecialtyList = formA<SpecialtyEntry[], ListQuery>('GET', 'specialty');
 export const clinicGetDataLibraries = formA<DataLibraryEntry[], ListQuery>('GET', 'data-libraries');

@@ -27,5 +27,7 @@ export function okAnswer<D, C extends OkCode = 200>(
   codes: readonly C[] = SUCCESS as readonly C[],
 ): answer is OkAnswer<D, C> {
   if (answer === null || answer === undefined || typeof answer.code !== 'number') return false;
-  return (codes as readonly number[]).includes(answer.code) && answer.data !== undefined && answer.data !== null;
+  return (
+    (codes as readonly number[]).includes(answer.code) && answer.data !== undefined && answer.data !== null
+  );
 }

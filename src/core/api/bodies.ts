@@ -229,5 +229,3 @@ export interface FacilityBody {
 export interface FacilityInsuranceBody {
   insurance_company_id: number;
 }
-
-

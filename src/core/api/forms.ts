@@ -55,9 +55,7 @@ export function formB<D, Q>(method: string, path: string): Call<[data: Q, id: un
 }
 
 /** P: (id, file, batch), the picture uploads: the id is the path's and the signed data. */
-export function formP<D>(
-  path: string,
-): Call<[id: unknown, file: UploadFile | null | undefined], D> {
+export function formP<D>(path: string): Call<[id: unknown, file: UploadFile | null | undefined], D> {
   return ((id: unknown, file: UploadFile | null | undefined, batch?: Batch) =>
     clinic('POST', splice(path, id), id, batch, { file, fileKey: 'imageUpload' })) as Call<
     [id: unknown, file: UploadFile | null | undefined],

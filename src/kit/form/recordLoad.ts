@@ -1,5 +1,6 @@
 // Where a screen's record stands: loading, failed with the server's message, or ready.
-import { okAnswer, type Answer } from '../../core/api/ClinicApi';
+import type { Answer } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
 
 export type RecordLoad<T> =

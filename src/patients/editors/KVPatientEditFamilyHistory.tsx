@@ -4,8 +4,8 @@ import {
   clinicAddFamilyHealthHistory,
   clinicPatientInfo,
   clinicUpdateFamilyHealthHistory,
-  okAnswer,
 } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';

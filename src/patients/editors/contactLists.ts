@@ -2,11 +2,11 @@ import {
   clinicGetCities,
   clinicGetCountries,
   clinicGetInsuranceCompanies,
-  okAnswer,
   type Answer,
   type ApiResponse,
   type ListQuery,
 } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { displayNames } from '../patientInfoRecord';
 import type { CityRecord, CountryListEntry, InsuranceCompanyRecord, PatientRecord } from '../types';
 import { isSet, type LooseRecord } from './recordText';
@@ -25,7 +25,8 @@ export const contactListCalls: ContactListCalls = {
 
 export type ContactListsLoad = { ok: true; data: LooseRecord } | { ok: false; answer: ApiResponse };
 
-const rows = <T>(answer: Answer<T[]>): T[] => (okAnswer(answer) && Array.isArray(answer.data) ? answer.data : []);
+const rows = <T>(answer: Answer<T[]>): T[] =>
+  okAnswer(answer) && Array.isArray(answer.data) ? answer.data : [];
 
 /**
  * Loads the countries, then the cities of the record's country, then the insurance companies,

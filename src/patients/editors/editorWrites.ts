@@ -1,11 +1,11 @@
-import {
-  okAnswer,
-  type Answer,
-  type ApiResponse,
-  type FamilyHealthHistoryRow,
-  type PatientBody,
-  type PatientRecord,
+import type {
+  Answer,
+  ApiResponse,
+  FamilyHealthHistoryRow,
+  PatientBody,
+  PatientRecord,
 } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { KVAlert, okButton } from '../../core/KVAlert';
 import { getErrorMsg } from '../../core/KVCoreServices';
 import type { ClinicalListUpdate } from './clinicalInfoBody';

@@ -62,7 +62,7 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
     else
       void latestUser(clinicUserInfo({ id: userId, expand: STAFF_USER_EXPAND })).then((reply) => {
         const read = okAnswer(reply) ? openingOf(reply.data) : null;
-        if (!okAnswer(reply)) showAllResponseMessage(reply);
+        if (reply.code !== 200) showAllResponseMessage(reply);
         if (read) opening.current = read;
         // Without the reply the member's own record decides, so the number stays usable.
         followLicensed(read?.licensed ?? recordLicence);

@@ -20,9 +20,9 @@ const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 
 function resetPassword(record: StaffRecord) {
   void clinicResetStaffPassword({ email: record.user?.email }, record.id).then((reply) => {
-    if (!okAnswer(reply, [200, 201])) return showAllResponseMessage(reply);
+    if (reply.code !== 200 && reply.code !== 201) return showAllResponseMessage(reply);
     KVActionSheet.hide();
-    const message = reply.data.message;
+    const message = okAnswer(reply, [200, 201]) ? reply.data.message : undefined;
     KVActionSheet.show({
       theme: 'theme6',
       title: label('quick_response_x4'),

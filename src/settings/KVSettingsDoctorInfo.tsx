@@ -82,12 +82,12 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
   const loadUser = useCallback(async () => {
     setLoad({ stage: 'loading' });
     const reply = await latestUser(clinicUserInfo({ id: userId, expand: PROFILE_EXPAND }));
-    if (!okAnswer(reply)) {
+    if (reply.code !== 200) {
       showAllResponseMessage(reply);
       setLoad({ stage: 'failed', message: getErrorMsg(reply) });
       return;
     }
-    const data = reply.data;
+    const data = okAnswer(reply) ? reply.data : {};
     const loaded = profileOf(data);
     if (!loaded) {
       setLoad({ stage: 'failed', message: label('errorOccurred') });

@@ -30,8 +30,8 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
 
   useEffect(() => {
     void latest(clinicFacilityInfo({ expand: 'preferred_language' })).then((reply) => {
-      if (!okAnswer(reply)) return;
-      setSelected(reply.data.preferred_language ?? null);
+      if (reply.code !== 200) return;
+      setSelected((okAnswer(reply) ? reply.data.preferred_language : undefined) ?? null);
       setChanged(false);
       setLoaded(true);
     });

@@ -22,8 +22,8 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
 
   useEffect(() => {
     void latest(clinicFacilityInfo({})).then((reply) => {
-      if (!okAnswer(reply)) return;
-      const kinds = loadedKinds(reply.data.payment_type);
+      if (reply.code !== 200) return;
+      const kinds = loadedKinds(okAnswer(reply) ? reply.data.payment_type : undefined);
       setPreList(kinds);
       setSelected(kinds);
     });

@@ -20,11 +20,11 @@ export type OpenPage = (item: SettingsMenuItem) => void;
 /** Asks the server for the one-time sign-in link and opens it outside the app. */
 export async function openUpToDate(): Promise<void> {
   const reply = await getUpToDate({});
-  if (!okAnswer(reply)) {
+  if (reply.code !== 200) {
     showAllResponseMessage(reply);
     return;
   }
-  const link = reply.data.forceLoginUrl;
+  const link = okAnswer(reply) ? reply.data.forceLoginUrl : undefined;
   // The link signs the user in: it is opened, never logged or shown.
   const opened = typeof link === 'string' && (await ExternalLinks.openURL(link));
   if (!opened) console.warn("Couldn't load page");

@@ -53,12 +53,12 @@ export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
   const compareAndWrite = async () => {
     saveButton.current?.startLoading();
     const now = await clinicPatientInfo({ id: params.patientId, expand: EXPAND });
-    if (!okAnswer(now)) {
+    if (now?.code !== 200) {
       saveButton.current?.stopLoading();
       showAllResponseMessage(now);
       return;
     }
-    const server = now.data.familyHealthHistory;
+    const server = okAnswer(now) ? now.data.familyHealthHistory : undefined;
     const [outcome] = await Promise.all([
       runFamilyWrites(
         {

@@ -6,11 +6,11 @@ import type { Answer } from './answers';
 // The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
 
 /**
- * A call that resolves to an ApiResponse whose `data` is `D` when the code says success, or to
- * a BatchEntry when given a batch record. A refused call's `data` is the server's own (a list of
- * field errors, a message): read `data` only after checking the code.
+ * A call that resolves to an Answer whose `data` is `D` once `okAnswer` says success, or to a
+ * BatchEntry when given a batch record. A refused call's `data` is the server's own (a list of
+ * field errors, a message).
  */
-export interface Call<Args extends unknown[], D = unknown> {
+export interface Call<Args extends unknown[], D> {
   (...args: [...Args]): Promise<Answer<D>>;
   (...args: [...Args, BatchRecord]): Promise<BatchEntry>;
   (...args: [...Args, BatchRecord | null | undefined]): Promise<Answer<D> | BatchEntry>;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
-import { clinicCreateAppointments, clinicUpdateAppointment, type ApiResponse } from '../core/api/ClinicApi';
+import { clinicCreateAppointments, clinicUpdateAppointment, type Answer } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
@@ -11,7 +12,7 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import type { PatientRecord } from '../patients';
 import { localDayOf, slotMinutesOf, startTimeOf } from './appointmentDates';
-import { consultationTypes, isPayable } from './appointmentRecord';
+import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';
 import { announceAppointmentChange } from './events';
 import { dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
 import {
@@ -155,14 +156,14 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     feesDollarTxt.current?.setValue(text === '' ? '' : dollarsFromLocal(text, exchangeRate));
   };
 
-  const afterSave = (answer: ApiResponse) => {
+  const afterSave = (answer: Answer<AppointmentRecord>) => {
     if (isEditMode && answer.code === 200) {
       navigation.popToTop?.();
       params.onCompleteEditing?.();
       navigation.push('KVAppointmentDetailsNew', { appointmentId: appointment?.id as number });
     } else if (!isEditMode && answer.code === 201) {
       navigation.popToTop?.();
-      const given = (answer.data as { id?: unknown } | undefined)?.id;
+      const given: unknown = okAnswer(answer, [201]) ? answer.data.id : undefined;
       const id = given === undefined || given === null || given === '' ? NaN : Number(given);
       if (Number.isInteger(id)) navigation.navigate('KVAppointmentDetailsNew', { appointmentId: id });
     } else {

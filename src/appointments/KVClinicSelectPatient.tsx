@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { clinicPatientsList } from '../core/api/ClinicApi';
 import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
-import type { ListReply } from '../kit/listPaging';
 import { KVNoData } from '../kit/KVNoData';
 import { KVClinicPatientsListRow, type PatientRecord } from '../patients';
 import type { SelectPatientParams } from '../app/routes';
@@ -41,8 +40,7 @@ export function KVClinicSelectPatient({ navigation, route }: KVClinicSelectPatie
   }, []);
 
   const fetchData = useCallback(
-    (rowsHeld: number) =>
-      clinicPatientsList(pickerPageQuery(rowsHeld, filterTxt.current)) as Promise<ListReply>,
+    (rowsHeld: number) => clinicPatientsList(pickerPageQuery(rowsHeld, filterTxt.current)),
     [],
   );
 

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, Text } from 'react-native';
 import { AppSettings } from '../core/AppSettings';
-import { clinicUserInfo, linkGoogleAccount } from '../core/api/ClinicApi';
+import { clinicUserInfo, linkGoogleAccount, type UserInfoRecord } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { useLatestRequest } from '../core/hooks';
@@ -18,9 +19,8 @@ export interface KVSyncWithGoogleCalendarProps {
   signIn?: GoogleSignInService;
 }
 
-function hasGoogle(data: unknown): boolean {
-  const auth = (data as { auth?: unknown } | null)?.auth;
-  return !!auth && typeof auth === 'object' && 'google' in auth && !!(auth as { google?: unknown }).google;
+function hasGoogle(user: UserInfoRecord): boolean {
+  return !!user.auth?.google;
 }
 
 /** The "Google Sync" link: offered while the user's account has no Google account linked. */
@@ -40,7 +40,7 @@ export function KVSyncWithGoogleCalendar({
     if (!signIn.available) return;
     void latest(clinicUserInfo({ id: userId, expand: 'auth' })).then((answer) => {
       setLoaded(true);
-      if (answer?.code === 200) setSynced(hasGoogle(answer.data));
+      if (answer?.code === 200) setSynced(okAnswer(answer) && hasGoogle(answer.data));
       else showAllResponseMessage(answer);
     });
   }, [signIn, userId, latest]);

@@ -1,4 +1,5 @@
 // The appointment form's rules: payment choices, staff offers, and what a save sends.
+import type { AppointmentBody } from '../core/api/ClinicApi';
 import type { Dayjs } from '../core/DateLib';
 import { isActiveStaff } from '../core/staffStatus';
 import { appointmentDates } from './appointmentDates';
@@ -110,7 +111,7 @@ export interface SaveInput {
 
 export type SaveStop = 'paymentUnknown' | 'feesZero' | 'noType' | 'noTime' | 'invalid';
 
-export type SaveOutcome = { stop: SaveStop } | { body: Record<string, unknown> };
+export type SaveOutcome = { stop: SaveStop } | { body: AppointmentBody };
 
 function wholeNumber(text: string): number {
   return parseInt(text, 10);
@@ -128,7 +129,7 @@ export function saveOutcome(input: SaveInput): SaveOutcome {
   if (!input.consultationTypeId) return { stop: 'noType' };
   if (!input.appointmentTime) return { stop: 'noTime' };
   if (!valid || !input.selectedStaff) return { stop: 'invalid' };
-  const body: Record<string, unknown> = {
+  const body: AppointmentBody = {
     patient_id: input.patientId,
     staff_id: input.selectedStaff.id,
     ...appointmentDates(

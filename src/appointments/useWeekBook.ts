@@ -2,7 +2,8 @@
 // that arrive after a newer request of the same kind are dropped.
 import { useCallback, useRef, useState } from 'react';
 import { clinicGetAppointments } from '../core/api/ClinicApi';
-import type { ApiResponse } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
+import type { Answer, ApiResponse, ListQuery } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
 import {
@@ -40,12 +41,16 @@ export interface WeekLoad {
 }
 
 /** The whole week: the first page as the tab always asked it, then further pages while full. */
-export async function loadWeek(date: Date, send = clinicGetAppointments): Promise<WeekLoad> {
+export async function loadWeek(
+  date: Date,
+  send: (query: ListQuery) => Promise<Answer<AppointmentRecord[]>> = clinicGetAppointments,
+): Promise<WeekLoad> {
   const pages: AppointmentRecord[][] = [];
   for (let page = 1; page <= MAX_WEEK_PAGES; page++) {
     const answer = await send(weekQuery(date, page));
-    if (!Array.isArray(answer?.data)) return { failure: answer ?? {} };
-    const rows = answer.data as AppointmentRecord[];
+    // A refusal's data is a list too (its field errors): only a success's list is the week.
+    if (!okAnswer(answer) || !Array.isArray(answer.data)) return { failure: answer ?? {} };
+    const rows = answer.data;
     pages.push(rows);
     if (rows.length < WEEK_PAGE_SIZE) break;
   }
@@ -116,8 +121,9 @@ export function useWeekBook(hooks: WeekLoaderHooks) {
       // Only the answer of the latest text is shown.
       const answer = await latestSearch(clinicGetAppointments(searchQuery(text, new Date())));
       hooksRef.current.idle();
-      if (Array.isArray(answer?.data)) {
-        setState((s) => ({ ...s, filteredBySearch: answer.data as AppointmentRecord[] }));
+      if (okAnswer(answer) && Array.isArray(answer.data)) {
+        const found = answer.data;
+        setState((s) => ({ ...s, filteredBySearch: found }));
       } else {
         hooksRef.current.searchFailed(answer ?? {});
       }

@@ -9,7 +9,6 @@ import { sheet } from '../core/styles';
 import { KVTabScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { KVListView } from '../kit/KVListView';
-import type { ListReply } from '../kit/listPaging';
 import { PATIENT_REMOVED_EVENT } from '../patients';
 import { KVClinicNotificationCell } from './KVClinicNotificationCell';
 import { NOTIFICATIONS_PER_PAGE, notificationsQuery, type NotificationItem } from './notificationRules';
@@ -28,8 +27,7 @@ export function KVClinicNotification({ navigation }: ScreenProps<'KVClinicNotifi
   // An archived patient's rows are gone from the server's list: start again from page 1.
   useNamedEvent(PATIENT_REMOVED_EVENT, reload);
 
-  const fetchData = (rowsHeld: number) =>
-    clinicListNotification(notificationsQuery(rowsHeld)) as Promise<ListReply>;
+  const fetchData = (rowsHeld: number) => clinicListNotification(notificationsQuery(rowsHeld));
 
   return (
     <View style={styles.screen} testID="screen_KVClinicNotification">

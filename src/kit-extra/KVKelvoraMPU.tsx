@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { okAnswer } from '../core/api/answers';
 import { getKelvoraMPUAds } from '../core/api/SiblingApi';
 import { useLatestRequest } from '../core/hooks';
 import { trackMixPanel } from '../core/ResponseMessages';
@@ -51,8 +52,9 @@ export function KVKelvoraMPU({ zone_name = '', medium = false, style }: KVKelvor
   useEffect(() => {
     if (first.countryId === undefined || first.countryId === null) return;
     void latest(getKelvoraMPUAds({ zone_name: first.zone, country_id: first.countryId })).then((response) => {
+      if (!okAnswer(response)) return;
       const ad = response.data;
-      if (response.code !== 200 || !ad || typeof ad.img !== 'string' || !ad.img) return;
+      if (typeof ad.img !== 'string' || !ad.img) return;
       setSponsor({ image: ad.img, link: typeof ad.link === 'string' ? ad.link : '' });
     });
   }, [first, latest]);

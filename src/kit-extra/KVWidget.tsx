@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Image, Platform, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { okAnswer } from '../core/api/answers';
 import { fetchFollowUpSubCategories, type FollowUpSubCategory } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
@@ -68,8 +69,8 @@ export function KVWidget() {
 
   useEffect(() => {
     void latest(fetchFollowUpSubCategories({})).then((response) => {
-      const list = response.data?.data;
-      if (response.code === 200 && Array.isArray(list)) setSpecialist(list);
+      const list = okAnswer(response) ? response.data.data : undefined;
+      if (Array.isArray(list)) setSpecialist(list);
     });
   }, [latest]);
   useNamedEvent(OPEN_VIEW_EVENT, (payload) => setCurrentView(typeof payload === 'string' ? payload : ''));

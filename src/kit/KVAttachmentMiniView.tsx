@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View, type ImageStyle } from 'react-native';
 import { viewAttachmentById } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVImage } from '../core/KVImage';
 import type { AttachmentViewParams } from './KVAttachmentView';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -63,7 +64,7 @@ export class KVAttachmentMiniView extends React.Component<KVAttachmentMiniViewPr
   private async fetchRecord(id: number) {
     const reply = await viewAttachmentById({ id });
     if (!this.mounted) return;
-    if (reply?.code === 200 && reply.data && typeof reply.data === 'object') {
+    if (okAnswer(reply)) {
       this.setState({ item: reply.data, loaded: true });
     } else {
       showAllResponseMessage(reply);

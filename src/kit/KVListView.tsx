@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { KVLoader } from './KVLoader';
 import { KVPlaceholder, type KVPlaceholderProps } from './KVPlaceholder';
-import { isNearEnd, isSuccessfulReply, PAGE_GATE_MS, type ListReply } from './listPaging';
+import { chainedItems, isNearEnd, isSuccessfulReply, PAGE_GATE_MS, type ListReply } from './listPaging';
 import { colour, sheet } from '../core/styles';
 
 type ViewOrMaker = React.ReactElement | React.ComponentType | null | undefined;
@@ -159,14 +159,14 @@ export class KVListView<T = unknown> extends React.Component<KVListViewProps<T>,
       return;
     }
 
-    const handled = this.props.fetchDataHandler
-      ? this.props.fetchDataHandler(response, this.held)
-      : (response.data as T[] | undefined);
+    // The list holds whatever rows its caller's call answers; it only checks that they are a list.
+    const data: unknown = response.data;
+    const handled = this.props.fetchDataHandler ? this.props.fetchDataHandler(response, this.held) : data;
     let rows: T[] = Array.isArray(handled) ? handled : [];
-    const items = (response.data as { items?: unknown } | undefined)?.items;
-    const chained = !!this.props.shiftsFullLoadList && Array.isArray(items);
-    const count = chained ? (items as unknown[]).length : rows.length;
-    if (chained) this.tmp = reload ? (items as unknown[]) : this.tmp.concat(items as unknown[]);
+    const items = this.props.shiftsFullLoadList ? chainedItems(data) : undefined;
+    const chained = items !== undefined;
+    const count = items !== undefined ? items.length : rows.length;
+    if (items !== undefined) this.tmp = reload ? items : this.tmp.concat(items);
     if (prependItem !== undefined) rows = [prependItem, ...rows];
 
     this.closeGateFor(count);

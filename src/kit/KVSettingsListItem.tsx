@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { clinicFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { label } from '../core/labels';
@@ -84,8 +85,8 @@ export class KVSettingsListItemView extends React.Component<KVSettingsListItemPr
       return;
     }
     if (!key.includes('phone')) return;
-    const reply = (await clinicFacilityInfo({})) as { code?: number; data?: { phone_number?: unknown } };
-    const phone = reply?.code === 200 ? reply.data?.phone_number : undefined;
+    const reply = await clinicFacilityInfo({});
+    const phone = okAnswer(reply) ? reply.data.phone_number : undefined;
     if (phone === undefined || phone === null) return;
     const text = String(phone);
     Storage.setItem(PHONE_NUMBER_KEY, text).catch(() => undefined);

@@ -4,8 +4,14 @@
 export interface ListReply {
   code?: number;
   data?: unknown;
-  success?: boolean;
+  success?: unknown;
   [member: string]: unknown;
+}
+
+/** The `items` list of a page that chains its full loads, or undefined when it has none. */
+export function chainedItems(data: unknown): unknown[] | undefined {
+  const items = typeof data === 'object' && data !== null && 'items' in data ? data.items : undefined;
+  return Array.isArray(items) ? items : undefined;
 }
 
 /** Points from the end within which a further page is asked for. */

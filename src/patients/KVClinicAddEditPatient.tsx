@@ -6,6 +6,7 @@ import {
   clinicUploadPatientAvatar,
   clinicUserInfo,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { ApiResponse } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
@@ -32,7 +33,6 @@ import {
   allValid,
   HONORIFICS,
   honorificLabel,
-  isCreated,
   readRefusal,
   findRegistered,
   registeredCheckQuery,
@@ -103,9 +103,8 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
     const id = loggedUser?.user?.id;
     if (id !== undefined) {
       void clinicUserInfo({ id, expand: 'staff' }).then((answer) => {
-        const staff = answer.data?.staff;
-        if (answer.code === 200 && typeof staff?.facility_id === 'number')
-          facilityId.current = staff.facility_id;
+        const staff = okAnswer(answer) ? answer.data.staff : undefined;
+        if (typeof staff?.facility_id === 'number') facilityId.current = staff.facility_id;
       });
     }
     return () => held.stop();
@@ -198,7 +197,7 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
     saveButton.current?.startLoading();
     // The steps after an answer run only while the screen is there.
     const answer = await latestSave(clinicCreatePatient(body));
-    let created = isCreated(answer.code) ? answer.data : undefined;
+    let created = okAnswer(answer, [200, 201]) ? answer.data : undefined;
     if (!created && isNotConfirmed(answer)) {
       // The patient may be stored: the list says, before anyone saves a second time.
       created = (await latestSave(findUnconfirmed(body))) ?? undefined;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
@@ -53,7 +54,7 @@ export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoComplete
     const text = field.current?.value() ?? searchText;
     const method = params?.method;
     if (!method) return Promise.resolve({ code: 200, data: [] });
-    return method(labTestQuery(rowsHeld, text)) as Promise<ListReply>;
+    return method(labTestQuery(rowsHeld, text));
   };
 
   const onSearchText = (text: string) => {
@@ -76,7 +77,7 @@ export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoComplete
     loader.current?.show();
     const answer = await latestAdd(clinicFacilityAddLabTests(addLabTestBody(text)));
     loader.current?.hide();
-    if (answer.code !== 201 || !answer.data) {
+    if (!okAnswer(answer, [201])) {
       showAllResponseMessage(answer);
       return;
     }

@@ -5,6 +5,7 @@ import {
   clinicGetDataLibraries,
   clinicImmunizationVaccinesList,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
@@ -65,10 +66,10 @@ export function KVClinicDataLibraryAutoCompleteScreen({
     if (immunization) {
       // The whole catalogue comes in one answer; there is no further page to ask.
       if (rowsHeld > 0) return Promise.resolve({ code: 200, data: [] });
-      return clinicImmunizationVaccinesList({}) as Promise<ListReply>;
+      return clinicImmunizationVaccinesList({});
     }
     const text = field.current?.value() ?? searchText;
-    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category)) as Promise<ListReply>;
+    return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category));
   };
 
   const onSearchText = (text: string) => {
@@ -102,7 +103,7 @@ export function KVClinicDataLibraryAutoCompleteScreen({
     loader.current?.show();
     const answer = await latestAdd(clinicAddDataLibrary(addTermBody(loggedUser?.facilityId, category, text)));
     loader.current?.hide();
-    if (answer.code !== 201 || !answer.data) {
+    if (!okAnswer(answer, [201])) {
       showAllResponseMessage(answer);
       return;
     }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, ScrollView, Text, View } from 'react-native';
 import { clinicArchivePatient, clinicPatientInfo, type ApiResponse } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -54,7 +55,7 @@ export async function fetchExtraData(record: PatientRecord): Promise<PatientExtr
 /** The patient with the lists its fields are named from, or the answer that refused it. */
 async function loadInformation(id: unknown): Promise<Loaded> {
   const answer = await clinicPatientInfo({ id, expand: PATIENT_INFO_EXPAND });
-  if (answer.code !== 200 || !answer.data || typeof answer.data !== 'object') return { ok: false, answer };
+  if (!okAnswer(answer)) return { ok: false, answer };
   // The extras win over members of the same name.
   const info: PatientInfoRecord = { ...answer.data, ...(await fetchExtraData(answer.data)) };
   return { ok: true, info };

@@ -90,7 +90,7 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
     const { call, query } = patientsPageRequest(rowsHeld, text, searchBy, filterIndex);
     if (filterIndex === 0 && loaded) pageLoader.current?.hide();
     const answer = call === 'seenByMe' ? clinicSeenPatientsList(query) : clinicPatientsList(query);
-    return answer as Promise<ListReply>;
+    return answer;
   };
 
   const onSearchText = () => {

@@ -162,5 +162,3 @@ export function findRegistered<T extends Record<string, unknown>>(
 export function allValid(checks: (() => boolean)[]): boolean {
   return checks.map((check) => check()).every(Boolean);
 }
-
-export const isCreated = (code: number | undefined) => code === 200 || code === 201;

@@ -14,7 +14,7 @@ import { StaffFormView } from './StaffFormView';
 import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
 import type { ScreenProps } from '../app/routes';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
 
@@ -60,7 +60,7 @@ export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
     // whatever screen is current when it comes; the answer needs nothing of this one.
     if (form.picture && staffId !== undefined)
       void calls.picture(staffId).then((reply) => {
-        if (!succeeded(reply, [200, 201])) reportStaffFailure('picture', reply);
+        if (reply.code !== 200 && reply.code !== 201) reportStaffFailure('picture', reply);
       });
     emitEvent(TOGGLE_TABBAR_EVENT, true);
     emitEvent(STAFF_LIST_EVENT, true);

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { teamAvatarName, teamsImg } from '../app/lists';
 import { clinicCreateTeams, clinicUpdateTeams, updateTeamPermissions } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { CreateTeamsParams } from '../core/api/records';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
@@ -13,11 +14,11 @@ import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { linksOf, type AccessLevel } from './accessLevels';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
-import { asReply, reportStaffFailure } from './staffCalls';
+import { reportStaffFailure } from './staffCalls';
 import { forgetTeams } from './teamCache';
 import { TEAMS_EVENT, teamBody } from './teamForm';
 import { useLoggedUser } from './settingsStore';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 
 export type { CreateTeamsParams };
 
@@ -55,23 +56,23 @@ export function KVCreateTeams({ navigation, route }: ScreenProps<'KVCreateTeams'
     }
     const body = teamBody(nameField.current.value(), chosen?.name ?? '', facilityId, editing);
     const reply = knownId != null ? await clinicUpdateTeams(body, knownId) : await clinicCreateTeams(body);
-    if (!succeeded(reply, [200, 201])) {
+    if (reply.code !== 200 && reply.code !== 201) {
       busy.current = false;
       saveButton.current?.stopLoading();
       return showAllResponseMessage(reply);
     }
-    const answered = (reply?.data as { id?: unknown } | null)?.id;
+    const answered = okAnswer(reply, [200, 201]) ? reply.data.id : undefined;
     const id = knownId ?? (typeof answered === 'number' ? answered : null);
     // The staff forms read the teams from storage: a changed team must reach them.
     await forgetTeams();
     if (id == null) {
       // Stored, but without its id the rights cannot follow: say so, and let the list show the team.
-      reportStaffFailure('permissions', asReply({ code: 0 }));
+      reportStaffFailure('permissions', { code: 0 });
       return finish();
     }
     if (!editing) createdId.current = id;
-    const rights = asReply(await updateTeamPermissions({ id, permissions: links }, undefined));
-    if (!succeeded(rights, [200, 201])) {
+    const rights = await updateTeamPermissions({ id, permissions: links }, undefined);
+    if (rights.code !== 200 && rights.code !== 201) {
       busy.current = false;
       saveButton.current?.stopLoading();
       // The team itself is stored: the list shows it while the form stays for another try.

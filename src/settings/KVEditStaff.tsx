@@ -5,6 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicUserInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -27,7 +28,7 @@ import {
 import { StaffFormView } from './StaffFormView';
 import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
 
@@ -60,8 +61,8 @@ export function KVEditStaff({ navigation, route }: ScreenProps<'KVEditStaff'>) {
     if (userId === undefined) followLicensed(recordLicence);
     else
       void latestUser(clinicUserInfo({ id: userId, expand: STAFF_USER_EXPAND })).then((reply) => {
-        const read = succeeded(reply) ? openingOf(reply.data) : null;
-        if (!succeeded(reply)) showAllResponseMessage(reply);
+        const read = okAnswer(reply) ? openingOf(reply.data) : null;
+        if (reply.code !== 200) showAllResponseMessage(reply);
         if (read) opening.current = read;
         // Without the reply the member's own record decides, so the number stays usable.
         followLicensed(read?.licensed ?? recordLicence);

@@ -3,6 +3,7 @@ import React, { useCallback } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicGetStaffList, clinicResetStaffPassword, clinicUpdateStaff } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { StaffRecord } from '../core/api/records';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -13,15 +14,15 @@ import { SettingsList, SettingsListRow } from './SettingsList';
 import { avatarOf, fullNameOf, nextStatus, STAFF_LIST_EVENT, staffPageQuery } from './staffList';
 import { StaffRowSheet } from './StaffRowSheet';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 
 const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 
 function resetPassword(record: StaffRecord) {
   void clinicResetStaffPassword({ email: record.user?.email }, record.id).then((reply) => {
-    if (!succeeded(reply, [200, 201])) return showAllResponseMessage(reply);
+    if (reply.code !== 200 && reply.code !== 201) return showAllResponseMessage(reply);
     KVActionSheet.hide();
-    const message = (reply.data as { message?: unknown } | null)?.message;
+    const message = okAnswer(reply, [200, 201]) ? reply.data.message : undefined;
     KVActionSheet.show({
       theme: 'theme6',
       title: label('quick_response_x4'),
@@ -37,7 +38,7 @@ function changeStatus(record: StaffRecord, changed: () => void) {
   const send = (close: () => void) => {
     close();
     void clinicUpdateStaff({ status }, record.id).then((reply) => {
-      if (!succeeded(reply, [200, 201])) return showAllResponseMessage(reply);
+      if (reply.code !== 200 && reply.code !== 201) return showAllResponseMessage(reply);
       KVActionSheet.hide();
       emitEvent(STAFF_LIST_EVENT, true);
       changed();

@@ -20,7 +20,7 @@ import {
   bankOf,
   type BankField,
 } from './bankAccount';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
@@ -53,7 +53,7 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
     const reply = await clinicUpdateFacilityInfo(bankBody(typed));
     saving.current = false;
     saveButton.current?.stopLoading();
-    if (!succeeded(reply)) {
+    if (reply.code !== 200) {
       showAllResponseMessage(reply);
       return;
     }

@@ -11,6 +11,7 @@ import {
   clinicUserInfo,
   type UploadFile,
 } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
@@ -37,7 +38,7 @@ import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordForm, RecordFrame, useFieldSet, type FrameStage } from '../kit/form';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
-import { label, recordOf, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { sheet } from '../core/styles';
 
@@ -90,12 +91,12 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
   const loadUser = useCallback(async () => {
     setLoad({ stage: 'loading' });
     const reply = await latestUser(clinicUserInfo({ id: userId, expand: PROFILE_EXPAND }));
-    if (!succeeded(reply)) {
+    if (reply.code !== 200) {
       showAllResponseMessage(reply);
       setLoad({ stage: 'failed', message: getErrorMsg(reply) });
       return;
     }
-    const data = recordOf(reply);
+    const data = okAnswer(reply) ? reply.data : {};
     const loaded = profileOf(data);
     if (!loaded) {
       setLoad({ stage: 'failed', message: label('errorOccurred') });
@@ -119,13 +120,13 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
     const file = await openFileReader();
     if (!file || Array.isArray(file) || !('uri' in file) || ids.staffId === undefined) return;
     const reply = await latestPicture(clinicUploadStaffImage(ids.staffId, file as UploadFile));
-    if (!succeeded(reply, [200, 201])) {
+    if (reply.code !== 200 && reply.code !== 201) {
       showAllResponseMessage(reply);
       return;
     }
     const again = await latestPicture(clinicUserInfo({ id: userId, expand: PROFILE_EXPAND }));
-    const staff = staffOf(recordOf(again));
-    if (succeeded(again) && typeof staff?.avatar === 'string') setAvatar(staff.avatar);
+    const staff = okAnswer(again) ? staffOf(again.data) : null;
+    if (typeof staff?.avatar === 'string') setAvatar(staff.avatar);
   };
 
   const save = async () => {
@@ -163,7 +164,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
     const body = userBody(ids.id, edited);
     if (profileSteps(body, storedUser.current?.body ?? null).includes('user')) {
       const reply = await clinicUpdateUserInfo(body);
-      if (!succeeded(reply)) {
+      if (reply.code !== 200) {
         done();
         showAllResponseMessage(reply);
         return;
@@ -172,7 +173,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
     }
     const staffReply = await clinicUpdateStaffInfo(staffBody(ids.staffId, edited));
     done();
-    if (!succeeded(staffReply)) {
+    if (staffReply.code !== 200) {
       // The user part is stored; the next Save sends only the staff part.
       KVAlert.show({ title: getErrorMsg(staffReply), body: label('clinicSettingsDoctorInfo') });
       return;

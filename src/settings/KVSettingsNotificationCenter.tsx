@@ -12,7 +12,7 @@ import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet } from '../kit
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';
 import { useSettingsStore } from './settingsStore';
-import { label, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
 
@@ -42,7 +42,7 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
     const reply = await clinicUpdateFacilityInfo(plan.body);
     saving.current = false;
     saveButton.current?.stopLoading();
-    if (!succeeded(reply)) {
+    if (reply.code !== 200) {
       showAllResponseMessage(reply);
       return;
     }

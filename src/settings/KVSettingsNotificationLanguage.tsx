@@ -2,13 +2,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../app/routes';
 import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
-import { label, recordOf, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 
 export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string }[] = [
   { code: 'ar', label: 'langAr' },
@@ -22,15 +23,15 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
   const latest = useLatestRequest();
   const saveButton = useRef<KVButton>(null);
   const [loaded, setLoaded] = useState(false);
-  const [selected, setSelected] = useState<unknown>(null);
+  const [selected, setSelected] = useState<string | null>(null);
   const [changed, setChanged] = useState(false);
   const saving = useRef(false);
   const complete = () => onComplete?.();
 
   useEffect(() => {
     void latest(clinicFacilityInfo({ expand: 'preferred_language' })).then((reply) => {
-      if (!succeeded(reply)) return;
-      setSelected(recordOf(reply).preferred_language ?? null);
+      if (reply.code !== 200) return;
+      setSelected((okAnswer(reply) ? reply.data.preferred_language : undefined) ?? null);
       setChanged(false);
       setLoaded(true);
     });
@@ -47,7 +48,7 @@ export function KVSettingsNotificationLanguage({ onComplete, onClose }: Props) {
     const reply = await clinicUpdateFacilityInfo({ preferred_language: selected });
     saving.current = false;
     saveButton.current?.stopLoading();
-    if (succeeded(reply)) complete();
+    if (reply.code === 200) complete();
     else showAllResponseMessage(reply);
   };
 

@@ -1,6 +1,7 @@
 // The facility's accepted payment kinds, over the whole app.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { clinicFacilityInfo, clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { KVButton } from '../core/KVButton';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -10,7 +11,7 @@ import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
 import { kindsChanged, loadedKinds, PAYMENT_KINDS, paymentSave, toggleKind } from './paymentMethods';
-import { label, recordOf, succeeded } from './settingsSupport';
+import { label } from './settingsSupport';
 
 export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps) {
   const latest = useLatestRequest();
@@ -21,8 +22,8 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
 
   useEffect(() => {
     void latest(clinicFacilityInfo({})).then((reply) => {
-      if (!succeeded(reply)) return;
-      const kinds = loadedKinds(recordOf(reply).payment_type);
+      if (reply.code !== 200) return;
+      const kinds = loadedKinds(okAnswer(reply) ? reply.data.payment_type : undefined);
       setPreList(kinds);
       setSelected(kinds);
     });
@@ -45,7 +46,7 @@ export function KVSettingsPaymentMethods({ onComplete, onClose }: ModalPageProps
     saving.current = false;
     saveButton.current?.stopLoading();
     // A refused save keeps the page and the choice, so it can be sent again.
-    if (succeeded(reply)) onComplete(true);
+    if (reply.code === 200) onComplete(true);
     else showAllResponseMessage(reply);
   }, [preList, selected, onComplete]);
 

@@ -1,4 +1,5 @@
 // The doctor's own profile: the record as loaded, the record as edited, and the two saves.
+import type { StaffBody, UserBody } from '../core/api/ClinicApi';
 
 /** The loaded values, kept to tell whether anything changed. */
 export interface ProfileRecord {
@@ -155,18 +156,13 @@ export function sameProfile(a: ProfileRecord, b: ProfileRecord): boolean {
   return PROFILE_FIELDS.every((field) => a[field] === b[field]);
 }
 
-export interface UserBody {
-  id: unknown;
-  first_name: unknown;
-  last_name: unknown;
-  email: unknown;
-}
+export type { UserBody };
 
 export function userBody(userId: unknown, edited: ProfileRecord): UserBody {
   return { id: userId, first_name: edited.firstName, last_name: edited.lastName, email: edited.email };
 }
 
-export function staffBody(staffId: unknown, edited: ProfileRecord) {
+export function staffBody(staffId: unknown, edited: ProfileRecord): StaffBody {
   return {
     id: staffId,
     team_id: edited.teamId,

@@ -2,11 +2,9 @@
 
 export const HELP_PAGE_SIZE = 20;
 
-export interface HelpVideo {
-  title?: string;
-  video_link?: string | null;
-  [member: string]: unknown;
-}
+import type { HelpVideo } from '../core/api/ClinicApi';
+
+export type { HelpVideo };
 
 /** The query of the page after the rows held. */
 export function helpPageQuery(held: number): { page: number; 'per-page': number } {

@@ -5,7 +5,6 @@ import {
   runEditChain,
   teamIdOf,
   type ChainCalls,
-  type Reply,
   type StaffFormValues,
 } from './staffChains';
 
@@ -26,12 +25,14 @@ const values: StaffFormValues = {
 };
 const links = [{ id: 9, permission_id: 4, access_type: 2 }];
 
-type Answers = Partial<Record<keyof ChainCalls, Reply[]>>;
+type AnswerOf<K extends keyof ChainCalls> = Awaited<ReturnType<ChainCalls[K]>>;
+type Answers = { [K in keyof ChainCalls]?: AnswerOf<K>[] };
 
 /** Records every call; each answers from its queue, else with success. */
 function fakeCalls(answers: Answers = {}) {
   const sent: [string, ...unknown[]][] = [];
-  const answer = (name: keyof ChainCalls, fallback: Reply) => answers[name]?.shift() ?? fallback;
+  const answer = <K extends keyof ChainCalls>(name: K, fallback: AnswerOf<K>): AnswerOf<K> =>
+    answers[name]?.shift() ?? fallback;
   const calls: ChainCalls = {
     createUser: async (body) => (
       sent.push(['createUser', body]),

@@ -1,4 +1,15 @@
 // The request chains of the staff forms: what each step sends, and where a retry resumes.
+import type {
+  Answer,
+  ApiResponse,
+  CreateUserBody,
+  SavedRecord,
+  StaffBody,
+  StaffRecord,
+  UserBody,
+  UserInfoRecord,
+} from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { arabicNum } from '../core/Digits';
 import { staffPermissionBody, type AccessLevel } from './accessLevels';
 
@@ -21,34 +32,27 @@ export interface StaffFormValues {
   role: string;
 }
 
-export interface Reply {
-  code: number;
-  data?: unknown;
-  [member: string]: unknown;
-}
-
 export type StaffStep = 'user' | 'staff' | 'permissions' | 'picture';
 
 export interface ChainCalls {
-  createUser(body: Record<string, unknown>): Promise<Reply>;
-  createStaff(body: Record<string, unknown>): Promise<Reply>;
-  updateUser(userId: number, body: Record<string, unknown>): Promise<Reply>;
-  updateStaff(staffId: number, body: Record<string, unknown>): Promise<Reply>;
-  permissions(staffId: number, body: unknown[]): Promise<Reply>;
-  picture(staffId: number): Promise<Reply>;
+  createUser(body: CreateUserBody): Promise<Answer<SavedRecord>>;
+  createStaff(body: StaffBody): Promise<Answer<StaffRecord>>;
+  updateUser(userId: number, body: UserBody): Promise<Answer<UserInfoRecord>>;
+  updateStaff(staffId: number, body: StaffBody): Promise<Answer<StaffRecord>>;
+  permissions(staffId: number, body: unknown[]): Promise<Answer<AccessLevel[]>>;
+  picture(staffId: number): Promise<Answer<StaffRecord>>;
 }
 
-const idOfData = (data: unknown): number | undefined => {
-  const id = (data as { id?: unknown } | null | undefined)?.id;
-  return typeof id === 'number' ? id : undefined;
-};
+/** The id of what a creation made: only a 201 that names it goes on. */
+const createdId = (reply: Answer<{ id?: unknown }>): number | undefined =>
+  okAnswer(reply, [201]) && typeof reply.data.id === 'number' ? reply.data.id : undefined;
 
-const ok = (reply: Reply) => reply.code === 200 || reply.code === 201;
+const ok = (reply: ApiResponse) => reply.code === 200 || reply.code === 201;
 
 export const phoneBody = (phone: string): string => `+${arabicNum(phone.trim()).replace(/^\+/, '')}`;
 
-function profileBody(values: StaffFormValues): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+function profileBody(values: StaffFormValues): StaffBody {
+  const body: StaffBody = {
     first_name: values.firstName,
     last_name: values.lastName,
     job_title: values.jobTitle,
@@ -67,27 +71,27 @@ function profileBody(values: StaffFormValues): Record<string, unknown> {
   };
 }
 
-export const createUserBody = (values: StaffFormValues) => ({
+export const createUserBody = (values: StaffFormValues): CreateUserBody => ({
   first_name: values.firstName,
   last_name: values.lastName,
   email: values.email.trim(),
   user_type: 'Provider',
 });
 
-export const createStaffBody = (values: StaffFormValues, userId: number, facilityId: unknown) => ({
+export const createStaffBody = (values: StaffFormValues, userId: number, facilityId: unknown): StaffBody => ({
   user_id: userId,
   ...profileBody(values),
   facility_id: facilityId,
 });
 
-export const editUserBody = (values: StaffFormValues, userId: number) => ({
+export const editUserBody = (values: StaffFormValues, userId: number): UserBody => ({
   id: userId,
   first_name: values.firstName,
   last_name: values.lastName,
   email: values.email.trim(),
 });
 
-export function editStaffBody(values: StaffFormValues, facilityId: unknown) {
+export function editStaffBody(values: StaffFormValues, facilityId: unknown): StaffBody {
   const { first_name, last_name, ...rest } = profileBody({ ...values, teamId: values.teamId || null });
   return { first_name, last_name, email: values.email.trim(), ...rest, facility_id: facilityId };
 }
@@ -100,7 +104,8 @@ export interface Progress {
 }
 
 export type ChainResult =
-  { done: true; progress: Progress } | { done: false; progress: Progress; failed: StaffStep; reply: Reply };
+  | { done: true; progress: Progress }
+  | { done: false; progress: Progress; failed: StaffStep; reply: ApiResponse };
 
 /**
  * Creation: the user (only 201 goes on), the staff record (only 201), then the links. An account
@@ -117,14 +122,14 @@ export async function runCreateChain(
   const progress = { ...from };
   if (progress.userId === undefined) {
     const reply = await calls.createUser(createUserBody(values));
-    const userId = idOfData(reply.data);
-    if (reply.code !== 201 || userId === undefined) return { done: false, progress, failed: 'user', reply };
+    const userId = createdId(reply);
+    if (userId === undefined) return { done: false, progress, failed: 'user', reply };
     progress.userId = userId;
   }
   if (progress.staffId === undefined) {
     const reply = await calls.createStaff(createStaffBody(values, progress.userId, facilityId));
-    const staffId = idOfData(reply.data);
-    if (reply.code !== 201 || staffId === undefined) return { done: false, progress, failed: 'staff', reply };
+    const staffId = createdId(reply);
+    if (staffId === undefined) return { done: false, progress, failed: 'staff', reply };
     progress.staffId = staffId;
   }
   if (!progress.permissionsStored) {
@@ -148,7 +153,7 @@ export async function runEditChain(
   calls: ChainCalls,
 ): Promise<ChainResult> {
   const progress: Progress = { userId: ids.userId, staffId: ids.staffId };
-  const steps: [StaffStep, () => Promise<Reply>][] = [
+  const steps: [StaffStep, () => Promise<ApiResponse>][] = [
     ['user', () => calls.updateUser(ids.userId, editUserBody(values, ids.userId))],
     ['staff', () => calls.updateStaff(ids.staffId, editStaffBody(values, facilityId))],
     ['permissions', () => calls.permissions(ids.staffId, staffPermissionBody(links))],

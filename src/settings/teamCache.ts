@@ -1,5 +1,11 @@
 // The facility's teams and the specialties, kept in storage for a day and fetched again after.
-import { clinicGetSpecialtyList, clinicGetTeamList, type ApiResponse } from '../core/api/ClinicApi';
+import {
+  clinicGetSpecialtyList,
+  clinicGetTeamList,
+  type Answer,
+  type ListQuery,
+} from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import type { TeamRecord } from '../core/api/records';
 import { Storage } from '../platform/storage';
 import type { NamedEntry } from './doctorProfile';
@@ -30,12 +36,12 @@ async function stored<T>(key: string, member: string, now: number): Promise<T[] 
  * Every page, the first being page 1; the next only after a full one. A failed page ends the
  * loop with what was gathered, and nothing is stored then (the next opening asks again).
  */
-async function allPages<T>(ask: (query: Record<string, unknown>) => Promise<ApiResponse>, extra: object) {
+async function allPages<T>(ask: (query: ListQuery) => Promise<Answer<T[]>>, extra: ListQuery) {
   const rows: T[] = [];
   for (let page = 1; ; page += 1) {
     const reply = await ask({ page, 'per-page': CACHE_PAGE_SIZE, ...extra });
-    if (reply?.code !== 200 || !Array.isArray(reply.data)) return { rows, complete: false };
-    rows.push(...(reply.data as T[]));
+    if (!okAnswer(reply) || !Array.isArray(reply.data)) return { rows, complete: false };
+    rows.push(...reply.data);
     if (reply.data.length !== CACHE_PAGE_SIZE) return { rows, complete: true };
   }
 }
@@ -43,8 +49,8 @@ async function allPages<T>(ask: (query: Record<string, unknown>) => Promise<ApiR
 async function cached<T>(
   key: string,
   member: string,
-  ask: (q: Record<string, unknown>) => Promise<ApiResponse>,
-  extra: object,
+  ask: (q: ListQuery) => Promise<Answer<T[]>>,
+  extra: ListQuery,
 ) {
   const now = Date.now();
   const kept = await stored<T>(key, member, now);

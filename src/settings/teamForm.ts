@@ -1,4 +1,5 @@
 // What the team form sends.
+import type { TeamBody } from '../core/api/ClinicApi';
 export const DEFAULT_TEAM_AVATAR = 'team_avatar-front_desk';
 export const TEAMS_EVENT = 'KVClinicUpdateTeams';
 
@@ -9,12 +10,7 @@ export const teamPageQuery = (held: number) => ({
 });
 
 /** A new team without a chosen picture gets the front-desk one; an edit sends a picture only when one was tapped. */
-export function teamBody(
-  name: string,
-  chosen: string,
-  facilityId: unknown,
-  editing: boolean,
-): Record<string, unknown> {
+export function teamBody(name: string, chosen: string, facilityId: unknown, editing: boolean): TeamBody {
   if (editing) return { name: name.trim(), ...(chosen ? { avatar: chosen } : {}), facility_id: facilityId };
   return { name: name.trim(), avatar: chosen || DEFAULT_TEAM_AVATAR, facility_id: facilityId };
 }

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import type { SettingsMenuItem } from '../app/lists';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getUpToDate } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
@@ -12,18 +13,18 @@ import { DeleteAccountSheet } from './DeleteAccountSheet';
 import { rowAction } from './menuRules';
 import { MODAL_PAGES } from './modalPages';
 import { useLoggedUser, useSettingsStore } from './settingsStore';
-import { label, recordOf, succeeded, type SettingsNavigation } from './settingsSupport';
+import { label, type SettingsNavigation } from './settingsSupport';
 
 export type OpenPage = (item: SettingsMenuItem) => void;
 
 /** Asks the server for the one-time sign-in link and opens it outside the app. */
 export async function openUpToDate(): Promise<void> {
   const reply = await getUpToDate({});
-  if (!succeeded(reply)) {
+  if (reply.code !== 200) {
     showAllResponseMessage(reply);
     return;
   }
-  const link = recordOf(reply).forceLoginUrl;
+  const link = okAnswer(reply) ? reply.data.forceLoginUrl : undefined;
   // The link signs the user in: it is opened, never logged or shown.
   const opened = typeof link === 'string' && (await ExternalLinks.openURL(link));
   if (!opened) console.warn("Couldn't load page");

@@ -27,10 +27,10 @@ export function KVClinicAddMedicalEncounterNote({
   }, []);
 
   const fetchData = async (held: number): Promise<ListReply> => {
-    const reply = (await customFormCategories({
+    const reply = await customFormCategories({
       expand: 'forms',
       page: Math.floor(held / PAGE),
-    })) as ListReply;
+    });
     if (first.current) {
       first.current = false;
       loader.current?.hide();

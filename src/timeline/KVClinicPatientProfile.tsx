@@ -11,7 +11,6 @@ import { KVImage } from '../core/KVImage';
 import { KVListView } from '../kit/KVListView';
 import { IS_TABLET } from '../kit/headerLayout';
 import { isRTL } from '../platform/layoutDirection';
-import type { ListReply } from '../kit/listPaging';
 import { useNamedEvent } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
@@ -67,8 +66,7 @@ export function KVClinicPatientProfile({
   useNamedEvent(REFRESH_PATIENT_TIMELINE, reload);
 
   const fetchPage = useCallback(
-    (offset: number) =>
-      clinicPatientTimeline(timelineQuery(item.id, offset, filter.current)) as Promise<ListReply>,
+    (offset: number) => clinicPatientTimeline(timelineQuery(item.id, offset, filter.current)),
     [item.id],
   );
 

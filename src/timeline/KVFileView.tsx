@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { clinicUploadAttachments } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
 import { KVImage } from '../core/KVImage';
 import { kvLog } from '../core/LogSlot';
 import { displayName, showsPdf, uploadErrorText, uploadFile } from './fileRows';
@@ -52,8 +53,8 @@ export function KVFileView({
     // The owner hears the end even when the row has left the screen.
     safely(latest.current.stopLoading);
     const current = latest.current.item;
-    if (reply.code === 200 && reply.data && typeof reply.data === 'object') {
-      latest.current.onUpdate?.({ ...current, ...(reply.data as object), status: 'uploaded' });
+    if (okAnswer(reply)) {
+      latest.current.onUpdate?.({ ...current, ...reply.data, status: 'uploaded' });
     } else {
       setError(uploadErrorText(reply));
       latest.current.onUpdate?.({ ...current, status: 'failed' });

@@ -1,4 +1,5 @@
 // Encounter notes: the server's templates, the answers the form keeps and the note it sends.
+import type { EncounterNoteBody, EncounterNoteForm, FormCategory } from '../core/api/ClinicApi';
 import type { FileUploadItem } from './types';
 
 export interface ChoiceOption {
@@ -27,20 +28,7 @@ export interface EncounterNoteField {
   [member: string]: unknown;
 }
 
-export interface EncounterNoteForm {
-  id: number;
-  name?: string;
-  is_active?: unknown;
-  form_field?: string | null;
-  [member: string]: unknown;
-}
-
-export interface FormCategory {
-  id: number;
-  name?: string;
-  forms?: EncounterNoteForm[];
-  [member: string]: unknown;
-}
+export type { EncounterNoteForm, FormCategory } from '../core/api/records';
 
 /** The stored note: a type-9 item's relativeModel. */
 export interface EncounterNote {
@@ -207,7 +195,11 @@ export function isFilled(data: readonly EncounterNoteField[]): boolean {
   });
 }
 
-export function newNoteBody(patientId: number, formId: number, data: EncounterNoteField[]) {
+export function newNoteBody(
+  patientId: number,
+  formId: number,
+  data: EncounterNoteField[],
+): EncounterNoteBody {
   return { patient_id: patientId, form_id: formId, data };
 }
 
@@ -217,7 +209,7 @@ export function revisionBody(
   parentId: number,
   data: EncounterNoteField[],
   reason: string,
-) {
+): EncounterNoteBody {
   return {
     patient_id: revised.patient_id,
     form_id: revised.form_id,

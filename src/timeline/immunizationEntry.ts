@@ -1,5 +1,6 @@
 // The immunization entry: its vaccine entries, the date rule and what it sends.
 
+import type { ImmunizationBody } from '../core/api/ClinicApi';
 import type { ImmunizationVaccineRecord } from '../core/api/records';
 
 export type ImmunizationVaccine = ImmunizationVaccineRecord;
@@ -105,7 +106,11 @@ export function firstInvalidEntry(
   return undefined;
 }
 
-export function immunizationBody(patientId: number, entries: readonly PatientVaccine[], note: string) {
+export function immunizationBody(
+  patientId: number,
+  entries: readonly PatientVaccine[],
+  note: string,
+): ImmunizationBody {
   return {
     id: patientId,
     PatientVaccine: entries.filter(hasVaccine).map((e) => ({

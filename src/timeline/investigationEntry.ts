@@ -1,4 +1,5 @@
 // The clinical investigation entry: when it may be saved and what it sends.
+import type { InvestigationBody } from '../core/api/ClinicApi';
 import type { FacilityLabTest } from '../patients';
 import { uploadedIds } from './fileRows';
 import type { FileUploadItem } from './types';
@@ -8,7 +9,7 @@ export function investigationBody(
   tags: readonly FacilityLabTest[],
   note: string,
   files: readonly FileUploadItem[],
-) {
+): InvestigationBody {
   return {
     id: patientId,
     PatientClinicalInvestigations: tags.map((t) => ({ facility_lab_test_id: t.id })),

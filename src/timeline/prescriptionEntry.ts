@@ -1,4 +1,5 @@
 // The prescription entry: its items, their headers and what it sends.
+import type { PrescriptionBody } from '../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../patients';
 import type { PatientMedication } from './types';
 
@@ -40,7 +41,7 @@ export function removeItem(items: readonly PatientMedication[], index: number) {
   return { items: next, index: Math.max(0, next.length - 1) };
 }
 
-export function prescriptionBody(patientId: number, items: readonly PatientMedication[]) {
+export function prescriptionBody(patientId: number, items: readonly PatientMedication[]): PrescriptionBody {
   return {
     id: patientId,
     PatientMedication: items

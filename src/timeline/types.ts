@@ -26,22 +26,7 @@ export interface PatientUploadRecord {
   status: string;
 }
 
-/** One set of vital signs; values come back from the server as numbers or texts. */
-export interface VitalsReading {
-  height?: number | string | null;
-  weight?: number | string | null;
-  blood_pressure?: string | null;
-  body_temperature?: number | string | null;
-  heart_rate?: number | string | null;
-  respiratory_rate?: number | string | null;
-  oxygen_saturation?: number | string | null;
-  random_blood_sugar?: number | string | null;
-  abdominal_girth?: number | string | null;
-  fasting_blood_sugar?: number | string | null;
-  vitals_taken_date?: string | null;
-  additional_notes?: string | null;
-  [member: string]: unknown;
-}
+export type { VitalsReading } from '../core/api/records';
 
 /** One medication of a prescription. */
 export interface PatientMedication {

@@ -1,13 +1,9 @@
 // The upload and comment entry: when it may be saved and what it sends.
+import type { AttachmentsEntryBody } from '../core/api/ClinicApi';
 import { uploadedIds } from './fileRows';
 import type { FileUploadItem } from './types';
 
-export interface UploadEntryBody {
-  id: number;
-  patient_id: number;
-  comment: string;
-  attachment_ids: number[];
-}
+export type UploadEntryBody = AttachmentsEntryBody;
 
 export function uploadEntryBody(
   patientId: number,

@@ -1,5 +1,7 @@
 // The video consultation link: what a server answer means, and which links may leave the app.
-import { getErrorMsg, type ApiResponseLike } from '../core/ResponseMessages';
+import type { Answer, VideoConferenceLink } from '../core/api/ClinicApi';
+import { okAnswer } from '../core/api/answers';
+import { getErrorMsg } from '../core/ResponseMessages';
 
 /** Only web links are opened or copied. */
 export function isWebLink(url: unknown): url is string {
@@ -12,8 +14,8 @@ export type VideoOutcome = { kind: 'link'; url: string } | { kind: 'failed'; mes
  * A 200 with a web link in `data.url` is a link; a 200 without one is a failure with its own
  * message (not the success text), and any other answer carries the server's message.
  */
-export function videoOutcome(answer: ApiResponseLike, noLinkMessage: string): VideoOutcome {
-  const url = (answer.data as { url?: unknown } | null | undefined)?.url;
+export function videoOutcome(answer: Answer<VideoConferenceLink>, noLinkMessage: string): VideoOutcome {
+  const url = okAnswer(answer) ? answer.data.url : undefined;
   if (answer.code === 200) {
     return isWebLink(url) ? { kind: 'link', url: url.trim() } : { kind: 'failed', message: noLinkMessage };
   }

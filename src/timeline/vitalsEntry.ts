@@ -1,7 +1,7 @@
 // The vitals entry: what its inputs show on focus and blur, when it may be saved, what it sends.
+import type { VitalsBody } from '../core/api/ClinicApi';
 import { vitalsUnits } from '../app/lists';
 import { arabicNum } from '../core/Digits';
-import type { VitalsReading } from './types';
 
 export const VITAL_SIGNS = [
   'height',
@@ -86,8 +86,8 @@ export function vitalsBody(
   date: string,
   time: string,
   notes: string,
-): VitalsReading & { id: number; patient_id: number } {
-  const body: VitalsReading & { id: number; patient_id: number } = { id: patientId, patient_id: patientId };
+): VitalsBody {
+  const body: VitalsBody = { id: patientId, patient_id: patientId };
   for (const sign of VITAL_SIGNS) {
     if (sign === 'blood_pressure') {
       const sys = leadingNumber(data.blood_pressure1);

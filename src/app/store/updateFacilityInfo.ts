@@ -1,5 +1,6 @@
 import { clinicFacilityInfo } from '../../core/api/ClinicApi';
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
+import type { Answer, ApiResponse } from '../../core/api/ClinicApi';
 import { updateFacility } from './actions';
 import type { FacilityInfo, StoreAction } from './types';
 
@@ -15,11 +16,11 @@ export interface UpdateFacilityOptions {
  * answer leaves the record as it was. The callback gets the whole answer either way.
  */
 export function updateFacilityInfo(options?: UpdateFacilityOptions) {
-  return async (dispatch: (action: StoreAction) => unknown): Promise<ApiResponse<FacilityInfo>> => {
+  return async (dispatch: (action: StoreAction) => unknown): Promise<Answer<FacilityInfo>> => {
     const response = await clinicFacilityInfo({ expand: FACILITY_EXPAND });
     if (response?.code === 200) {
       try {
-        dispatch(updateFacility((response.data ?? {}) as FacilityInfo));
+        dispatch(updateFacility(okAnswer(response) ? response.data : {}));
       } catch (error) {
         console.warn('Could not keep the facility record', error);
       }

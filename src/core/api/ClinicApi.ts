@@ -1,11 +1,14 @@
 import { sendNewRequest } from '../request/sendNewRequest';
-import type { ApiResponse, BatchRecord } from '../request/types';
+import type { BatchRecord } from '../request/types';
+import type { Answer, BatchAnswers } from './answers';
 import * as ClinicApiTable from './ClinicApiTable';
 
 // What screens import: every call of the table under its own name, and `batch`.
 export * from './ClinicApiTable';
 export type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
 export type * from './records';
+export type * from './bodies';
+export type { Answer, BatchAnswers, OkAnswer, OkCode } from './answers';
 
 /** One entry of a combined request: the call itself, its data and its batch record. */
 export interface BatchCall {
@@ -19,7 +22,7 @@ export interface BatchCall {
  * record, only describes itself (taking its own send slot); the list goes out as one POST.
  * Rejects, sending nothing, when an entry names no operation.
  */
-export async function batch(calls: BatchCall[]): Promise<ApiResponse> {
+export async function batch(calls: BatchCall[]): Promise<Answer<BatchAnswers>> {
   const entries: unknown[] = [];
   for (const call of calls) {
     if (typeof call?.method !== 'function') {

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../request/types';
+import type { Answer } from './answers';
 import { clinic, splice } from './forms';
 
 // Calls of the sibling apps (content and service) that the shared kit components make. They are
@@ -27,27 +27,25 @@ export interface FollowUpSubCategory {
 }
 
 /** The sponsor of an ad zone in the user's country: `data` holds `img` and `link` on code 200. */
-export function getKelvoraMPUAds(data: MPUAdsQuery): Promise<ApiResponse<MPUAd>> {
-  return clinic('GET', 'sibling/mpu-ads', data, null) as Promise<ApiResponse<MPUAd>>;
+export function getKelvoraMPUAds(data: MPUAdsQuery): Promise<Answer<MPUAd>> {
+  return clinic('GET', 'sibling/mpu-ads', data, null);
+}
+
+/** What a deletion answers: the file that is gone. */
+export interface DeletedFile {
+  file_id?: number | string;
 }
 
 /** Deletes one of the member's files; code 200 when it is gone. */
-export function deleteFile(data: DeleteFileData): Promise<ApiResponse> {
-  return clinic(
-    'DELETE',
-    splice('sibling/member-files/{id}', data.file_id),
-    data,
-    null,
-  ) as Promise<ApiResponse>;
+export function deleteFile(data: DeleteFileData): Promise<Answer<DeletedFile>> {
+  return clinic('DELETE', splice('sibling/member-files/{id}', data.file_id), data, null);
 }
 
 /** The follow-up sub-categories; on code 200 `data.data` is the list. */
 export function fetchFollowUpSubCategories(
   data: Record<string, never> = {},
-): Promise<ApiResponse<{ data?: FollowUpSubCategory[] }>> {
-  return clinic('GET', 'sibling/follow-up-sub-categories', data, null) as Promise<
-    ApiResponse<{ data?: FollowUpSubCategory[] }>
-  >;
+): Promise<Answer<{ data?: FollowUpSubCategory[] }>> {
+  return clinic('GET', 'sibling/follow-up-sub-categories', data, null);
 }
 
 /** The sibling table as one record. */

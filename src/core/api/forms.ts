@@ -1,22 +1,20 @@
 import { sendNewRequest } from '../request/sendNewRequest';
 import { encodeValue } from '../request/serialize';
-import type { ApiResponse, BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+import type { BatchEntry, BatchRecord, RequestOptions, UploadFile } from '../request/types';
+import type { Answer } from './answers';
 
 // The argument forms of the clinic API table. Every call goes to the clinic server, version 2.
 
 /**
- * A call that resolves to an ApiResponse whose `data` is `D` when the code says success, or to
- * a BatchEntry when given a batch record. A refused call's `data` is the server's own (a list of
- * field errors, a message): read `data` only after checking the code.
+ * A call that resolves to an Answer whose `data` is `D` once `okAnswer` says success, or to a
+ * BatchEntry when given a batch record. A refused call's `data` is the server's own (a list of
+ * field errors, a message).
  */
-export interface Call<Args extends unknown[], D = unknown> {
-  (...args: [...Args]): Promise<ApiResponse<D>>;
+export interface Call<Args extends unknown[], D> {
+  (...args: [...Args]): Promise<Answer<D>>;
   (...args: [...Args, BatchRecord]): Promise<BatchEntry>;
-  (...args: [...Args, BatchRecord | null | undefined]): Promise<ApiResponse<D> | BatchEntry>;
+  (...args: [...Args, BatchRecord | null | undefined]): Promise<Answer<D> | BatchEntry>;
 }
-
-/** A query or body record of the clinic server. */
-export type Query = object;
 
 type Batch = BatchRecord | null | undefined;
 
@@ -41,14 +39,10 @@ export function clinic(method: string, link: string, data: unknown, batch: Batch
 }
 
 /**
- * A: (data, batch); {id} is `data.id`. `Q` is what the call takes, `D` its answer's `data`.
+ * A: (data, batch); {id} is `data.id`. `D` is the answer's `data`, `Q` what the call takes.
  * `extra` holds what the call is besides its path (a call that stores nothing).
  */
-export function formA<D = unknown, Q = Query>(
-  method: string,
-  path: string,
-  extra?: RequestOptions,
-): Call<[data?: Q], D> {
+export function formA<D, Q>(method: string, path: string, extra?: RequestOptions): Call<[data?: Q], D> {
   return ((data?: Q, batch?: Batch) => clinic(method, splice(path, idOf(data)), data, batch, extra)) as Call<
     [data?: Q],
     D
@@ -59,7 +53,7 @@ export function formA<D = unknown, Q = Query>(
 export const STORES_NOTHING: RequestOptions = { storesNothing: true };
 
 /** B: (data, id, batch); {id} is the second argument. */
-export function formB<D = unknown, Q = Query>(method: string, path: string): Call<[data: Q, id: unknown], D> {
+export function formB<D, Q>(method: string, path: string): Call<[data: Q, id: unknown], D> {
   return ((data: Q, id: unknown, batch?: Batch) => clinic(method, splice(path, id), data, batch)) as Call<
     [data: Q, id: unknown],
     D
@@ -67,9 +61,7 @@ export function formB<D = unknown, Q = Query>(method: string, path: string): Cal
 }
 
 /** P: (id, file, batch), the picture uploads: the id is the path's and the signed data. */
-export function formP<D = unknown>(
-  path: string,
-): Call<[id: unknown, file: UploadFile | null | undefined], D> {
+export function formP<D>(path: string): Call<[id: unknown, file: UploadFile | null | undefined], D> {
   return ((id: unknown, file: UploadFile | null | undefined, batch?: Batch) =>
     clinic('POST', splice(path, id), id, batch, { file, fileKey: 'imageUpload' })) as Call<
     [id: unknown, file: UploadFile | null | undefined],

@@ -263,10 +263,33 @@ export interface TimelineItem {
   [member: string]: unknown;
 }
 
+/** One set of vital signs; a reading comes back from the server as a number or a text. */
+export interface VitalsReading {
+  height?: number | string | null;
+  weight?: number | string | null;
+  blood_pressure?: string | null;
+  body_temperature?: number | string | null;
+  heart_rate?: number | string | null;
+  respiratory_rate?: number | string | null;
+  oxygen_saturation?: number | string | null;
+  random_blood_sugar?: number | string | null;
+  abdominal_girth?: number | string | null;
+  fasting_blood_sugar?: number | string | null;
+  vitals_taken_date?: string | null;
+  additional_notes?: string | null;
+  [member: string]: unknown;
+}
+
 /** A staff member of the facility: the user part and the staff part. */
 export interface StaffRecord {
   id: number;
-  user?: { id?: number; first_name?: string; last_name?: string; [member: string]: unknown } | null;
+  user?: {
+    id?: number;
+    first_name?: string;
+    last_name?: string;
+    email?: string;
+    [member: string]: unknown;
+  } | null;
   [member: string]: unknown;
 }
 
@@ -274,6 +297,8 @@ export interface StaffRecord {
 export interface UserInfoRecord {
   id?: number;
   staff?: { facility_id?: unknown; status?: unknown; [member: string]: unknown } | null;
+  /** The outside accounts linked to the user, by provider ("google"). */
+  auth?: { google?: unknown; [member: string]: unknown } | null;
   [member: string]: unknown;
 }
 
@@ -393,4 +418,66 @@ export interface PermissionsListParams {
 export interface CreateTeamsParams {
   item?: ListEntry<TeamRecord>;
   edit?: boolean;
+}
+
+// ---- Answers of single calls
+
+/** What a sign-in answers: the token, the user and the rest of the account, kept as given. */
+export interface SignInAnswer {
+  accessToken?: string;
+  [member: string]: unknown;
+}
+
+/** A one-time sign-in link to the clinical reference service. */
+export interface ForceLoginLink {
+  forceLoginUrl?: unknown;
+  [member: string]: unknown;
+}
+
+/** A video visit's room. */
+export interface VideoConferenceLink {
+  url?: unknown;
+  [member: string]: unknown;
+}
+
+/** A record just made or changed, of which the caller reads the id at most. */
+export interface SavedRecord {
+  id?: unknown;
+  [member: string]: unknown;
+}
+
+/** A mail or a decision the server took, with the message it gives for it. */
+export interface ServerNotice {
+  message?: unknown;
+  [member: string]: unknown;
+}
+
+/** A doctor specialty of the facility's list. */
+export interface SpecialtyEntry {
+  id: unknown;
+  name?: unknown;
+  [member: string]: unknown;
+}
+
+/** A help video of the support page. */
+export interface HelpVideo {
+  title?: string;
+  video_link?: string | null;
+  [member: string]: unknown;
+}
+
+/** An encounter-note form: its fields as a JSON text. */
+export interface EncounterNoteForm {
+  id: number;
+  name?: string;
+  is_active?: unknown;
+  form_field?: string | null;
+  [member: string]: unknown;
+}
+
+export interface FormCategory {
+  id: number;
+  name?: string;
+  forms?: EncounterNoteForm[];
+  [member: string]: unknown;
 }

@@ -1,5 +1,6 @@
 import { batch as clinicBatch, type BatchCall } from '../api/ClinicApi';
 import type { ApiResponse } from '../request/types';
+import type { Answer } from '../api/answers';
 import { cachePath, readText, storeBatchEntries } from './cacheFiles';
 import { fallbackCopy, listFallbacks } from './fallbackTable';
 import type { ListCall } from './types';
@@ -28,7 +29,8 @@ export class CacheAPI {
   static getPatientGroups = (_?: unknown) => CacheAPI.getCacheAPI('getPatientGroups');
   static getDrugFrequencies = (_?: unknown) => CacheAPI.getCacheAPI('getDrugFrequencies');
   static getDrugRelationWithFood = (_?: unknown) => CacheAPI.getCacheAPI('getDrugRelationWithFood');
-  static getDoctorSpecialties = (_?: unknown) => CacheAPI.getCacheAPI('getDoctorSpecialties');
+  static getDoctorSpecialties = (_?: unknown): Promise<Answer<{ specialties?: unknown }>> =>
+    CacheAPI.getCacheAPI('getDoctorSpecialties');
 
   /** The stored list, else the built-in one, else fetched page by page (not stored). Fails when the fetch does. */
   static async getCacheAPI(name: string): Promise<ApiResponse> {

@@ -1,5 +1,5 @@
 import { Files } from '../../platform/fileSystem';
-import type { ApiResponse } from '../request/types';
+import { okAnswer, type Answer, type BatchAnswers } from '../api/answers';
 
 // Names become file names: only letters, digits, "_" and "-" may, so no name reaches outside
 // the documents folder.
@@ -25,11 +25,11 @@ export function writeLater(path: string, value: unknown): void {
  * a name whose entry is missing ends the run there.
  */
 export function storeBatchEntries(
-  answer: ApiResponse | null | undefined,
+  answer: Answer<BatchAnswers> | null | undefined,
   names: readonly string[],
   pathOf: (name: string) => string,
 ): void {
-  const entries = (answer?.data ?? {}) as Record<string, ApiResponse | undefined>;
+  const entries: BatchAnswers = okAnswer(answer) ? answer.data : {};
   for (const name of names) {
     const entry = entries[name];
     if (!entry) return;

@@ -1,3 +1,4 @@
+import { okAnswer } from '../api/answers';
 import { CacheAPI } from './CacheAPI';
 
 export interface SpecialtyRecord {
@@ -20,10 +21,11 @@ function singleQuotes(text: unknown): string {
 /** The doctor specialties of the reference lists, as picker records; an empty list when there are none. */
 export async function getSpecialty(): Promise<SpecialtyRecord[]> {
   try {
+    // A stored or built-in copy of the server's answer: what it holds is checked, not assumed.
     const answer = await CacheAPI.getDoctorSpecialties();
-    const list = (answer?.data as { specialties?: SpecialtyElement[] } | undefined)?.specialties;
+    const list = okAnswer(answer) ? answer.data.specialties : undefined;
     if (!Array.isArray(list)) return [];
-    return list.map((element) => ({
+    return list.map((element: SpecialtyElement) => ({
       id: element.id,
       name_ar: singleQuotes(element.name?.ar?.text),
       name_en: singleQuotes(element.name?.en),

@@ -217,7 +217,7 @@ describe('the request road against the stand-in', () => {
   });
 
   // Each sign-in call, with its path, and what it sends.
-  const SIGN_IN: Array<[string, (data: object) => Promise<ApiResponse>, string, object]> = [
+  const SIGN_IN: Array<[string, (data: never) => Promise<ApiResponse>, string, object]> = [
     ['e-mail sign-in', clinicLogin, 'auth/login', ADMIN],
     ['the code request', clinicMobileAuthRequestPinCode, 'auth/request-pin-code', PIN_REQUEST],
     ['the code check', clinicMobileAuthVerifyPinCode, 'auth/login-via-mobile', PIN_CHECK],
@@ -244,7 +244,7 @@ describe('the request road against the stand-in', () => {
             ...extra,
           });
           sendNewRequest.lastRequest = null;
-          const answer = await call(data);
+          const answer = await call(data as never);
           expect([kind, answer]).toEqual([kind, {}]);
         }
       } finally {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import type { Answer, ApiResponse } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { installDialogFixtures } from '../../core/testing/dialogFixtures';
 import {
@@ -12,7 +12,6 @@ import {
   useFieldSet,
   useRecord,
   type CheckedField,
-  type RecordLoad,
 } from '.';
 
 beforeAll(() => installDialogFixtures());
@@ -125,7 +124,7 @@ describe('readRecordAnswer', () => {
 
 describe('useRecord in the frame', () => {
   type Named = { name: string };
-  function Screen({ call, id }: { call: (q: { id: number }) => Promise<ApiResponse<Named>>; id: number }) {
+  function Screen({ call, id }: { call: (q: { id: number }) => Promise<Answer<Named>>; id: number }) {
     const { load, reload } = useRecord(call, { id });
     return (
       <RecordFrame name="probe" title="Probe" onClose={() => undefined} load={load} onRetry={reload}>
@@ -139,7 +138,7 @@ describe('useRecord in the frame', () => {
 
   it('shows the failure with a retry, and the record once the retry loads it', async () => {
     const call = jest
-      .fn<Promise<ApiResponse<Named>>, [{ id: number }]>()
+      .fn<Promise<Answer<Named>>, [{ id: number }]>()
       .mockResolvedValueOnce({ code: 500, message: 'No connection' })
       .mockResolvedValueOnce({ code: 200, data: { name: 'Rana' } });
     render(<Screen call={call} id={4} />);
@@ -163,7 +162,7 @@ describe('useRecord in the frame', () => {
 });
 
 describe('useRecord on its own', () => {
-  function Probe({ call, enabled }: { call: () => Promise<ApiResponse<{ name: string }>>; enabled: boolean }) {
+  function Probe({ call, enabled }: { call: () => Promise<Answer<{ name: string }>>; enabled: boolean }) {
     const { record, load, reload, failure } = useRecord(call, undefined, { name: 'probe', enabled });
     return (
       <>
@@ -182,7 +181,7 @@ describe('useRecord on its own', () => {
 
   it('asks nothing until enabled; a later failure keeps the record and gives the failure view', async () => {
     const call = jest
-      .fn<Promise<ApiResponse<{ name: string }>>, []>()
+      .fn<Promise<Answer<{ name: string }>>, []>()
       .mockResolvedValueOnce({ code: 200, data: { name: 'Rana' } })
       .mockResolvedValueOnce({ code: 500, message: 'No connection' });
     render(<Probe call={call} enabled={false} />);

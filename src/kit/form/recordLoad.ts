@@ -1,5 +1,6 @@
 // Where a screen's record stands: loading, failed with the server's message, or ready.
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import type { Answer } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
 
 export type RecordLoad<T> =
@@ -9,22 +10,20 @@ export type RecordLoad<T> =
 export type FrameStage = { stage: 'loading' } | { stage: 'failed'; message: string } | { stage: 'ready' };
 
 /**
- * One record's answer as a load: ready with the record on code 200 and an object body, otherwise
- * failed with the server's message (shown by nobody: for a screen that says it its own way).
+ * One record's answer as a load: ready with the record on code 200, otherwise failed with the
+ * server's message (shown by nobody: for a screen that says it its own way).
  */
-export function recordOfAnswer<T extends object>(answer: ApiResponse<T> | null | undefined): RecordLoad<T> {
-  const data = answer?.data;
-  if (answer?.code === 200 && typeof data === 'object' && data !== null)
-    return { stage: 'ready', record: data };
+export function recordOfAnswer<T extends object>(answer: Answer<T> | null | undefined): RecordLoad<T> {
+  if (okAnswer(answer)) return { stage: 'ready', record: answer.data };
   return { stage: 'failed', message: getErrorMsg(answer ?? {}) };
 }
 
 /**
- * Reads one record's answer: ready with the record on code 200 and an object body; otherwise the
- * server's message is shown and the load failed (a form drawn from nothing would save empty
- * fields over the stored record).
+ * Reads one record's answer: ready with the record on code 200; otherwise the server's message is
+ * shown and the load failed (a form drawn from nothing would save empty fields over the stored
+ * record).
  */
-export function readRecordAnswer<T extends object>(answer: ApiResponse<T> | null | undefined): RecordLoad<T> {
+export function readRecordAnswer<T extends object>(answer: Answer<T> | null | undefined): RecordLoad<T> {
   const load = recordOfAnswer(answer);
   if (load.stage === 'failed') showAllResponseMessage(answer ?? {});
   return load;

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import type { Answer } from '../../core/api/ClinicApi';
 import { useLatestRequest } from '../../core/hooks';
 import { LoadFailure } from './LoadFailure';
 import { readRecordAnswer, type RecordLoad } from './recordLoad';
@@ -30,9 +30,9 @@ type Call<P, A> = (params: P) => Promise<A>;
  * and on `reload`. Only the latest load's answer counts, and none once the screen has gone.
  */
 export function useRecord<P, D extends object>(
-  call: Call<P, ApiResponse<D>>,
+  call: Call<P, Answer<D>>,
   params: P,
-  options?: Omit<RecordOptions<ApiResponse<D>, D>, 'read'>,
+  options?: Omit<RecordOptions<Answer<D>, D>, 'read'>,
 ): RecordState<D>;
 export function useRecord<P, A, T>(
   call: Call<P, A>,

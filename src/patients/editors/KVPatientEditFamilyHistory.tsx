@@ -5,6 +5,7 @@ import {
   clinicPatientInfo,
   clinicUpdateFamilyHealthHistory,
 } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/KVCore';
@@ -57,7 +58,7 @@ export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
       showAllResponseMessage(now);
       return;
     }
-    const server = now.data?.familyHealthHistory;
+    const server = okAnswer(now) ? now.data.familyHealthHistory : undefined;
     const [outcome] = await Promise.all([
       runFamilyWrites(
         {

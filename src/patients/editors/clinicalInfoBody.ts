@@ -44,13 +44,14 @@ export interface ClinicalForm {
   additionalMedicalHistory: string;
 }
 
-export interface ClinicalBody {
+/** The patient members the form saves (a type, so that it is one of the patient bodies). */
+export type ClinicalBody = {
   height: number | null;
   weight: number | null;
   blood_type: string;
   additional_medical_history_information: string;
   history_of_blood_transfusion: string;
-}
+};
 
 export const HEIGHT_UNIT = ' CM';
 export const WEIGHT_UNIT = ' KG';

@@ -2,16 +2,19 @@ import {
   clinicGetCities,
   clinicGetCountries,
   clinicGetInsuranceCompanies,
+  type Answer,
   type ApiResponse,
+  type ListQuery,
 } from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { displayNames } from '../patientInfoRecord';
 import type { CityRecord, CountryListEntry, InsuranceCompanyRecord, PatientRecord } from '../types';
 import { isSet, type LooseRecord } from './recordText';
 
 export interface ContactListCalls {
-  countries(query: object): Promise<ApiResponse<CountryListEntry[]>>;
-  cities(query: object): Promise<ApiResponse<CityRecord[]>>;
-  companies(query: object): Promise<ApiResponse<InsuranceCompanyRecord[]>>;
+  countries(query: ListQuery): Promise<Answer<CountryListEntry[]>>;
+  cities(query: ListQuery): Promise<Answer<CityRecord[]>>;
+  companies(query: ListQuery): Promise<Answer<InsuranceCompanyRecord[]>>;
 }
 
 export const contactListCalls: ContactListCalls = {
@@ -22,7 +25,8 @@ export const contactListCalls: ContactListCalls = {
 
 export type ContactListsLoad = { ok: true; data: LooseRecord } | { ok: false; answer: ApiResponse };
 
-const rows = <T>(answer: ApiResponse<T[]>): T[] => (Array.isArray(answer.data) ? answer.data : []);
+const rows = <T>(answer: Answer<T[]>): T[] =>
+  okAnswer(answer) && Array.isArray(answer.data) ? answer.data : [];
 
 /**
  * Loads the countries, then the cities of the record's country, then the insurance companies,

@@ -1,4 +1,9 @@
-import { clinicPatientInfo, clinicUpdatePatientInfo, type ApiResponse } from '../../core/api/ClinicApi';
+import {
+  clinicPatientInfo,
+  clinicUpdatePatientInfo,
+  type ApiResponse,
+  type RecordQuery,
+} from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { KVAlert } from '../../core/KVAlert';
 import { showAllResponseMessage } from '../../core/KVCore';
@@ -37,7 +42,7 @@ export const saveTarget = (params: EditorParams): unknown => params.data?.id ?? 
 export async function loadPatient(patientId: unknown, expand?: string): Promise<LoadState> {
   // Opened without a patient: there is nothing to load or to save to.
   if (patientId === undefined || patientId === null || patientId === '') return noPatient();
-  const query: Record<string, unknown> = { id: patientId };
+  const query: RecordQuery = { id: patientId };
   if (expand !== undefined) query.expand = expand;
   return readRecordAnswer(await clinicPatientInfo(query));
 }

@@ -1,4 +1,11 @@
-import type { ApiResponse } from '../../core/api/ClinicApi';
+import type {
+  Answer,
+  ApiResponse,
+  FamilyHealthHistoryRow,
+  PatientBody,
+  PatientRecord,
+} from '../../core/api/ClinicApi';
+import { okAnswer } from '../../core/api/answers';
 import { KVAlert, okButton } from '../../core/KVAlert';
 import { getErrorMsg } from '../../core/KVCoreServices';
 import type { ClinicalListUpdate } from './clinicalInfoBody';
@@ -8,8 +15,8 @@ import type { FamilyWrite, FamilyWriteBody } from './familyHistoryBody';
 // failed write is reported instead of being dropped behind a closed screen.
 
 export interface ClinicalSaveApi {
-  updateList(update: ClinicalListUpdate, patientId: unknown): Promise<ApiResponse>;
-  updatePatient(body: unknown, id: unknown): Promise<ApiResponse>;
+  updateList(update: ClinicalListUpdate, patientId: unknown): Promise<Answer<PatientRecord>>;
+  updatePatient(body: PatientBody, id: unknown): Promise<Answer<PatientRecord>>;
 }
 
 export interface ClinicalSaveOutcome {
@@ -26,7 +33,7 @@ export interface ClinicalSaveOutcome {
 export async function runClinicalSave(
   api: ClinicalSaveApi,
   updates: readonly ClinicalListUpdate[],
-  body: unknown,
+  body: PatientBody,
   patientId: unknown,
   recordId: unknown,
 ): Promise<ClinicalSaveOutcome> {
@@ -38,8 +45,8 @@ export async function runClinicalSave(
 }
 
 export interface FamilyWriteApi {
-  add(body: FamilyWriteBody): Promise<ApiResponse>;
-  update(body: FamilyWriteBody, id: number): Promise<ApiResponse>;
+  add(body: FamilyWriteBody): Promise<Answer<FamilyHealthHistoryRow>>;
+  update(body: FamilyWriteBody, id: number): Promise<Answer<FamilyHealthHistoryRow>>;
 }
 
 export interface FamilyWriteOutcome {
@@ -47,9 +54,8 @@ export interface FamilyWriteOutcome {
   stored: number;
 }
 
-function newRowId(answer: ApiResponse): number | null {
-  const data = answer.data;
-  const id = typeof data === 'object' && data !== null && 'id' in data ? data.id : undefined;
+function newRowId(answer: Answer<FamilyHealthHistoryRow>): number | null {
+  const id = okAnswer(answer, [201]) ? answer.data.id : undefined;
   return typeof id === 'number' ? id : null;
 }
 

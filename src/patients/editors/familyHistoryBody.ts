@@ -1,3 +1,4 @@
+import type { FamilyHistoryBody } from '../../core/api/ClinicApi';
 import { textOf, type LooseRecord } from './recordText';
 
 /** One disease of one patient as the editor holds it; `id` is null until the server stores it. */
@@ -9,11 +10,7 @@ export interface HeldFamilyRow {
   [member: string]: unknown;
 }
 
-export interface FamilyWriteBody {
-  patient_id: unknown;
-  type: string;
-  familyMembers: string[];
-}
+export type FamilyWriteBody = FamilyHistoryBody;
 
 export type FamilyWrite =
   | { kind: 'update'; row: HeldFamilyRow; id: number; body: FamilyWriteBody }

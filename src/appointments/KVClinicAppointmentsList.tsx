@@ -9,7 +9,6 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { useNamedEvent } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
-import { APPOINTMENT_ADDED_EVENT } from './events';
 import { KVAddAppointmentPatientType } from './KVAddAppointmentPatientType';
 import { KVCalendar } from './KVCalendar';
 import { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
@@ -18,6 +17,7 @@ import { mayUseCalendar, useLoggedUser } from './storeHooks';
 import { colour, label, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
+import { APPOINTMENT_ADDED_EVENT } from '../core/events';
 
 export type KVClinicAppointmentsListProps = ScreenProps<'KVClinicAppointmentsList'>;
 

@@ -10,9 +10,9 @@ import { KVTabScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { KVListView } from '../kit/KVListView';
 import type { ListReply } from '../kit/listPaging';
-import { PATIENT_REMOVED_EVENT } from '../patients';
 import { KVClinicNotificationCell } from './KVClinicNotificationCell';
 import { NOTIFICATIONS_PER_PAGE, notificationsQuery, type NotificationItem } from './notificationRules';
+import { PATIENT_REMOVED_EVENT } from '../core/events';
 
 /** The notifications tab: the facility's notifications, newest first, 20 a page. */
 export function KVClinicNotification({ navigation }: ScreenProps<'KVClinicNotification'>) {

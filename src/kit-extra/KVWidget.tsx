@@ -3,6 +3,7 @@ import { Dimensions, Image, Platform, Pressable, Text, View } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchFollowUpSubCategories, type FollowUpSubCategory } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
+import { OPEN_VIEW_EVENT } from '../core/events';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
@@ -25,7 +26,6 @@ import {
 import { label } from '../core/labels';
 import { colour, sheet, themeValue } from '../core/styles';
 
-export const OPEN_VIEW_EVENT = 'KVNavigationOpenView';
 export const LOGOUT_REDIRECT_MS = 50;
 
 /** The web build: read at each use, so one panel serves the phone and browser rules it is drawn with. */

@@ -10,9 +10,9 @@ import {
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { onEvent } from '../platform/eventBus';
 import type { KVTextField } from '../kit/KVTextField';
 import { KVClinicAddEditPatientScreen } from './KVClinicAddEditPatient';
+import { onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicCreatePatient: jest.fn(),

@@ -4,10 +4,10 @@ import { LabelTable } from '../app/labels/labelTable';
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
-import { onEvent } from '../platform/eventBus';
 import { fetchExtraData, KVClinicPatientInformationScreen } from './KVClinicPatientInformation';
 import type { RegistryUser } from './storeBinding';
 import type { PatientRecord } from './types';
+import { onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({ clinicPatientInfo: jest.fn(), clinicArchivePatient: jest.fn() }));
 jest.mock('../core/referenceLists', () => ({

@@ -6,10 +6,10 @@ import { Constants } from '../core/Constants';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { pressBackButton } from '../platform/backButton';
 import { Langs } from '../core/Langs';
-import { emitEvent } from '../platform/eventBus';
 import { KVClinicPatientsListScreen, PERMISSION_WAIT_MS, SEARCH_DELAY_MS } from './KVClinicPatientsList';
 import type { RegistryUser } from './storeBinding';
 import type { PatientRecord } from './types';
+import { emitEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicPatientsList: jest.fn(),
@@ -168,7 +168,7 @@ test.each([
   }
 });
 
-test.each(['KVClinicPatientRemoved', 'KVClinicPatientAdded'])(
+test.each(['KVClinicPatientRemoved', 'KVClinicPatientAdded'] as const)(
   '%s reloads the list from page 1',
   async (event) => {
     open();

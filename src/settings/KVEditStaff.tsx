@@ -11,7 +11,6 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { leaveWithoutAsking } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';
 import { runEditChain, specialtyIdOf } from './staffChains';
 import { reportStaffFailure, staffChainCalls } from './staffCalls';
@@ -25,11 +24,11 @@ import {
   userIdOf,
 } from './staffForm';
 import { StaffFormView } from './StaffFormView';
-import { STAFF_LIST_EVENT } from './staffList';
 import { useLoggedUser } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
+import { emitEvent, STAFF_LIST_EVENT } from '../core/events';
 
 /** How long after the staff record was stored the form closes at the soonest. */
 export const CLOSE_AFTER_MS = 1000;

@@ -2,7 +2,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
@@ -11,7 +10,6 @@ import { sheet } from '../core/styles';
 import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
 import { leaveWithoutAsking, RecordFrame, useFieldSet } from '../kit/form';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { emitEvent } from '../platform/eventBus';
 import {
   accountStored,
   BANK_FIELDS,
@@ -23,6 +21,7 @@ import {
 } from './bankAccount';
 import { label, succeeded } from './settingsSupport';
 import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
+import { emitEvent, TOGGLE_TABBAR_EVENT } from '../core/events';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
 

@@ -1,6 +1,5 @@
 // What the team form sends.
 export const DEFAULT_TEAM_AVATAR = 'team_avatar-front_desk';
-export const TEAMS_EVENT = 'KVClinicUpdateTeams';
 
 export const teamPageQuery = (held: number) => ({
   page: Math.floor(held / 20) + 1,

@@ -5,8 +5,7 @@ import { clinicAddImmunizations } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import {
   datesInOrder,
   firstInvalidEntry,

@@ -9,10 +9,9 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
-import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,

@@ -13,7 +13,7 @@ import { IS_TABLET } from '../kit/headerLayout';
 import { isRTL } from '../platform/layoutDirection';
 import type { ListReply } from '../kit/listPaging';
 import { useNamedEvent } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
 import { showNewEntrySheet } from './NewEntrySheet';
 import { LatestVitals, ProfileCard } from './ProfileCard';

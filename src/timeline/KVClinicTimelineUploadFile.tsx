@@ -5,9 +5,8 @@ import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVScreenHeader } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
 import { label } from './texts';

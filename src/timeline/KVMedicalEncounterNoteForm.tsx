@@ -11,7 +11,6 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { openAttachment } from '../kit/KVAttachmentMiniView';
 import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import {
   dataLibEntries,
@@ -32,7 +31,7 @@ import {
   type EncounterNoteField,
 } from './encounterNoteRules';
 import { appendFiles, replaceRow } from './fileRows';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVFileView } from './KVFileView';
 import { StoredFileRow } from './StoredFileRow';
 import { LINE, LIGHT_GREY, PRIMARY, sheet } from './styles';

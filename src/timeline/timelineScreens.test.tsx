@@ -5,11 +5,11 @@ import * as Api from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { emitEvent, onEvent } from '../platform/eventBus';
 import { KVClinicPatientProfile } from './KVClinicPatientProfile';
 import { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
 import { KVCreateVideoConference } from './KVCreateVideoConference';
 import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+import { emitEvent, onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   approvePatientUploads: jest.fn(),

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { clinicPatientInfo } from '../core/api/ClinicApi';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
-import { REFRESH_PATIENT_PROFILE } from './hooks';
+import { REFRESH_PATIENT_PROFILE } from '../core/events';
 import { patientQuery } from './timelineQuery';
 import type { ProfilePatient } from './types';
 

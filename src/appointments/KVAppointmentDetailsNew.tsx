@@ -15,7 +15,8 @@ import type { AppointmentDetailsParams } from '../app/routes';
 import type { ScreenProps } from './navigation';
 import { isEditableStatus, statusActions, statusBadge } from './statusRules';
 import { calendarAccess, useLoggedUser } from './storeHooks';
-import { colour, label, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
 export type { AppointmentDetailsParams };

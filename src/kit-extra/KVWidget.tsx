@@ -23,7 +23,7 @@ import {
   pageAddress,
   panelWidth,
 } from './widgetRules';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { colour, sheet, themeValue } from '../core/styles';
 
 export const LOGOUT_REDIRECT_MS = 50;
@@ -46,7 +46,7 @@ const BELL: IconStyle = { width: 18, height: 20 };
 const ARROW: IconStyle = { width: 10, height: 10 };
 
 interface MenuRow {
-  key: string;
+  key: LabelKey;
   icon: string;
   onPress: () => void;
   danger?: boolean;

@@ -25,7 +25,7 @@ import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '..
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { tabsInfo, type PatientInfoTab } from './tabsInfo';
 import type { PatientInfoRecord, PatientRecord } from './types';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { colour, sheet } from '../core/styles';
 import { LoadFailure } from '../kit/form';
 import { emitEvent, REFRESH_PATIENT_PROFILE } from '../core/events';
@@ -156,7 +156,7 @@ export function KVClinicPatientInformationScreen({
     });
   };
 
-  const heading = (title: string, editRoute?: EditorRouteName, extra?: Record<string, unknown>) => (
+  const heading = (title: LabelKey, editRoute?: EditorRouteName, extra?: Record<string, unknown>) => (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{label(title)}</Text>
       {editRoute && mayEdit() ? (

@@ -41,6 +41,7 @@ import { useLoggedUser, useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { sheet } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = '^[0-9]{7,14}$';
@@ -192,7 +193,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 
   const textField = (
     key: TextKey,
-    placeholder: string,
+    placeholder: LabelKey,
     defaultValue: string,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
   ) => (
@@ -210,7 +211,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 
   const renderForm = () => {
     if (!record) return null;
-    const caption = (key: string) => (
+    const caption = (key: LabelKey) => (
       <Text key={`caption_${key}`} style={styles.caption}>
         {label(key)}
       </Text>

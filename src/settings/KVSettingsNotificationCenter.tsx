@@ -16,6 +16,7 @@ import { useSettingsStore } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
@@ -58,7 +59,7 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
     leaveWithoutAsking(navigation, () => navigation.goBack());
   };
 
-  const block = (icon: string, title: string, details: string, field: React.ReactNode) => (
+  const block = (icon: string, title: LabelKey, details: LabelKey, field: React.ReactNode) => (
     <View key={icon} style={styles.block}>
       <View style={styles.titleRow}>
         <KVImage source={icon} style={{ width: 32, height: 32 }} />

@@ -24,7 +24,7 @@ export function KVSettingsSubList({ navigation, route }: ScreenProps<'KVSettings
   return (
     <View style={styles.screen} testID="settings_sub_list">
       <KVScreenHeader
-        title={label(params.mainListItem?.data.label ?? '')}
+        title={params.mainListItem ? label(params.mainListItem.data.label) : ''}
         returnMode="back"
         onClose={() => navigation.goBack()}
       />

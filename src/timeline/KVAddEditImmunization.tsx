@@ -22,7 +22,7 @@ import {
   type FormEntry,
 } from './KVExpandableForm';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 const asVaccine = (entry: FormEntry): PatientVaccine =>
   ({ ...generateVaccine(), ...entry }) as PatientVaccine;

@@ -23,7 +23,7 @@ import {
   withMedication,
 } from './prescriptionEntry';
 import { LIGHT_GREY, sheet } from './styles';
-import { label } from './texts';
+import { label, type LabelKey } from '../core/labels';
 import type { PatientMedication } from './types';
 import { colour } from '../core/styles';
 
@@ -118,7 +118,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
   const item = items[index] ?? generateItem();
   const text = (
     key: TextKey,
-    placeholder: string,
+    placeholder: LabelKey,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
   ) => (
     <KVTextField

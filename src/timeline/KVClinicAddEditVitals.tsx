@@ -12,7 +12,7 @@ import { emitEvent, REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from '..
 import { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
 import { KVVitalFields } from './KVVitalFields';
 import { RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import {
   dateText,
   isFuture,

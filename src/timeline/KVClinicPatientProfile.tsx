@@ -18,7 +18,7 @@ import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
 import { showNewEntrySheet } from './NewEntrySheet';
 import { LatestVitals, ProfileCard } from './ProfileCard';
 import { LINE, PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { tabFilter, TIMELINE_PAGE_SIZE, timelineQuery } from './timelineQuery';
 import { TimelineTabs } from './TimelineTabs';
 import type { ProfilePatient, TimelineItem } from './types';

@@ -12,7 +12,7 @@ import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
 export type KVClinicTimelineInvestigationProps = ScreenProps<'KVClinicTimelineInvestigation'>;

@@ -9,7 +9,7 @@ import { useLatestRequest } from '../core/hooks';
 import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 

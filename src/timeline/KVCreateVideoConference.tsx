@@ -12,7 +12,7 @@ import { ExternalLinks } from '../platform/linking';
 import { useLatestRequest } from '../core/hooks';
 import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { isWebLink, videoOutcome } from './videoLink';
 import { colour } from '../core/styles';
 

@@ -10,7 +10,7 @@ import { entryHeader, removeEntry } from './immunizationEntry';
 import { KVExpandableFormHeader } from './KVExpandableFormHeader';
 import { KVRadio } from './KVRadio';
 import { LIGHT_GREY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export type FormEntry = Record<string, unknown>;
 

@@ -35,7 +35,7 @@ import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVFileView } from './KVFileView';
 import { StoredFileRow } from './StoredFileRow';
 import { LINE, LIGHT_GREY, PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { FileUploadItem } from './types';
 
 type Rows = Record<string, FileUploadItem[]>;

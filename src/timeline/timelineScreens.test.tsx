@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { LabelTable } from '../app/labels/labelTable';
+import { AppLabels } from '../app/labels/labelTable';
 import * as Api from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
@@ -42,7 +42,7 @@ const navigation = () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.f
 jest.setTimeout(20_000);
 
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 beforeEach(() => {
   Object.values(api).forEach((m) => (typeof m?.mockReset === 'function' ? m.mockReset() : undefined));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { KVButton } from '../../core/KVButton';
-import { label } from '../../core/labels';
+import { label, type LabelKey } from '../../core/labels';
 import { KVFormContainer } from '../KVFormContainer';
 
 export interface RecordFormProps {
@@ -11,7 +11,7 @@ export interface RecordFormProps {
   onSave: () => void;
   saveButton: React.Ref<KVButton>;
   /** The button's label key; "Save" by default. */
-  saveLabel?: string;
+  saveLabel?: LabelKey;
 }
 
 /** A record's scrolling form with its Save button; a tap outside the fields closes the keyboard. */

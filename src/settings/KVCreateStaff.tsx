@@ -9,12 +9,12 @@ import { runCreateChain, specialtyIdOf, teamIdOf, type Progress } from './staffC
 import { reportStaffFailure, staffChainCalls } from './staffCalls';
 import { NEW_MEMBER_TEXTS } from './staffForm';
 import { StaffFormView } from './StaffFormView';
-import { useLoggedUser } from './settingsStore';
 import type { ScreenProps } from '../app/routes';
 import { label, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
 import { emitEvent, STAFF_LIST_EVENT, TOGGLE_TABBAR_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
   const facilityId = useLoggedUser()?.facilityId;

@@ -15,9 +15,9 @@ import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { asReply, reportStaffFailure } from './staffCalls';
 import { forgetTeams } from './teamCache';
 import { teamBody } from './teamForm';
-import { useLoggedUser } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { emitEvent, TEAMS_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 export type { CreateTeamsParams };
 

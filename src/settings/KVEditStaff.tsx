@@ -5,7 +5,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicUserInfo } from '../core/api/ClinicApi';
-import { useLatestRequest } from '../core/hooks';
+import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
@@ -24,7 +24,6 @@ import {
   userIdOf,
 } from './staffForm';
 import { StaffFormView } from './StaffFormView';
-import { useLoggedUser } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';

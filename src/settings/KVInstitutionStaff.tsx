@@ -11,9 +11,10 @@ import { adminPage } from './AdminPage';
 import { SettingsList, SettingsListRow } from './SettingsList';
 import { avatarOf, fullNameOf, nextStatus, staffPageQuery } from './staffList';
 import { StaffRowSheet } from './StaffRowSheet';
-import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { useSettingsStore } from './settingsStore';
 import { label, succeeded } from './settingsSupport';
 import { emitEvent, STAFF_LIST_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 

@@ -11,7 +11,7 @@ import {
   clinicUserInfo,
   type UploadFile,
 } from '../core/api/ClinicApi';
-import { useLatestRequest } from '../core/hooks';
+import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
@@ -37,7 +37,7 @@ import { EMAIL_PATTERN } from './emailRule';
 import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordFrame, type FrameStage } from '../kit/form';
-import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { useSettingsStore } from './settingsStore';
 import { label, recordOf, succeeded } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { sheet } from '../core/styles';

@@ -6,9 +6,9 @@ import type { SettingsSubListParams } from '../app/routes';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
+import { useLoggedUser } from '../core/hooks';
 import { useOpenPage } from './useOpenPage';
 
 export type { SettingsSubListParams };

@@ -3,9 +3,9 @@
 import { useEffect, useRef } from 'react';
 import { KVAlert } from '../core/KVAlert';
 import { adminAccess } from './menuRules';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 import type { LabelKey } from '../core/labels';
+import { useLoggedUser } from '../core/hooks';
 
 function showPermissionAlert(key: LabelKey = 'permissionChecker'): void {
   KVAlert.show({ title: label(key) });

@@ -11,7 +11,7 @@ import { Constants } from '../../core/Constants';
 import { ifIphoneX } from '../../core/DeviceHelpers';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { kvLog } from '../../core/LogSlot';
 import { KVNotificationManager } from '../../core/KVNotificationManager';
 import { KVLoader } from '../../kit/KVLoader';
@@ -133,7 +133,7 @@ export class KVRootView extends React.Component<Props, State> {
         break;
       case 'warnExit': {
         this.exitArmed = true;
-        const text = Langs.t('common_x1') ?? '';
+        const text = label('common_x1');
         if (!KVToast.showSystemNotice(text)) KVToast.show({ kind: 'info', title: text });
         // Clears the flag even when a later press set it again.
         this.exitTimer = setTimeout(() => {

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { clinicMobileAuthRequestPinCode, clinicMobileAuthVerifyPinCode } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import type { BusyIndicator } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { getErrorMsg, showAllResponseMessage } from '../../core/ResponseMessages';
 import { FORM_SIDE_PADDING } from '../../kit/KVFormContainer';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
@@ -37,7 +37,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KV
     if (response.code === 200) {
       const payload = signInPayload(response.data);
       if (payload) dispatch({ type: 'login', payload });
-      else onError(Langs.t('errorOccurred') ?? '');
+      else onError(label('errorOccurred'));
       return;
     }
     onError(getErrorMsg(response));
@@ -61,7 +61,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KV
       showAllResponseMessage(response);
     } else if (!codeRequestSent(response)) {
       // Refused without a message of its own: the answer's code 200 would read as a success.
-      KVAlert.show({ title: Langs.t('errorOccurred') ?? '' });
+      KVAlert.show({ title: label('errorOccurred') });
     }
   };
 

@@ -3,7 +3,7 @@ import { Dimensions, Image, Keyboard, LayoutAnimation, Text, TouchableOpacity, V
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import type { LoggedUser } from '../store/types';
 import { menuWidth, tabletNameLine } from './layout';
@@ -112,7 +112,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
             <Text numberOfLines={1} style={[styles.name, { fontSize: this.window.width * 0.025 }]}>
               {tabletNameLine(staff?.title, info.first_name)}
             </Text>
-            <Text style={styles.hint}>{Langs.t('clinicTabletAvatarHint')}</Text>
+            <Text style={styles.hint}>{label('clinicTabletAvatarHint')}</Text>
           </View>
         ) : null}
       </View>

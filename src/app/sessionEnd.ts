@@ -1,6 +1,6 @@
 import { Constants } from '../core/Constants';
 import { KVAlert } from '../core/KVAlert';
-import { Langs } from '../core/Langs';
+import { label } from '../core/labels';
 import { sendNewRequest } from '../core/request/sendNewRequest';
 import { logout } from './store/actions';
 import { storeBearer } from './requestHeaders';
@@ -19,9 +19,9 @@ export function endSession(
   if (!current || authorization !== `Bearer ${current}`) return;
   Constants.store?.dispatch(logout());
   KVAlert.show({
-    title: Langs.t('sessionEnded') ?? '',
+    title: label('sessionEnded'),
     body: '',
-    buttons: [{ label: Langs.t('OK') ?? '', action: (close) => close() }],
+    buttons: [{ label: label('OK'), action: (close) => close() }],
   });
 }
 

@@ -4,7 +4,8 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
 import type { PatientRecord } from '../patients';
 import type { StackNavigation } from './navigation';
-import { label, sheet } from './styles';
+import { label } from '../core/labels';
+import { sheet } from './styles';
 import { colour } from '../core/styles';
 
 export interface KVAddAppointmentPatientTypeProps {

@@ -34,7 +34,8 @@ import type { ChosenTime } from './slots';
 import type { AddEditAppointmentParams } from '../app/routes';
 import type { ScreenProps, StackNavigation } from './navigation';
 import { useFacilityInfo } from './storeHooks';
-import { colour, label, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
 export type { AddEditAppointmentParams };

@@ -13,8 +13,10 @@ import { announceAppointmentChange } from './events';
 import type { AppointmentDetailsParams } from '../app/routes';
 import type { ScreenProps } from './navigation';
 import { isEditableStatus, statusActions, statusBadge } from './statusRules';
-import { calendarAccess, useLoggedUser } from './storeHooks';
-import { colour, label, sheet } from './styles';
+import { calendarAccess } from './storeHooks';
+import { label } from '../core/labels';
+import { useLoggedUser } from '../core/hooks';
+import { colour, sheet } from './styles';
 import { useAppointment } from './useAppointment';
 
 export type { AppointmentDetailsParams };

@@ -4,7 +4,8 @@ import { getTimeAmPm } from '../core/Times';
 import { KVImage } from '../core/KVImage';
 import type { AppointmentRecord } from './appointmentRecord';
 import { ageGenderText, cardAccent, paymentLine } from './cardRules';
-import { colour, label, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from './styles';
 
 export interface KVClinicAppointmentRowProps {
   item: AppointmentRecord;

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { clinicGetAppointments } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
-import { emitEvent } from '../platform/eventBus';
 import { dateToString } from '../core/CalendarDates';
 import { KVClinicAppointmentsList } from './KVClinicAppointmentsList';
 import { fakeNavigation, Harness, installFixtures, withoutCalendar } from './testKit';
+import { emitEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   ...jest.requireActual('../core/api/ClinicApi'),

@@ -7,17 +7,18 @@ import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { useNamedEvent } from '../core/hooks';
+import { useLoggedUser, useNamedEvent } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
-import { APPOINTMENT_ADDED_EVENT } from './events';
 import { KVAddAppointmentPatientType } from './KVAddAppointmentPatientType';
 import { KVCalendar } from './KVCalendar';
 import { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
 import type { ScreenProps, StackNavigation } from './navigation';
-import { mayUseCalendar, useLoggedUser } from './storeHooks';
-import { colour, label, sheet } from './styles';
+import { mayUseCalendar } from './storeHooks';
+import { label } from '../core/labels';
+import { colour, sheet } from './styles';
 import { useWeekBook } from './useWeekBook';
 import { WEEK_PAGE_SIZE } from './weekRules';
+import { APPOINTMENT_ADDED_EVENT } from '../core/events';
 
 export type KVClinicAppointmentsListProps = ScreenProps<'KVClinicAppointmentsList'>;
 

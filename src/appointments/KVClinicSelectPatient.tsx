@@ -7,7 +7,8 @@ import { KVClinicPatientsListRow, type PatientRecord } from '../patients';
 import type { SelectPatientParams } from '../app/routes';
 import type { ScreenProps } from './navigation';
 import { PICKER_PAGE_SIZE, PICKER_SEARCH_DELAY_MS, pickerPageQuery } from './pickerQuery';
-import { label, sheet } from './styles';
+import { label } from '../core/labels';
+import { sheet } from './styles';
 
 export type { SelectPatientParams };
 export type KVClinicSelectPatientProps = ScreenProps<'KVClinicSelectPatient'>;

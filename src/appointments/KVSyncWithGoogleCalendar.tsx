@@ -9,7 +9,8 @@ import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { GoogleSignIn, SIGN_IN_CANCELLED, type GoogleSignInService } from '../platform/googleSignIn';
 import { Platform } from 'react-native';
-import { colour, label, sheet } from './styles';
+import { label } from '../core/labels';
+import { colour, sheet } from './styles';
 
 export const CALENDAR_SCOPES = ['email', 'https://www.googleapis.com/auth/calendar'];
 

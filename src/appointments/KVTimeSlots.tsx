@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, Text, View } from 'react-native';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { buildSlots, isChosenSlot, type ChosenTime, type OpeningHours } from './slots';
-import { label, sheet } from './styles';
+import { sheet } from './styles';
+import { label } from '../core/labels';
 
 export interface KVTimeSlotsProps {
   date?: Date | null;

@@ -2,6 +2,7 @@
 import { colour } from '../core/styles';
 
 import type { AppointmentStatus } from '../core/api/records';
+import type { LabelKey } from '../core/labels';
 
 export type {
   AppointmentPatient,
@@ -47,7 +48,7 @@ export type ConsultationTypeId = 'Video' | 'Walk-in';
 export interface ConsultationType {
   id: ConsultationTypeId;
   icon: string;
-  label: string;
+  label: LabelKey;
   color: string;
 }
 

@@ -1,15 +1,11 @@
 // What a card and the details screen show for an appointment.
-import { Langs } from '../core/Langs';
+import { label } from '../core/labels';
 import { ageSpan } from '../core/Ages';
 import { dayjs, readDate } from '../core/DateLib';
 import { getGender } from '../core/Gender';
 import { paymentTypes } from '../app/lists';
 import type { ColourName } from '../core/styles';
 import type { AppointmentPatient, AppointmentRecord } from './appointmentRecord';
-
-function label(key: string): string {
-  return Langs.t(key) ?? key;
-}
 
 export interface CardAccent {
   background: ColourName;

@@ -12,7 +12,7 @@ export { KVClinicAppointmentRow } from './KVClinicAppointmentRow';
 export { KVCalendar } from './KVCalendar';
 export { KVTimeSlots } from './KVTimeSlots';
 export { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
-export { APPOINTMENT_ADDED_EVENT, announceAppointmentChange } from './events';
+export { announceAppointmentChange } from './events';
 export { mayUseCalendar } from './storeHooks';
 export {
   APPOINTMENT_EXPAND,

@@ -1,13 +1,14 @@
 // What the details screen shows and offers for each status.
 import type { ColourName } from '../core/styles';
 import type { AppointmentStatus } from './appointmentRecord';
+import type { LabelKey } from '../core/labels';
 
 export type StatusAction = 'confirm' | 'reject' | 'cancel';
 
 export interface StatusBadge {
   background: ColourName;
   color: ColourName;
-  label: string;
+  label: LabelKey;
 }
 
 const BADGES: Record<string, StatusBadge> = {

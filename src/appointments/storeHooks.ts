@@ -1,13 +1,9 @@
-// What the appointment screens read of the store: the signed-in user and the facility record.
+// What the appointment screens read of the store: the facility record and the calendar right.
 import { useSelector } from 'react-redux';
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { FacilityInfo, LoggedUser, RootState } from '../app/store/types';
 
 const NO_FACILITY: FacilityInfo = { staff: [] };
-
-export function useLoggedUser(): LoggedUser | null {
-  return useSelector((s: RootState) => s.loggedUser ?? null);
-}
 
 /** The facility record; one with an empty staff list while the store holds none. */
 export function useFacilityInfo(): FacilityInfo {

@@ -1,4 +1,4 @@
-import { Langs } from './Langs';
+import { labelOr, type LabelKey } from './labels';
 import { dayjs, readDate, type ConfigType, type Dayjs } from './DateLib';
 import { getGender } from './Gender';
 import { joinValues } from './TextHelpers';
@@ -24,9 +24,8 @@ export function ageSpan(birth: Dayjs, on: Dayjs): AgeSpan | undefined {
   return { years: Math.floor(months / 12), months: months % 12, days };
 }
 
-function label(key: string, value?: number): string {
-  return Langs.t(key, value) ?? key;
-}
+// Before the table is installed an age reads as its key, as a missing label does.
+const label = (key: LabelKey, value?: number): string => labelOr(key, key, value);
 
 /** The years from the date to now, counted in completed years; NaN for a date that cannot be read. */
 export function getAge(date: ConfigType): number {
@@ -63,5 +62,5 @@ export function generateInfo(record: MemberRecord): string {
   // A birth date that cannot be read gives no age rather than a made-up one.
   if (!birth) return gender;
   const span = ageSpan(birth, dayjs());
-  return joinValues([`${span ? span.years : 0} ${Langs.t('year') ?? 'year'}`, gender]);
+  return joinValues([`${span ? span.years : 0} ${labelOr('year', 'year')}`, gender]);
 }

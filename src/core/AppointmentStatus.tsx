@@ -3,22 +3,20 @@ import { clinicAppointmentUpdateStatus } from './api/ClinicApi';
 import { AppointmentStatusPanel } from './AppointmentStatusPanel';
 import { KVActionSheet } from './KVActionSheet';
 import { KVAlert } from './KVAlert';
-import { Langs } from './Langs';
+import { labelOr, type LabelKey } from './labels';
 import type { ApiResponse } from './request/types';
 import { showAllResponseMessage } from './ResponseMessages';
 
 type Callback = () => void;
 const doNothing: Callback = () => undefined;
 
-function label(key: string): string {
-  return Langs.t(key) ?? key;
-}
+const label = (key: LabelKey): string => labelOr(key, key);
 
 /** Sends the new status; on 200 the alert titled `doneLabel` and `onSuccess`, else the server's message. */
 async function sendStatus(
   id: unknown,
   status: 'confirmed' | 'rejected' | 'canceled',
-  doneLabel: string,
+  doneLabel: LabelKey,
   onEnd: Callback,
   onSuccess: Callback,
 ): Promise<void> {

@@ -1,4 +1,4 @@
-import { Langs } from './Langs';
+import { labelOr } from './labels';
 import { dayjs, formatForServer, type ConfigType } from './DateLib';
 
 const DAY_MS = 86_400_000;
@@ -41,7 +41,7 @@ export function getLocalDate(hour: number | string | null | undefined, date: str
 export function monthsLabels(index: number): string | undefined {
   const key = MONTHS[index];
   if (!Number.isInteger(index) || !key) return undefined;
-  return Langs.t(key) ?? key;
+  return labelOr(key, key);
 }
 
 /** Days of a month (1..12) of a year, by the Gregorian leap-year rule; nothing for another month. */

@@ -1,4 +1,4 @@
-import { Langs } from './Langs';
+import { labelOr } from './labels';
 
 const ARABIC_MALE = 'ذكر';
 
@@ -9,9 +9,7 @@ function readsAs(value: unknown, n: 0 | 1): boolean {
   return false;
 }
 
-function label(key: 'male' | 'female'): string {
-  return Langs.t(key) ?? key;
-}
+const label = (key: 'male' | 'female'): string => labelOr(key, key);
 
 /** The male label for 0, "ذكر" or "male" (case-sensitive); the female label for anything else. */
 export function getGender(value: unknown): string {

@@ -13,7 +13,7 @@ import {
 import { namedLooks } from './KVActionSheetThemes';
 import { KVActionSheetButton, KVActionSheetThemeDefault } from './KVActionSheetThemeDefault';
 import { ifIphoneX } from './DeviceHelpers';
-import { Langs } from './Langs';
+import { label } from './labels';
 import { absoluteFillStyle, sheet } from './styles';
 
 // iPhones with a notch or a dynamic island: the layer leaves their home-indicator strip free.
@@ -127,7 +127,7 @@ export class KVActionSheet extends React.Component<object, ActionSheetState> {
   private renderCancel() {
     const { forceRTL } = this.state;
     const cancel: DialogButton = {
-      label: forceRTL ? 'إلغاء' : (Langs.t('cancel') ?? ''),
+      label: forceRTL ? 'إلغاء' : label('cancel'),
       action: (close) => close(),
     };
     return (

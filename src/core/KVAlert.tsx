@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../platform/backButton';
 import type { BackButtonSubscription } from '../platform/backButton/types';
 import { DialogLayer } from './DialogLayer';
-import { Langs } from './Langs';
+import { label } from './labels';
 import { absoluteFillStyle, sheet } from './styles';
 
 /** One button of the alert or of the bottom sheet. */
@@ -46,7 +46,7 @@ const doNothing = () => undefined;
 
 /** The one "OK" button of a dialog given no buttons: it only closes. */
 export function okButton(): DialogButton {
-  return { label: Langs.t('OK') ?? '', action: (close) => close() };
+  return { label: label('OK'), action: (close) => close() };
 }
 
 let nextKey = 1;

@@ -2,6 +2,7 @@ import { KVBridge } from '../platform/bridge';
 import { KVToast } from '../platform/toast';
 import { KVAlert } from './KVAlert';
 import { Langs } from './Langs';
+import { label } from './labels';
 import type { ApiResponse } from './request/types';
 
 /** A server answer as the messages read it: an `ApiResponse`, or the bare body some calls give. */
@@ -76,11 +77,11 @@ function messageOf(response: ApiResponseLike): string {
  */
 export function getErrorMsg(response: ApiResponseLike | null | undefined): string {
   const record = response ?? {};
-  if (record.notConfirmed === true) return Langs.t('requestNotConfirmed') ?? '';
+  if (record.notConfirmed === true) return label('requestNotConfirmed');
   const text = messageOf(record);
   if (text) return text;
   const ok = !!record.success || record.code === 200;
-  return Langs.t(ok ? 'successAlert' : 'errorOccurred') ?? '';
+  return label(ok ? 'successAlert' : 'errorOccurred');
 }
 
 /** Shows the answer's message in the alert, with one "OK" button. */
@@ -88,7 +89,7 @@ export function showAllResponseMessage(response: ApiResponseLike | null | undefi
   KVAlert.show({
     title: getErrorMsg(response),
     body: '',
-    buttons: [{ label: Langs.t('OK') ?? '', action: (close) => close() }],
+    buttons: [{ label: label('OK'), action: (close) => close() }],
   });
 }
 
@@ -155,7 +156,7 @@ export function checkAnswerPolicy(text: string): boolean {
   const breaks =
     text.includes('عيادتي') || /[0-9]{5,}/.test(text) || /[٠-٩]{5,}/.test(text) || EMAIL.test(text);
   if (!breaks) return true;
-  KVAlert.show({ body: Langs.t('helpers_check_answer_policy_msg') ?? '' });
+  KVAlert.show({ body: label('helpers_check_answer_policy_msg') });
   return false;
 }
 

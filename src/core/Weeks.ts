@@ -1,4 +1,4 @@
-import { Langs } from './Langs';
+import { labelOr } from './labels';
 import { dayjs, type ConfigType, type Dayjs } from './DateLib';
 import { dateByShiftDays } from './CalendarDates';
 
@@ -39,8 +39,8 @@ export function daysIndex(name: string): number | undefined {
 }
 
 function weekdayLabel(i: number): string {
-  const key = SATURDAY_FIRST_DAYS[i].toLowerCase();
-  return Langs.t(key) ?? key;
+  const key = SATURDAY_FIRST_DAYS[i].toLowerCase() as Lowercase<WeekdayName>;
+  return labelOr(key, key);
 }
 
 export interface DayListEntry {

@@ -6,7 +6,7 @@ import { FilePicker } from '../platform/filePicker';
 import type { PickedDocumentRecord, PickedImage } from '../platform/filePicker/types';
 import { KVActionSheet } from './KVActionSheet';
 import type { DialogButton } from './KVAlert';
-import { Langs } from './Langs';
+import { label, type LabelKey } from './labels';
 
 /** A chosen picture, as the upload calls send it: always with its address, type and name. */
 export type UploadFile = HttpUploadFile & { uri: string; type: string; name: string };
@@ -81,10 +81,10 @@ export async function uploadUsingGallery(
   }
   if (!granted(answer)) {
     FilePicker.showPermissionHelp({
-      title: Langs.t(camera ? 'PermissionTitleCamera' : 'PermissionTitlePhoto') ?? '',
-      message: Langs.t(camera ? 'PermissionSubTitleCamera' : 'PermissionSubTitlePhoto') ?? '',
-      cancel: Langs.t('cancel') ?? '',
-      settings: Langs.t('OpenSettings') ?? '',
+      title: label(camera ? 'PermissionTitleCamera' : 'PermissionTitlePhoto'),
+      message: label(camera ? 'PermissionSubTitleCamera' : 'PermissionSubTitlePhoto'),
+      cancel: label('cancel'),
+      settings: label('OpenSettings'),
     });
     return null;
   }
@@ -164,12 +164,12 @@ export function openFileReader(options: FileReaderOptions = {}): Promise<FileRea
     pendingCaller = nothing;
 
     const entry = (
-      label: string,
+      key: LabelKey,
       arabic: string,
       icon: string,
       step: () => Promise<FileReaderResult>,
     ): DialogButton => ({
-      label: enableForceRTL ? arabic : (Langs.t(label) ?? ''),
+      label: enableForceRTL ? arabic : label(key),
       icon,
       action: (close) => {
         chosen = true;

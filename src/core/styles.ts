@@ -43,10 +43,5 @@ export function colour(name: ColourName): string {
   return themeValue(name, allColours[name]);
 }
 
-/** A colour that a rule names at run time: its value, or the text itself when it names none. */
-export function colourOf(name: string): string {
-  return name in allColours ? colour(name as ColourName) : name;
-}
-
 /** Covers the parent, as a plain record that can be spread into other styles. */
 export const absoluteFillStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;

@@ -4,14 +4,15 @@ import { label } from '../core/labels';
 import { colour, sheet, type ColourName } from '../core/styles';
 import { KVCircularProgress } from '../kit/KVCircularProgress';
 import { ringLegend } from './dashboardRules';
+import type { LabelKey } from '../core/labels';
 
 export interface DashboardRingProps {
   name: string;
   loaded: boolean;
   first: unknown;
   second: unknown;
-  firstLabel: string;
-  secondLabel: string;
+  firstLabel: LabelKey;
+  secondLabel: LabelKey;
   tint: ColourName;
   tablet: boolean;
 }
@@ -28,7 +29,7 @@ export function DashboardRing({
   tablet,
 }: DashboardRingProps) {
   const legend = ringLegend(loaded, first, second);
-  const row = (dot: ColourName, figure: string, text: string, which: string) => (
+  const row = (dot: ColourName, figure: string, text: LabelKey, which: string) => (
     <View style={styles.legendRow} testID={`dashboard_ring_${name}_${which}`}>
       <View style={[styles.dot, { backgroundColor: colour(dot) }]} />
       <Text style={styles.legendText}>

@@ -5,7 +5,7 @@ import { label } from '../core/labels';
 import { colour, sheet, type ColourName } from '../core/styles';
 
 export interface DashboardTileProps {
-  statKey: string;
+  statKey: 'totalPatients' | 'totalAppointments' | 'totalVideoAppointments';
   value: unknown;
   loaded: boolean;
   icon: string;

@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicListNotification } from '../core/api/ClinicApi';
 import { Constants } from '../core/Constants';
-import { emitEvent } from '../platform/eventBus';
 import { KVClinicNotification } from './KVClinicNotification';
 import { administrator, fakeNavigation, Harness, installFixtures, userStore } from './testKit';
+import { emitEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   ...jest.requireActual('../core/api/ClinicApi'),
@@ -45,13 +45,13 @@ test('loads the first page, keeps its handle, and starts again when a patient is
   expect(listCall).toHaveBeenLastCalledWith(
     expect.objectContaining({ page: 1, sort: '-id', 'per-page': 20 }),
   );
-  act(() => emitEvent('KVClinicPatientRemoved'));
+  act(() => emitEvent('KVClinicPatientRemoved', {}));
   await waitFor(() => expect(screen.queryByTestId('notification_843')).toBeNull());
   expect(screen.getByTestId('notification_844')).toBeOnTheScreen();
   expect(listCall).toHaveBeenCalledTimes(2);
   expect(listCall.mock.calls[1][0]).toMatchObject({ page: 1 });
   view.unmount();
-  act(() => emitEvent('KVClinicPatientRemoved'));
+  act(() => emitEvent('KVClinicPatientRemoved', {}));
   expect(listCall).toHaveBeenCalledTimes(2);
 });
 

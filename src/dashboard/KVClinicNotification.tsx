@@ -9,9 +9,9 @@ import { sheet } from '../core/styles';
 import { KVTabScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { KVListView } from '../kit/KVListView';
-import { PATIENT_REMOVED_EVENT } from '../patients';
 import { KVClinicNotificationCell } from './KVClinicNotificationCell';
 import { NOTIFICATIONS_PER_PAGE, notificationsQuery, type NotificationItem } from './notificationRules';
+import { PATIENT_REMOVED_EVENT } from '../core/events';
 
 /** The notifications tab: the facility's notifications, newest first, 20 a page. */
 export function KVClinicNotification({ navigation }: ScreenProps<'KVClinicNotification'>) {

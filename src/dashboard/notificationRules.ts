@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NotificationItem } from '../core/api/records';
 import type { ColourName } from '../core/styles';
+import type { LabelKey, LabelLookup } from '../core/labels';
 
 export type { NotificationItem };
 
@@ -83,16 +84,14 @@ const SENTENCE_KEYS = {
   assign: ['clinic_notification_label_x4', 'notificationAssignNoPatient'],
 } as const;
 
-type Lookup = (key: string, ...args: unknown[]) => string;
-
 /**
  * The row's sentence, built from what the record holds: the patient's mark only when the record
  * names a patient, the creator's only when it names one. Null for a kind the app does not draw.
  */
-export function notificationSentence(item: NotificationItem, t: Lookup): string | null {
+export function notificationSentence(item: NotificationItem, t: LabelLookup): string | null {
   const comment = item.comment ?? '';
   const named = isNamed(item.patient);
-  const pick = (keys: readonly [string, string]) => t(named ? keys[0] : keys[1]);
+  const pick = (keys: readonly [LabelKey, LabelKey]) => t(named ? keys[0] : keys[1]);
   const by = isNamed(item.createdBy) ? t('clinic_notification_label_by') : '';
   switch (item.type) {
     case 'follow up': {

@@ -1,12 +1,13 @@
 // The dashboard's two quick actions and the permission each one needs.
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { LoggedUser } from '../app/store/types';
+import type { LabelKey } from '../core/labels';
 
 export type QuickActionKey = 'addPatient' | 'addAppointment';
 
 export interface QuickAction {
   key: QuickActionKey;
-  label: string;
+  label: LabelKey;
   icon: string;
   permission: string;
 }

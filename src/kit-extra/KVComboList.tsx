@@ -9,16 +9,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Keyboard } from '../platform/keyboard';
-import { label } from '../core/labels';
+import { isLabelKey, label, type LabelKey } from '../core/labels';
 import { sheet } from '../core/styles';
 
 export interface KVComboListProps<T> {
   /** The current choice, a label key shown in the closed header. */
-  value?: string;
+  value?: LabelKey;
   list: readonly T[];
   onSelect: (item: T) => void;
   /** The label key of an item; the item itself by default. */
-  renderLabel?: (item: T) => string;
+  renderLabel?: (item: T) => LabelKey;
   /** Height of the open list; absent or 0: 40 per item. */
   maxHeight?: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -43,7 +43,12 @@ export function KVComboList<T>({
   containerStyle,
 }: KVComboListProps<T>) {
   const [open, setOpen] = useState(false);
-  const keyOf = renderLabel ?? ((item: T) => String(item));
+  // Without `renderLabel` the item is its own key, checked against the table (shown as is when not one).
+  const textOf = (item: T) => {
+    if (renderLabel) return label(renderLabel(item));
+    const key = String(item);
+    return isLabelKey(key) ? label(key) : key;
+  };
   const toggle = () => {
     if (!open) Keyboard.dismiss();
     ease();
@@ -75,7 +80,7 @@ export function KVComboList<T>({
               onPress={() => choose(item)}
               accessibilityLabel={`Filter_item_${String(item)}`}
             >
-              <Text style={styles.rowText}>{label(keyOf(item))}</Text>
+              <Text style={styles.rowText}>{textOf(item)}</Text>
             </Pressable>
           ))}
         </ScrollView>

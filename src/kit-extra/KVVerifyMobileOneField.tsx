@@ -9,7 +9,7 @@ import { KVFormContainer } from '../kit/KVFormContainer';
 import { KVPlainButton } from '../kit/KVPlainButton';
 import { KVTextField } from '../kit/KVTextField';
 import { readSeconds, type PinCodeChannel } from '../kit/KVVerifyMobileFourDigits';
-import { label } from '../core/labels';
+import { isLabelKey, label } from '../core/labels';
 import { sheet } from '../core/styles';
 
 export interface KVVerifyMobileOneFieldProps {
@@ -150,7 +150,9 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   render() {
     const { mobile = '', enableChangeNumber, onChangeNumber } = this.props;
     const { timeDown } = this.state;
-    const subTitle = [label(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`), mobile];
+    const subTitleKey = `verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`;
+    // A count the table has no subtitle for shows the key itself.
+    const subTitle = [isLabelKey(subTitleKey) ? label(subTitleKey) : subTitleKey, mobile];
     const fields = [
       <KVTextField
         key="code"

@@ -4,13 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fetchFollowUpSubCategories } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
-import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
 import { WebPage } from '../platform/webPage';
-import { KVWidget, OPEN_VIEW_EVENT } from './KVWidget';
+import { KVWidget } from './KVWidget';
 import type { SiblingStoreState } from './siblingStore';
 import { isRouteName, languageSwitch, logoutAddress, pageAddress, panelWidth } from './widgetRules';
 import { installKitExtraFixtures, WithStore } from './__fixtures__/setup';
+import { emitEvent, OPEN_VIEW_EVENT } from '../core/events';
 
 jest.mock('../core/api/SiblingApi', () => ({ fetchFollowUpSubCategories: jest.fn() }));
 jest.mock('../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));

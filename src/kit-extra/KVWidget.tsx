@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { okAnswer } from '../core/api/answers';
 import { fetchFollowUpSubCategories, type FollowUpSubCategory } from '../core/api/SiblingApi';
 import { Constants } from '../core/Constants';
+import { OPEN_VIEW_EVENT } from '../core/events';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
@@ -23,10 +24,9 @@ import {
   pageAddress,
   panelWidth,
 } from './widgetRules';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { colour, sheet, themeValue } from '../core/styles';
 
-export const OPEN_VIEW_EVENT = 'KVNavigationOpenView';
 export const LOGOUT_REDIRECT_MS = 50;
 
 /** The web build: read at each use, so one panel serves the phone and browser rules it is drawn with. */
@@ -47,7 +47,7 @@ const BELL: IconStyle = { width: 18, height: 20 };
 const ARROW: IconStyle = { width: 10, height: 10 };
 
 interface MenuRow {
-  key: string;
+  key: LabelKey;
   icon: string;
   onPress: () => void;
   danger?: boolean;

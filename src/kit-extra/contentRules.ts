@@ -1,5 +1,6 @@
 import { dayjs } from '../core/DateLib';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import type { LabelLookup } from '../core/labels';
 
 dayjs.extend(relativeTime);
 
@@ -34,7 +35,7 @@ export function bodyLinesFor(titleHeight: number): number {
 export function answerLine(
   name: string | undefined,
   answerCount: number | undefined,
-  t: (key: string) => string,
+  t: LabelLookup,
 ): string {
   const who = name ?? '';
   if ((answerCount ?? 0) > 1) {

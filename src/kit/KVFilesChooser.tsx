@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { DialogButton } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { Langs } from '../core/Langs';
+import { label } from '../core/labels';
 import { openFileReader } from '../core/openFileReader';
 import { prepareChoice, type ChosenFileRecord, type PreparedFile } from './chosenFiles';
 import { colour, sheet, themeValue } from '../core/styles';
@@ -59,7 +59,7 @@ export class KVFilesChooser extends React.Component<KVFilesChooserProps> {
             tintColor={themeValue('$primaryColor', colour('$primaryColor'))}
           />
           <Text style={[styles.text, forceRTL ? styles.forcedText : null]}>
-            {forceRTL ? FORCED_ARABIC_TEXT : (Langs.t('clickToUpload') ?? '')}
+            {forceRTL ? FORCED_ARABIC_TEXT : label('clickToUpload')}
           </Text>
         </Pressable>
         {errorLbl ? (

@@ -11,6 +11,7 @@ import { isRTL } from '../platform/layoutDirection';
 import { panelLabels } from './__fixtures__/panelLabels';
 import { KVSettingsListItem, type KVSettingsListItemProps } from './KVSettingsListItem';
 import type { SettingsUser } from './settingsRowAccess';
+import type { LabelKey } from '../core/labels';
 
 jest.mock('../core/api/ClinicApi', () => ({ clinicFacilityInfo: jest.fn() }));
 jest.mock('../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false) }));
@@ -46,7 +47,7 @@ test.each([
   ['ManageClinicUsers', staff, false],
   ['clinicSettingsStaffWorkingHours', staff, true],
   ['clinicSettingsBankAccount', { staffRole: 'Staff' }, true],
-])('the %s row for %j is drawn: %s', (label, user, drawn) => {
+] as const)('the %s row for %j is drawn: %s', (label, user, drawn) => {
   row(user, { item: { label, icon: 'ic_bank' } });
   expect(!!rowOf(label)).toBe(drawn);
 });
@@ -66,16 +67,16 @@ describe('pressing a row', () => {
   test.each([
     ['clinicSettingsStaffWorkingHours', admin],
     ['clinicSettingsProfile', staff],
-  ])('%s opens its page for %j', (label, user) => {
+  ] as const)('%s opens its page for %j', (label, user) => {
     const openPage = jest.fn();
-    row(user, { item: { label }, openPage });
+    row(user, { item: { label: label as LabelKey }, openPage });
     fireEvent.press(rowOf(label)!);
     expect(openPage).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('the stored extra line', () => {
-  const clinicInfo = { item: { label: 'clinicSettingsClinicInfo' }, requiredKey: 'phone_number' };
+  const clinicInfo = { item: { label: 'clinicSettingsClinicInfo' as const }, requiredKey: 'phone_number' };
 
   test.each([['+962 790000000'], ['']])(
     'a stored phone number %j shows without a request',
@@ -128,7 +129,7 @@ describe('looks', () => {
     [true, 'icon_view_ic_arrow_left'],
   ])('right to left %s: the arrow %s', (rtl, arrow) => {
     (isRTL as jest.Mock).mockReturnValue(rtl);
-    row(admin, { item: { label: 'a' } });
+    row(admin, { item: { label: 'a' as LabelKey } });
     expect(screen.getByLabelText(arrow)).toBeOnTheScreen();
   });
 });

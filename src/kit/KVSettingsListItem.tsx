@@ -5,7 +5,7 @@ import { clinicFacilityInfo } from '../core/api/ClinicApi';
 import { okAnswer } from '../core/api/answers';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
@@ -14,10 +14,10 @@ import { colour, sheet } from '../core/styles';
 
 /** What one row of a settings menu shows; texts are label keys. */
 export interface SettingsRowItem {
-  label?: string;
+  label?: LabelKey;
   icon?: string;
-  info?: string;
-  subLabel?: string;
+  info?: LabelKey | '';
+  subLabel?: LabelKey;
   changeArrowIcon?: string;
   tintColor?: string;
   [member: string]: unknown;
@@ -42,7 +42,7 @@ interface RowState {
 /** The one storage key this row writes: the clinic's phone number, as the facility record has it. */
 export const PHONE_NUMBER_KEY = 'phone_number';
 
-const t = (key: string | undefined) => (key ? label(key) : '');
+const t = (key: LabelKey | '' | undefined) => (key ? label(key) : '');
 
 /** Height of a row: the tallest asked for, else tall with a second line, else plain. */
 export function settingsRowHeight(

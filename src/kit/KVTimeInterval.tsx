@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Langs } from '../core/Langs';
+import { label } from '../core/labels';
 import { formatTime } from '../core/Times';
 import { KVLoader } from './KVLoader';
 import { KVTextField } from './KVTextField';
@@ -133,7 +133,7 @@ export class KVTimeInterval extends React.Component<KVTimeIntervalProps, Interva
     return (
       <View style={styles.row} testID={`time_interval_${this.state.day}`}>
         {this.renderField('from')}
-        <Text style={styles.to}>{(Langs.t('edit_profile_x84') ?? '').toLowerCase()}</Text>
+        <Text style={styles.to}>{label('edit_profile_x84').toLowerCase()}</Text>
         {this.renderField('to')}
       </View>
     );

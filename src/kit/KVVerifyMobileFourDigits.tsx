@@ -11,7 +11,7 @@ import { KVFormContainer } from './KVFormContainer';
 import { KVPlainButton } from './KVPlainButton';
 import { readSeconds, ResendCountdown } from './resendCountdown';
 import { colour, sheet } from '../core/styles';
-import { label as t } from '../core/labels';
+import { isLabelKey, label as t } from '../core/labels';
 
 export { INTERVAL_TIME_KEY, readSeconds, secondsLeft } from './resendCountdown';
 
@@ -243,7 +243,10 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
   render() {
     const { mobile, enableChangeNumber, onChangeNumber } = this.props;
     const { msg } = this.state;
-    const subTitle = `${t(`verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`)}\n${leftToRight(mobile ?? '')}`;
+    const subTitleKey = `verifyMobileSubTitle_${Constants.VERIFICATION_DIGITS_COUNT}`;
+    // A count the table has no subtitle for shows the key itself.
+    const subTitleText = isLabelKey(subTitleKey) ? t(subTitleKey) : subTitleKey;
+    const subTitle = `${subTitleText}\n${leftToRight(mobile ?? '')}`;
     const fields = [
       <Text key="label" style={styles.label} accessibilityLabel="pin_code_lbl" testID="pin_code_lbl">
         {t('pinCodePlacehoder')}

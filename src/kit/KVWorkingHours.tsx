@@ -1,10 +1,16 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { Langs } from '../core/Langs';
+import { isLabelKey, label } from '../core/labels';
 import { KVTimeInterval } from './KVTimeInterval';
 import { isUnderValidation, setDayOpen, type HoursStatus, type OpeningHours } from './workingHoursRules';
 import { colour, sheet, themeValue } from '../core/styles';
+
+/** The weekday's label: the lower-cased English name is its key (shown as is when not one). */
+const dayText = (day: string): string => {
+  const key = day.toLowerCase();
+  return isLabelKey(key) ? label(key) : key;
+};
 
 export interface KVWorkingHoursProps {
   /** English weekday name, the record's key for this row. */
@@ -70,7 +76,7 @@ export class KVWorkingHours extends React.Component<KVWorkingHoursProps, RowStat
               <KVImage source="ic_checkbox3" style={{ width: 12, height: 12 }} tintColor={colour('$white')} />
             ) : null}
           </View>
-          <Text style={styles.day}>{Langs.t(day.toLowerCase()) ?? ''}</Text>
+          <Text style={styles.day}>{dayText(day)}</Text>
         </Pressable>
         <KVTimeInterval
           day={day}
@@ -81,7 +87,7 @@ export class KVWorkingHours extends React.Component<KVWorkingHoursProps, RowStat
         />
         {underValidation ? (
           <Text style={styles.error} testID={`invalid_time_${day}`}>
-            {Langs.t('clinicInvalidTime') ?? ''}
+            {label('clinicInvalidTime')}
           </Text>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 // The text field's rules as plain functions: validation order, picker texts and limits.
 import type { PickerProblem } from '../platform/dateTimePicker/types';
+import type { LabelLookup } from '../core/labels';
 
 /** One validation rule: a pattern searched for in the text, and the message when it is absent. */
 export interface TextFieldRule {
@@ -106,7 +107,7 @@ export function pickerProblemMessage(
   problem: PickerProblem,
   type: 'date' | 'time',
   limits: { minimumDate: Date; maximumDate: Date },
-  label: (key: string, ...args: unknown[]) => string,
+  label: LabelLookup,
 ): string {
   if (problem === 'early') return label('dateTooEarly', formatPickedDate(limits.minimumDate));
   if (problem === 'late') return label('dateTooLate', formatPickedDate(limits.maximumDate));

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppLabels } from '../app/labels/labelTable';
+import type { LoggedUser } from '../core/api/records';
 import {
   clinicCreatePatient,
   clinicPatientsList,
@@ -10,9 +11,9 @@ import {
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { onEvent } from '../platform/eventBus';
 import type { KVTextField } from '../kit/KVTextField';
 import { KVClinicAddEditPatientScreen } from './KVClinicAddEditPatient';
+import { onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicCreatePatient: jest.fn(),
@@ -270,9 +271,9 @@ test('the nationality comes from the country picker', async () => {
 
 describe('who may register', () => {
   const receptionist = { user: { id: 103 }, userPermissions: ['Calendar'], staffRole: 'Receptionist' };
-  const screenFor = (loggedUser: Record<string, unknown>) => (
+  const screenFor = (loggedUser: Partial<LoggedUser>) => (
     <KVClinicAddEditPatientScreen
-      loggedUser={loggedUser}
+      loggedUser={loggedUser as LoggedUser}
       navigation={{ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }}
       route={{ params: {} }}
     />

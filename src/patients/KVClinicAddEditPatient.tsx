@@ -22,8 +22,6 @@ import {
   KVTextField,
 } from '../kit/KVClinicKit';
 import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
-import { emitEvent } from '../platform/eventBus';
-import { PATIENT_ADDED_EVENT } from './events';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 
 export type { AddPatientParams } from '../app/routes';
@@ -44,6 +42,7 @@ import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { PatientRecord } from './types';
 import { label } from '../core/labels';
 import { colour, sheet } from '../core/styles';
+import { emitEvent, PATIENT_ADDED_EVENT } from '../core/events';
 
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicAddEditPatient'>;

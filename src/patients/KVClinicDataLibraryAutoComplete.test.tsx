@@ -13,6 +13,7 @@ import {
   KVClinicDataLibraryAutoCompleteScreen,
 } from './KVClinicDataLibraryAutoComplete';
 import type { DataLibraryEntry } from './types';
+import type { LoggedUser } from '../core/api/records';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicGetDataLibraries: jest.fn(),
@@ -34,7 +35,7 @@ function open(params: Partial<DataLibraryPickerParams>) {
   const onDone = jest.fn();
   render(
     <KVClinicDataLibraryAutoCompleteScreen
-      loggedUser={{ facilityId: 1 }}
+      loggedUser={{ facilityId: 1 } as LoggedUser}
       navigation={navigation}
       route={{ params: { onSelect, onDone, ...params } }}
     />,

@@ -4,10 +4,10 @@ import { LabelTable } from '../app/labels/labelTable';
 import { clinicArchivePatient, clinicPatientInfo } from '../core/api/ClinicApi';
 import { KVAlert, type AlertOptions } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
-import { onEvent } from '../platform/eventBus';
 import { fetchExtraData, KVClinicPatientInformationScreen } from './KVClinicPatientInformation';
-import type { RegistryUser } from './storeBinding';
+import type { LoggedUser } from '../core/api/records';
 import type { PatientRecord } from './types';
+import { onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({ clinicPatientInfo: jest.fn(), clinicArchivePatient: jest.fn() }));
 jest.mock('../core/referenceLists', () => ({
@@ -37,13 +37,15 @@ const stored: PatientRecord = {
   },
 };
 
-const editor: RegistryUser = { userPermissions: ['Patient updates'], staffRole: 'Staff' };
+// The fixtures hold only the members of the signed-in user that the screen reads.
+type SignedIn = Partial<LoggedUser>;
+const editor: SignedIn = { userPermissions: ['Patient updates'], staffRole: 'Staff' };
 
-function open(loggedUser: RegistryUser = editor) {
+function open(loggedUser: SignedIn = editor) {
   const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn() };
   render(
     <KVClinicPatientInformationScreen
-      loggedUser={loggedUser}
+      loggedUser={loggedUser as LoggedUser}
       navigation={navigation}
       route={{ params: { patientInfo: { id: 1001, fullName: 'Tala Al-Omari' } } }}
     />,

@@ -7,11 +7,9 @@ import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
 import { scrollStrip } from '../platform/scrollStrip';
 import { archivePatient } from './archive';
-import { REFRESH_PATIENT_PROFILE_EVENT } from './events';
 import { KVRowInfo } from './KVRowInfo';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../app/routes';
 
@@ -28,9 +26,10 @@ import { getCities, getCountries, getInsuranceCompanies, getLanguages } from '..
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import { tabsInfo, type PatientInfoTab } from './tabsInfo';
 import type { PatientInfoRecord, PatientRecord } from './types';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { colour, sheet } from '../core/styles';
 import { LoadFailure } from '../kit/form';
+import { emitEvent, REFRESH_PATIENT_PROFILE } from '../core/events';
 
 export interface KVClinicPatientInformationProps extends RegistryStoreProps {
   navigation: ScreenNavigation<'KVClinicPatientInformation'>;
@@ -110,7 +109,7 @@ export function KVClinicPatientInformationScreen({
 
   /** After an editor saved: the open profiles reload, then this screen, on the tab that is open. */
   const onEditorComplete = () => {
-    emitEvent(REFRESH_PATIENT_PROFILE_EVENT);
+    emitEvent(REFRESH_PATIENT_PROFILE);
     void fetchData(openTab.current);
   };
 
@@ -158,7 +157,7 @@ export function KVClinicPatientInformationScreen({
     });
   };
 
-  const heading = (title: string, editRoute?: EditorRouteName, extra?: Record<string, unknown>) => (
+  const heading = (title: LabelKey, editRoute?: EditorRouteName, extra?: Record<string, unknown>) => (
     <View style={styles.heading}>
       <Text style={styles.headingText}>{label(title)}</Text>
       {editRoute && mayEdit() ? (

@@ -6,10 +6,10 @@ import { Constants } from '../core/Constants';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { pressBackButton } from '../platform/backButton';
 import { Langs } from '../core/Langs';
-import { emitEvent } from '../platform/eventBus';
 import { KVClinicPatientsListScreen, PERMISSION_WAIT_MS, SEARCH_DELAY_MS } from './KVClinicPatientsList';
-import type { RegistryUser } from './storeBinding';
+import type { LoggedUser } from '../core/api/records';
 import type { PatientRecord } from './types';
+import { emitEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicPatientsList: jest.fn(),
@@ -32,11 +32,14 @@ const rows = (n: number, from = 1): PatientRecord[] =>
 const doctor = { userPermissions: ['Patient Registration', 'Vitals'], staffRole: 'Staff' };
 const receptionist = { userPermissions: ['Calendar', 'Vitals'], staffRole: 'Receptionist' };
 
-function open(loggedUser: RegistryUser | null = doctor) {
+// The fixtures hold only the members of the signed-in user that the list reads.
+const asUser = (user: Partial<LoggedUser>) => user as LoggedUser;
+
+function open(loggedUser: Partial<LoggedUser> | null = doctor) {
   const navigation = { push: jest.fn() };
   const view = render(
     <>
-      <KVClinicPatientsListScreen loggedUser={loggedUser} navigation={navigation} />
+      <KVClinicPatientsListScreen loggedUser={loggedUser && asUser(loggedUser)} navigation={navigation} />
       <KVActionSheet ref={KVActionSheet.instance} />
     </>,
   );
@@ -168,7 +171,7 @@ test.each([
   }
 });
 
-test.each(['KVClinicPatientRemoved', 'KVClinicPatientAdded'])(
+test.each(['KVClinicPatientRemoved', 'KVClinicPatientAdded'] as const)(
   '%s reloads the list from page 1',
   async (event) => {
     open();
@@ -204,10 +207,12 @@ describe('the page loader of a screen made before the permissions came', () => {
 
   test('covers the list on white and goes when the permissions arrive', async () => {
     const navigation = { push: jest.fn() };
-    const { rerender } = render(<KVClinicPatientsListScreen loggedUser={{}} navigation={navigation} />);
+    const { rerender } = render(
+      <KVClinicPatientsListScreen loggedUser={asUser({})} navigation={navigation} />,
+    );
     await screen.findByText('Patient 1');
     expect(pageLoader()).toHaveStyle({ opacity: 1, backgroundColor: '#FFFFFF' });
-    rerender(<KVClinicPatientsListScreen loggedUser={receptionist} navigation={navigation} />);
+    rerender(<KVClinicPatientsListScreen loggedUser={asUser(receptionist)} navigation={navigation} />);
     expect(pageLoader()).toHaveStyle({ opacity: 0 });
   });
 

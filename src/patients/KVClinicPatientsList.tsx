@@ -11,7 +11,6 @@ import type { KVListView } from '../kit/KVListView';
 import { TAB_HEADER_INSET } from '../kit/KVTabScreenHeader';
 import { KVNoData } from '../kit/KVNoData';
 import type { ListReply } from '../kit/listPaging';
-import { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT } from './events';
 import { KVClinicPatientsListRow } from './KVClinicPatientsListRow';
 import type { ScreenNavigation } from '../app/routes';
 import { openPatientSearchOptions } from './PatientSearchOptionsSheet';
@@ -28,6 +27,7 @@ import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { PatientRecord } from './types';
 import { label } from '../core/labels';
 import { colour, sheet } from '../core/styles';
+import { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT } from '../core/events';
 
 /** Typing pauses this long before the list reloads with the new text. */
 export const SEARCH_DELAY_MS = 800;

@@ -8,7 +8,7 @@ import { KVImage } from '../core/KVImage';
 import { joinValues } from '../core/TextHelpers';
 import { mayOpenPatient, type PermissionHolder } from './permissions';
 import type { PatientRecord } from './types';
-import { label } from '../core/labels';
+import { isLabelKey, label } from '../core/labels';
 import { colour, sheet } from '../core/styles';
 
 /** The stack handle the row opens the profile on. */
@@ -30,7 +30,9 @@ export function mrnText(item: PatientRecord): string {
 
 /** The age, a comma and the gender label: "34 year(s), Male"; missing parts leave their place empty. */
 export function ageGenderText(item: PatientRecord): string {
-  const gender = item.gender ? label(String(item.gender).toLowerCase()) : '';
+  // The server's gender word is its own label key when the table has it.
+  const word = item.gender ? String(item.gender).toLowerCase() : '';
+  const gender = isLabelKey(word) ? label(word) : word;
   return joinValues([getPreciseAge(item.date_of_birth), gender]);
 }
 

@@ -36,7 +36,9 @@ export function KVRowInfo({ item, property, screenWidth }: KVRowInfoProps) {
     </Text>
   );
   const caption = item.withoutLabel ? null : (
-    <Text style={[styles.label, ownLine ? null : { width: labelWidth }]}>{label(item.label)}</Text>
+    <Text style={[styles.label, ownLine ? null : { width: labelWidth }]}>
+      {item.label ? label(item.label) : ''}
+    </Text>
   );
 
   let body: React.ReactNode;

@@ -1,5 +1,5 @@
 // Archiving a patient: the change is announced and the screen leaves only on the server's success.
-import { PATIENT_REMOVED_EVENT } from './events';
+import { type AppEvents, PATIENT_REMOVED_EVENT } from '../core/events';
 
 export interface ArchiveAnswer {
   code?: number;
@@ -13,7 +13,7 @@ export interface ArchiveSteps {
   send: (patientId: number) => Promise<ArchiveAnswer>;
   showLoader: () => void;
   hideLoader: () => void;
-  emit: (event: string, payload: Record<string, never>) => void;
+  emit: (event: typeof PATIENT_REMOVED_EVENT, payload: AppEvents[typeof PATIENT_REMOVED_EVENT]) => void;
   /** Back to the tab's first screen. */
   leave: () => void;
   /** Shows a refusal's message; the screen stays as it was. */

@@ -1,30 +1,31 @@
 // The fixed choice lists of the patient editors, the family-history diseases, the clinical-history
 // lists and the profile's timeline tabs. Stored values are English words; shown through the labels.
+import type { LabelKey } from '../core/labels';
 
 /** A stored value and the label key it is shown by. */
 export interface ChoiceEntry {
   value: string;
-  viewValue: string;
+  viewValue: LabelKey;
 }
 
-const same = (values: readonly string[]): ChoiceEntry[] => values.map((v) => ({ value: v, viewValue: v }));
+const same = (values: readonly LabelKey[]): ChoiceEntry[] => values.map((v) => ({ value: v, viewValue: v }));
+
+const MARITAL_STATUSES = ['Married', 'Single', 'Divorced', 'Widow'] as const;
+export type MaritalStatus = (typeof MARITAL_STATUSES)[number];
 
 /** Shown through the label "maritalStatus" + label. */
-export const maritalStatusList: readonly { id: string; label: string }[] = [
-  'Married',
-  'Single',
-  'Divorced',
-  'Widow',
-].map((m) => ({ id: m, label: m }));
+export const maritalStatusList: readonly { id: MaritalStatus; label: MaritalStatus }[] = MARITAL_STATUSES.map(
+  (m) => ({ id: m, label: m }),
+);
 
 export const religions: readonly ChoiceEntry[] = same(['Muslim', 'Christian', 'Other']);
 
 export const numberOfChildrenList: readonly ChoiceEntry[] = [
   { value: 'None', viewValue: 'No Childs' },
   { value: 'One', viewValue: 'One Child' },
-  ...['Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'].map((n) => ({
+  ...(['Two', 'Three', 'Four', 'Five', 'Six', 'Seven', 'Eight', 'Nine'] as const).map((n) => ({
     value: n,
-    viewValue: `${n} Childs`,
+    viewValue: `${n} Childs` as const,
   })),
 ];
 
@@ -149,7 +150,7 @@ export const bloodTypes: readonly string[] = ['A+', 'A-', 'B+', 'B-', '0+', '0-'
 export interface FamilyDisease {
   viewValue: string;
   /** Label key of the disease's name. */
-  label: string;
+  label: LabelKey;
   name_ar: string;
 }
 
@@ -181,12 +182,12 @@ export const familyHistoryDiseases: Readonly<Record<string, FamilyDisease>> = {
 export const familyHistoryDiseaseKeys: readonly string[] = Object.keys(familyHistoryDiseases);
 
 /** Relatives of the family checklist, in its order; each key is also its label key. */
-export const familyMemberKeys: readonly string[] = ['father', 'mother', 'sister', 'brother', 'cousins'];
+export const familyMemberKeys: readonly LabelKey[] = ['father', 'mother', 'sister', 'brother', 'cousins'];
 
 export interface ClinicalListField {
   /** Data-library category the picker searches (4: the vaccine catalogue). */
   libraryId: number;
-  label: string;
+  label: LabelKey;
   /** The patient record's list. */
   dataKey: string;
   /** The key under which the list's ids are sent. */
@@ -231,7 +232,7 @@ export interface TimelineTab {
   id: number;
   /** The second member of the profile's timeline "and" filter. */
   filter: Record<string, unknown>;
-  label: string;
+  label: LabelKey;
 }
 
 const itemType = (id: number) => ({ time_line_item_type_id: id });

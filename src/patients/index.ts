@@ -1,7 +1,6 @@
 // What other subsystems use of the patient registry.
 export { KVClinicPatientsListRow, mrnText, ageGenderText } from './KVClinicPatientsListRow';
 export type { KVClinicPatientsListRowProps } from './KVClinicPatientsListRow';
-export { PATIENT_ADDED_EVENT, PATIENT_REMOVED_EVENT, REFRESH_PATIENT_PROFILE_EVENT } from './events';
 export {
   getCountries,
   getLanguages,

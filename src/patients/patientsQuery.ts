@@ -1,5 +1,6 @@
 // The patients tab's page request: sort, page, expand, the search filter and the chip.
 import { arabicNum } from '../core/Digits';
+import type { LabelKey } from '../core/labels';
 
 export type PatientSearchOption = 'name' | 'phone' | 'mrn';
 
@@ -7,14 +8,19 @@ export const PATIENTS_PAGE_SIZE = 20;
 export const PATIENT_ROW_EXPAND = 'avatar, facility';
 
 /** The search options in their sheet's order, with the label key of each. */
-export const patientSearchOptions: readonly { key: PatientSearchOption; label: string }[] = [
+export const patientSearchOptions: readonly { key: PatientSearchOption; label: LabelKey }[] = [
   { key: 'name', label: 'searchByPatientName' },
   { key: 'phone', label: 'searchByMobile' },
   { key: 'mrn', label: 'searchByMRN' },
 ];
 
 /** The four chips: all, recent, seen by me, the service's own (pending) patients. */
-export const PATIENT_CHIP_LABELS = ['clinic_page_x1', 'clinic_page_x2', 'clinic_page_x3', 'clinic_page_x4'];
+export const PATIENT_CHIP_LABELS: readonly LabelKey[] = [
+  'clinic_page_x1',
+  'clinic_page_x2',
+  'clinic_page_x3',
+  'clinic_page_x4',
+];
 export const CHIP_SEEN_BY_ME = 2;
 export const CHIP_PENDING = 3;
 

@@ -1,9 +1,9 @@
 // Registration of a new patient: the title lookup, the request body and the reading of a refusal.
 import type { FieldError } from '../core/api/records';
-import { Langs } from '../core/Langs';
+import { labelOr } from '../core/labels';
 
 /** The honorifics offered, in order; each is shown through the label "clinic_page_" + honorific. */
-export const titles: readonly string[] = [
+export const titles = [
   'Mr.',
   'Ms.',
   'Mrs.',
@@ -14,10 +14,11 @@ export const titles: readonly string[] = [
   'Chief.',
   'Pastor',
   'Imam',
-];
+] as const;
+export type Honorific = (typeof titles)[number];
 export const HONORIFICS = titles;
 
-export const honorificLabel = (h: string) => Langs.t(`clinic_page_${h}`) ?? h;
+export const honorificLabel = (h: Honorific) => labelOr(h, `clinic_page_${h}`);
 
 /** The honorific whose shown label is the field's text; null when none is (an empty field). */
 export function titleFromText(text: string): string | null {

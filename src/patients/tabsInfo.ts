@@ -1,15 +1,15 @@
 // The four tabs of the patient information screen: rows, sections and the editor behind each.
 import type { EditorRouteName } from '../app/routes';
 import { renderGender } from '../core/Gender';
-import { Langs } from '../core/Langs';
+import { isLabelKey, label, type LabelKey } from '../core/labels';
 import { familyHistoryDiseases } from './choiceLists';
 import { HEIGHT_UNIT, WEIGHT_UNIT } from './editors/clinicalInfoBody';
 
 export type PatientInfoFieldType = 'text' | 'date' | 'array' | 'objProp';
 
 export interface PatientInfoField {
-  /** Label key of the row. */
-  label: string;
+  /** Label key of the row; empty for a row drawn without one. */
+  label: LabelKey | '';
   /** A member of the shown record, or for `objProp` a dotted path into it. */
   property: string;
   type: PatientInfoFieldType;
@@ -22,7 +22,7 @@ export interface PatientInfoField {
 
 export interface PatientInfoSection {
   dataSetId: number;
-  title: string;
+  title: LabelKey;
   editable: boolean;
   editPageName?: EditorRouteName;
   extraProps?: Record<string, unknown>;
@@ -31,33 +31,26 @@ export interface PatientInfoSection {
 
 export interface PatientInfoTab {
   tabId: number;
-  label: string;
-  title: string;
+  label: LabelKey;
+  title: LabelKey;
   editPageName: EditorRouteName;
   moreInfo: boolean;
   fields: PatientInfoField[];
   extraData: PatientInfoSection[];
 }
 
-function hasLabel(key: string): boolean {
-  const labels = Langs.labels;
-  return labels !== undefined && Object.prototype.hasOwnProperty.call(labels, key);
-}
-
-/** The label of `key` when the table has one, else `fallback` unchanged. */
-function labelOr(key: string, fallback: string): string {
-  return hasLabel(key) ? (Langs.t(key) ?? fallback) : fallback;
-}
+/** The label of a key built from a stored value when the table has one, else the value unchanged. */
+const shownAs = (key: string, value: string): string => (isLabelKey(key) ? label(key) : value);
 
 /** A value that is a label key shows in the current language; any other value as stored. */
-export const translated = (value: unknown): string => labelOr(String(value), String(value));
+export const translated = (value: unknown): string => shownAs(String(value), String(value));
 
 export const maritalStatusText = (value: unknown): string =>
-  labelOr(`maritalStatus${String(value)}`, String(value));
+  shownAs(`maritalStatus${String(value)}`, String(value));
 
 export const childrenText = (value: unknown): string => {
   const v = String(value);
-  return labelOr(v === 'One' ? 'One Child' : `${v} Childs`, v);
+  return shownAs(v === 'One' ? 'One Child' : `${v} Childs`, v);
 };
 
 export const withoutBlanks = (value: unknown): string => String(value).replace(/\s/g, '');
@@ -77,7 +70,11 @@ const withUnit =
 export const heightText = withUnit(HEIGHT_UNIT);
 export const weightText = withUnit(WEIGHT_UNIT);
 
-const row = (label: string, property: string, extra: Partial<PatientInfoField> = {}): PatientInfoField => ({
+const row = (
+  label: LabelKey | '',
+  property: string,
+  extra: Partial<PatientInfoField> = {},
+): PatientInfoField => ({
   label,
   property,
   type: 'text',

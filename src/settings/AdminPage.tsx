@@ -4,15 +4,16 @@ import React, { useCallback } from 'react';
 import { RecordFrame } from '../kit/form';
 import { useAdminGate } from './adminGate';
 import { label } from './settingsSupport';
+import type { LabelKey } from '../core/labels';
 
 const noop = () => undefined;
 
 export function adminPage<P extends { navigation: { goBack(): void } }>(
   name: string,
-  titleKey: string,
+  titleKey: LabelKey,
   Page: React.ComponentType<P>,
   /** The page's own refusal text; the general one without it. */
-  alertKey?: string,
+  alertKey?: LabelKey,
 ) {
   function AdminOnly(props: P) {
     const { navigation } = props;

@@ -4,21 +4,19 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { isStagingBuild } from '../app/config/shellSettings';
 import { mainSettingList } from '../app/lists';
 import type { ScreenProps } from '../app/routes';
-import { UPDATE_PROFILE_DATA } from '../app/shellEvents';
 import { switchLanguage } from '../app/start/switchLanguage';
 import { KVCodePushSync } from '../app/update/KVCodePushSync';
 import { Constants } from '../core/Constants';
-import { useLatestRequest } from '../core/hooks';
+import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import { KVTabScreenHeader } from '../kit/KVClinicKit';
-import { onEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
 import { HIDE_UP_TO_DATE_KEY, shownRows, upToDateHidden } from './menuRules';
 import { SettingsRows } from './SettingsRows';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 import { useOpenPage } from './useOpenPage';
 import { sheet } from '../core/styles';
+import { onEvent, UPDATE_PROFILE_DATA } from '../core/events';
 
 function LanguageButton() {
   return (

@@ -10,9 +10,8 @@ import { openFileReader } from '../core/openFileReader';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
 import { loadFlagDrawing } from '../platform/flags/flagImage';
 import { KVStyleSheet } from '../platform/stylesheet';
-import { onEvent } from '../platform/eventBus';
 import { KVCreateStaff } from './KVCreateStaff';
-import { STAFF_LIST_EVENT } from './staffList';
+import { onEvent, STAFF_LIST_EVENT } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicCreateUser: jest.fn(),

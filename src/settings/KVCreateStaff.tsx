@@ -2,21 +2,19 @@
 // order. A failed step keeps the form and what was made, so Save again resumes at that step; the
 // picture goes up after the form has closed.
 import React, { useEffect, useRef, useState } from 'react';
-import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import type { KVButton } from '../core/KVButton';
 import { leaveWithoutAsking } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';
 import { runCreateChain, specialtyIdOf, teamIdOf, type Progress } from './staffChains';
 import { reportStaffFailure, staffChainCalls } from './staffCalls';
 import { NEW_MEMBER_TEXTS } from './staffForm';
 import { StaffFormView } from './StaffFormView';
-import { STAFF_LIST_EVENT } from './staffList';
-import { useLoggedUser } from './settingsStore';
 import type { ScreenProps } from '../app/routes';
 import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
+import { emitEvent, STAFF_LIST_EVENT, TOGGLE_TABBAR_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 export function KVCreateStaff({ navigation }: ScreenProps<'KVCreateStaff'>) {
   const facilityId = useLoggedUser()?.facilityId;

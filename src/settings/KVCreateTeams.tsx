@@ -11,14 +11,14 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
 import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
 import { linksOf, type AccessLevel } from './accessLevels';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { reportStaffFailure } from './staffCalls';
 import { forgetTeams } from './teamCache';
-import { TEAMS_EVENT, teamBody } from './teamForm';
-import { useLoggedUser } from './settingsStore';
+import { teamBody } from './teamForm';
 import { label } from './settingsSupport';
+import { emitEvent, TEAMS_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 export type { CreateTeamsParams };
 

@@ -3,13 +3,12 @@ import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { manageClinicUser, type SettingsMenuItem } from '../app/lists';
-import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { KVImage } from '../core/KVImage';
-import { emitEvent } from '../platform/eventBus';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { isRTL } from '../platform/layoutDirection';
 import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
+import { emitEvent, TOGGLE_TABBAR_EVENT } from '../core/events';
 
 export function KVEditClinicUsers({ navigation }: ScreenProps<'KVEditClinicUsers'>) {
   useEffect(() => () => emitEvent(TOGGLE_TABBAR_EVENT, true), []);

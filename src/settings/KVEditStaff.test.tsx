@@ -10,12 +10,11 @@ import type { StaffRecord } from '../core/api/records';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
-import { onEvent } from '../platform/eventBus';
 import { loadFlagDrawing } from '../platform/flags/flagImage';
 import { KVStyleSheet } from '../platform/stylesheet';
 import type { EditStaffParams } from '../core/api/records';
 import { KVEditStaff } from './KVEditStaff';
-import { STAFF_LIST_EVENT } from './staffList';
+import { onEvent, STAFF_LIST_EVENT } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicUserInfo: jest.fn(),

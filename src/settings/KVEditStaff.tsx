@@ -6,13 +6,12 @@ import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { clinicUserInfo } from '../core/api/ClinicApi';
 import { okAnswer } from '../core/api/answers';
-import { useLatestRequest } from '../core/hooks';
+import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { leaveWithoutAsking } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';
 import { runEditChain, specialtyIdOf } from './staffChains';
 import { reportStaffFailure, staffChainCalls } from './staffCalls';
@@ -26,11 +25,10 @@ import {
   userIdOf,
 } from './staffForm';
 import { StaffFormView } from './StaffFormView';
-import { STAFF_LIST_EVENT } from './staffList';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams, type TeamRecord } from './teamCache';
 import { useStaffForm } from './useStaffForm';
+import { emitEvent, STAFF_LIST_EVENT } from '../core/events';
 
 /** How long after the staff record was stored the form closes at the soonest. */
 export const CLOSE_AFTER_MS = 1000;

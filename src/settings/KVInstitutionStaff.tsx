@@ -7,14 +7,15 @@ import { okAnswer } from '../core/api/answers';
 import type { StaffRecord } from '../core/api/records';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { emitEvent } from '../platform/eventBus';
 import { isOwnRow } from './staffChains';
 import { adminPage } from './AdminPage';
 import { SettingsList, SettingsListRow } from './SettingsList';
-import { avatarOf, fullNameOf, nextStatus, STAFF_LIST_EVENT, staffPageQuery } from './staffList';
+import { avatarOf, fullNameOf, nextStatus, staffPageQuery } from './staffList';
 import { StaffRowSheet } from './StaffRowSheet';
-import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { useSettingsStore } from './settingsStore';
 import { label } from './settingsSupport';
+import { emitEvent, STAFF_LIST_EVENT } from '../core/events';
+import { useLoggedUser } from '../core/hooks';
 
 const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 

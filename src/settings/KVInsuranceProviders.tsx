@@ -13,7 +13,6 @@ import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { GestureRoot, SwipeableRow } from '../platform/swipeRow';
 import {
-  INSURANCE_RELOAD_EVENT,
   INSURANCE_SEARCH_DELAY_MS,
   PROVIDERS_PAGE_SIZE,
   providerName,
@@ -24,6 +23,7 @@ import {
 import { useSettingsStore } from './settingsStore';
 import { label, sideMargins } from './settingsSupport';
 import { useSearchText } from './useSearchText';
+import { INSURANCE_RELOAD_EVENT } from '../core/events';
 
 const ACTION_WIDTH = 51;
 /** A removal may answer without a body. */

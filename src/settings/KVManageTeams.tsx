@@ -7,7 +7,8 @@ import type { TeamRecord } from '../core/api/records';
 import { adminPage } from './AdminPage';
 import { SettingsList, SettingsListRow } from './SettingsList';
 import { label } from './settingsSupport';
-import { membersLine, TEAMS_EVENT, teamPageQuery } from './teamForm';
+import { membersLine, teamPageQuery } from './teamForm';
+import { TEAMS_EVENT } from '../core/events';
 
 const fetchPage = (held: number) => clinicGetTeamsList(teamPageQuery(held));
 

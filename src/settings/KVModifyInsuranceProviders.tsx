@@ -11,13 +11,11 @@ import { colour, sheet } from '../core/styles';
 import { LoadFailure, readRecordAnswer, useRecord, type RecordLoad } from '../kit/form';
 import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
-import { emitEvent } from '../platform/eventBus';
 import {
   acceptedIds,
   COMPANIES_PAGE_SIZE,
   companiesPageQuery,
   companyName,
-  INSURANCE_RELOAD_EVENT,
   INSURANCE_SEARCH_DELAY_MS,
   saveBody,
   toggleCompany,
@@ -26,6 +24,7 @@ import {
 import { useSettingsStore } from './settingsStore';
 import { label } from './settingsSupport';
 import { useSearchText } from './useSearchText';
+import { emitEvent, INSURANCE_RELOAD_EVENT } from '../core/events';
 
 type Navigation = ScreenProps<'KVModifyInsuranceProviders'>['navigation'];
 

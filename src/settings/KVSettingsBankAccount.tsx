@@ -2,7 +2,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateFacilityInfo } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
@@ -10,7 +9,6 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
 import { KVTextField } from '../kit/KVClinicKit';
 import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet, type FormRules } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import {
   accountStored,
   BANK_FIELDS,
@@ -22,10 +20,12 @@ import {
 } from './bankAccount';
 import { label } from './settingsSupport';
 import { useFacilityRecord, type FacilityRecord } from './useFacilityRecord';
+import { emitEvent, TOGGLE_TABBAR_EVENT } from '../core/events';
+import type { LabelKey } from '../core/labels';
 
 const KEYS: readonly BankField[] = BANK_FIELDS.map(({ field }) => field);
 
-const messageOf = (key: string | null | undefined) => (key ? label(key) : null);
+const messageOf = (key: LabelKey | null | undefined) => (key ? label(key) : null);
 
 const rules: FormRules<BankField> = (values) => {
   const keys = bankMessages(values);

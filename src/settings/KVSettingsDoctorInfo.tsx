@@ -12,7 +12,7 @@ import {
   type UploadFile,
 } from '../core/api/ClinicApi';
 import { okAnswer } from '../core/api/answers';
-import { useLatestRequest } from '../core/hooks';
+import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
@@ -37,10 +37,11 @@ import { EMAIL_PATTERN } from './emailRule';
 import { AvatarChoice } from './AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordForm, RecordFrame, useFieldSet, type FrameStage } from '../kit/form';
-import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { useSettingsStore } from './settingsStore';
 import { label } from './settingsSupport';
 import { fetchSpeciality, fetchTeams } from './teamCache';
 import { sheet } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = '^[0-9]{7,14}$';
@@ -191,7 +192,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 
   const textField = (
     key: TextKey,
-    placeholder: string,
+    placeholder: LabelKey,
     defaultValue: string,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
   ) => (
@@ -207,7 +208,7 @@ export function KVSettingsDoctorInfo({ navigation }: ScreenProps<'KVSettingsDoct
 
   const renderForm = () => {
     if (!record) return null;
-    const caption = (key: string) => (
+    const caption = (key: LabelKey) => (
       <Text key={`caption_${key}`} style={styles.caption}>
         {label(key)}
       </Text>

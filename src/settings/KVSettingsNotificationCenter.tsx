@@ -15,6 +15,7 @@ import { useSettingsStore } from './settingsStore';
 import { label } from './settingsSupport';
 import { useFacilityRecord } from './useFacilityRecord';
 import { sheet } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 const KEYS = ['phone', 'email'] as const;
 
@@ -51,7 +52,7 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
     leaveWithoutAsking(navigation, () => navigation.goBack());
   };
 
-  const block = (icon: string, title: string, details: string, field: React.ReactNode) => (
+  const block = (icon: string, title: LabelKey, details: LabelKey, field: React.ReactNode) => (
     <View key={icon} style={styles.block}>
       <View style={styles.titleRow}>
         <KVImage source={icon} style={{ width: 32, height: 32 }} />
@@ -92,7 +93,13 @@ export function KVSettingsNotificationCenter({ navigation }: ScreenProps<'KVSett
       ),
     ];
     return (
-      <RecordForm name="notification_center" sideMargins fields={rows} saveButton={saveButton} onSave={save} />
+      <RecordForm
+        name="notification_center"
+        sideMargins
+        fields={rows}
+        saveButton={saveButton}
+        onSave={save}
+      />
     );
   };
 

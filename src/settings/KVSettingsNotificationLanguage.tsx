@@ -10,8 +10,9 @@ import { ChoiceRow } from './ChoiceRow';
 import type { ModalPageProps } from './modalPages';
 import { ModalSheet } from './ModalSheet';
 import { label } from './settingsSupport';
+import type { LabelKey } from '../core/labels';
 
-export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: string }[] = [
+export const NOTIFICATION_LANGUAGES: readonly { code: 'ar' | 'en'; label: LabelKey }[] = [
   { code: 'ar', label: 'langAr' },
   { code: 'en', label: 'langEn' },
 ];

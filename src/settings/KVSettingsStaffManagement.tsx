@@ -7,8 +7,9 @@ import type { StaffRecord } from '../core/api/records';
 import { adminPage } from './AdminPage';
 import { SettingsList, SettingsListRow } from './SettingsList';
 import { label } from './settingsSupport';
-import { avatarOf, fullNameOf, STAFF_LIST_EVENT, staffPageQuery } from './staffList';
+import { avatarOf, fullNameOf, staffPageQuery } from './staffList';
 import { workingHoursParams, workingDaysLine } from './workingHours';
+import { STAFF_LIST_EVENT } from '../core/events';
 
 const fetchPage = (held: number) => clinicGetStaffList(staffPageQuery(held));
 

@@ -6,9 +6,9 @@ import type { SettingsSubListParams } from '../app/routes';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
+import { useLoggedUser } from '../core/hooks';
 import { useOpenPage } from './useOpenPage';
 
 export type { SettingsSubListParams };
@@ -24,7 +24,7 @@ export function KVSettingsSubList({ navigation, route }: ScreenProps<'KVSettings
   return (
     <View style={styles.screen} testID="settings_sub_list">
       <KVScreenHeader
-        title={label(params.mainListItem?.data.label ?? '')}
+        title={params.mainListItem ? label(params.mainListItem.data.label) : ''}
         returnMode="back"
         onClose={() => navigation.goBack()}
       />

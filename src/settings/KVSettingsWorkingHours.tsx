@@ -3,7 +3,6 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { TOGGLE_TABBAR_EVENT } from '../app/shellEvents';
 import { clinicUpdateStaffInfo } from '../core/api/ClinicApi';
 import type { WorkingHoursParams } from '../core/api/records';
 import { KVAlert } from '../core/KVAlert';
@@ -12,10 +11,8 @@ import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { KVLoader, KVScreenHeader, KVTextField, KVWorkingHours } from '../kit/KVClinicKit';
-import { emitEvent } from '../platform/eventBus';
 import { Keyboard } from '../platform/keyboard';
 import { adminPage } from './AdminPage';
-import { STAFF_LIST_EVENT } from './staffList';
 import { useSettingsStore } from './settingsStore';
 import { label, sideMargins } from './settingsSupport';
 import {
@@ -32,6 +29,7 @@ import {
   WEEK,
   type OpeningHours,
 } from './workingHours';
+import { emitEvent, STAFF_LIST_EVENT, TOGGLE_TABBAR_EVENT } from '../core/events';
 
 export type { WorkingHoursParams };
 

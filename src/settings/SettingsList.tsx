@@ -4,6 +4,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Text, View, type ListRenderItemInfo } from 'react-native';
 import type { ApiResponse } from '../core/api/ClinicApi';
+import type { AppEventName } from '../core/events';
 import { useNamedEvent } from '../core/hooks';
 import { KVImage } from '../core/KVImage';
 import { colour, sheet } from '../core/styles';
@@ -23,7 +24,7 @@ export interface SettingsListProps<T> {
   /** The header's plus, which opens the creation form. */
   onAdd?: () => void;
   /** The event on which the rows are dropped and the first page is asked again. */
-  reloadOn: string;
+  reloadOn: AppEventName;
   fetchPage: (held: number) => Promise<ApiResponse>;
   renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
   accessibilityLabel: string;

@@ -14,6 +14,7 @@ import { linksAfterTeam } from './staffChains';
 import { mdcnOpen, type StaffFirstTexts } from './staffForm';
 import { label, type SettingsNavigation } from './settingsSupport';
 import type { StaffForm, StaffTextKey } from './useStaffForm';
+import type { LabelKey } from '../core/labels';
 
 const MDCN_RULE = /^[0-9]{7,14}$/;
 
@@ -49,7 +50,7 @@ export function StaffFormView(props: StaffFormViewProps) {
 
   const field = (
     key: StaffTextKey,
-    placeholder: string,
+    placeholder: LabelKey,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
   ) => (
     <KVTextField

@@ -7,15 +7,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import * as api from '../core/api/ClinicApi';
 import type { AccessLevel, PermissionsListParams, TeamRecord } from '../core/api/records';
 import { DeviceInfo } from '../platform/deviceInfo';
-import { emitEvent, onEvent } from '../platform/eventBus';
 import { Storage } from '../platform/storage';
 import { KVCreateTeams } from './KVCreateTeams';
 import { KVManageTeams } from './KVManageTeams';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { KVPermissionsList } from './KVPermissionsList';
 import { TEAMS_KEY } from './teamCache';
-import { TEAMS_EVENT } from './teamForm';
 import { installScreenFixtures, ok, refused, stack, withStore } from './staffTestSupport';
+import { emitEvent, onEvent, TEAMS_EVENT } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   fetchPermissions: jest.fn(),

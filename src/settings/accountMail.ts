@@ -1,4 +1,5 @@
 // The mail links of the settings: account deletion and the problem report.
+import type { LabelLookup } from '../core/labels';
 
 export interface MailUser {
   id?: unknown;
@@ -9,7 +10,7 @@ export interface MailUser {
 export function deleteAccountMailUrl(
   mailbox: string,
   user: MailUser | null | undefined,
-  t: (key: string, ...args: unknown[]) => string,
+  t: LabelLookup,
 ): string {
   const ids = `${String(user?.id ?? '')} / ${String(user?.kelvora_member_id ?? '')}`;
   const subject = `clinic_app:${t('delete_account_email_title', ids)}`;

@@ -3,10 +3,11 @@
 import { useEffect, useRef } from 'react';
 import { KVAlert } from '../core/KVAlert';
 import { adminAccess } from './menuRules';
-import { useLoggedUser } from './settingsStore';
 import { label } from './settingsSupport';
+import type { LabelKey } from '../core/labels';
+import { useLoggedUser } from '../core/hooks';
 
-function showPermissionAlert(key = 'permissionChecker'): void {
+function showPermissionAlert(key: LabelKey = 'permissionChecker'): void {
   KVAlert.show({ title: label(key) });
 }
 
@@ -14,7 +15,7 @@ function showPermissionAlert(key = 'permissionChecker'): void {
  * "allowed" when the user may stay; "pending" while the role is not known yet; "refused" shows
  * the alert once (the general one, or the page's own `alertKey`) and calls `close`.
  */
-export function useAdminGate(close: () => void, alertKey?: string): 'pending' | 'allowed' | 'refused' {
+export function useAdminGate(close: () => void, alertKey?: LabelKey): 'pending' | 'allowed' | 'refused' {
   const access = adminAccess(useLoggedUser());
   const closed = useRef(false);
   useEffect(() => {

@@ -1,11 +1,12 @@
 // The facility's bank account: six texts, written once.
 import { ibanValid } from './iban';
+import type { LabelKey } from '../core/labels';
 
 export type BankField =
   'beneficiary_name' | 'beneficiary_address' | 'iban' | 'bank_name' | 'bank_branch' | 'swift_code';
 
 /** The fields in the form's order, each with its label key. */
-export const BANK_FIELDS: readonly { field: BankField; label: string }[] = [
+export const BANK_FIELDS: readonly { field: BankField; label: LabelKey }[] = [
   { field: 'beneficiary_name', label: 'clinicSettingsBankBeneficiary' },
   { field: 'beneficiary_address', label: 'clinicSettingsBankBeneficiaryAddress' },
   { field: 'iban', label: 'clinicSettingsBankIBAN' },
@@ -35,7 +36,7 @@ export function accountStored(account: BankAccount): boolean {
 }
 
 /** The label key of a field's error, or null when the typed text passes. */
-export function bankFieldError(field: BankField, text: string): string | null {
+export function bankFieldError(field: BankField, text: string): LabelKey | null {
   const value = text.trim();
   if (value === '') return 'requiredField';
   if (field === 'iban' && !ibanValid(value)) return 'inputValidationError';
@@ -43,8 +44,8 @@ export function bankFieldError(field: BankField, text: string): string | null {
 }
 
 /** Every field's message (a label key) for the values typed: Save shows them all at once. */
-export function bankMessages(values: BankAccount): Partial<Record<BankField, string>> {
-  const messages: Partial<Record<BankField, string>> = {};
+export function bankMessages(values: BankAccount): Partial<Record<BankField, LabelKey>> {
+  const messages: Partial<Record<BankField, LabelKey>> = {};
   for (const { field } of BANK_FIELDS) {
     const error = bankFieldError(field, values[field]);
     if (error) messages[field] = error;

@@ -5,8 +5,6 @@ import { isNotConfirmed } from '../core/ResponseMessages';
 
 export type { FacilityInsuranceProvider };
 
-/** Told by the checklist after a save; the list reloads from its first page. */
-export const INSURANCE_RELOAD_EVENT = 'KVInsuranceProviderReload';
 export const PROVIDERS_PAGE_SIZE = 40;
 export const COMPANIES_PAGE_SIZE = 50;
 /** Both screens search this long after the last keystroke. */

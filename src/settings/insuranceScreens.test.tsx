@@ -11,10 +11,10 @@ import type { RootState } from '../app/store/types';
 import * as api from '../core/api/ClinicApi';
 import { Langs } from '../core/Langs';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
-import { emitEvent, onEvent } from '../platform/eventBus';
 import { KVStyleSheet } from '../platform/stylesheet';
 import { KVInsuranceProviders } from './KVInsuranceProviders';
 import { KVModifyInsuranceProviders } from './KVModifyInsuranceProviders';
+import { emitEvent, onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicFacilityInfo: jest.fn(),

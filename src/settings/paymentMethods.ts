@@ -1,8 +1,9 @@
 // The facility's accepted payment kinds: what the page draws, how a tap changes the choice, and
 // what Save sends.
+import type { LabelKey } from '../core/labels';
 
 /** The kinds drawn, in this order; each row's text is the label of the kind itself. */
-export const PAYMENT_KINDS: readonly string[] = ['Online-Payment', 'Cash', 'Free', 'Insurance'];
+export const PAYMENT_KINDS: readonly LabelKey[] = ['Online-Payment', 'Cash', 'Free', 'Insurance'];
 
 /** A tap: the kind leaves the choice when it is there, else joins it at the end. */
 export function toggleKind(selected: readonly string[], kind: string): string[] {

@@ -1,15 +1,9 @@
-// What the settings screens take of the store: the signed-in user, the modal slot, sign-out and
-// the facility reload.
+// What the settings screens do to the store: the modal slot, sign-out and the facility reload.
 import type { ReactNode } from 'react';
 import { useCallback } from 'react';
 import { logout, updateModalView } from '../app/store/actions';
-import { useAppDispatch, useAppSelector } from '../app/store/bindings';
-import type { LoggedUser } from '../app/store/types';
+import { useAppDispatch } from '../app/store/bindings';
 import { updateFacilityInfo } from '../app/store/updateFacilityInfo';
-
-export function useLoggedUser(): LoggedUser | null {
-  return useAppSelector((state) => state.loggedUser);
-}
 
 export interface SettingsStoreActions {
   /** Draws the element over the whole app; null removes it. */

@@ -10,7 +10,7 @@ import {
   type UploadFile,
 } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { getErrorMsg } from '../core/ResponseMessages';
 import type { ChainCalls, StaffStep } from './staffChains';
 
@@ -26,7 +26,7 @@ export function staffChainCalls(picture: UploadFile | null): ChainCalls {
   };
 }
 
-const STEP_LABELS: Record<StaffStep, string> = {
+const STEP_LABELS: Record<StaffStep, LabelKey> = {
   user: 'staffUserNotSaved',
   staff: 'staffRecordNotSaved',
   permissions: 'staffAccessNotSaved',

@@ -3,7 +3,6 @@ import type { StaffRecord } from '../core/api/records';
 
 export const STAFF_PAGE_SIZE = 20;
 export const STAFF_EXPAND = 'facility,user,specialty,avatar,user.userPermissions.permission';
-export const STAFF_LIST_EVENT = 'KVClinicUpdateStaffList';
 
 export const staffPageQuery = (held: number) => ({
   page: Math.floor(held / STAFF_PAGE_SIZE) + 1,

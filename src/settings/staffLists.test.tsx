@@ -4,12 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as api from '../core/api/ClinicApi';
 import type { StaffRecord, WorkingHoursParams } from '../core/api/records';
 import { updateFacilityInfo } from '../app/store/updateFacilityInfo';
-import { emitEvent } from '../platform/eventBus';
 import { KVInstitutionStaff } from './KVInstitutionStaff';
 import { KVSettingsStaffManagement } from './KVSettingsStaffManagement';
 import { KVSettingsWorkingHours } from './KVSettingsWorkingHours';
-import { STAFF_LIST_EVENT } from './staffList';
 import { admin, doctor, installScreenFixtures, ok, refused, stack, withStore } from './staffTestSupport';
+import { emitEvent, STAFF_LIST_EVENT } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   clinicGetStaffList: jest.fn(),

@@ -1,7 +1,6 @@
 // What the team form sends.
 import type { TeamBody } from '../core/api/ClinicApi';
 export const DEFAULT_TEAM_AVATAR = 'team_avatar-front_desk';
-export const TEAMS_EVENT = 'KVClinicUpdateTeams';
 
 export const teamPageQuery = (held: number) => ({
   page: Math.floor(held / 20) + 1,

@@ -7,12 +7,13 @@ import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
+import { useLoggedUser } from '../core/hooks';
 import { ExternalLinks } from '../platform/linking';
 import { deleteAccountMailUrl } from './accountMail';
 import { DeleteAccountSheet } from './DeleteAccountSheet';
 import { rowAction } from './menuRules';
 import { MODAL_PAGES } from './modalPages';
-import { useLoggedUser, useSettingsStore } from './settingsStore';
+import { useSettingsStore } from './settingsStore';
 import { label, type SettingsNavigation } from './settingsSupport';
 
 export type OpenPage = (item: SettingsMenuItem) => void;

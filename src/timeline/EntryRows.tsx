@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { colour } from '../core/styles';
 import { LIGHT_GREY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 const ICON = { width: 16, height: 16 };
 

@@ -4,8 +4,7 @@ import { clinicAddImmunizations } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { RecordFrame } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import {
   datesInOrder,
   firstInvalidEntry,
@@ -21,7 +20,7 @@ import {
   type ExpandableFormHandle,
   type FormEntry,
 } from './KVExpandableForm';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 const asVaccine = (entry: FormEntry): PatientVaccine =>
   ({ ...generateVaccine(), ...entry }) as PatientVaccine;

@@ -7,10 +7,9 @@ import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVTextField } from '../kit/KVClinicKit';
 import { EntryForm, RecordFrame } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import { AddOtherRow, NotesCaption } from './EntryRows';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -22,7 +21,7 @@ import {
   withMedication,
 } from './prescriptionEntry';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label, type LabelKey } from '../core/labels';
 import type { PatientMedication } from './types';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
@@ -116,7 +115,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
   const item = items[index] ?? generateItem();
   const text = (
     key: TextKey,
-    placeholder: string,
+    placeholder: LabelKey,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
   ) => (
     <KVTextField

@@ -3,7 +3,7 @@ import { colour } from '../core/styles';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { LINE, PRIMARY, RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export interface KVAddEditPrescriptionHeaderProps {
   lbl: string;

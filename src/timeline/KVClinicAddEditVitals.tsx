@@ -6,13 +6,12 @@ import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { KVTextField } from '../kit/KVClinicKit';
 import { EntryForm, RecordFrame, useFieldSet } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
 import { KVVitalFields } from './KVVitalFields';
 import { RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import {
   dateText,
   isFuture,

@@ -8,7 +8,7 @@ import type { ListReply } from '../kit/listPaging';
 import { isRTL } from '../platform/layoutDirection';
 import { usableForms, type FormCategory } from './encounterNoteRules';
 import { LINE, PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 const PAGE = 10;
 

@@ -7,12 +7,11 @@ import { RecordFrame, useFieldSet } from '../kit/form';
 import type { KVTextField } from '../kit/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
-import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 
 const NOTE = ['note'] as const;

@@ -4,11 +4,10 @@ import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { RecordFrame } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
 

@@ -8,12 +8,11 @@ import { KVImage } from '../core/KVImage';
 import { KVScreenHeader } from '../kit/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { Clipboard } from '../platform/clipboard';
-import { emitEvent } from '../platform/eventBus';
 import { ExternalLinks } from '../platform/linking';
 import { useLatestRequest } from '../core/hooks';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { isWebLink, videoOutcome } from './videoLink';
 import { colour } from '../core/styles';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { LIGHT_GREY, sheet } from './styles';
-import { label as labelText } from './texts';
+import { label as labelText } from '../core/labels';
 
 export interface KVEntriesSectionHeader1Props {
   label: string;

@@ -10,7 +10,7 @@ import { AddOtherRow, NotesCaption } from './EntryRows';
 import { KVExpandableFormHeader } from './KVExpandableFormHeader';
 import { KVRadio } from './KVRadio';
 import { sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export type FormEntry = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { KVImage } from '../core/KVImage';
 import { kvLog } from '../core/LogSlot';
 import { displayName, showsPdf, uploadErrorText, uploadFile } from './fileRows';
 import { LINE, LIGHT_GREY, PRIMARY, RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { FileUploadItem } from './types';
 
 export interface KVFileViewProps {

@@ -8,7 +8,7 @@ import { KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { Storage } from '../platform/storage';
 import { activeVaccines, searchVaccines, type ImmunizationVaccine } from './immunizationEntry';
 import { LINE, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export const VACCINE_CACHE_KEY = 'immunizationAutocomplete';
 const SEARCH_DELAY_MS = 500;

@@ -12,7 +12,6 @@ import { showAllResponseMessage } from '../core/ResponseMessages';
 import { openAttachment } from '../kit/KVAttachmentMiniView';
 import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
 import { SaveButton } from '../kit/form';
-import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import {
   dataLibEntries,
@@ -33,11 +32,11 @@ import {
   type EncounterNoteField,
 } from './encounterNoteRules';
 import { appendFiles, replaceRow } from './fileRows';
-import { REFRESH_PATIENT_TIMELINE } from './hooks';
+import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../core/events';
 import { KVFileView } from './KVFileView';
 import { StoredFileRow } from './StoredFileRow';
 import { LINE, LIGHT_GREY, PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { FileUploadItem } from './types';
 
 type Rows = Record<string, FileUploadItem[]>;

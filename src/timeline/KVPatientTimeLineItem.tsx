@@ -12,7 +12,7 @@ import { KVVitalsDetails } from './KVVitalsDetails';
 import { acceptOrRejectUploads, type UploadDecision } from './patientUploads';
 import { LINE, PALE, PRIMARY, sheet } from './styles';
 import { TimelineCardBody } from './TimelineCardBody';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { TimelineItem } from './types';
 
 /** What a card needs of the profile's stack. */

@@ -17,7 +17,7 @@ import {
 } from './encounterNoteRules';
 import { colour } from '../core/styles';
 import { LIGHT_GREY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { TimelineItem } from './types';
 
 /** The query for one timeline item of the patient. */

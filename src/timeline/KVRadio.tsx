@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../core/KVImage';
 import { PRIMARY, RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export interface RadioOption {
   label: string;

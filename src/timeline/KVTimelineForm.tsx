@@ -12,7 +12,7 @@ import { EntryForm } from '../kit/form';
 import { appendFiles, replaceRow } from './fileRows';
 import { KVFileView } from './KVFileView';
 import { LIGHT_GREY, RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { FileUploadItem } from './types';
 
 interface FieldBase {

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { KVTextField } from '../kit/KVClinicKit';
 import { RED, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import {
   blurText,
   focusText,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-na
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
 import { GREY_TEXT, LIGHT_GREY, PALE, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { TimelineItem, VitalsReading } from './types';
 import { vitalsRows, VITALS_DETAIL_FIELDS } from './vitalsRows';
 import { colour } from '../core/styles';

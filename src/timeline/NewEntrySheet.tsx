@@ -7,7 +7,7 @@ import { KVImage } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
 import { entryOptionPress, newEntryOptions, type EntryRoute, type NewEntryOption } from './newEntryOptions';
 import { LINE, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { ScreenNavigation } from '../app/routes';
 import type { LoggedUser } from '../app/store/types';
 import type { PatientRecord } from '../core/api/records';

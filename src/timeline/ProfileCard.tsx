@@ -6,7 +6,7 @@ import { KVImage } from '../core/KVImage';
 import { ExternalLinks } from '../platform/linking';
 import { latestVitalsColumns, patientCardLines, phoneLink } from './profileRules';
 import { LINE, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import type { ProfilePatient } from './types';
 
 export interface ProfileCardProps {

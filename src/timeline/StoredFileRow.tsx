@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useLatestRequest } from '../core/hooks';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { LINE, RED, sheet } from './styles';
 import type { FileUploadItem } from './types';
 

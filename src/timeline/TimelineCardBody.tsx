@@ -6,7 +6,7 @@ import { AttachmentRows } from './AttachmentRows';
 import type { CardModel, NoteFieldView } from './cardRules';
 import { DashLine } from './DashLine';
 import { GREY_TEXT, LIGHT_GREY, PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 import { colour } from '../core/styles';
 
 export interface CardBodyProps {

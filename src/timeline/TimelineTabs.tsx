@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { patientTimelineTabs } from '../patients';
 import { PRIMARY, sheet } from './styles';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 /** The row of timeline tabs; the selected one in dark grey with a bar under its leading edge. */
 export function TimelineTabs({ selected, onSelect }: { selected: number; onSelect: (id: number) => void }) {

@@ -1,16 +1,17 @@
 // The icon, tint, column colours and title of each kind of card.
 import type { CardKind } from './cardRules';
 import { colour } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 export interface CardLook {
   icon: string;
   tint: string;
   fill: string;
   border: string;
-  title: string | null;
+  title: LabelKey | null;
 }
 
-const tinted = (icon: string, tint: string, title: string | null): CardLook => ({
+const tinted = (icon: string, tint: string, title: LabelKey | null): CardLook => ({
   icon,
   tint,
   fill: `${tint}33`,

@@ -6,7 +6,6 @@ export { KVVitalsDetails } from './KVVitalsDetails';
 export { KVCreateVideoConference } from './KVCreateVideoConference';
 export type { VideoConferenceParams } from './KVCreateVideoConference';
 export { acceptOrRejectUploads } from './patientUploads';
-export { REFRESH_PATIENT_TIMELINE, REFRESH_PATIENT_PROFILE } from './hooks';
 export type {
   AttachmentRecord,
   FileUploadItem,

@@ -2,6 +2,7 @@
 import { hasPermission, PERMISSIONS } from '../app/store/permissions';
 import type { LoggedUser } from '../app/store/types';
 import { colour } from '../core/styles';
+import type { LabelKey } from '../core/labels';
 
 export type EntryRoute =
   | 'KVClinicAddEditVitals'
@@ -11,7 +12,7 @@ export type EntryRoute =
   | 'KVClinicTimelineInvestigation';
 
 export interface NewEntryOption {
-  label: string;
+  label: LabelKey;
   permission: string;
   icon: string;
   backgroundColor: string;

@@ -2,7 +2,7 @@
 import { approvePatientUploads, rejectPatientUploads } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { label } from './texts';
+import { label } from '../core/labels';
 
 export type UploadDecision = 'approve' | 'reject';
 

@@ -1,13 +1,15 @@
 // What the profile's card and its vitals strip show for a patient record.
 import { getPreciseAge } from '../core/Ages';
-import { label } from './texts';
+import { isLabelKey, label, type LabelKey } from '../core/labels';
 import type { ProfilePatient } from './types';
 
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
 /** Phone (when there is one) over the gender, "  |  " and the age. */
 export function patientCardLines(patient: ProfilePatient): string {
-  const gender = patient.gender ? label(String(patient.gender).toLowerCase()) : '';
+  // The server's gender word is its own label key when the table has it.
+  const word = patient.gender ? String(patient.gender).toLowerCase() : '';
+  const gender = isLabelKey(word) ? label(word) : word;
   const second = `${gender}  |  ${getPreciseAge(patient.date_of_birth ?? '')}`;
   return blank(patient.phone_number) ? second : `${String(patient.phone_number)}\n${second}`;
 }
@@ -19,7 +21,7 @@ export function phoneLink(patient: ProfilePatient): string | null {
 }
 
 export interface VitalsColumn {
-  label: string;
+  label: LabelKey;
   value: string;
 }
 

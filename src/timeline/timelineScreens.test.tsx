@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { LabelTable } from '../app/labels/labelTable';
+import { AppLabels } from '../app/labels/labelTable';
 import * as Api from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { emitEvent, onEvent } from '../platform/eventBus';
 import { KVClinicPatientProfile } from './KVClinicPatientProfile';
 import { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
 import { KVCreateVideoConference } from './KVCreateVideoConference';
 import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+import { emitEvent, onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({
   approvePatientUploads: jest.fn(),
@@ -42,7 +42,7 @@ const navigation = () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.f
 jest.setTimeout(20_000);
 
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 beforeEach(() => {
   Object.values(api).forEach((m) => (typeof m?.mockReset === 'function' ? m.mockReset() : undefined));

@@ -2,7 +2,7 @@
 import { clinicPatientInfo } from '../core/api/ClinicApi';
 import { useNamedEvent } from '../core/hooks';
 import { recordOfAnswer, useRecord } from '../kit/form';
-import { REFRESH_PATIENT_PROFILE } from './hooks';
+import { REFRESH_PATIENT_PROFILE } from '../core/events';
 import { patientQuery } from './timelineQuery';
 import type { ProfilePatient } from './types';
 

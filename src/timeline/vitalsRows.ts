@@ -1,6 +1,7 @@
 // The rows that a stored vitals reading shows: four on the timeline card, all twelve in the sheet.
 import { vitalsUnits } from '../app/lists';
 import type { VitalsReading } from './types';
+import type { LabelKey } from '../core/labels';
 
 export const VITALS_DETAIL_FIELDS = [
   'vitals_taken_date',
@@ -29,7 +30,7 @@ export type VitalsRowField = (typeof VITALS_DETAIL_FIELDS)[number];
 export interface VitalsRow {
   field: VitalsRowField;
   /** Label key: "clinic_vitals_" and the field name. */
-  label: string;
+  label: LabelKey;
   value: string;
 }
 

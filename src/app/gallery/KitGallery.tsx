@@ -91,7 +91,7 @@ function ContentCards() {
 }
 
 function Choosers() {
-  const [combo, setCombo] = useState('yes');
+  const [combo, setCombo] = useState<'yes' | 'no'>('yes');
   return (
     <Section title="Lists">
       <K.KVComboList value={combo} list={['yes', 'no']} onSelect={setCombo} />

@@ -2,7 +2,7 @@ import type { LabelTableMap } from './types';
 
 // Labels of the sibling apps that share the table. Nothing here shows them, so each carries its
 // key as both texts: the table keeps only the keys, and the entries are built once at start-up.
-export const keyOnlyLabelKeys: readonly string[] = [
+export const keyOnlyLabelKeys = [
   'balance_summary_x1',
   'balance_summary_x2',
   'balance_summary_x3',
@@ -1406,12 +1406,15 @@ export const keyOnlyLabelKeys: readonly string[] = [
   'yourReplacementHasbeenaccepted',
   'youtubeValidationError',
   'youWillGetAcall',
-];
+] as const;
 
 // Sibling-app labels that carry texts of their own.
-const ownTexts: LabelTableMap = {
+const ownTexts = {
   rangeValidationFromTo: { ar: 'يجب أن تكون القيمة بين %0 و%1', en: 'Value should be between %0 and %1' },
-};
+} satisfies LabelTableMap;
+
+/** The keys of this group: the key-only ones and those with texts. */
+export type KeyOnlyLabelKey = (typeof keyOnlyLabelKeys)[number] | keyof typeof ownTexts;
 
 function keyOnlyEntries(keys: readonly string[]): LabelTableMap {
   const table: LabelTableMap = {};

@@ -2,7 +2,7 @@ import type { LabelTableMap } from './types';
 
 // Texts of this app beyond the service's shared label table: the outcomes and questions that
 // keep a change from being lost or misreported.
-export const ownLabels: LabelTableMap = {
+export const ownLabels = {
   requestNotConfirmed: {
     ar: 'لم يؤكد الخادم حفظ التغيير، وربما تم حفظه. سيتم تحديث البيانات، يرجى التحقق منها قبل المحاولة مرة أخرى.',
     en: 'The server did not confirm the change; it may have been saved. The data is reloaded: check it before trying again.',
@@ -90,4 +90,15 @@ export const ownLabels: LabelTableMap = {
     ar: 'محاولات خاطئة كثيرة. انتظر بضع دقائق ثم حاول مرة أخرى.',
     en: 'Too many wrong attempts. Wait a few minutes, then try again.',
   },
-};
+  // The patient timeline: a file row's retry, the vitals' time, the video link.
+  timelineFileRetry: { ar: 'إعادة المحاولة', en: 'Retry' },
+  timelineFutureMoment: {
+    ar: 'لا يمكن أن يكون وقت أخذ العلامات الحيوية في المستقبل',
+    en: 'The vitals cannot be taken in the future',
+  },
+  timelineVideoNoLink: {
+    ar: 'لم يُرسل الخادم رابط الاستشارة، يرجى المحاولة مرة أخرى',
+    en: 'The server sent no consultation link. Please try again.',
+  },
+  timelineBadLink: { ar: 'لا يمكن فتح هذا الرابط', en: 'This link cannot be opened' },
+} satisfies LabelTableMap;

@@ -2,7 +2,7 @@ import { SUPPORT_MAILBOX } from './supportMailbox';
 import type { LabelTableMap } from './types';
 
 // Labels the clinic app shows.
-export const shownLabels: LabelTableMap = {
+export const shownLabels = {
   ActiveLangs: { ar: 'إعادة التفعيل', en: 'Reactivate' },
   Actor: { ar: 'ممثل', en: 'Actor' },
   AdditionalMedicalHistory: {
@@ -819,4 +819,4 @@ export const shownLabels: LabelTableMap = {
   yes: { ar: 'نعم', en: 'Yes' },
   Yes: { ar: 'نعم', en: 'Yes' },
   Zookeeper: { ar: 'حارس حديقة حيوانات', en: 'Zookeeper' },
-};
+} satisfies LabelTableMap;

@@ -21,6 +21,7 @@ import {
   week,
 } from '.';
 import type { SettingsMenuItem } from '.';
+import type { LabelKey } from '../../core/labels';
 
 const rowFace = (r: (typeof mainSettingList)[number]) => [r.data.label, r.data.icon, r.route];
 
@@ -190,7 +191,7 @@ describe('team pictures', () => {
 describe('label keys the lists name', () => {
   const menuKeys = (rows: readonly SettingsMenuItem[]): string[] =>
     rows.flatMap((r) => [
-      ...[r.data.label, r.data.info, r.data.subLabel, r.data.labelT].filter((k): k is string => !!k),
+      ...[r.data.label, r.data.info, r.data.subLabel, r.data.labelT].filter((k): k is LabelKey => !!k),
       ...menuKeys(r.subList ?? []),
     ]);
   const named = [

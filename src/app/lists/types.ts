@@ -1,10 +1,12 @@
+import type { LabelKey } from '../../core/labels';
+
 /** What one row of a settings menu shows. Texts are label keys, looked up where drawn. */
 export type SettingsMenuData = {
-  label: string;
+  label: LabelKey;
   icon?: string;
   /** Label key of a second line; empty = none; non-empty makes the row a tall one. */
-  info?: string;
-  subLabel?: string;
+  info?: LabelKey | '';
+  subLabel?: LabelKey;
   /** "new": a small NEW tag stands where the arrow would. */
   changeArrowIcon?: 'new';
   tintColor?: string;
@@ -16,7 +18,7 @@ export type SettingsMenuData = {
   width?: number;
   height?: number;
   /** Used instead of `label` and `icon` when the staff member acted on is inactive. */
-  labelT?: string;
+  labelT?: LabelKey;
   iconT?: string;
 };
 
@@ -52,7 +54,7 @@ export type Weekday = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday'
 
 export type PaymentType = { id: string; lbl: string; hasAmount: boolean };
 
-export type ConsultationType = { id: 'Video' | 'Walk-in'; icon: string; label: string; color: string };
+export type ConsultationType = { id: 'Video' | 'Walk-in'; icon: string; label: LabelKey; color: string };
 
 /** A choice whose stored value is its shown text. */
 export type TextChoice = { id: string; label: string };

@@ -2,6 +2,7 @@ import { Constants } from '../../core/Constants';
 import type { ApiResponse } from '../../core/api/ClinicApi';
 import type { PushPayload } from '../../platform/push/types';
 import { isRecord } from '../isRecord';
+import type { LabelKey } from '../../core/labels';
 
 /** The pause before a routed push navigates, so a screen that just mounted can finish. */
 export const ROUTE_DELAY_MS = 200;
@@ -15,7 +16,7 @@ export interface PushRoutingDeps {
   dashboard(): StackHandle | undefined;
   getAppointment(id: unknown): Promise<ApiResponse | undefined>;
   alert(title: string): void;
-  label(key: string): string;
+  label(key: LabelKey): string;
   wait(ms: number): Promise<void>;
 }
 

@@ -1,7 +1,7 @@
 // The push roads into `handleNotification`, over the app's own services.
 import { Platform } from 'react-native';
 import { Constants } from '../../core/Constants';
-import { Langs } from '../../core/Langs';
+import { labelOr } from '../../core/labels';
 import { clinicGetAppointment } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import type { PushPayload } from '../../platform/push/types';
@@ -24,7 +24,7 @@ export const pushRoutingDeps: PushRoutingDeps = {
   dashboard: () => (signedIn() ? (Constants.dashboardNavigation as StackHandle | undefined) : undefined),
   getAppointment: (id) => clinicGetAppointment({ id }),
   alert: (title) => KVAlert.show({ title }),
-  label: (key) => Langs.t(key) ?? key,
+  label: (key) => labelOr(key, key),
   wait: (ms) => new Promise((resolve) => setTimeout(() => resolve(), ms)),
 };
 

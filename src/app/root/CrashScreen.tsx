@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
-import { DeviceEventEmitter, Platform, StyleSheet, Text, View } from 'react-native';
-import { SHOW_REPORT_ISSUES } from '../shellEvents';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { colour } from '../../core/styles';
+import { emitEvent, SHOW_REPORT_ISSUES } from '../../core/events';
 
 /**
  * What the app shows once a screen failed while drawing: the same English text in both
@@ -16,7 +16,7 @@ export function CrashScreen() {
     <View style={styles.page} testID="crash_screen">
       <Text style={styles.text}>
         {'Oops, Something went wrong, please report this issue using\n'}
-        <Text style={styles.link} onPress={() => DeviceEventEmitter.emit(SHOW_REPORT_ISSUES)}>
+        <Text style={styles.link} onPress={() => emitEvent(SHOW_REPORT_ISSUES)}>
           In App Bugs Reporter
         </Text>
       </Text>

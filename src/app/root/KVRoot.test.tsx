@@ -12,12 +12,12 @@ import { icons } from '../icons';
 import { installKvLog } from '../kvLog';
 import { LabelTable } from '../labels/labelTable';
 import { styleBootstrap } from '../theme';
-import { TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { login, loginPayload, updateFacility, updateModalView, updateUserInfo } from '../store/actions';
 import { makeTestStore } from '../store/testing';
 import { KVRoot } from './KVRoot';
 import { Constants } from '../../core/Constants';
 import { clinicFacilityInfo, clinicUserInfo } from '../../core/api/ClinicApi';
+import { TOGGLE_TABBAR_EVENT } from '../../core/events';
 
 // Counts how often each placeholder screen is mounted, to see when the tab stacks are built anew.
 const screenMounts: Record<string, number> = {};

@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -11,7 +11,7 @@ import { Constants } from '../../core/Constants';
 import { ifIphoneX } from '../../core/DeviceHelpers';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { kvLog } from '../../core/LogSlot';
 import { KVNotificationManager } from '../../core/KVNotificationManager';
 import { KVLoader } from '../../kit/KVLoader';
@@ -23,7 +23,6 @@ import { KVToast } from '../../platform/toast';
 import { shellSettings } from '../config/shellSettings';
 import { onNotification } from '../push/routing';
 import { KVStackNavigator } from '../routes/KVStackNavigator';
-import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import { withShellStore, type ShellStoreProps } from '../store/bindings';
 import { KVHomeClinic } from '../tabs/KVHomeClinic';
 import { backStep, handlesPress, isLayerStep } from './backPress';
@@ -31,6 +30,7 @@ import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
 import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
 import { absoluteFillStyle, colour } from '../../core/styles';
+import { emitEvent, SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../../core/events';
 
 /** How long a first back press at a tab root keeps the second one an exit. */
 export const EXIT_WINDOW_MS = 1000;
@@ -133,7 +133,7 @@ export class KVRootView extends React.Component<Props, State> {
         break;
       case 'warnExit': {
         this.exitArmed = true;
-        const text = Langs.t('common_x1') ?? '';
+        const text = label('common_x1');
         if (!KVToast.showSystemNotice(text)) KVToast.show({ kind: 'info', title: text });
         // Clears the flag even when a later press set it again.
         this.exitTimer = setTimeout(() => {
@@ -152,9 +152,9 @@ export class KVRootView extends React.Component<Props, State> {
     const next = state as unknown as NavStateLike;
     try {
       const reaction = navigationReaction(this.lastState, next);
-      if (reaction.collapseMenu) DeviceEventEmitter.emit(SHOW_HIDE_TABLET_MENU, true);
+      if (reaction.collapseMenu) emitEvent(SHOW_HIDE_TABLET_MENU, true);
       if (reaction.log) kvLog('screen', reaction.log);
-      DeviceEventEmitter.emit(TOGGLE_TABBAR_EVENT, reaction.atRoot);
+      emitEvent(TOGGLE_TABBAR_EVENT, reaction.atRoot);
       if (reaction.atRoot !== this.state.isFirstRoute) this.setState({ isFirstRoute: reaction.atRoot });
     } catch (error) {
       console.warn('Navigation change', error);

@@ -5,8 +5,8 @@ import { useDispatch } from 'react-redux';
 import { clinicMobileAuthRequestPinCode, clinicMobileAuthVerifyPinCode } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import type { BusyIndicator } from '../../core/KVButton';
-import { Langs } from '../../core/Langs';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
+import { label } from '../../core/labels';
 import { FORM_SIDE_PADDING } from '../../kit/KVFormContainer';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVVerifyMobileFourDigits } from '../../kit/KVVerifyMobileFourDigits';
@@ -37,7 +37,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KV
     if (response.code === 200) {
       const payload = signInPayload(response.data);
       if (payload) dispatch({ type: 'login', payload });
-      else onError(Langs.t('errorOccurred') ?? '');
+      else onError(label('errorOccurred'));
       return;
     }
     onError(codeErrorText(response));
@@ -61,7 +61,7 @@ export function KVClinicAuthVerifyPinCode({ navigation, route }: ScreenProps<'KV
       showAllResponseMessage(response);
     } else if (!codeRequestSent(response)) {
       // Refused without a message of its own: the answer's code 200 would read as a success.
-      KVAlert.show({ title: Langs.t('errorOccurred') ?? '' });
+      KVAlert.show({ title: label('errorOccurred') });
     }
   };
 

@@ -14,7 +14,9 @@ import { isRTL } from '../../platform/layoutDirection';
 import { Storage } from '../../platform/storage';
 import { colours, FONT_BOLD } from '../theme';
 import { expiredCookies, memberLogoutUrl, otherWebLanguage } from './webHeaderRules';
-import { label as t } from '../../core/labels';
+import { isLabelKey, label as t } from '../../core/labels';
+
+const LOGOUT: string = 'logout';
 
 interface HeaderState {
   loggedUser?: { image?: { small?: { path?: string } } } | null;
@@ -59,7 +61,8 @@ export function KVHeaderRight({ children }: { children?: React.ReactNode }) {
         { label: t('profileTab'), action: (close) => (close(), rootNavigate('KVEditProfile')) },
         { label: t('my_blog_navi_title'), action: (close) => (close(), rootNavigate('KVMyBlog')) },
         {
-          label: t('logout'),
+          // The table has no "logout": the entry shows the key itself until it gets one.
+          label: isLabelKey(LOGOUT) ? t(LOGOUT) : LOGOUT,
           action: (close) => {
             close();
             KVAlert.show({

@@ -6,7 +6,7 @@ import { countryInfo, getAllCountries, supportedCountries } from '../../core/cou
 import type { CountryPickerParams } from '../../core/countries/CountryPick';
 import { countryCode } from '../../core/DeviceQuestions';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { Flag } from '../../platform/flags';
 import { isRTL } from '../../platform/layoutDirection';
@@ -34,7 +34,7 @@ export function KVSelectCountry({ navigation, route }: ScreenProps<'KVSelectCoun
       if (!device) return;
       const supported = await supportedCountries();
       if (!live || !supported.some((c) => c.iso2 === device.iso2)) return;
-      const row = locationRow(device, Langs.t('useMyCurrentLocation') ?? '');
+      const row = locationRow(device, label('useMyCurrentLocation'));
       setShown((rows) => [row, ...rows]);
     })();
     return () => {
@@ -55,7 +55,7 @@ export function KVSelectCountry({ navigation, route }: ScreenProps<'KVSelectCoun
     <View style={styles.root} testID="KVSelectCountry">
       <KVScreenHeader
         returnMode="close"
-        title={Langs.t('selectCountryCode') ?? ''}
+        title={label('selectCountryCode')}
         hasSearchBar
         onChangeText={(text: string) => setShown(searchCountries(full, text))}
         onClose={() => navigation.goBack()}

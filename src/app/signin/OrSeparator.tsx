@@ -1,14 +1,14 @@
 // A thin line with the centred caption "Or Using".
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { colours, FONT_REGULAR } from '../theme';
 
 export function OrSeparator() {
   return (
     <View style={styles.row} testID="or_separator">
       <View style={styles.line} />
-      <Text style={styles.caption}>{Langs.t('OrUsing')}</Text>
+      <Text style={styles.caption}>{label('OrUsing')}</Text>
       <View style={styles.line} />
     </View>
   );

@@ -4,7 +4,7 @@
 import React from 'react';
 import { Dimensions, Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { pictures } from '../../assets/img';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
@@ -16,7 +16,7 @@ const TabletBackdrop = pictures.clinic_login_bg_tablet;
 
 export function SignInFrame({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { width, height } = Dimensions.get('window');
-  const title = Langs.t('emailLoginTitle') ?? '';
+  const title = label('emailLoginTitle');
   if (isTabletLayout()) {
     return (
       <Pressable style={styles.tabletRoot} onPress={Keyboard.dismiss} accessible={false} testID={testID}>

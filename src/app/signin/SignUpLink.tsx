@@ -3,15 +3,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { AppSettings } from '../../core/AppSettings';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { KVPlainButton } from '../../kit/KVPlainButton';
 import type { ScreenNavigation } from '../routes/types';
 
 export function SignUpLink({ navigation }: { navigation: Pick<ScreenNavigation, 'navigate'> }) {
   return (
     <KVPlainButton
-      preLabel={Langs.t('emailLoginRegister1') ?? ''}
-      label={Langs.t('emailLoginRegister2') ?? ''}
+      preLabel={label('emailLoginRegister1')}
+      label={label('emailLoginRegister2')}
       onPress={() => navigation.navigate('KVWebView', { url: AppSettings.signUpUrl })}
       accessibilityLabel="sign_up"
       containerStyle={styles.signUp}

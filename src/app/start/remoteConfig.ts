@@ -1,10 +1,9 @@
-import { DeviceEventEmitter } from 'react-native';
 import { Constants } from '../../core/Constants';
 import { RemoteConfig } from '../../platform/remoteConfig';
 import type { RemoteConfigService, RemoteValues } from '../../platform/remoteConfig/types';
 import { Storage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { UPDATE_PROFILE_DATA } from '../shellEvents';
+import { emitEvent, UPDATE_PROFILE_DATA } from '../../core/events';
 
 export const HIDE_UP_TO_DATE_KEY = 'HIDE_UP_TO_DATE';
 export const CACHE_EXPIRY_SECONDS = 5;
@@ -15,13 +14,13 @@ const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 export interface RemoteConfigDeps {
   service: RemoteConfigService;
   storage: KeyValueStorage;
-  emit(event: string): void;
+  emit(event: typeof UPDATE_PROFILE_DATA): void;
 }
 
 const defaultDeps: RemoteConfigDeps = {
   service: RemoteConfig,
   storage: Storage,
-  emit: (event) => DeviceEventEmitter.emit(event),
+  emit: (event) => emitEvent(event),
 };
 
 /** Applies the three values in order; a key that is absent leaves its target alone. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { DeviceEventEmitter, Dimensions, type EmitterSubscription } from 'react-native';
+import { Dimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
@@ -9,7 +9,6 @@ import { KVStackNavigator } from '../routes/KVStackNavigator';
 import { preloadScreen } from '../routes/lazyScreen';
 import { screenOf } from '../routes/routeTable';
 import { KVEditPassword } from '../routes/views';
-import { SHOW_HIDE_TABLET_MENU } from '../shellEvents';
 import { updateUserInfo } from '../store/actions';
 import { withUserStore, type ShellStoreProps } from '../store/bindings';
 import { updateFacilityInfo } from '../store/updateFacilityInfo';
@@ -17,6 +16,7 @@ import { nextMenuState, screenStyleFor } from './layout';
 import { Tabbar } from './Tabbar';
 import { TABS } from './tabs';
 import { readUserAnswer } from './userAnswer';
+import { type EventSubscription, onEvent, SHOW_HIDE_TABLET_MENU } from '../../core/events';
 
 export const USER_EXPAND = 'staff,userPermissions.permission,staff.avatar';
 export const INACTIVE_ACCOUNT_TITLE = 'Your account is not active';
@@ -37,13 +37,13 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   state: State = { isFullMenu: true };
 
   private layout = { tablet: DeviceInfo.isTablet(), ...Dimensions.get('window') };
-  private menuListener?: EmitterSubscription;
+  private menuListener?: EventSubscription;
   private mounted = false;
   private preloadTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
     this.mounted = true;
-    this.menuListener = DeviceEventEmitter.addListener(SHOW_HIDE_TABLET_MENU, (payload?: unknown) => {
+    this.menuListener = onEvent(SHOW_HIDE_TABLET_MENU, (payload?: unknown) => {
       // A menu that stays as it is (a push on a narrow menu, every push on a phone) is no
       // switch and draws nothing.
       this.setState(({ isFullMenu }) => {

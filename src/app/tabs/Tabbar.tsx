@@ -1,27 +1,23 @@
 import React from 'react';
-import {
-  DeviceEventEmitter,
-  Dimensions,
-  Image,
-  Keyboard,
-  LayoutAnimation,
-  Text,
-  TouchableOpacity,
-  View,
-  type EmitterSubscription,
-} from 'react-native';
+import { Dimensions, Image, Keyboard, LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
+import { label } from '../../core/labels';
 import { DeviceInfo } from '../../platform/deviceInfo';
-import { SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../shellEvents';
 import type { LoggedUser } from '../store/types';
 import { menuWidth, tabletNameLine } from './layout';
 import { renderTabbarItem } from './renderTabbarItem';
 import { TABS } from './tabs';
 import { isRecord } from '../isRecord';
 import { colour, sheet } from '../../core/styles';
+import {
+  emitEvent,
+  type EventSubscription,
+  onEvent,
+  SHOW_HIDE_TABLET_MENU,
+  TOGGLE_TABBAR_EVENT,
+} from '../../core/events';
 
 export interface TabbarProps extends BottomTabBarProps {
   isFullMenu: boolean;
@@ -42,13 +38,13 @@ export class Tabbar extends React.Component<TabbarProps, State> {
   // The device class and window size are read once, as the bar is created.
   private tablet = DeviceInfo.isTablet();
   private window = Dimensions.get('window');
-  private subscriptions: EmitterSubscription[] = [];
+  private subscriptions: EventSubscription[] = [];
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     this.subscriptions = [
-      DeviceEventEmitter.addListener(TOGGLE_TABBAR_EVENT, (visible: unknown) => {
+      onEvent(TOGGLE_TABBAR_EVENT, (visible: unknown) => {
         if (this.tablet || typeof visible !== 'boolean' || visible === this.state.visible) return;
         this.setState({ visible });
       }),
@@ -116,7 +112,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
             <Text numberOfLines={1} style={[styles.name, { fontSize: this.window.width * 0.025 }]}>
               {tabletNameLine(staff?.title, info.first_name)}
             </Text>
-            <Text style={styles.hint}>{Langs.t('clinicTabletAvatarHint')}</Text>
+            <Text style={styles.hint}>{label('clinicTabletAvatarHint')}</Text>
           </View>
         ) : null}
       </View>
@@ -166,7 +162,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
         </View>
         <TouchableOpacity
           style={[styles.menuButton, { top: height * 0.06, start: menu - 22 }]}
-          onPress={() => DeviceEventEmitter.emit(SHOW_HIDE_TABLET_MENU)}
+          onPress={() => emitEvent(SHOW_HIDE_TABLET_MENU)}
           testID="tablet_menu_button"
           accessibilityRole="button"
           accessibilityLabel="tabletMenuButton"

@@ -7,7 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { KVImage } from '../../core/KVImage';
-import { Langs } from '../../core/Langs';
+import { labelOr } from '../../core/labels';
 import { phoneLabelSize } from './layout';
 import { tabIcon, type TabEntry } from './tabs';
 import { colour, sheet } from '../../core/styles';
@@ -29,7 +29,7 @@ const INACTIVE = colour('$gray4');
 
 /** One tab of the bottom bar (phones) or of the side menu (tablets). */
 export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
-  const label = Langs.t(r.record.label) ?? r.record.label;
+  const label = labelOr(r.record.label, r.record.label);
   const colour = r.isActive ? String(styles.primary.color) : INACTIVE;
   const icon = tabIcon(r.record.icon, r.isActive);
 

@@ -1,10 +1,11 @@
+import type { LabelKey } from '../../core/labels';
 import type { RouteName } from '../routes/routeNames';
 
 export interface TabEntry {
   name: 'DashboardTab' | 'PatientsTab' | 'AppointmentsTab' | 'NotificationTab' | 'SettingsTab';
   root: RouteName;
   icon: string;
-  label: string;
+  label: LabelKey;
 }
 
 /** The five tabs, in order. */

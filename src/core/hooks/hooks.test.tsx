@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { emitEvent } from '../../platform/eventBus';
 import { useLatestRequest, useNamedEvent } from './index';
+import { type AppEventName, emitEvent, OPEN_VIEW_EVENT, TOGGLE_TABBAR_EVENT } from '../events';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -70,22 +70,22 @@ describe('useLatestRequest', () => {
 });
 
 describe('useNamedEvent', () => {
-  function Listener({ name }: { name: string }) {
+  function Listener({ name }: { name: AppEventName }) {
     const [heard, setHeard] = useState<unknown[]>([]);
     useNamedEvent(name, (payload) => setHeard((h) => [...h, payload]));
     return <Text testID="heard">{JSON.stringify(heard)}</Text>;
   }
 
   it('hears the event while mounted, follows a new name, and stops on unmount', () => {
-    const { rerender, unmount } = render(<Listener name="One" />);
-    act(() => emitEvent('One', 1));
-    act(() => emitEvent('Two', 2));
-    expect(screen.getByTestId('heard')).toHaveTextContent('[1]');
-    rerender(<Listener name="Two" />);
-    act(() => emitEvent('One', 3));
-    act(() => emitEvent('Two', 4));
-    expect(screen.getByTestId('heard')).toHaveTextContent('[1,4]');
+    const { rerender, unmount } = render(<Listener name={OPEN_VIEW_EVENT} />);
+    act(() => emitEvent(OPEN_VIEW_EVENT, 'one'));
+    act(() => emitEvent(TOGGLE_TABBAR_EVENT, false));
+    expect(screen.getByTestId('heard')).toHaveTextContent('["one"]');
+    rerender(<Listener name={TOGGLE_TABBAR_EVENT} />);
+    act(() => emitEvent(OPEN_VIEW_EVENT, 'three'));
+    act(() => emitEvent(TOGGLE_TABBAR_EVENT, true));
+    expect(screen.getByTestId('heard')).toHaveTextContent('["one",true]');
     unmount();
-    expect(() => act(() => emitEvent('Two', 5))).not.toThrow();
+    expect(() => act(() => emitEvent(TOGGLE_TABBAR_EVENT, false))).not.toThrow();
   });
 });

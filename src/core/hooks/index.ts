@@ -1,3 +1,4 @@
-// Hooks that tie requests and the event bus to a screen's life.
+// Hooks that tie requests, the event bus and the store's signed-in user to a screen's life.
 export { useLatestRequest, type LatestRequest } from './useLatestRequest';
+export { useLoggedUser } from './useLoggedUser';
 export { useNamedEvent } from './useNamedEvent';

@@ -1,11 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { onEvent } from '../../platform/eventBus';
+import { type AppEventName, type AppEvents, onEvent } from '../events';
 
 /**
  * Hears a named event of the app's bus for as long as the screen is there. The listener may
  * change from drawing to drawing; the latest one is called, and the bus is subscribed once.
  */
-export function useNamedEvent(name: string, listener: (payload: unknown) => void): void {
+export function useNamedEvent<N extends AppEventName>(
+  name: N,
+  listener: (payload: AppEvents[N]) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

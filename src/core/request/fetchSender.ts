@@ -1,6 +1,6 @@
 import { Http } from '../../platform/http';
 import type { FormPart } from '../../platform/http/types';
-import { Langs } from '../Langs';
+import { labelOr } from '../labels';
 import { isSet } from './answerShape';
 import { carriesFile } from './commonHeaders';
 import { hashPayload } from './hashPayload';
@@ -116,7 +116,7 @@ export async function sendRequst(
     responseHeaders = {};
     text = JSON.stringify({
       code: 408,
-      message: Langs.t('connectionIssue') ?? CONNECTION_ISSUE,
+      message: labelOr(CONNECTION_ISSUE, 'connectionIssue'),
       error: e instanceof Error ? e.message : String(e),
     });
   }

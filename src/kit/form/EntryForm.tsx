@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
+import type { LabelKey } from '../../core/labels';
 import { sheet } from '../../core/styles';
 import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScroll';
 import { IS_TABLET } from '../headerLayout';
@@ -12,7 +13,7 @@ export interface EntryFormProps {
   saveButton: React.Ref<KVButton>;
   onSave: () => void;
   /** The button's label key. */
-  saveLabel: string;
+  saveLabel: LabelKey;
   /** Around the fields; phones add 25 points each side. */
   contentStyle?: StyleProp<ViewStyle>;
   saveStyle?: StyleProp<ViewStyle>;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
+import type { LabelKey } from '../../core/labels';
 import { sheet } from '../../core/styles';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { KVFormContainer } from '../KVFormContainer';
@@ -13,7 +14,7 @@ export interface RecordFormProps {
   onSave: () => void;
   saveButton: React.Ref<KVButton>;
   /** The button's label key; "Save" by default. */
-  saveLabel?: string;
+  saveLabel?: LabelKey;
   /** A form that can no longer be saved (a record written once) keeps its button, disabled. */
   saveDisabled?: boolean;
   /** The settings pages' margins: 25 points each side on phones, none on tablets. */

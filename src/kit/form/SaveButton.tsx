@@ -1,14 +1,14 @@
 import React, { forwardRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { KVButton } from '../../core/KVButton';
-import { label } from '../../core/labels';
+import { label, type LabelKey } from '../../core/labels';
 
 export interface SaveButtonProps {
   /** The screen's test-id prefix; the button is "<name>_save". */
   name: string;
   onPress: () => void;
   /** The button's label key; "Save" by default. */
-  labelKey?: string;
+  labelKey?: LabelKey;
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   /** Where an older screen's button carries another name than "<name>_save". */

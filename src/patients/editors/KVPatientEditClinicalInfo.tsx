@@ -40,6 +40,7 @@ import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 import { sheet } from '../../core/styles';
+import type { LabelKey } from '../../core/labels';
 
 /** The vaccine catalogue's category: the picker lists vaccines for it. */
 const IMMUNIZATION_LIBRARY = 4;
@@ -133,7 +134,7 @@ export function KVPatientEditClinicalInfo(props: EditorScreenProps) {
     else if (outcome.anyStored) params.onComplete?.();
   };
 
-  const measure = (key: 'height' | 'weight', caption: string, unit: string) => (
+  const measure = (key: 'height' | 'weight', caption: LabelKey, unit: string) => (
     <View key={key} style={styles.measureRow}>
       <Text style={styles.measureLabel}>{label(caption)}</Text>
       <View style={styles.measureField}>
@@ -157,7 +158,7 @@ export function KVPatientEditClinicalInfo(props: EditorScreenProps) {
   );
 
   const textBlock = (
-    caption: string,
+    caption: LabelKey,
     key: 'transfusionHistory' | 'additionalMedicalHistory',
     multiline: boolean,
   ) => (

@@ -35,6 +35,7 @@ import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, type FrameStage } from '../../kit/form';
 import type { LooseRecord } from './recordText';
 import { sheet } from '../../core/styles';
+import type { LabelKey } from '../../core/labels';
 
 interface State {
   prepared: FrameStage;
@@ -44,7 +45,9 @@ interface State {
   cityKey: number;
 }
 
-const ENROLLEE_RULE = [{ regex: '^[0-9]*$', msg: 'numbersOnlyValidationError' }];
+const ENROLLEE_RULE: readonly { regex: string; msg: LabelKey }[] = [
+  { regex: '^[0-9]*$', msg: 'numbersOnlyValidationError' },
+];
 
 type PhoneRef = React.ElementRef<typeof KVMobileTextFieldClinic>;
 
@@ -149,11 +152,11 @@ export function KVPatientEditContactInfo(props: EditorScreenProps) {
     });
   };
 
-  const caption = (key: string) => <Text style={styles.caption}>{label(key)}</Text>;
+  const caption = (key: LabelKey) => <Text style={styles.caption}>{label(key)}</Text>;
 
   const textField = (
     key: keyof ContactForm,
-    captionKey: string,
+    captionKey: LabelKey,
     extra: Partial<React.ComponentProps<typeof KVTextField>> = {},
     fieldKey: string | number = '',
   ) => (
@@ -169,7 +172,7 @@ export function KVPatientEditContactInfo(props: EditorScreenProps) {
     </View>
   );
 
-  const lockedField = (key: keyof ContactForm, captionKey: string, fieldKey: string | number) => (
+  const lockedField = (key: keyof ContactForm, captionKey: LabelKey, fieldKey: string | number) => (
     <View key={`${key}_locked_${fieldKey}`} style={styles.block}>
       {caption(captionKey)}
       <KVTextField

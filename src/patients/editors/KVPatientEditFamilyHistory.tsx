@@ -18,6 +18,7 @@ import { heldFamilyRows, plannedFamilyWrites, showsMembers } from './familyHisto
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
 import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { sheet } from '../../core/styles';
+import { isLabelKey } from '../../core/labels';
 
 const EXPAND = 'familyHealthHistory';
 /** The editor closes no sooner than this after the comparison answer, with writes or without. */
@@ -133,7 +134,7 @@ export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
             ) : null}
             {members.map((m, i) => (
               <View key={`${m}_${i}`} style={styles.chip}>
-                <Text style={styles.chipText}>{label(m)}</Text>
+                <Text style={styles.chipText}>{isLabelKey(m) ? label(m) : m}</Text>
               </View>
             ))}
           </View>

@@ -27,6 +27,7 @@ import {
 } from './socialInfoBody';
 import { sheet } from '../../core/styles';
 import { CaptionedField } from './CaptionedField';
+import type { LabelKey } from '../../core/labels';
 
 const EMPTY: SocialForm = socialInitial({}, {});
 
@@ -72,7 +73,7 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
 
   const listField = (
     key: keyof SocialForm,
-    placeholder: string,
+    placeholder: LabelKey,
     list: string[],
     extra?: (text: string) => void,
   ) => (
@@ -91,7 +92,11 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     </CaptionedField>
   );
 
-  const yesNo = (key: 'smoker' | 'alcohol' | 'employed', caption: string, onAnswer?: (v: YesNo) => void) => (
+  const yesNo = (
+    key: 'smoker' | 'alcohol' | 'employed',
+    caption: LabelKey,
+    onAnswer?: (v: YesNo) => void,
+  ) => (
     <View key={key} style={styles.question} testID={`edit_social_${key}`}>
       <Text style={styles.caption}>{label(caption)}</Text>
       <KVPicker

@@ -14,11 +14,16 @@ import {
 } from './clinicalInfoBody';
 
 const FIELDS: ClinicalListField[] = [
-  { libraryId: 5, label: 'a', dataKey: 'currentMedicalConditions', fillId: 'current_medical_conditions_ids' },
-  { libraryId: 1, label: 'b', dataKey: 'allergies', fillId: 'allergies_ids' },
+  {
+    libraryId: 5,
+    label: 'clinicalInfoCurrentMedicalConditions',
+    dataKey: 'currentMedicalConditions',
+    fillId: 'current_medical_conditions_ids',
+  },
+  { libraryId: 1, label: 'clinicalInfoAllergies', dataKey: 'allergies', fillId: 'allergies_ids' },
   {
     libraryId: 4,
-    label: 'c',
+    label: 'clinicalInfoImmunizations',
     dataKey: 'activeImmunizationVaccines',
     fillId: 'active_immunization_vaccines_ids',
   },

@@ -1,5 +1,5 @@
 import { getPickerValByLabel } from '../../core/KVCore';
-import { Langs } from '../../core/Langs';
+import { isLabelKey, label } from '../../core/labels';
 import { relation, type ChoiceEntry } from '../choiceLists';
 import { countryName, localName } from '../patientInfoRecord';
 import type { CityRecord, CountryListEntry, InsuranceCompanyRecord } from '../types';
@@ -57,7 +57,7 @@ export const cityTexts = (held: Pick<ContactHeld, 'cities' | 'rtl'>) =>
   held.cities.map((c) => localName(c, held.rtl));
 export const companyTexts = (held: Pick<ContactHeld, 'companies' | 'rtl'>) =>
   held.companies.map((c) => localName(c, held.rtl));
-export const relationTexts = () => relation.map((r) => Langs.t(r.viewValue) ?? '');
+export const relationTexts = () => relation.map((r) => label(r.viewValue));
 
 /** The emergency flag after the name field changed. */
 export const emergencyOn = (name: string) => name.length >= 2;
@@ -83,7 +83,7 @@ export function contactInitial(data: LooseRecord): ContactForm {
     country: textOf(data.country_id_str),
     city: textOf(data.city_id_str),
     emergencyName: textOf(data.emergency_contact_name),
-    relation: stored === '' ? '' : (Langs.t(stored) ?? stored),
+    relation: stored === '' || !isLabelKey(stored) ? stored : label(stored),
     emergencyPhone: textOf(data.emergency_contact_phone),
     provider: textOf(data.insurance_provider_id_str),
     enrollee: textOf(data.insurance_enrollee_number),

@@ -12,7 +12,7 @@ import { readRecordAnswer, useRecord, type RecordLoad, type RecordState } from '
 import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import type { EditorRouteName, PatientEditorParams, ScreenNavigation, ScreenRoute } from '../../app/routes';
 import type { PatientRecord } from '../types';
-import { label } from '../../core/labels';
+import { label, type LabelKey } from '../../core/labels';
 
 export { label } from '../../core/labels';
 
@@ -136,7 +136,7 @@ export async function saveFields(
 }
 
 /** "Edit" and a blank before an editor's title, as the information screen's links read. */
-export const editTitle = (key: string) => `${label('edit_profile_x8')} ${label(key)}`;
+export const editTitle = (key: LabelKey) => `${label('edit_profile_x8')} ${label(key)}`;
 
 /** An editor's patient, loaded when the editor opens (and again on retry). */
 export function useEditorPatient(props: EditorScreenProps, expand?: string): RecordState<PatientRecord> {

@@ -2,6 +2,7 @@ import { getPickerValByLabel } from '../../core/KVCore';
 import { yesNoOf } from '../../kit/choiceValues';
 import {
   maritalStatusList,
+  type MaritalStatus,
   numberOfChildrenList,
   occupationList,
   qualifications,
@@ -11,7 +12,7 @@ import {
 import { countryName, languageName } from '../patientInfoRecord';
 import type { CountryListEntry, LanguageRecord } from '../types';
 import { isSet, textOf, type LooseRecord } from './recordText';
-import { label as t } from '../../core/labels';
+import { isLabelKey, label as t } from '../../core/labels';
 
 export type YesNo = 'yes' | 'no';
 
@@ -53,7 +54,7 @@ export interface SocialBody {
   employer_name: string;
 }
 
-export const maritalStatusText = (label: string) => t(`maritalStatus${label}`);
+export const maritalStatusText = (label: MaritalStatus) => t(`maritalStatus${label}`);
 
 /** Shown texts of the list fields, in table order. */
 export const maritalStatusTexts = () => maritalStatusList.map((m) => maritalStatusText(m.label));
@@ -77,7 +78,8 @@ function shownChoice(value: unknown, list: readonly ChoiceEntry[], asStored = fa
   if (stored === '') return '';
   const entry = list.find((e) => e.value === stored);
   if (entry) return t(entry.viewValue);
-  return asStored ? stored : t(stored);
+  if (asStored) return stored;
+  return isLabelKey(stored) ? t(stored) : stored;
 }
 
 function shownMaritalStatus(value: unknown): string {

@@ -1,14 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { checkEveryJourney } from './signinSupport';
+
+// Nothing here fails on purpose: any page or console error fails the journey.
+checkEveryJourney(/^$/);
 
 test('the built page loads with no console error and shows the app root', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
   await page.goto('/');
   await expect(page.getByTestId('app_root')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('the page origin also serves the clinic interface, behind sign-in', async ({ request }) => {

@@ -1,7 +1,7 @@
 // The appointment book as the clinic's front desk uses it: the week, a day, search, booking,
 // confirming, rejecting, cancelling and editing, and what a user without the calendar may do.
 import { expect, test, type Page } from '@playwright/test';
-import { button, field } from './signinSupport';
+import { button, checkEveryJourney, field } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
@@ -24,22 +24,8 @@ function thisWeek(now = new Date()): Date[] {
 }
 const key = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    // Refusals (4xx on purpose) and injected faults are logged by the browser as failed loads.
-    if (m.type() === 'error' && !/status of (4\d\d|500)|ERR_EMPTY_RESPONSE|Failed to load/.test(m.text()))
-      errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Refusals (4xx on purpose) and injected faults are logged by the browser as failed loads.
+checkEveryJourney(/status of (4\d\d|500)|ERR_EMPTY_RESPONSE|Failed to load/);
 
 async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
   const [email, password] = ACCOUNTS[who];
@@ -251,23 +237,14 @@ function todayAtTen(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0);
 }
 
-/** Opens a route on the appointments tab's stack, as another screen of the app would. */
-async function pushOnAppointmentsStack(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ({ route: name, params: routeParams }) => {
-      const root = document.querySelector('[data-testid="appointments_list_screen"]') as
-        (Element & Record<string, unknown>) | null;
-      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
-        return?: Fiber;
-      };
-      let fiber = key ? (root![key] as Fiber) : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.push?.(name, routeParams);
-    },
-    { route, params },
-  );
+/** Books through the list's add action: a registered patient, found by name in the picker. */
+async function openBookingFor(page: Page, name: string, id: number) {
+  await page.getByTestId('header_action_1').click();
+  await page.getByTestId('patient_type_registered').click();
+  await expect(page.getByTestId('select_patient_screen')).toBeVisible();
+  await field(page, 'header_search').fill(name);
+  await page.getByTestId(`patient_row_${id}`).click();
+  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
 }
 
 /** Staff, a walk-in, Cash with a local fee, the 04:00 pm slot of today. */
@@ -294,12 +271,7 @@ test('booking a walk-in appointment with Cash and a fee lands on its details', a
   });
   await signIn(page, 'receptionist');
   await openTab(page);
-  await page.getByTestId('header_action_1').click();
-  await page.getByTestId('patient_type_registered').click();
-  await expect(page.getByTestId('select_patient_screen')).toBeVisible();
-  await field(page, 'header_search').fill('Tala');
-  await page.getByTestId('patient_row_1001').click();
-  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await openBookingFor(page, 'Tala', 1001);
   await expect(field(page, 'appointment_patient')).toHaveValue('Tala Al-Omari');
 
   // An untouched form names its two empty fields and nothing else.
@@ -335,10 +307,9 @@ test('booking a walk-in appointment with Cash and a fee lands on its details', a
 
   // The same time again with the same staff member is refused, and the form stays usable.
   await page.getByTestId('header_return').click();
-  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
-    patient: { id: 1005, fullName: 'Kareem Al-Rifai' },
-  });
-  await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
+  await expect(page.getByTestId('appointments_list_screen')).toBeVisible();
+  await openBookingFor(page, 'Kareem', 1005);
+  await expect(field(page, 'appointment_patient')).toHaveValue(/Kareem/);
   await fillWalkInWithCash(page);
   await button(page, 'appointment_save').click();
   await expect(page.getByText('This time overlaps another appointment of this staff member.')).toBeVisible();
@@ -379,8 +350,8 @@ test('a user without the calendar can neither add nor open an appointment', asyn
   await expect(page.getByText('You don’t have permission to perform this action')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('appointment_details_screen')).toHaveCount(0);
-  // Opened by another way (a pushed notification), the details refuse on their own.
-  await pushOnAppointmentsStack(page, 'KVAppointmentDetailsNew', { appointmentId: 6002 });
+  // Opened by another way (a pushed notification, its address), the details refuse on their own.
+  await page.goto('/appointments/appointment/6002');
   await expect(page.getByText('You don’t have permission to perform this action')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('appointment_status')).toHaveCount(0);
@@ -404,9 +375,8 @@ test('a failed week load and a failed save say so and leave the screen usable', 
   await expect(page.getByTestId('appointments_list')).toBeVisible();
   await expect(page.getByTestId('loader_reload')).toHaveCount(0);
 
-  await pushOnAppointmentsStack(page, 'KVAddEditAppointmentNew', {
-    patient: { id: 1008, fullName: 'Basel Tarawneh' },
-  });
+  await openBookingFor(page, 'Basel', 1008);
+  await expect(field(page, 'appointment_patient')).toHaveValue(/Basel/);
   await fillWalkInWithCash(page);
   expect(
     (

@@ -2,12 +2,11 @@
 // sign-in, the quick actions, paging through the notifications and opening one, and a failed
 // dashboard load brought back by a reload.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { button, checkEveryJourney, field } from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const DENTIST = ['dentist@clinic.example', 'Dentist1234'] as const;
 
-const field = (page: Page, name: string) => page.getByLabel(`text_field_${name}`, { exact: true });
-const button = (page: Page, name: string) => page.getByLabel(`btn_${name}`, { exact: true });
 const rows = (page: Page) => page.locator('[data-testid^="notification_"][data-testid$="_text"]');
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -36,22 +35,8 @@ async function scrollToEnd(page: Page) {
   });
 }
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    // Injected faults are logged by the browser as failed loads.
-    if (m.type() === 'error' && !/status of (4\d\d|500)|Failed to load/.test(m.text()))
-      errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Injected faults are logged by the browser as failed loads.
+checkEveryJourney(/status of (4\d\d|500)|Failed to load/);
 
 type Stats = Record<string, number | { date: string; count: number | string }[]>;
 

@@ -8,6 +8,7 @@ import {
   checkEveryJourney,
   field,
   info,
+  openInformation,
   openPatientsTab,
   rows,
   signInByEmail,
@@ -34,25 +35,6 @@ async function signIn(page: Page, [email, password]: readonly [string, string] =
 async function toArabic(page: Page) {
   await page.getByTestId('language_switch').click();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-}
-
-/** Opens the information screen on the patients tab's stack, in place of the profile not built yet. */
-async function openInformation(page: Page, id: number) {
-  await page.evaluate((patientId) => {
-    const root = document.querySelector('[data-testid="patients_list_screen"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (root![key] as Fiber) : undefined;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.push?.('KVClinicPatientInformation', {
-      patientInfo: { id: patientId },
-    });
-  }, id);
-  await expect(info(page)).toBeVisible();
 }
 
 async function openBasicEditor(page: Page) {
@@ -166,9 +148,13 @@ test('a member deactivated while signed in is signed out with a message that the
   await page.goto('/');
   await signIn(page, DOCTOR);
   await openPatientsTab(page);
+  // Through the profile, so that the next load is one the signed-in page makes, not a fresh page's.
+  await field(page, 'patients_search').fill('Tala');
+  await page.getByTestId(`patient_row_${PATIENT}`).click();
+  await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
   const off = await request.post('/__test/staff-status', { data: { user_id: 102, status: 0 } });
   expect(off.ok()).toBe(true);
-  await openInformation(page, PATIENT);
+  await page.getByTestId('profile_information').click();
   await expect(alert(page)).toContainText('Your session has ended. Please sign in again.');
   await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();

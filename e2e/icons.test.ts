@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { checkEveryJourney } from './signinSupport';
 
+// Nothing here fails on purpose: any page or console error fails the journey.
+checkEveryJourney(/^$/);
+
+/** What the shared check does not see: failed answers and anything fetched from elsewhere. */
 function collectErrors(page: Page): string[] {
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-  });
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(`http ${r.status()}: ${r.url()}`);
   });

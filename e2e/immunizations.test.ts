@@ -1,6 +1,6 @@
 // Immunization and encounter-note journeys against the stand-in, as a doctor records them.
 import { expect, test, type Page } from '@playwright/test';
-import { bodiesSentTo } from './signinSupport';
+import { bodiesSentTo, checkEveryJourney } from './signinSupport';
 
 const DOCTOR = ['doctor@clinic.example', 'Doctor1234'] as const;
 const TALA = 1001;
@@ -34,20 +34,8 @@ const PNG = Buffer.from(
 
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !/status of (4\d\d|500)/.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Refusals and injected faults are logged by the browser as failed loads.
+checkEveryJourney(/status of (4\d\d|500)/);
 
 async function openProfile(page: Page) {
   await page.goto('/');

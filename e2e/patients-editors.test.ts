@@ -1,7 +1,7 @@
 // Editing a patient's record from the information screen, as a clinic's administrator would:
 // basic, contact and clinical information, each change still there after the page is reloaded.
 import { expect, test, type Page } from '@playwright/test';
-import { button, checkEveryJourney, field, info, openPatientsTab } from './signinSupport';
+import { button, checkEveryJourney, field, info, openInformation, openPatientsTab } from './signinSupport';
 
 const ADMIN = ['admin@clinic.example', 'Admin1234'] as const;
 const PATIENT = 1001;
@@ -19,26 +19,9 @@ async function signIn(page: Page) {
   await openPatientsTab(page);
 }
 
-/**
- * Opens the information screen on the patients tab's stack. The patient profile, from which
- * staff open it, is not built yet; this takes its place in the journey.
- */
-async function openInformation(page: Page, id: number) {
-  await page.evaluate((patientId) => {
-    const root = document.querySelector('[data-testid="patients_list_screen"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (root![key] as Fiber) : undefined;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.push?.('KVClinicPatientInformation', {
-      patientInfo: { id: patientId },
-    });
-  }, id);
-  await expect(info(page)).toBeVisible();
+/** Opens the information screen by its address and waits for the record. */
+async function openRecord(page: Page, id: number) {
+  await openInformation(page, id);
   // The record comes after the reference lists, one request slot after the other.
   await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
 }
@@ -67,7 +50,7 @@ test('basic, contact and clinical edits show on the information screen and after
   page,
 }) => {
   await signIn(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
 
   // Basic information: the middle name.
   await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
@@ -103,7 +86,7 @@ test('basic, contact and clinical edits show on the information screen and after
 
   await page.reload();
   await openPatientsTab(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
   await expect(info(page).getByTestId('row_middle_name')).toContainText('Noor');
   await showTab(page, 1);
   await expect(info(page).getByTestId('row_height')).toContainText('101');
@@ -116,7 +99,7 @@ test('basic, contact and clinical edits show on the information screen and after
 
 test('family history and pediatric edits show on the clinical tab', async ({ page }) => {
   await signIn(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
 
   await showTab(page, 1);
   await info(page).getByTestId('edit_KVPatientEditFamilyHistory').click();
@@ -145,7 +128,7 @@ test('family history and pediatric edits show on the clinical tab', async ({ pag
 
 test('social edits show on the social tab and after a reload', async ({ page }) => {
   await signIn(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
 
   await showTab(page, 2);
   await info(page).getByTestId('edit_KVPatientEditSocialInfo').click();
@@ -174,7 +157,7 @@ test('social edits show on the social tab and after a reload', async ({ page }) 
   await check();
   await page.reload();
   await openPatientsTab(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
   await check();
 });
 
@@ -183,7 +166,7 @@ test('a family write that fails is reported; the editor keeps its ticks and save
   request,
 }) => {
   await signIn(page);
-  await openInformation(page, PATIENT);
+  await openRecord(page, PATIENT);
   await showTab(page, 1);
   await info(page).getByTestId('edit_KVPatientEditFamilyHistory').click();
   await expect(page.getByTestId('edit_family_screen')).toBeVisible();

@@ -1,7 +1,7 @@
 // Patient registry journeys against the stand-in, as the clinic's front desk and administrator
 // go through them: search and page, register, read a patient's record, archive.
 import { expect, test, type Page } from '@playwright/test';
-import { button, field, rows } from './signinSupport';
+import { button, checkEveryJourney, field, openInformation, rows } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234'],
@@ -13,21 +13,8 @@ const row = (page: Page, id: number) => page.getByTestId(`patient_row_${id}`);
 // A clinic in Jordan: the browser's locale gives the phone field its starting country.
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    // Refusals (a 422 on purpose) are logged by the browser as failed loads.
-    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Refusals (a 422 on purpose) are logged by the browser as failed loads.
+checkEveryJourney(/status of 4\d\d/);
 
 async function signIn(page: Page, who: keyof typeof ACCOUNTS) {
   const [email, password] = ACCOUNTS[who];
@@ -65,28 +52,6 @@ async function scrollToEnd(page: Page) {
     await new Promise((done) => requestAnimationFrame(() => done(null)));
     el.scrollTop = el.scrollHeight;
   });
-}
-
-/**
- * Opens a route on the patients tab's stack. The patient profile, from which staff open the
- * information screen, is not built yet; this takes its place in the journey.
- */
-async function pushOnPatientsStack(page: Page, route: string, params: Record<string, unknown>) {
-  await page.evaluate(
-    ({ route: name, params: routeParams }) => {
-      const root = document.querySelector('[data-testid="patients_list_screen"]') as
-        (Element & Record<string, unknown>) | null;
-      const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
-      type Fiber = {
-        memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
-        return?: Fiber;
-      };
-      let fiber = key ? (root![key] as Fiber) : undefined;
-      while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-      fiber?.memoizedProps?.navigation?.push?.(name, routeParams);
-    },
-    { route, params },
-  );
 }
 
 test.describe('searching and paging', () => {
@@ -323,9 +288,7 @@ test.describe('registration', () => {
 test.describe('the information screen', () => {
   test('shows the four tabs of a patient with names from the reference lists', async ({ page }) => {
     await signIn(page, 'admin');
-    await pushOnPatientsStack(page, 'KVClinicPatientInformation', {
-      patientInfo: { id: 1001, fullName: 'Tala Al-Omari' },
-    });
+    await openInformation(page, 1001);
     const screen = page.getByTestId('patient_information_screen');
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('row_first_name')).toContainText('Tala');
@@ -344,7 +307,7 @@ test.describe('the information screen', () => {
   test('on a tablet every value stays inside the screen', async ({ page }) => {
     await page.setViewportSize({ width: 820, height: 1180 });
     await signIn(page, 'admin');
-    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    await openInformation(page, 1001);
     const screen = page.getByTestId('patient_information_screen');
     await screen.getByTestId('patient_info_tab_button_3').click();
     const email = screen.getByTestId('row_email').getByText('tala.1@mail.example');
@@ -358,7 +321,7 @@ test.describe('the information screen', () => {
     await page.goto('/');
     await page.evaluate(() => localStorage.setItem('currentWebLanguage', 'ar'));
     await signIn(page, 'admin');
-    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1001 } });
+    await openInformation(page, 1001);
     const screen = page.getByTestId('patient_information_screen');
     await expect(screen.getByTestId('row_first_name')).toContainText('Tala');
     const inView = async (id: number) => {
@@ -376,8 +339,12 @@ test.describe('the information screen', () => {
   test('archiving a patient takes it off the list', async ({ page }) => {
     await signIn(page, 'admin');
     await expect(row(page, 1320)).toBeVisible();
-    await pushOnPatientsStack(page, 'KVClinicPatientInformation', { patientInfo: { id: 1320 } });
+    // Through the profile, so that the list below has shown the patient before the archive.
+    await row(page, 1320).click();
+    await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+    await page.getByTestId('profile_information').click();
     const screen = page.getByTestId('patient_information_screen');
+    await expect(screen).toBeVisible();
     await screen.getByTestId('patient_info_tab_button_1').click();
     await screen.getByTestId('archive_patient').click();
     await expect(page.getByText('Are you sure?')).toBeVisible();

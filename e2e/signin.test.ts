@@ -4,15 +4,14 @@ import {
   ACCOUNTS,
   bodiesSentTo,
   button,
+  checkEveryJourney,
   field,
   fieldError,
   lastPin,
-  resetServer,
   signInByEmail,
   TAB_LABELS,
   fillCode,
   typeCode,
-  watchErrors,
 } from './signinSupport';
 
 const TAB_ROUTES = ['DashboardTab', 'PatientsTab', 'AppointmentsTab', 'NotificationTab', 'SettingsTab'];
@@ -28,16 +27,8 @@ const TAB_ICONS = [
 // window unless a journey says otherwise: wider than 768 the screens take their tablet layout.
 test.use({ locale: 'en-JO', viewport: { width: 390, height: 844 } });
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = watchErrors(page);
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Refused sign-ins answer 4xx on purpose; the browser logs those loads as errors.
+checkEveryJourney(/status of 4\d\d/);
 
 async function expectTabs(page: Page) {
   for (const [i, route] of TAB_ROUTES.entries()) {

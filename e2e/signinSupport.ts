@@ -15,17 +15,6 @@ export async function resetServer(request: APIRequestContext): Promise<void> {
   expect((await request.post('/__test/reset')).ok()).toBe(true);
 }
 
-/** Fails the journey on any page error or console error. */
-export function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    // Refused sign-ins answer 4xx on purpose; the browser logs those loads as errors.
-    if (m.type() === 'error' && !/status of 4\d\d/.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-  return errors;
-}
-
 /**
  * For a whole file of journeys: a clean stand-in before each, and a failure after each on any page
  * error or console error other than the failed loads it expects (`usual`; a journey that injects
@@ -109,4 +98,13 @@ export async function openPatientsTab(page: Page): Promise<void> {
   await page.getByTestId('tab_PatientsTab').click();
   await expect(page.getByTestId('patients_list_screen')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
+}
+
+/**
+ * Opens a patient's information screen by its address, as a typed or reloaded address does:
+ * the page loads afresh (signed in still) with the patients list below the screen.
+ */
+export async function openInformation(page: Page, id: number): Promise<void> {
+  await page.goto(`/patients/patient/${id}/information`);
+  await expect(info(page)).toBeVisible();
 }

@@ -1,7 +1,7 @@
 // Patient profile and timeline journeys against the stand-in, as a doctor goes through them:
 // open a patient, read and page the timeline, add entries, decide on a patient's upload.
 import { expect, test, type Page } from '@playwright/test';
-import { alert, bodiesSentTo, button, field } from './signinSupport';
+import { alert, bodiesSentTo, button, checkEveryJourney, field } from './signinSupport';
 
 const ACCOUNTS = {
   admin: ['admin@clinic.example', 'Admin1234', 101],
@@ -68,21 +68,8 @@ const PNG = Buffer.from(
 
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
-
-test.beforeEach(async ({ page, request }) => {
-  expect((await request.post('/__test/reset')).ok()).toBe(true);
-  errors = [];
-  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-  page.on('console', (m) => {
-    // Refusals (a 4xx on purpose) and injected faults are logged by the browser as failed loads.
-    if (m.type() === 'error' && !/status of (4\d\d|500)/.test(m.text())) errors.push(`console: ${m.text()}`);
-  });
-});
-
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+// Refusals (a 4xx on purpose) and injected faults are logged by the browser as failed loads.
+checkEveryJourney(/status of (4\d\d|500)/);
 
 async function signIn(page: Page, who: keyof typeof ACCOUNTS, language: 'ar' | 'en' = 'en') {
   const [email, password] = ACCOUNTS[who];

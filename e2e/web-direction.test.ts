@@ -1,19 +1,12 @@
 // The browser build in both languages: icons that point a way turn with the layout, pickers
 // speak the app's language whatever the browser speaks, values read as people read them.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, field, resetServer, signInByEmail, watchErrors } from './signinSupport';
+import { ACCOUNTS, checkEveryJourney, field, signInByEmail } from './signinSupport';
 
 // The browser itself speaks English throughout; only the app's language changes.
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = watchErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+checkEveryJourney(/status of 4\d\d/);
 
 async function signInIn(page: Page, language: 'ar' | 'en') {
   await page.goto('/');

@@ -4,12 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   ACCOUNTS,
   button,
+  checkEveryJourney,
   field,
   info,
   openPatientsTab,
-  resetServer,
   signInByEmail,
-  watchErrors,
 } from './signinSupport';
 
 const PATIENT = 1001;
@@ -18,14 +17,7 @@ const path = (page: Page) => new URL(page.url()).pathname;
 
 test.use({ locale: 'en-JO' });
 
-let errors: string[];
-test.beforeEach(async ({ page, request }) => {
-  await resetServer(request);
-  errors = watchErrors(page);
-});
-test.afterEach(() => {
-  expect(errors).toEqual([]);
-});
+checkEveryJourney(/status of 4\d\d/);
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -33,35 +25,29 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('tab_PatientsTab')).toBeVisible();
 }
 
-/** Pushes the information screen as the patient profile (not built yet) would. */
-async function pushInformation(page: Page, id: number) {
-  await page.evaluate((patientId) => {
-    const root = document.querySelector('[data-testid="patients_list_screen"]') as
-      (Element & Record<string, unknown>) | null;
-    const key = root ? Object.keys(root).find((k) => k.startsWith('__reactFiber$')) : undefined;
-    type Fiber = {
-      memoizedProps?: { navigation?: { push?: (r: string, p: unknown) => void } };
-      return?: Fiber;
-    };
-    let fiber = key ? (root![key] as Fiber) : undefined;
-    while (fiber && typeof fiber.memoizedProps?.navigation?.push !== 'function') fiber = fiber.return;
-    fiber?.memoizedProps?.navigation?.push?.('KVClinicPatientInformation', {
-      patientInfo: { id: patientId },
-      canEdit: true,
-    });
-  }, id);
+const profile = (page: Page) => page.getByTestId('patient_profile_screen');
+
+/**
+ * As staff go there: the list's row opens the profile, whose information button hands the
+ * record on. The address is made from what the app holds, not typed.
+ */
+async function openRecordThroughProfile(page: Page) {
+  await field(page, 'patients_search').fill('Tala');
+  await page.getByTestId(`patient_row_${PATIENT}`).click();
+  await expect(profile(page)).toBeVisible();
+  await page.getByTestId('profile_information').click();
   await expect(info(page)).toBeVisible();
   await expect(info(page).getByTestId('row_first_name')).toContainText('Tala', { timeout: 15_000 });
 }
 
-test('Back and Forward move through the patients list, the information screen and an editor', async ({
+test('Back and Forward move through the patients list, the profile, the information screen and an editor', async ({
   page,
 }) => {
   await signIn(page);
   await openPatientsTab(page);
   expect(path(page)).toBe('/patients');
 
-  await pushInformation(page, PATIENT);
+  await openRecordThroughProfile(page);
   expect(path(page)).toBe(`/patients/patient/${PATIENT}/information`);
   // Only ids reach the address: no record, no callback, no query.
   expect(new URL(page.url()).search).toBe('');
@@ -78,9 +64,16 @@ test('Back and Forward move through the patients list, the information screen an
 
   await page.goBack();
   await expect(info(page)).toHaveCount(0);
+  await expect(profile(page)).toBeVisible();
+  await expect.poll(() => path(page)).toBe(`/patients/patient/${PATIENT}`);
+
+  await page.goBack();
+  await expect(profile(page)).toHaveCount(0);
   await expect(list(page)).toBeVisible();
   await expect.poll(() => path(page)).toBe('/patients');
 
+  await page.goForward();
+  await expect(profile(page)).toBeVisible();
   await page.goForward();
   await expect(info(page)).toBeVisible();
   await expect(info(page).getByTestId('row_first_name')).toContainText('Tala');
@@ -98,7 +91,7 @@ test('Back and Forward move through the patients list, the information screen an
 test('a reload opens the information screen again, and Back then stays in the app', async ({ page }) => {
   await signIn(page);
   await openPatientsTab(page);
-  await pushInformation(page, PATIENT);
+  await openRecordThroughProfile(page);
 
   await page.reload();
   await expect(info(page)).toBeVisible();
@@ -117,7 +110,7 @@ test("a reload of an editor, whose address cannot carry what it was given, retur
 }) => {
   await signIn(page);
   await openPatientsTab(page);
-  await pushInformation(page, PATIENT);
+  await openRecordThroughProfile(page);
   await info(page).getByTestId('edit_KVPatientEditBasicInfo').click();
   await expect(page.getByTestId('edit_basic_screen')).toBeVisible();
 

@@ -9,7 +9,7 @@ import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
 import { getTimeAmPm } from '../core/Times';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { LoadFailure } from '../kit/form';
 import type { PatientRecord } from '../patients';
 import { localDayOf, slotMinutesOf } from './appointmentDates';

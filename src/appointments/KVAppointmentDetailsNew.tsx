@@ -5,7 +5,7 @@ import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { getTimeAmPm } from '../core/Times';
-import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
 import { localDayOf } from './appointmentDates';
 import type { AppointmentRecord } from './appointmentRecord';

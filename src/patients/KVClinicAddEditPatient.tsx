@@ -19,7 +19,7 @@ import {
   KVMobileTextField,
   KVScreenHeader,
   KVTextField,
-} from '../kit/KVClinicKit';
+} from '../kits/KVClinicKit';
 import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import { emitEvent } from '../platform/eventBus';
 import { PATIENT_ADDED_EVENT } from './events';

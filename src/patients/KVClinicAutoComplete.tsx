@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 

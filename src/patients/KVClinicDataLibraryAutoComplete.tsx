@@ -7,7 +7,7 @@ import {
 } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { DataLibraryPickerParams, ScreenNavigation, ScreenRoute } from '../app/routes';
 

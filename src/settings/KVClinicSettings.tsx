@@ -9,7 +9,7 @@ import { switchLanguage } from '../app/start/switchLanguage';
 import { KVCodePushSync } from '../app/update/KVCodePushSync';
 import { Constants } from '../core/Constants';
 import { useLatestRequest } from '../core/hooks';
-import { KVTabScreenHeader } from '../kit/KVClinicKit';
+import { KVTabScreenHeader } from '../kits/KVClinicKit';
 import { onEvent } from '../platform/eventBus';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';

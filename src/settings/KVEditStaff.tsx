@@ -9,7 +9,7 @@ import { useLatestRequest } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { leaveWithoutAsking } from '../kit/form';
 import { emitEvent } from '../platform/eventBus';
 import type { NamedEntry } from './doctorProfile';

@@ -8,7 +8,7 @@ import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVFormContainer, KVTextField } from '../kit/KVClinicKit';
+import { KVFormContainer, KVTextField } from '../kits/KVClinicKit';
 import { leaveWithoutAsking, RecordFrame, useFieldSet } from '../kit/form';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { emitEvent } from '../platform/eventBus';

@@ -16,7 +16,7 @@ import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { KVFormContainer, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kits/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import {
   editedProfile,

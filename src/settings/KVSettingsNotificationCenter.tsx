@@ -7,7 +7,7 @@ import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
+import { KVFormContainer, KVMobileTextFieldClinic, KVTextField } from '../kits/KVClinicKit';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { leaveWithoutAsking, RecordFrame } from '../kit/form';
 import { isEmail } from './emailRule';

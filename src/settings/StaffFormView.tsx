@@ -12,7 +12,7 @@ import {
   KVPicker,
   KVScreenHeader,
   KVTextField,
-} from '../kit/KVClinicKit';
+} from '../kits/KVClinicKit';
 import { formSnapshot, UnsavedChangesGuard } from '../kit/form';
 import { AvatarChoice } from './AvatarChoice';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';

@@ -4,7 +4,7 @@ import type { ImmunizationPickerParams, ScreenProps } from '../app/routes';
 import { clinicAddImmunizations } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';
 import {

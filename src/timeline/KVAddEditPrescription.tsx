@@ -7,7 +7,7 @@ import type { DataLibraryEntry } from '../core/api/records';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';

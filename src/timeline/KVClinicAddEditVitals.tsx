@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddVitals } from '../core/api/ClinicApi';
 import { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';

@@ -4,7 +4,7 @@ import type { AutoCompleteParams, ScreenProps } from '../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { emitEvent } from '../platform/eventBus';

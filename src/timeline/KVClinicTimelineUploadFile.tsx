@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { useLatestRequest } from '../core/hooks';
 import { REFRESH_PATIENT_TIMELINE } from './hooks';

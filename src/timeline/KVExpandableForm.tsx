@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { colour } from '../core/styles';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { KVFormContainer } from '../kit/KVFormContainer';
 import { IS_TABLET } from '../kit/headerLayout';
 import { entryHeader, removeEntry } from './immunizationEntry';

@@ -10,7 +10,7 @@ import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { openAttachment } from '../kit/KVAttachmentMiniView';
-import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { emitEvent } from '../platform/eventBus';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import {

@@ -1,7 +1,8 @@
-// The layer map, checked by `npm run lint`. From the bottom up: platform, core, the UI kits, the
-// app shell, the features (the tabs' screens). Each layer uses only those below it; a feature
-// takes another feature only through that feature's index module; the route table's screens
-// module is the one place that takes every screen.
+// The layer map, checked by `npm run lint`. From the bottom up: platform, core, the UI kits (the
+// basic kit, the sibling apps' kit above it, the kit indexes that gather both), the app shell, the
+// features (the tabs' screens). Each layer uses only those below it; a feature takes another
+// feature only through that feature's index module; the route table's screens module is the one
+// place that takes every screen.
 const FEATURES = '(patients|timeline|appointments|settings|dashboard)';
 
 module.exports = {
@@ -25,12 +26,26 @@ module.exports = {
       name: 'core-below-kit-shell-features',
       severity: 'error',
       from: { path: '^src/core/' },
-      to: { path: `^src/(kit|kit-extra|app|${FEATURES})/` },
+      to: { path: `^src/(kit|kit-extra|kits|app|${FEATURES})/` },
+    },
+    {
+      name: 'basic-kit-below-sibling-kit',
+      severity: 'error',
+      comment: "The sibling apps' kit can be lifted out, taking the basic kit along, never the reverse.",
+      from: { path: '^src/kit/' },
+      to: { path: '^src/(kit-extra|kits)/' },
+    },
+    {
+      name: 'kits-below-indexes',
+      severity: 'error',
+      comment: 'The kit indexes gather both kits; no kit component takes a neighbour through them.',
+      from: { path: '^src/kit-extra/' },
+      to: { path: '^src/kits/' },
     },
     {
       name: 'kit-below-shell-features',
       severity: 'error',
-      from: { path: '^src/(kit|kit-extra)/' },
+      from: { path: '^src/(kit|kit-extra|kits)/' },
       to: { path: `^src/(app|${FEATURES})/` },
     },
     {

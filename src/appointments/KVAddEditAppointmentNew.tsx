@@ -9,7 +9,7 @@ import { dayjs } from '../core/DateLib';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import type { PatientRecord } from '../patients';
 import { localDayOf, slotMinutesOf, startTimeOf } from './appointmentDates';
 import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';

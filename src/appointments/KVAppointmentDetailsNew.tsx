@@ -4,7 +4,7 @@ import { confirmAppointment, rejectCancelAppointment } from '../core/Appointment
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { getTimeAmPm } from '../core/Times';
-import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
 import { localDayOf } from './appointmentDates';
 import type { AppointmentRecord } from './appointmentRecord';

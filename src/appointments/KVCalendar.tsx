@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { dayjs, formatForServer } from '../core/DateLib';
 import { KVImage } from '../core/KVImage';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { COLUMN_TITLES, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
 import { sheet } from './styles';

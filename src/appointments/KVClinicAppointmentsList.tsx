@@ -6,7 +6,7 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVLoader, KVTabScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { useLoggedUser, useNamedEvent } from '../core/hooks';
 import type { AppointmentRecord } from './appointmentRecord';
 import { KVAddAppointmentPatientType } from './KVAddAppointmentPatientType';

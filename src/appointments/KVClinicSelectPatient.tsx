@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { clinicPatientsList } from '../core/api/ClinicApi';
-import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVListView, KVScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { KVClinicPatientsListRow, type PatientRecord } from '../patients';
 import type { SelectPatientParams } from '../app/routes';

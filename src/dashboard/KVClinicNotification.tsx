@@ -6,7 +6,7 @@ import { Constants } from '../core/Constants';
 import { useNamedEvent } from '../core/hooks';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';
-import { KVTabScreenHeader } from '../kit/KVClinicKit';
+import { KVTabScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { KVListView } from '../kit/KVListView';
 import { KVClinicNotificationCell } from './KVClinicNotificationCell';

@@ -20,7 +20,7 @@ import {
   KVMobileTextField,
   KVScreenHeader,
   KVTextField,
-} from '../kit/KVClinicKit';
+} from '../kits/KVClinicKit';
 import { leaveWithoutAsking, UnsavedChangesGuard } from '../kit/unsavedChanges';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 

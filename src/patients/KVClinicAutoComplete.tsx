@@ -4,7 +4,7 @@ import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
 import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 

@@ -8,7 +8,7 @@ import {
 import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { DataLibraryPickerParams, ScreenNavigation, ScreenRoute } from '../app/routes';
 

@@ -6,7 +6,7 @@ import { useLatestRequest } from '../core/hooks';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { isRTL } from '../platform/layoutDirection';
 import { scrollStrip } from '../platform/scrollStrip';
 import { archivePatient } from './archive';

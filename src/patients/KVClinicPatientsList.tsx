@@ -5,7 +5,7 @@ import { Constants } from '../core/Constants';
 import { useNamedEvent } from '../core/hooks';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
-import { KVListController, KVLoader, KVTabScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVListController, KVLoader, KVTabScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { CONTROLLER_INSET } from '../kit/KVListController';
 import type { KVListView } from '../kit/KVListView';
 import { TAB_HEADER_INSET } from '../kit/KVTabScreenHeader';

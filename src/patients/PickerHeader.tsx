@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { arabicNum } from '../core/Digits';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import type { ScreenNavigation } from '../app/routes';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';

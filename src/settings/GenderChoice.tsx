@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { KVCheckBox } from '../kit/KVClinicKit';
+import { KVCheckBox } from '../kits/KVClinicKit';
 import { label } from './settingsSupport';
 import { sheet } from '../core/styles';
 

@@ -8,7 +8,7 @@ import { switchLanguage } from '../app/start/switchLanguage';
 import { KVCodePushSync } from '../app/update/KVCodePushSync';
 import { Constants } from '../core/Constants';
 import { useLatestRequest, useLoggedUser } from '../core/hooks';
-import { KVTabScreenHeader } from '../kit/KVClinicKit';
+import { KVTabScreenHeader } from '../kits/KVClinicKit';
 import { isRTL } from '../platform/layoutDirection';
 import { Storage } from '../platform/storage';
 import { HIDE_UP_TO_DATE_KEY, shownRows, upToDateHidden } from './menuRules';

@@ -10,7 +10,7 @@ import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { linksOf, type AccessLevel } from './accessLevels';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';
 import { reportStaffFailure } from './staffCalls';

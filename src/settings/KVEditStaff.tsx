@@ -10,7 +10,7 @@ import { useLatestRequest, useLoggedUser } from '../core/hooks';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { leaveWithoutAsking } from '../kit/form';
 import type { NamedEntry } from './doctorProfile';
 import { runEditChain, specialtyIdOf } from './staffChains';

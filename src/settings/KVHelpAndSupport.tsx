@@ -5,7 +5,7 @@ import type { ScreenProps } from '../app/routes';
 import { SUPPORT_MAILBOX } from '../app/labels/supportMailbox';
 import { getVideoSupport } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
-import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVListView, KVScreenHeader } from '../kits/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
 import { problemReportMailUrl } from './accountMail';
 import { HELP_PAGE_SIZE, helpPageQuery, videoShown, type HelpVideo } from './helpVideos';

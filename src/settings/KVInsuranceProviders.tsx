@@ -9,7 +9,7 @@ import { KVActionSheet } from '../core/KVActionSheet';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
-import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { GestureRoot, SwipeableRow } from '../platform/swipeRow';
 import {

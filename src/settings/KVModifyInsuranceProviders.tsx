@@ -9,7 +9,7 @@ import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
 import { LoadFailure, readRecordAnswer, useRecord, type RecordLoad } from '../kit/form';
-import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVCheckBox, KVListView, KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import {
   acceptedIds,

@@ -7,8 +7,8 @@ import { fetchPermissions, updateStaffPermissions, updateTeamPermissions } from 
 import type { PermissionsListParams } from '../core/api/records';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
-import { KVCheckBox } from '../kit/KVKit';
-import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVCheckBox } from '../kits/KVKit';
+import { KVListView, KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import {
   catalogueQuery,
   checklistSaved,

@@ -7,7 +7,7 @@ import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { sheet } from '../core/styles';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet, type FormRules } from '../kit/form';
 import {
   accountStored,

@@ -17,7 +17,7 @@ import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
 import { openFileReader } from '../core/openFileReader';
 import { getErrorMsg, showAllResponseMessage } from '../core/ResponseMessages';
-import { KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kits/KVClinicKit';
 import {
   editedProfile,
   licensedChoice,

@@ -7,7 +7,7 @@ import { KVAlert } from '../core/KVAlert';
 import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVMobileTextFieldClinic, KVTextField } from '../kit/KVClinicKit';
+import { KVMobileTextFieldClinic, KVTextField } from '../kits/KVClinicKit';
 import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet } from '../kit/form';
 import { isEmail } from './emailRule';
 import { contactsOf, contactsSave } from './notificationCenter';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import type { SettingsSubListParams } from '../app/routes';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { shownRows } from './menuRules';
 import { SettingsRows } from './SettingsRows';
 import { label } from './settingsSupport';

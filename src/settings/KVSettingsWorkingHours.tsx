@@ -10,7 +10,7 @@ import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { colour, sheet } from '../core/styles';
-import { KVLoader, KVScreenHeader, KVTextField, KVWorkingHours } from '../kit/KVClinicKit';
+import { KVLoader, KVScreenHeader, KVTextField, KVWorkingHours } from '../kits/KVClinicKit';
 import { Keyboard } from '../platform/keyboard';
 import { adminPage } from './AdminPage';
 import { useSettingsStore } from './settingsStore';

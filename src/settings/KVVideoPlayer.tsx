@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { WebPage } from '../platform/webView';
 import { label } from './settingsSupport';
 import { embedHostOf, embedPageOf, videoIdOf } from './videoId';

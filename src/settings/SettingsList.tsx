@@ -9,7 +9,7 @@ import { useNamedEvent } from '../core/hooks';
 import { KVImage } from '../core/KVImage';
 import { colour, sheet } from '../core/styles';
 import type { ColourName } from '../core/themeColours';
-import { KVListView, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVListView, KVScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { sideMargins } from './settingsSupport';
 

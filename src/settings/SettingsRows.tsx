@@ -1,6 +1,6 @@
 import React from 'react';
 import type { SettingsMenuItem } from '../app/lists';
-import { KVSettingsListItem } from '../kit/KVClinicKit';
+import { KVSettingsListItem } from '../kits/KVClinicKit';
 
 /** One settings row per entry, each opening its page through `openPage`. */
 export function SettingsRows({

@@ -6,7 +6,7 @@ import { doctorTitles, Role } from '../app/lists';
 import { emailRules } from '../app/signin/signInRules';
 import type { KVButton } from '../core/KVButton';
 import { colour, sheet } from '../core/styles';
-import { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kits/KVClinicKit';
 import { RecordFrame, SaveButton } from '../kit/form';
 import { AvatarChoice } from './AvatarChoice';
 import { KVPermissionEditBtn } from './KVPermissionEditBtn';

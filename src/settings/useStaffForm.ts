@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { UploadFile } from '../core/api/ClinicApi';
 import { useLatestRequest } from '../core/hooks';
 import { openFileReader } from '../core/openFileReader';
-import type { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kit/KVClinicKit';
+import type { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../kits/KVClinicKit';
 import { useFieldSet, type FieldSet } from '../kit/form';
 import type { AccessLevel } from './accessLevels';
 import type { StaffFormValues } from './staffChains';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { KVAttachmentMiniView } from '../kit/KVClinicKit';
+import { KVAttachmentMiniView } from '../kits/KVClinicKit';
 import type { AttachmentNavigation } from '../kit/KVAttachmentMiniView';
 import type { AttachmentRef } from './cardRules';
 import { DashLine } from './DashLine';

@@ -5,7 +5,7 @@ import { clinicAddPrescription } from '../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../core/api/records';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { EntryForm, RecordFrame } from '../kit/form';
 import { useLatestRequest } from '../core/hooks';
 import { AddOtherRow, NotesCaption } from './EntryRows';

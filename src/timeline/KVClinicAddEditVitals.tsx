@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/routes';
 import { clinicTimelineAddVitals } from '../core/api/ClinicApi';
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { EntryForm, RecordFrame, useFieldSet } from '../kit/form';
 import { useLatestRequest } from '../core/hooks';
 import { emitEvent, REFRESH_PATIENT_PROFILE, REFRESH_PATIENT_TIMELINE } from '../core/events';

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/routes';
 import { customFormCategories } from '../core/api/ClinicApi';
 import { KVImage } from '../core/KVImage';
-import { KVListView, KVLoader, KVScreenHeader } from '../kit/KVClinicKit';
+import { KVListView, KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import { isRTL } from '../platform/layoutDirection';
 import { usableForms, type FormCategory } from './encounterNoteRules';

@@ -4,7 +4,7 @@ import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from 
 import type { KVButton } from '../core/KVButton';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { RecordFrame, useFieldSet } from '../kit/form';
-import type { KVTextField } from '../kit/KVClinicKit';
+import type { KVTextField } from '../kits/KVClinicKit';
 import type { TagEntry } from '../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../core/api/records';
 import { useLatestRequest } from '../core/hooks';

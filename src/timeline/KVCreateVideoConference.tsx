@@ -5,7 +5,7 @@ import { clinicGenerateVideoConference } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
-import { KVScreenHeader } from '../kit/KVClinicKit';
+import { KVScreenHeader } from '../kits/KVClinicKit';
 import { IS_TABLET } from '../kit/headerLayout';
 import { Clipboard } from '../platform/clipboard';
 import { ExternalLinks } from '../platform/linking';

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { KVButton } from '../core/KVButton';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { KVFormContainer } from '../kit/KVFormContainer';
 import { SaveButton } from '../kit/form';
 import { IS_TABLET } from '../kit/headerLayout';

@@ -4,7 +4,7 @@ import type { ScreenProps } from '../app/routes';
 import { clinicImmunizationVaccinesList } from '../core/api/ClinicApi';
 import { arabicNum } from '../core/Digits';
 import { useLatestRequest } from '../core/hooks';
-import { KVLoader, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVLoader, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { Storage } from '../platform/storage';
 import { activeVaccines, searchVaccines, type ImmunizationVaccine } from './immunizationEntry';
 import { LINE, sheet } from './styles';

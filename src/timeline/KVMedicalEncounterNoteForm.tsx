@@ -10,7 +10,7 @@ import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { openAttachment } from '../kit/KVAttachmentMiniView';
-import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kit/KVClinicKit';
+import { KVFilesChooser, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
 import { SaveButton } from '../kit/form';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import {

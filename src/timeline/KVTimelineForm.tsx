@@ -3,7 +3,7 @@ import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { KVActionSheet } from '../core/KVActionSheet';
 import type { KVButton } from '../core/KVButton';
 import { KVImage } from '../core/KVImage';
-import { KVAutoCompleteTags, KVFilesChooser, KVTextField } from '../kit/KVClinicKit';
+import { KVAutoCompleteTags, KVFilesChooser, KVTextField } from '../kits/KVClinicKit';
 import type { KVAutoCompleteTagsProps, TagEntry } from '../kit/KVAutoCompleteTags';
 import type { KVFilesChooserProps } from '../kit/KVFilesChooser';
 import type { KVTextFieldProps } from '../kit/KVTextField';

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Text, View } from 'react-native';
-import { KVTextField } from '../kit/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
 import { RED, sheet } from './styles';
 import { label } from '../core/labels';
 import {

@@ -6,7 +6,7 @@ import { Constants } from '../../core/Constants';
 import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
 import { KVButton } from '../../core/KVButton';
-import * as KVClinicKit from '../../kit/KVClinicKit';
+import * as KVClinicKit from '../../kits/KVClinicKit';
 import type { SiblingStoreState } from '../../kit-extra/siblingStore';
 import { isRTL } from '../../platform/layoutDirection';
 import { bootstrap } from '../start/bootstrap';

@@ -5,7 +5,7 @@ import type { KVButton } from '../../core/KVButton';
 import { openFileReader, showAllResponseMessage } from '../../core/KVCore';
 import { KVImage } from '../../core/KVImage';
 import type { UploadFile } from '../../core/request/types';
-import { KVGenderPicker, KVTextField } from '../../kit/KVClinicKit';
+import { KVGenderPicker, KVTextField } from '../../kits/KVClinicKit';
 import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
 import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, useFieldSet } from '../../kit/form';

@@ -2,7 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { clinicUpdateClinicalHistory, clinicUpdatePatientInfo } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kits/KVClinicKit';
 import { bloodTypes, clinicalInfoAutoCompleteFields } from '../choiceLists';
 import { PATIENT_INFO_EXPAND } from '../patientInfoRecord';
 import {

@@ -4,7 +4,7 @@ import { clinicGetCities } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
 import { isRTL } from '../../platform/layoutDirection';
-import { KVMobileTextFieldClinic, KVTextField } from '../../kit/KVClinicKit';
+import { KVMobileTextFieldClinic, KVTextField } from '../../kits/KVClinicKit';
 import {
   cityTexts,
   citiesUsable,

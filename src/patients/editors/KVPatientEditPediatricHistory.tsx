@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
 import { sheet } from '../../core/styles';
-import { KVTextField } from '../../kit/KVClinicKit';
+import { KVTextField } from '../../kits/KVClinicKit';
 import { RecordForm, RecordFrame } from '../../kit/form';
 import {
   editTitle,

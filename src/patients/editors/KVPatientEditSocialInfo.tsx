@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
 import { isRTL } from '../../platform/layoutDirection';
-import { KVPicker, KVTextField } from '../../kit/KVClinicKit';
+import { KVPicker, KVTextField } from '../../kits/KVClinicKit';
 import { numberOfChildrenList, occupationList, qualifications, religions } from '../choiceLists';
 import { RecordForm, RecordFrame, useFormEdits } from '../../kit/form';
 import {

@@ -1,10 +1,10 @@
 import * as KVKit from './KVKit';
 import * as KVClinicKit from './KVClinicKit';
-import { KVKitRadio } from './KVKitRadio';
-import { KVListView } from './KVListView';
+import { KVKitRadio } from '../kit/KVKitRadio';
+import { KVListView } from '../kit/KVListView';
 import { KVVerifyMobileOneField } from '../kit-extra/KVVerifyMobileOneField';
 import { KVImage } from '../core/KVImage';
-import { Share } from './Share';
+import { Share } from '../kit/Share';
 import { Share as PlatformShare } from '../platform/share';
 
 // Every name each index offers, and no other.

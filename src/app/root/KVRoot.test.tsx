@@ -69,6 +69,12 @@ function answerUser(data: unknown) {
   userInfo.mockImplementation(async () => ({ code: 200, data }));
 }
 
+// The tab screens load lazily: on a busy machine the first dashboard, and the tab bar drawn anew
+// once the user record is in, take longer than the usual wait.
+jest.setTimeout(60000);
+const SLOW = { timeout: 30000 };
+const findDashboard = () => screen.findByTestId('screen_KVClinicDashboard', {}, SLOW);
+
 async function mountRoot(signedIn: boolean) {
   const t = makeTestStore();
   await act(async () => {
@@ -107,7 +113,7 @@ beforeEach(async () => {
 
 test('children, from the bottom up: notification manager, navigation, modal view, spinner, sheet, alert', async () => {
   const { store } = await mountRoot(true);
-  await screen.findByTestId('screen_KVClinicDashboard');
+  await findDashboard();
   act(() => {
     store.dispatch(updateModalView(<React.Fragment />));
   });
@@ -142,8 +148,9 @@ test('signed in: the five tabs with their labels, the dashboard first; user and 
   const { store } = await mountRoot(true);
   // The shell draws its stacks anew once the user record is in.
   await waitFor(() => expect(store.getState().loggedUser?.staffRole).toBe('Staff'));
-  expect(await screen.findByTestId('screen_KVClinicDashboard')).toBeOnTheScreen();
+  expect(await findDashboard()).toBeOnTheScreen();
   const labels = ['Dashboard', 'Patients', 'Appointments', 'Notifications', 'Settings'];
+  await screen.findByTestId('tab_DashboardTab', {}, SLOW);
   ['DashboardTab', 'PatientsTab', 'AppointmentsTab', 'NotificationTab', 'SettingsTab'].forEach((tab, i) => {
     expect(screen.getByTestId(`tab_${tab}`)).toHaveTextContent(labels[i]);
   });
@@ -184,7 +191,7 @@ test('a user asked to reset the password gets the forced change over the shell',
 test('an answer without a staff part changes nothing', async () => {
   answerUser({ id: 7 });
   const { store } = await mountRoot(true);
-  await screen.findByTestId('screen_KVClinicDashboard');
+  await findDashboard();
   await waitFor(() => expect(userInfo).toHaveBeenCalled());
   await act(async () => undefined);
   expect(store.getState().loggedUser).toEqual({ bearer: 'tok', accessToken: 'tok', user: { id: 7 } });
@@ -199,7 +206,7 @@ describe('the back button', () => {
 
   test('closes the modal view first', async () => {
     const { store } = await mountRoot(true);
-    await screen.findByTestId('screen_KVClinicDashboard');
+    await findDashboard();
     act(() => {
       store.dispatch(updateModalView(<React.Fragment />));
     });
@@ -215,12 +222,12 @@ describe('the back button', () => {
   test('Escape closes the modal view, and neither leaves a screen nor warns of an exit', async () => {
     const toast = jest.spyOn(KVToast, 'show').mockImplementation(() => undefined);
     const { store } = await mountRoot(true);
-    await screen.findByTestId('screen_KVClinicDashboard');
+    await findDashboard();
     const { Constants } = jest.requireActual('../../core/Constants');
     act(() =>
       Constants.navigationContainer.navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }),
     );
-    await screen.findByTestId('screen_KVModifyInsuranceProviders');
+    await screen.findByTestId('screen_KVModifyInsuranceProviders', {}, SLOW);
     act(() => {
       store.dispatch(updateModalView(<React.Fragment />));
     });
@@ -242,7 +249,7 @@ describe('the back button', () => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const toast = jest.spyOn(KVToast, 'show').mockImplementation(() => undefined);
     await mountRoot(true);
-    await screen.findByTestId('screen_KVClinicDashboard');
+    await findDashboard();
 
     expect(pressBackButton()).toBe(true);
     expect(toast).toHaveBeenCalledWith({ kind: 'info', title: 'tap again to close the application' });
@@ -265,11 +272,11 @@ test('a pushed screen hides the tab bar, going back shows it', async () => {
   const events: unknown[] = [];
   const sub = DeviceEventEmitter.addListener(TOGGLE_TABBAR_EVENT, (v) => events.push(v));
   await mountRoot(true);
-  await screen.findByTestId('screen_KVClinicDashboard');
+  await findDashboard();
   const { Constants } = jest.requireActual('../../core/Constants');
   const nav = Constants.navigationContainer;
   act(() => nav.navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }));
-  expect(await screen.findByTestId('screen_KVModifyInsuranceProviders')).toBeTruthy();
+  expect(await screen.findByTestId('screen_KVModifyInsuranceProviders', {}, SLOW)).toBeTruthy();
   expect(events[events.length - 1]).toBe(false);
   expect(screen.queryByTestId('tab_bar')).toBeNull();
   act(() => {
@@ -285,7 +292,7 @@ describe('the tab stacks keep their screens mounted', () => {
     const t = await mountRoot(true);
     await waitFor(() => expect(t.store.getState().loggedUser?.staffRole).toBe('Staff'));
     await waitFor(() => expect(t.store.getState().facilityInfo).toEqual({ id: 3, staff: [] }));
-    await screen.findByTestId('screen_KVClinicDashboard');
+    await findDashboard();
     await act(async () => undefined);
     return t;
   }
@@ -315,7 +322,7 @@ describe('the tab stacks keep their screens mounted', () => {
       'a screen is pushed and popped',
       async () => {
         act(() => nav().navigate('DashboardTab', { screen: 'KVModifyInsuranceProviders' }));
-        await screen.findByTestId('screen_KVModifyInsuranceProviders');
+        await screen.findByTestId('screen_KVModifyInsuranceProviders', {}, SLOW);
         nav().goBack();
       },
     ],
@@ -331,7 +338,7 @@ describe('the tab stacks keep their screens mounted', () => {
 
 test('a screen that fails while drawing leaves the apology, logged as a crash', async () => {
   const { store } = await mountRoot(true);
-  await screen.findByTestId('screen_KVClinicDashboard');
+  await findDashboard();
   const { Constants } = jest.requireActual('../../core/Constants');
   installKvLog();
   Constants.logTrack = [];

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { ClinicServer } from './app';
-import { startStandIn } from './testSupport';
+import { snapshot, startStandIn } from './testSupport';
 import type { StaffRow, UserRow } from './store/types';
 
 let app: ClinicServer;
@@ -102,16 +102,6 @@ export function addSecondFacility(server: ClinicServer): Record<Caller, string |
     otherAdmin: sessions.issue(201),
     otherDoctor: sessions.issue(202),
   };
-}
-
-/** Everything the routes may store, for "nothing stored" after a refusal. */
-function snapshot(server: ClinicServer): string {
-  const { store } = server.deps;
-  const { files, passwords, ...tables } = store as unknown as Record<string, unknown> & {
-    files: Map<string, unknown>;
-    passwords: Map<number, unknown>;
-  };
-  return JSON.stringify({ tables, files: [...files.keys()], passwords: [...passwords.entries()] });
 }
 
 type Cell = [method: string, url: string, caller: Caller, body: unknown, status: number];

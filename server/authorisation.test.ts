@@ -470,6 +470,12 @@ describe('malformed writes', () => {
     ['POST', '/v2/auth/login'],
     ['POST', '/v2/auth/login-via-mobile'],
     ['POST', '/v2/auth/request-pin-code'],
+    ['POST', '/v2/auth/reset-password'],
+    ['POST', '/v2/auth/generate-up-to-date-force-login-url'],
+    ['POST', '/v2/users/link-google-account'],
+    ['PUT', '/v2/family-health-histories/1'],
+    ['POST', '/v2/patients/1001/update-clinical-history'],
+    ['POST', '/v2/staff/12/reset-password'],
     ['POST', '/v2/data-libraries'],
     ['POST', '/v2/facility-insurance-companies'],
     ['POST', '/v2/facility-lab-tests'],
@@ -529,6 +535,12 @@ describe('malformed writes', () => {
     'additional_notes',
     'vitals_taken_date',
     'permissions',
+    'code',
+    'visit_reason',
+    'insurance_company_id',
+    'name_en',
+    'job_title',
+    'allergies_ids',
   ];
 
   it('never answers 500, and stores nothing on a refusal', async () => {

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { ClinicServer } from './app';
-import { startStandIn } from './testSupport';
+import { snapshot, startStandIn } from './testSupport';
 import type { StaffRow, UserRow } from './store/types';
 
 let app: ClinicServer;
@@ -102,16 +102,6 @@ export function addSecondFacility(server: ClinicServer): Record<Caller, string |
     otherAdmin: sessions.issue(201),
     otherDoctor: sessions.issue(202),
   };
-}
-
-/** Everything the routes may store, for "nothing stored" after a refusal. */
-function snapshot(server: ClinicServer): string {
-  const { store } = server.deps;
-  const { files, passwords, ...tables } = store as unknown as Record<string, unknown> & {
-    files: Map<string, unknown>;
-    passwords: Map<number, unknown>;
-  };
-  return JSON.stringify({ tables, files: [...files.keys()], passwords: [...passwords.entries()] });
 }
 
 type Cell = [method: string, url: string, caller: Caller, body: unknown, status: number];
@@ -480,6 +470,12 @@ describe('malformed writes', () => {
     ['POST', '/v2/auth/login'],
     ['POST', '/v2/auth/login-via-mobile'],
     ['POST', '/v2/auth/request-pin-code'],
+    ['POST', '/v2/auth/reset-password'],
+    ['POST', '/v2/auth/generate-up-to-date-force-login-url'],
+    ['POST', '/v2/users/link-google-account'],
+    ['PUT', '/v2/family-health-histories/1'],
+    ['POST', '/v2/patients/1001/update-clinical-history'],
+    ['POST', '/v2/staff/12/reset-password'],
     ['POST', '/v2/data-libraries'],
     ['POST', '/v2/facility-insurance-companies'],
     ['POST', '/v2/facility-lab-tests'],
@@ -539,6 +535,12 @@ describe('malformed writes', () => {
     'additional_notes',
     'vitals_taken_date',
     'permissions',
+    'code',
+    'visit_reason',
+    'insurance_company_id',
+    'name_en',
+    'job_title',
+    'allergies_ids',
   ];
 
   it('never answers 500, and stores nothing on a refusal', async () => {

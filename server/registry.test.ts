@@ -57,8 +57,11 @@ describe('editing a patient', () => {
       country_id: 45,
       city_id: null,
       emergency_contact_phone: '+962',
-      sequence_id: 999,
     };
+    const refused = await call('PUT', '/v2/patients/1001', { ...body, sequence_id: 999 });
+    assert.equal(refused.status, 422, 'the running number is not a field of the editors');
+    assert.deepEqual(fields(refused.body), ['sequence_id']);
+    assert.equal((await call('GET', '/v2/patients/1001?id=1001')).body.data.email, 'tala.1@mail.example');
     const res = await call('PUT', '/v2/patients/1001', body);
     assert.equal(res.status, 200, JSON.stringify(res.body));
     const one = (await call('GET', '/v2/patients/1001?id=1001')).body.data;

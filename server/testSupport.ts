@@ -36,3 +36,13 @@ export async function signInData(
   assert.equal(res.statusCode, 200, res.body);
   return res.json().data;
 }
+
+/** Everything the routes may store, for "nothing stored" after a refusal. */
+export function snapshot(server: ClinicServer): string {
+  const { store } = server.deps;
+  const { files, passwords, ...tables } = store as unknown as Record<string, unknown> & {
+    files: Map<string, unknown>;
+    passwords: Map<number, unknown>;
+  };
+  return JSON.stringify({ tables, files: [...files.keys()], passwords: [...passwords.entries()] });
+}

@@ -1,6 +1,7 @@
 // Checks of the settings writes: facility fields, the own user and staff record.
 import { may, type AuthContext } from './auth';
 import type { FieldError } from './replies';
+import { plainId } from './strict';
 
 export const EMAIL = /^[A-Za-z0-9._%+-]+@([A-Za-z0-9-]+\.)+[A-Za-z]{2,20}$/;
 export const STORED_PHONE = /^\+\d{1,4} \d{7,14}$/;
@@ -28,7 +29,8 @@ export const INSURANCE_FACILITY_FIELDS: readonly string[] = ['insurance_company_
 /** Whether this member of the facility may send this facility write. */
 export function mayWriteFacility(auth: AuthContext, body: Record<string, unknown>): boolean {
   return (
-    may(auth, INSURANCE_PERMISSION) || !Object.keys(body).some((key) => INSURANCE_FACILITY_FIELDS.includes(key))
+    may(auth, INSURANCE_PERMISSION) ||
+    !Object.keys(body).some((key) => INSURANCE_FACILITY_FIELDS.includes(key))
   );
 }
 
@@ -97,7 +99,7 @@ export function facilityWriteErrors(
     'insurance_company_ids' in body &&
     !(
       Array.isArray(body.insurance_company_ids) &&
-      body.insurance_company_ids.every((id) => Number.isInteger(id))
+      body.insurance_company_ids.every((id) => typeof id === 'number' && plainId(id) !== null)
     )
   )
     errors.push({
@@ -196,7 +198,7 @@ export function staffWriteErrors(
       });
   }
   const idOk = (value: unknown, exists: (id: number) => boolean) =>
-    value === 0 || value === null || (Number.isInteger(value) && exists(value as number));
+    value === 0 || value === null || (typeof value === 'number' && plainId(value) !== null && exists(value));
   if ('specialty_id' in body && !idOk(body.specialty_id, known.specialty))
     errors.push({ field: 'specialty_id', message: 'Choose one of the specialties.' });
   if ('team_id' in body && !idOk(body.team_id, known.team))

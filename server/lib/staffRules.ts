@@ -2,7 +2,7 @@
 // an administrator makes to a member, and the shapes of the access-level lists.
 import { type FieldError, isRecord } from './replies';
 import { EMAIL, isText } from './settingsRules';
-import { lineTextProblem } from './strict';
+import { lineTextProblem, plainId } from './strict';
 
 export const ROLES = ['Staff', 'Administrator', 'Receptionist'];
 const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -142,11 +142,11 @@ export function linkWrites(
     const e = isRecord(entry) ? entry : {};
     const permission = 'permission_id' in e ? e.permission_id : e.id;
     const level = e.value ?? e.access_type;
-    if (!Number.isInteger(permission) || !permissionExists(permission as number))
+    if (typeof permission !== 'number' || plainId(permission) === null || !permissionExists(permission))
       errors.push({ field: `permissions.${i}.id`, message: 'The permission is not known.' });
     else if (level !== 0 && level !== 1 && level !== 2)
       errors.push({ field: `permissions.${i}.value`, message: 'The access level must be 0, 1 or 2.' });
-    else writes.push({ permission_id: permission as number, access_type: level });
+    else writes.push({ permission_id: permission, access_type: level });
   });
   return errors.length ? { errors } : { writes };
 }

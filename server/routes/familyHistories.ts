@@ -21,7 +21,8 @@ export const DISEASES = [
 export const MEMBERS = ['father', 'mother', 'sister', 'brother', 'cousins'];
 
 function ownPatient(store: Store, auth: AuthContext, id: unknown) {
-  const n = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+  const n = plainId(id);
+  if (n === null) return undefined;
   return store.patients.find((p) => p.id === n && p.facility_id === auth.facilityId && !p.archived);
 }
 

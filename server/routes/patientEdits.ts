@@ -39,10 +39,17 @@ interface FieldRule {
 
 const isBlank = (v: Value) => v === null || v === undefined || v === '';
 
+/** An id through the shared reader; blank is "none", anything else not plain decimal is NaN. */
 function idOrNull(v: Value): number | null {
   if (isBlank(v)) return null;
+  return plainId(v) ?? NaN;
+}
+
+/** A measure such as a height: a whole number from 0, as a number or plain digits. */
+function wholeOrNull(v: Value): number | null {
+  if (isBlank(v)) return null;
   if (typeof v === 'number' && Number.isInteger(v) && v >= 0) return v;
-  if (typeof v === 'string' && /^\d{1,9}$/.test(v.trim())) return Number(v.trim());
+  if (typeof v === 'string' && /^(0|[1-9][0-9]{0,8})$/.test(v)) return Number(v);
   return NaN;
 }
 
@@ -73,7 +80,7 @@ function oneOfRows(rows: (ctx: EditContext) => Row[]): Check {
 
 function wholeIn(max: number): Check {
   return (v) => {
-    const n = idOrNull(v);
+    const n = wholeOrNull(v);
     if (n === null) return null;
     return Number.isNaN(n) || n > max ? `must be a whole number from 0 to ${max}` : null;
   };
@@ -184,8 +191,8 @@ const RULES: Record<string, FieldRule> = {
     store: idOrNull,
   },
   insurance_enrollee_number: { label: 'Enrollee Number', check: plainText(50) },
-  height: { label: 'Height', check: wholeIn(300), store: idOrNull },
-  weight: { label: 'Weight', check: wholeIn(700), store: idOrNull },
+  height: { label: 'Height', check: wholeIn(300), store: wholeOrNull },
+  weight: { label: 'Weight', check: wholeIn(700), store: wholeOrNull },
   blood_type: {
     label: 'Blood type',
     check: (v) => (isBlank(v) || BLOOD_TYPES.includes(text(v)) ? null : 'is invalid'),
@@ -206,7 +213,10 @@ const RULES: Record<string, FieldRule> = {
   additional_pediatric_info: { label: 'Additional Notes', check: plainText(LONG) },
 };
 
-/** Field errors of an editor's body; fields that are not editable (ids, stamps, unknown names) are ignored. */
+/** The members the editors may send; any other is refused before the route runs. */
+export const EDITABLE_PATIENT_FIELDS: readonly string[] = Object.keys(RULES);
+
+/** Field errors of an editor's body. */
 export function updateErrors(ctx: EditContext): FieldError[] {
   const errors: FieldError[] = [];
   for (const [field, value] of Object.entries(ctx.body)) {
@@ -228,7 +238,7 @@ export function applyUpdate(ctx: EditContext): void {
 }
 
 /** The data-library category each list draws from; immunizations come from the vaccine catalogue. */
-const LIST_CATEGORY: Record<string, number | 'vaccines'> = {
+export const LIST_CATEGORY: Record<string, number | 'vaccines'> = {
   current_medical_conditions_ids: 5,
   past_medical_conditions_ids: 5,
   recent_medications_ids: 6,

@@ -102,7 +102,7 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
     if (!user || !sameFacility) return notFound(reply, 'user');
     if (user.id !== auth.user.id && !isAdmin(auth)) return forbidden(reply);
     const body = bodyRecord(request.body);
-    if (body.id !== undefined && String(body.id) !== String(user.id))
+    if (body.id !== undefined && plainId(body.id) !== user.id)
       return failOne(reply, 422, 'id', 'The id does not match the address.');
     const errors = userWriteErrors(body, (email) =>
       store.users.some((u) => u.id !== user.id && u.email.toLowerCase() === email.toLowerCase()),
@@ -121,7 +121,7 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
     if (staff === 'none') return notFound(reply, 'staff member');
     if (staff === 'forbidden') return forbidden(reply);
     const body = bodyRecord(request.body);
-    if (body.id !== undefined && String(body.id) !== String(staff.id))
+    if (body.id !== undefined && plainId(body.id) !== staff.id)
       return failOne(reply, 422, 'id', 'The id does not match the address.');
     const adminPart = pick(body, ADMIN_STAFF_FIELDS);
     const admin = isAdmin(auth);
@@ -135,12 +135,13 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
         : Object.keys(adminPart).map((field) => ({ field, message: `${field} cannot be changed here.` }))),
       ...echoedUserErrors(pick(body, USER_ECHO_FIELDS)),
     ];
-    if ('facility_id' in adminPart && String(adminPart.facility_id) !== String(staff.facility_id))
+    if ('facility_id' in adminPart && plainId(adminPart.facility_id) !== staff.facility_id)
       errors.push({ field: 'facility_id', message: 'The facility is not yours.' });
     if (errors.length) return fail(reply, 422, errors);
     const refusal = activeAdminRefusal(store, auth, staff, body);
     if (refusal) return failOne(reply, 422, refusal.field, refusal.message);
-    for (const [key, value] of Object.entries(omitKeys(body, ['id', ...USER_ECHO_FIELDS]))) {
+    // The facility was checked to be the member's own; it is never rewritten (nor as a text).
+    for (const [key, value] of Object.entries(omitKeys(body, ['id', 'facility_id', ...USER_ECHO_FIELDS]))) {
       staff[key] = typeof value === 'string' ? value.trim() : value;
     }
     if (staff.licensed_medical_doctor === 0) staff.mdcn_number = '';

@@ -97,7 +97,7 @@ export function staffRoutes(app: FastifyInstance, { store, sessions, fileGrants 
     else if (store.staffOfUser(user.id))
       errors.push({ field: 'user_id', message: 'This user already has a staff record.' });
     if (!ROLES.includes(role as string)) errors.push({ field: 'role', message: 'Choose one of the roles.' });
-    if (facility_id !== undefined && String(facility_id) !== String(auth.facilityId))
+    if (facility_id !== undefined && plainId(facility_id) !== auth.facilityId)
       errors.push({ field: 'facility_id', message: 'The facility is not yours.' });
     if (errors.length || !user) return fail(reply, 422, errors);
     void first_name;

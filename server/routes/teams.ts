@@ -69,7 +69,7 @@ export function teamRoutes(app: FastifyInstance, { store }: Deps): void {
     if (auth.role !== ADMINISTRATOR) return forbidden(reply);
     const body = bodyRecord(request.body);
     const errors = teamErrors(body, true, TEAM_AVATARS);
-    if (body.facility_id !== undefined && String(body.facility_id) !== String(auth.facilityId))
+    if (body.facility_id !== undefined && plainId(body.facility_id) !== auth.facilityId)
       errors.push({ field: 'facility_id', message: 'The facility is not yours.' });
     if (errors.length) return fail(reply, 422, errors);
     const team: TeamRow = {
@@ -90,9 +90,9 @@ export function teamRoutes(app: FastifyInstance, { store }: Deps): void {
     if (!team) return notFound(reply, 'team');
     const body = bodyRecord(request.body);
     const errors = teamErrors(body, false, TEAM_AVATARS);
-    if (body.id !== undefined && String(body.id) !== String(team.id))
+    if (body.id !== undefined && plainId(body.id) !== team.id)
       errors.push({ field: 'id', message: 'The id does not match the address.' });
-    if (body.facility_id !== undefined && String(body.facility_id) !== String(auth.facilityId))
+    if (body.facility_id !== undefined && plainId(body.facility_id) !== auth.facilityId)
       errors.push({ field: 'facility_id', message: 'The facility is not yours.' });
     if (errors.length) return fail(reply, 422, errors);
     if (typeof body.name === 'string') team.name = body.name.trim();

@@ -1,13 +1,13 @@
 import { mainSettingList } from '../app/lists';
-import { deleteAccountMailUrl, problemReportMailUrl } from './accountMail';
-import { accountStored, bankBody, bankFieldError, bankMessages, bankOf } from './bankAccount';
-import { isEmail } from './emailRule';
-import { helpPageQuery, videoShown } from './helpVideos';
-import { ibanValid } from './iban';
-import { rowAction, shownRows, upToDateHidden, type SettingsUser } from './menuRules';
-import { contactsSave } from './notificationCenter';
-import { paymentSave, toggleKind } from './paymentMethods';
-import { videoIdOf } from './videoId';
+import { deleteAccountMailUrl, problemReportMailUrl } from './help/accountMail';
+import { accountStored, bankBody, bankFieldError, bankMessages, bankOf } from './facility/bankAccount';
+import { isEmail } from './facility/emailRule';
+import { helpPageQuery, videoShown } from './help/helpVideos';
+import { ibanValid } from './facility/iban';
+import { rowAction, shownRows, upToDateHidden, type SettingsUser } from './menu/menuRules';
+import { contactsSave } from './facility/notificationCenter';
+import { paymentSave, toggleKind } from './facility/paymentMethods';
+import { videoIdOf } from './help/videoId';
 
 const admin: SettingsUser = { staffRole: 'Administrator', userPermissions: [] };
 const adminInsurance: SettingsUser = {

@@ -5,10 +5,10 @@ import * as Api from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { openFileReader } from '../core/openFileReader';
-import { KVClinicPatientProfile } from './KVClinicPatientProfile';
-import { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
-import { KVCreateVideoConference } from './KVCreateVideoConference';
-import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
+import { KVClinicPatientProfile } from './profile/KVClinicPatientProfile';
+import { KVClinicTimelineUploadFile } from './entries/KVClinicTimelineUploadFile';
+import { KVCreateVideoConference } from './entries/KVCreateVideoConference';
+import { KVPatientTimeLineItem } from './profile/KVPatientTimeLineItem';
 import { emitEvent, onEvent } from '../core/events';
 
 jest.mock('../core/api/ClinicApi', () => ({

@@ -4,7 +4,7 @@ import { createRequire } from 'node:module';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ServiceAddresses } from '../../src/core/ServiceAddresses';
 import { serviceHosts } from '../../src/platform/webView/allowRule';
-import { embedHostOf } from '../../src/settings/videoId';
+import { embedHostOf } from '../../src/settings/help/videoId';
 
 export interface PagePolicySources {
   /** The service's own hosts (every server in either mode): the app calls them and frames them. */

@@ -2,7 +2,7 @@
 // closes.
 import { useEffect, useRef } from 'react';
 import { KVAlert } from '../core/KVAlert';
-import { adminAccess } from './menuRules';
+import { adminAccess } from './menu';
 import { label } from './settingsSupport';
 import type { LabelKey } from '../core/labels';
 import { useLoggedUser } from '../core/hooks';

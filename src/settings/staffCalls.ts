@@ -12,7 +12,7 @@ import {
 import { KVAlert } from '../core/KVAlert';
 import { label, type LabelKey } from '../core/labels';
 import { getErrorMsg } from '../core/ResponseMessages';
-import type { ChainCalls, StaffStep } from './staffChains';
+import type { ChainCalls, StaffStep } from './staff';
 
 /** The calls, with the picture the form holds (none: the picture step is never asked for). */
 export function staffChainCalls(picture: UploadFile | null): ChainCalls {

@@ -1,11 +1,11 @@
 // What other subsystems use of the patient profile and timeline.
-export { KVClinicPatientProfile } from './KVClinicPatientProfile';
-export type { ProfileParams } from './KVClinicPatientProfile';
-export { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
-export { KVVitalsDetails } from './KVVitalsDetails';
-export { KVCreateVideoConference } from './KVCreateVideoConference';
-export type { VideoConferenceParams } from './KVCreateVideoConference';
-export { acceptOrRejectUploads } from './patientUploads';
+export { KVClinicPatientProfile } from './profile/KVClinicPatientProfile';
+export type { ProfileParams } from './profile/KVClinicPatientProfile';
+export { KVPatientTimeLineItem } from './profile/KVPatientTimeLineItem';
+export { KVVitalsDetails } from './profile/KVVitalsDetails';
+export { KVCreateVideoConference } from './entries/KVCreateVideoConference';
+export type { VideoConferenceParams } from './entries/KVCreateVideoConference';
+export { acceptOrRejectUploads } from './profile/patientUploads';
 export type {
   AttachmentRecord,
   FileUploadItem,
@@ -16,24 +16,24 @@ export type {
   VitalsReading,
 } from './types';
 export { TimelineItemType } from './types';
-export { KVClinicTimelineUploadFile } from './KVClinicTimelineUploadFile';
-export type { UploadFileParams } from './KVClinicTimelineUploadFile';
-export { KVClinicTimelineInvestigation } from './KVClinicTimelineInvestigation';
-export { KVClinicAddEditVitals } from './KVClinicAddEditVitals';
-export { KVAddEditPrescription } from './KVAddEditPrescription';
-export { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
-export { KVTimelineForm } from './KVTimelineForm';
-export type { TimelineFormField } from './KVTimelineForm';
-export { KVFileView } from './KVFileView';
-export { KVEntriesSectionHeader1 } from './KVEntriesSectionHeader1';
-export { KVVitalFields } from './KVVitalFields';
+export { KVClinicTimelineUploadFile } from './entries/KVClinicTimelineUploadFile';
+export type { UploadFileParams } from './entries/KVClinicTimelineUploadFile';
+export { KVClinicTimelineInvestigation } from './entries/KVClinicTimelineInvestigation';
+export { KVClinicAddEditVitals } from './entries/KVClinicAddEditVitals';
+export { KVAddEditPrescription } from './entries/KVAddEditPrescription';
+export { KVAddEditPrescriptionHeader } from './entries/KVAddEditPrescriptionHeader';
+export { KVTimelineForm } from './entries/KVTimelineForm';
+export type { TimelineFormField } from './entries/KVTimelineForm';
+export { KVFileView } from './entries/KVFileView';
+export { KVEntriesSectionHeader1 } from './entries/KVEntriesSectionHeader1';
+export { KVVitalFields } from './entries/KVVitalFields';
 export { twoDigit } from '../kit/KVTextField';
-export { KVAddEditImmunization } from './KVAddEditImmunization';
-export { KVImmunizationAutocomplete } from './KVImmunizationAutocomplete';
-export { KVExpandableForm } from './KVExpandableForm';
-export type { ExpandableFormField, ExpandableFormHandle } from './KVExpandableForm';
-export { KVExpandableFormHeader } from './KVExpandableFormHeader';
-export { KVRadio } from './KVRadio';
-export { KVClinicAddMedicalEncounterNote } from './KVClinicAddMedicalEncounterNote';
-export { KVMedicalEncounterNoteForm } from './KVMedicalEncounterNoteForm';
-export { KVPreviousEncounterNote } from './KVPreviousEncounterNote';
+export { KVAddEditImmunization } from './entries/KVAddEditImmunization';
+export { KVImmunizationAutocomplete } from './entries/KVImmunizationAutocomplete';
+export { KVExpandableForm } from './entries/KVExpandableForm';
+export type { ExpandableFormField, ExpandableFormHandle } from './entries/KVExpandableForm';
+export { KVExpandableFormHeader } from './entries/KVExpandableFormHeader';
+export { KVRadio } from './entries/KVRadio';
+export { KVClinicAddMedicalEncounterNote } from './entries/KVClinicAddMedicalEncounterNote';
+export { KVMedicalEncounterNoteForm } from './entries/KVMedicalEncounterNoteForm';
+export { KVPreviousEncounterNote } from './profile/KVPreviousEncounterNote';

@@ -35,7 +35,7 @@ jest.mock('../routes/PlaceholderScreen', () => {
 
 // The pushed screen of these tests stands in for any screen above a tab's root: the placeholder,
 // so that it loads nothing from the server.
-jest.mock('../../settings/KVModifyInsuranceProviders', () => ({
+jest.mock('../../settings/insurance/KVModifyInsuranceProviders', () => ({
   KVModifyInsuranceProviders: jest.requireMock<typeof import('../routes/PlaceholderScreen')>(
     '../routes/PlaceholderScreen',
   ).PlaceholderScreen,

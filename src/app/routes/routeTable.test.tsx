@@ -12,11 +12,16 @@ import { ROUTE_NAMES } from './routeNames';
 import { StackRouter } from './routeTable';
 import * as screens from './screens';
 
-test('the table holds 57 distinct routes, each with exactly one screen', () => {
-  expect(ROUTE_NAMES).toHaveLength(57);
-  expect(new Set(ROUTE_NAMES).size).toBe(57);
+test('the table holds distinct routes, each with exactly one screen', () => {
+  expect(ROUTE_NAMES.length).toBeGreaterThan(0);
+  expect(new Set(ROUTE_NAMES).size).toBe(ROUTE_NAMES.length);
+  // No route without a screen, no screen without a route.
   expect(Object.keys(screens).sort()).toEqual([...ROUTE_NAMES].sort());
-  for (const entry of StackRouter) expect(typeof entry.screen).toBe('function');
+  expect(StackRouter.map((entry) => entry.name)).toEqual([...ROUTE_NAMES]);
+  for (const entry of StackRouter) {
+    expect(typeof entry.screen).toBe('function');
+    expect(entry.screen).toBe((screens as Record<string, unknown>)[entry.name]);
+  }
 });
 
 test('every route opens on a stack; navigate returns to an entry of the same name', async () => {

@@ -113,10 +113,10 @@ export const KVSettingsBankAccount = lazyScreen(() =>
 );
 // Straight from their modules, not the settings index: the swipe gestures load with this chunk only.
 export const KVInsuranceProviders = lazyScreen(() =>
-  import('../../settings/KVInsuranceProviders').then((m) => m.KVInsuranceProviders),
+  import('../../settings/insurance/KVInsuranceProviders').then((m) => m.KVInsuranceProviders),
 );
 export const KVModifyInsuranceProviders = lazyScreen(() =>
-  import('../../settings/KVModifyInsuranceProviders').then((m) => m.KVModifyInsuranceProviders),
+  import('../../settings/insurance/KVModifyInsuranceProviders').then((m) => m.KVModifyInsuranceProviders),
 );
 export const KVSettingsStaffManagement = lazyScreen(() =>
   import('../../settings').then((m) => m.KVSettingsStaffManagement),

@@ -1,0 +1,2 @@
+// What the menu takes of the help pages.
+export { deleteAccountMailUrl } from './accountMail';

@@ -1,0 +1,93 @@
+// The settings tab: the main menu, with the language switch in its header.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { isStagingBuild } from '../../app/config/shellSettings';
+import { mainSettingList } from '../../app/lists';
+import type { ScreenProps } from '../../app/routes';
+import { switchLanguage } from '../../app/start/switchLanguage';
+import { KVCodePushSync } from '../../app/update/KVCodePushSync';
+import { Constants } from '../../core/Constants';
+import { useLatestRequest, useLoggedUser } from '../../core/hooks';
+import { KVTabScreenHeader } from '../../kits/KVClinicKit';
+import { isRTL } from '../../platform/layoutDirection';
+import { Storage } from '../../platform/storage';
+import { HIDE_UP_TO_DATE_KEY, shownRows, upToDateHidden } from './menuRules';
+import { SettingsRows } from './SettingsRows';
+import { label } from '../settingsSupport';
+import { useOpenPage } from './useOpenPage';
+import { sheet } from '../../core/styles';
+import { onEvent, UPDATE_PROFILE_DATA } from '../../core/events';
+
+function LanguageButton() {
+  return (
+    <Pressable
+      onPress={switchLanguage}
+      accessibilityRole="button"
+      accessibilityLabel="settings_language_switch"
+      testID="settings_language_switch"
+      style={styles.langButton}
+    >
+      <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+    </Pressable>
+  );
+}
+
+export function KVClinicSettings({ navigation }: ScreenProps<'KVClinicSettings'>) {
+  const user = useLoggedUser();
+  const signedIn = Boolean(user);
+  const latest = useLatestRequest();
+  const [hideUpToDate, setHideUpToDate] = useState(false);
+  const openPage = useOpenPage(navigation);
+
+  const readHideFlag = useCallback(async () => {
+    const read = Promise.resolve()
+      .then(() => Storage.getItem(HIDE_UP_TO_DATE_KEY))
+      .catch(() => null);
+    const stored = await latest(read);
+    setHideUpToDate(upToDateHidden(stored));
+  }, [latest]);
+
+  useEffect(() => {
+    Constants.profileNavigation = navigation;
+    void readHideFlag();
+  }, [navigation, readHideFlag]);
+
+  useEffect(() => {
+    const subscription = onEvent(UPDATE_PROFILE_DATA, () => {
+      if (signedIn) void readHideFlag();
+    });
+    return () => subscription.remove();
+  }, [signedIn, readHideFlag]);
+
+  const rows = shownRows(mainSettingList, user, hideUpToDate);
+  return (
+    <View style={styles.screen} testID="settings_screen">
+      <KVTabScreenHeader
+        title={label('profile_settings')}
+        actions={[{ isComp: true, comp: () => <LanguageButton /> }]}
+      />
+      <ScrollView>
+        <SettingsRows rows={rows} openPage={openPage} />
+        <View style={styles.gap} />
+        {isStagingBuild() ? <KVCodePushSync /> : null}
+        <View style={styles.gap} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = sheet({
+  screen: { flex: 1, backgroundColor: '$white' },
+  gap: { height: 20 },
+  langButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 4,
+    backgroundColor: '$primaryColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  langText: { fontFamily: '$fontBold', fontSize: 12, color: '$white' },
+});
+
+export default KVClinicSettings;

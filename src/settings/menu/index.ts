@@ -1,0 +1,2 @@
+// What the administrators' pages take of the menu rules.
+export { adminAccess } from './menuRules';

@@ -1,0 +1,2 @@
+// What the shared staff calls take of the staff chains.
+export type { ChainCalls, StaffStep } from './staffChains';

@@ -161,7 +161,7 @@ test('the ten titles in order, each shown by its own label, and read back from i
   expect(titles).toEqual(['Mr.', 'Ms.', 'Mrs.', 'Miss.', 'Dr.', 'Prof.', 'Hon.', 'Chief.', 'Pastor', 'Imam']);
   (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
   try {
-    expect(titles.map(honorificLabel).slice(0, 3)).toEqual(['السيد', 'الآنسة', 'السيدة']);
+    expect(titles.map(honorificLabel).slice(0, 3)).toEqual(['السيد', 'السيدة/الآنسة', 'السيدة']);
     expect(titles.map((t) => titleFromText(honorificLabel(t)))).toEqual(titles);
   } finally {
     delete (globalThis as { document?: unknown }).document;

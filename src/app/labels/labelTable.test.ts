@@ -25,6 +25,22 @@ const LATIN_ARABIC_TEXTS = [
   MAILBOX_KEY,
 ];
 
+// Given Arabic texts that said something else than their English, mended to what the English
+// says ("Submit a membership" for New Entry, "vital organs" for Vitals, an empty staff placeholder).
+const MENDED_ARABIC: Record<string, string> = {
+  new_entry: 'إدخال جديد',
+  appointment_status_rejected: 'تم رفض الموعد',
+  clinic_vitals_timeline: 'العلامات الحيوية للمريض',
+  clinic_vitals_general: 'العلامات الحيوية',
+  searchByMRN: 'رقم الملف الطبي (MRN)',
+  clinic_page_x59: 'عدد مرات إعادة الصرف',
+  'Father In Law': 'والد الزوج/الزوجة',
+  clinic_vitals_navi_title: 'إضافة العلامات الحيوية',
+  clinic_dr_info_title: 'اللقب',
+  clinic_page_x31: 'اختيار عضو الطاقم',
+  'clinic_page_Ms.': 'السيدة/الآنسة',
+};
+
 // Key-only entries that carry real texts.
 const KEY_ONLY_EXCEPTIONS: Record<string, { ar: string; en: string }> = {
   rangeValidationFromTo: { ar: 'يجب أن تكون القيمة بين %0 و%1', en: 'Value should be between %0 and %1' },
@@ -66,12 +82,19 @@ describe('shown labels', () => {
     expect(LabelTable.iosPermissionHeaderP1.en).toContain('Kelvora app.\n\nWe use');
   });
 
-  it('carry the given Arabic texts exactly', () => {
-    expect(project(Object.keys(givenArabic), 'ar')).toEqual(givenArabic);
+  it('carry the given Arabic texts exactly, apart from the mended ones', () => {
+    const kept = Object.keys(givenArabic).filter((key) => !(key in MENDED_ARABIC));
+    expect(kept).toHaveLength(Object.keys(givenArabic).length - Object.keys(MENDED_ARABIC).length);
+    expect(project(kept, 'ar')).toEqual(Object.fromEntries(kept.map((key) => [key, givenArabic[key]])));
   });
 
-  it('keep the empty Arabic text of the staff placeholder', () => {
-    expect(LabelTable.clinic_page_x31).toEqual({ ar: '', en: 'Select Staff' });
+  it.each(Object.entries(MENDED_ARABIC))('mend the Arabic of %s to %j', (key, arabic) => {
+    expect(givenArabic[key]).not.toBe(arabic);
+    expect(LabelTable[key].ar).toBe(arabic);
+  });
+
+  it('give the staff placeholder a text in both languages', () => {
+    expect(LabelTable.clinic_page_x31).toEqual({ ar: 'اختيار عضو الطاقم', en: 'Select Staff' });
   });
 
   it('give the support mailbox in both languages', () => {
@@ -108,7 +131,6 @@ describe('shown labels', () => {
   it('are translated: every Arabic text is written in Arabic letters', () => {
     const untranslated = shownKeys.filter(
       (key) =>
-        key !== 'clinic_page_x31' &&
         !LATIN_ARABIC_TEXTS.includes(key) &&
         !/[\u0600-\u06FF]/.test(LabelTable[key].ar),
     );

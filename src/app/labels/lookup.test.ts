@@ -19,7 +19,7 @@ test.each([
   ['ltr', 'rangeValidationFromTo', [1, 5], 'Value should be between 1 and 5'],
   ['ltr', 'rangeValidationFromTo', [1], 'Value should be between 1 and %1'],
   ['ltr', 'clinic_page_x31', [], 'Select Staff'],
-  ['rtl', 'clinic_page_x31', [], ''],
+  ['rtl', 'clinic_page_x31', [], 'اختيار عضو الطاقم'],
   ['ltr', 'no_such_label', [], 'no_such_label'],
   ['rtl', 'logout', [], 'logout'],
   ['ltr', 'FIFO', [], 'FIFO'],

@@ -232,7 +232,9 @@ test.describe('a save whose answer never arrives whole', () => {
     await inject(request, { path: '/v2/patients', method: 'POST', kind: 'drop', times: 10 });
     await button(page, 'save_patient').click();
     await expect(alert(page)).toContainText('The server did not confirm the change');
-    await expect(alert(page)).toContainText('The patient is not on the patients list: you can save again.');
+    await expect(alert(page)).toContainText(
+      'The patient was not registered (not on the patients list). You can save again.',
+    );
     await page.getByText('OK', { exact: true }).click();
     expect((await request.delete('/__test/faults')).ok()).toBe(true);
     await button(page, 'save_patient').click();

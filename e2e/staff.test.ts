@@ -222,7 +222,7 @@ test('a new member’s e-mail with words around the address passes the form; the
   await expect(page.getByTestId('gender_female')).toHaveAttribute('aria-selected', 'true');
   await fillNewMember(page, 'write to huda.nasser@clinic.example today');
   await page.getByLabel('btn_save_staff', { exact: true }).click();
-  await expect(page.getByText('The account’s names and e-mail were not saved.')).toBeVisible();
+  await expect(page.getByText('The account’s name and email were not saved.')).toBeVisible();
   expect(sent).toContainEqual(
     expect.objectContaining({ email: 'write to huda.nasser@clinic.example today' }),
   );

@@ -31,7 +31,7 @@ test("every feature's own texts are entries of the one table", () => {
     ),
   ).toEqual([
     'Retry',
-    'The vitals cannot be taken in the future',
+    'The time the vitals were taken cannot be in the future.',
     'The server sent no consultation link. Please try again.',
     'This link cannot be opened',
   ]);

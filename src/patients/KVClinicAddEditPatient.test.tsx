@@ -183,7 +183,7 @@ describe('a registration whose answer could not be read', () => {
     [
       'not on the list',
       { code: 200, data: [] },
-      'The patient is not on the patients list: you can save again.',
+      'The patient was not registered (not on the patients list). You can save again.',
     ],
     ['the list cannot be read', { code: 500, data: {} }, ''],
   ])('%s: the form stays, saying it was not confirmed', async (_n, answer, body) => {

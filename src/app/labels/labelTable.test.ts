@@ -130,9 +130,7 @@ describe('shown labels', () => {
 
   it('are translated: every Arabic text is written in Arabic letters', () => {
     const untranslated = shownKeys.filter(
-      (key) =>
-        !LATIN_ARABIC_TEXTS.includes(key) &&
-        !/[\u0600-\u06FF]/.test(LabelTable[key].ar),
+      (key) => !LATIN_ARABIC_TEXTS.includes(key) && !/[\u0600-\u06FF]/.test(LabelTable[key].ar),
     );
     expect(untranslated).toEqual([]);
   });

@@ -4,8 +4,8 @@ import type { LabelTableMap } from './types';
 // keep a change from being lost or misreported.
 export const ownLabels = {
   requestNotConfirmed: {
-    ar: 'لم يؤكد الخادم حفظ التغيير، وربما تم حفظه. سيتم تحديث البيانات، يرجى التحقق منها قبل المحاولة مرة أخرى.',
-    en: 'The server did not confirm the change; it may have been saved. The data is reloaded: check it before trying again.',
+    ar: 'لم يؤكد الخادم حفظ التغيير، وربما يكون قد حُفظ. تجري الآن إعادة تحميل البيانات؛ يرجى مراجعتها قبل المحاولة مرة أخرى.',
+    en: 'The server did not confirm the change; it may have been saved. The data is being reloaded; check it before trying again.',
   },
   sessionEnded: {
     ar: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
@@ -16,16 +16,20 @@ export const ownLabels = {
     ar: 'لم يتم حفظ التغييرات التي أجريتها.',
     en: 'The changes you made have not been saved.',
   },
-  feeNotANumber: { ar: 'يرجى إدخال الرسوم كرقم.', en: 'Please enter the fee as a number.' },
+  feeNotANumber: { ar: 'يرجى إدخال الرسوم بالأرقام فقط.', en: 'Please enter the fee as a number.' },
   // The working-hours editor's examination type: the shared table has no texts for these keys.
-  clinic_appointment_examination_type: { ar: 'نوع الكشف', en: 'Examination Type' },
-  clinic_appointment_select_examination_type: { ar: 'اختر نوع الكشف', en: 'Select Examination Type' },
-  FIFO: { ar: 'حسب الأسبقية (FIFO)', en: 'FIFO' },
-  on_appointment: { ar: 'مواعيد محددة', en: 'On Appointment' },
+  // The server stores "FIFO" and "on appointment"; these are the words a receptionist reads.
+  clinic_appointment_examination_type: { ar: 'نظام استقبال المرضى', en: 'Patient intake' },
+  clinic_appointment_select_examination_type: {
+    ar: 'اختيار نظام استقبال المرضى',
+    en: 'Select patient intake',
+  },
+  FIFO: { ar: 'حسب أسبقية الحضور', en: 'First come, first served' },
+  on_appointment: { ar: 'حسب المواعيد المحجوزة', en: 'By appointment' },
   keepEditing: { ar: 'متابعة التعديل', en: 'Keep editing' },
   discardChanges: { ar: 'تجاهل', en: 'Discard' },
-  dateUnreadable: { ar: 'أدخل تاريخاً صحيحاً', en: 'Enter a valid date' },
-  timeUnreadable: { ar: 'أدخل وقتاً صحيحاً', en: 'Enter a valid time' },
+  dateUnreadable: { ar: 'أدخل تاريخًا صحيحًا', en: 'Enter a valid date' },
+  timeUnreadable: { ar: 'أدخل وقتًا صحيحًا', en: 'Enter a valid time' },
   dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },
   dateTooLate: { ar: 'يجب ألا يكون التاريخ بعد %0', en: 'The date cannot be after %0' },
   registrationFound: {
@@ -33,8 +37,8 @@ export const ownLabels = {
     en: 'The patient is on the patients list: the registration was stored.',
   },
   registrationNotFound: {
-    ar: 'المريض غير موجود في قائمة المرضى: يمكنك الحفظ مرة أخرى.',
-    en: 'The patient is not on the patients list: you can save again.',
+    ar: 'لم يُسجَّل المريض، فهو غير موجود في قائمة المرضى. يمكنك الحفظ مرة أخرى.',
+    en: 'The patient was not registered (not on the patients list). You can save again.',
   },
   recordReloaded: {
     ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
@@ -42,18 +46,18 @@ export const ownLabels = {
   },
   staffUserNotSaved: {
     ar: 'لم يتم حفظ الاسم والبريد الإلكتروني للحساب.',
-    en: 'The account’s names and e-mail were not saved.',
+    en: 'The account’s name and email were not saved.',
   },
   staffRecordNotSaved: {
-    ar: 'لم يتم حفظ بيانات الموظف.',
+    ar: 'لم يتم حفظ بيانات عضو الطاقم.',
     en: 'The staff member’s details were not saved.',
   },
   staffAccessNotSaved: {
-    ar: 'لم يتم حفظ مستويات الوصول.',
+    ar: 'لم يتم حفظ مستويات الصلاحية.',
     en: 'The access levels were not saved.',
   },
   staffPictureNotSaved: {
-    ar: 'لم يتم حفظ الصورة.',
+    ar: 'لم يتم حفظ الصورة الشخصية.',
     en: 'The picture was not saved.',
   },
   // Notification rows: the sentences of a notification whose record names no patient, the
@@ -94,7 +98,7 @@ export const ownLabels = {
   timelineFileRetry: { ar: 'إعادة المحاولة', en: 'Retry' },
   timelineFutureMoment: {
     ar: 'لا يمكن أن يكون وقت أخذ العلامات الحيوية في المستقبل',
-    en: 'The vitals cannot be taken in the future',
+    en: 'The time the vitals were taken cannot be in the future.',
   },
   timelineVideoNoLink: {
     ar: 'لم يُرسل الخادم رابط الاستشارة، يرجى المحاولة مرة أخرى',

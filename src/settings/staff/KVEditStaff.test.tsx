@@ -381,7 +381,7 @@ test('a record without its account asks for nothing and saves nothing', async ()
   open(fromList(bare));
   await screen.findByTestId('edit_staff');
   save();
-  expect(await screen.findByText('The account’s names and e-mail were not saved.')).toBeOnTheScreen();
+  expect(await screen.findByText('The account’s name and email were not saved.')).toBeOnTheScreen();
   expect(mocked.clinicUserInfo).not.toHaveBeenCalled();
   expect(mocked.clinicUpdateUserInfo).not.toHaveBeenCalled();
   expect(mocked.clinicUpdateStaff).not.toHaveBeenCalled();

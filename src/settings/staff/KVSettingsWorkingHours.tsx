@@ -17,6 +17,8 @@ import { useSettingsStore } from '../settingsStore';
 import { label, sideMargins } from '../settingsSupport';
 import {
   anyDayFails,
+  examinationEntries,
+  examinationText,
   examinationTypeOf,
   failingDaysAfter,
   feeText,
@@ -219,10 +221,10 @@ function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkin
           <Text style={styles.title}>{label('clinic_appointment_examination_type')}</Text>
           <KVTextField
             type="list"
-            list={[label('FIFO'), label('on_appointment')]}
-            defaultValue={examination}
+            list={examinationEntries()}
+            defaultValue={examinationText(examination)}
             placeholder={`${label('clinic_appointment_select_examination_type')}...`}
-            onChangeText={(text) => setExamination(examinationTypeOf(text, label('on_appointment')))}
+            onChangeText={(text) => setExamination(examinationTypeOf(text))}
             accessibilityLabel="examination_type"
           />
           {types.includes(WALK_IN) ? (

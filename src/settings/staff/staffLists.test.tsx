@@ -18,7 +18,9 @@ jest.mock('../../core/api/ClinicApi', () => ({
 }));
 
 // The facility reload is a thunk the test store lets pass; what counts is that it is asked for.
-jest.mock('../../app/store/updateFacilityInfo', () => ({ updateFacilityInfo: jest.fn(() => () => undefined) }));
+jest.mock('../../app/store/updateFacilityInfo', () => ({
+  updateFacilityInfo: jest.fn(() => () => undefined),
+}));
 
 const mocked = api as unknown as Record<string, jest.Mock>;
 
@@ -315,9 +317,18 @@ describe('the working-hours editor', () => {
     expect(mocked.clinicUpdateStaffInfo.mock.calls[0][0]).toMatchObject({ walk_in_fee: 15 });
   });
 
+  test.each([
+    ['FIFO', 'First come, first served'],
+    ['on appointment', 'By appointment'],
+    ['', ''],
+  ])('the examination field opens on the stored %j as its text %j', async (stored, shown) => {
+    await open(params({ appointment_examination_type: stored }));
+    expect(screen.getByLabelText('text_field_examination_type')).toHaveProp('value', shown);
+  });
+
   test.each<[string, string, string]>([
-    ['the on-appointment entry', 'On Appointment', 'on appointment'],
-    ['the other entry', 'FIFO', 'FIFO'],
+    ['the on-appointment entry', 'By appointment', 'on appointment'],
+    ['the other entry', 'First come, first served', 'FIFO'],
   ])('choosing %s sends its examination type', async (_name, entry, sent) => {
     mocked.clinicUpdateStaffInfo.mockResolvedValue(ok({ id: 17 }));
     await open(params({ appointment_examination_type: 'on appointment' }));

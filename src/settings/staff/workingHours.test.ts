@@ -1,5 +1,9 @@
+import { AppLabels } from '../../app/labels/labelTable';
+import { Langs } from '../../core/Langs';
 import {
   dayValid,
+  examinationEntries,
+  examinationText,
   examinationTypeOf,
   failingDaysAfter,
   feeText,
@@ -133,14 +137,47 @@ describe('stored hours', () => {
   });
 });
 
-test.each([
-  ['مواعيد محددة', 'on appointment'],
-  ['On Appointment', 'on appointment'],
-  ['on_appointment', 'on appointment'],
-  ['FIFO', 'FIFO'],
-])('the examination entry %j sets %j', (entry, value) =>
-  expect(examinationTypeOf(entry, 'on_appointment')).toBe(value),
-);
+describe('the examination type: shown by its label, stored by its code', () => {
+  const withDirection = (dir: 'ltr' | 'rtl') =>
+    ((globalThis as { document?: unknown }).document = { documentElement: { dir } });
+  beforeAll(() => {
+    Langs.labels = AppLabels;
+  });
+  afterAll(() => {
+    Langs.labels = undefined;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  test.each([
+    ['ltr', 'FIFO', 'First come, first served'],
+    ['ltr', 'on appointment', 'By appointment'],
+    ['rtl', 'FIFO', 'حسب أسبقية الحضور'],
+    ['rtl', 'on appointment', 'حسب المواعيد المحجوزة'],
+  ] as const)('%s: the stored %j shows as %j, an entry that choosing it stores again', (dir, code, text) => {
+    withDirection(dir);
+    expect(examinationText(code)).toBe(text);
+    expect(examinationEntries()).toContain(text);
+    expect(examinationTypeOf(text)).toBe(code);
+  });
+
+  test.each([
+    ['', ''],
+    ['walk-in', 'walk-in'],
+  ])('a stored %j that is no known type shows as it is', (code, text) => {
+    withDirection('rtl');
+    expect(examinationText(code)).toBe(text);
+  });
+
+  test.each(['مواعيد محددة', 'On Appointment', 'FIFO'])(
+    'an entry %j that is no label of a type stores "FIFO"',
+    (entry) => {
+      withDirection('rtl');
+      expect(examinationTypeOf(entry)).toBe('FIFO');
+    },
+  );
+});
 
 test('a type is appended when absent and removed when present', () => {
   expect(toggleType(['2'], '1')).toEqual(['2', '1']);

@@ -1,6 +1,7 @@
 // A staff member's weekly hours, slot length and fees: what the editor refuses and what it sends.
 import type { DayHours, OpeningHours, StaffRecord, WorkingHoursParams } from '../../core/api/records';
 import { arabicNum } from '../../core/Digits';
+import { label, type LabelKey } from '../../core/labels';
 
 export const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type Weekday = (typeof WEEK)[number];
@@ -94,10 +95,23 @@ export function feeText(value: unknown): string {
   return String(value);
 }
 
-export const examinationTypeOf = (entry: string, onAppointmentText: string): string =>
-  entry === 'مواعيد محددة' || entry === 'On Appointment' || entry === onAppointmentText
-    ? ON_APPOINTMENT
-    : 'FIFO';
+/** The examination types the server stores, each shown by its own label. */
+export const EXAMINATION_TYPES = [
+  { code: 'FIFO', key: 'FIFO' },
+  { code: ON_APPOINTMENT, key: 'on_appointment' },
+] as const satisfies readonly { code: string; key: LabelKey }[];
+
+export const examinationEntries = (): string[] => EXAMINATION_TYPES.map((type) => label(type.key));
+
+/** The field's text for a stored type: its label; a value the server sent beyond these shows as it is. */
+export const examinationText = (code: string): string => {
+  const known = EXAMINATION_TYPES.find((type) => type.code === code);
+  return known ? label(known.key) : code;
+};
+
+/** The stored type of a chosen entry, found by the entry's label, so a reworded text still maps. */
+export const examinationTypeOf = (entry: string): string =>
+  EXAMINATION_TYPES.find((type) => label(type.key) === entry)?.code ?? 'FIFO';
 
 export const toggleType = (types: readonly string[], id: string): string[] =>
   types.includes(id) ? types.filter((t) => t !== id) : [...types, id];

@@ -172,8 +172,9 @@ export function KVClinicAddEditPatientScreen({ navigation, route, loggedUser }: 
     const list = await clinicPatientsList(registeredCheckQuery(body));
     const rows = list.code === 200 && Array.isArray(list.data) ? list.data : null;
     const found = rows ? findRegistered(rows, body) : null;
-    const outcome = rows ? (found ? 'registrationFound' : 'registrationNotFound') : null;
-    if (!found) KVAlert.show({ title: label('requestNotConfirmed'), body: outcome ? label(outcome) : '' });
+    // A patient found goes on as registered, with the success alert of any registration.
+    if (!found)
+      KVAlert.show({ title: label('requestNotConfirmed'), body: rows ? label('registrationNotFound') : '' });
     return found;
   };
 

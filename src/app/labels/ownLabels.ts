@@ -32,17 +32,9 @@ export const ownLabels = {
   timeUnreadable: { ar: 'أدخل وقتًا صحيحًا', en: 'Enter a valid time' },
   dateTooEarly: { ar: 'يجب ألا يكون التاريخ قبل %0', en: 'The date cannot be before %0' },
   dateTooLate: { ar: 'يجب ألا يكون التاريخ بعد %0', en: 'The date cannot be after %0' },
-  registrationFound: {
-    ar: 'المريض موجود في قائمة المرضى: تم تسجيله.',
-    en: 'The patient is on the patients list: the registration was stored.',
-  },
   registrationNotFound: {
     ar: 'لم يُسجَّل المريض، فهو غير موجود في قائمة المرضى. يمكنك الحفظ مرة أخرى.',
     en: 'The patient was not registered (not on the patients list). You can save again.',
-  },
-  recordReloaded: {
-    ar: 'تم تحديث البيانات المعروضة بما يحفظه الخادم.',
-    en: 'The form now shows what the server holds.',
   },
   staffUserNotSaved: {
     ar: 'لم يتم حفظ الاسم والبريد الإلكتروني للحساب.',

@@ -164,6 +164,19 @@ describe('contact editor body', () => {
     });
   });
 
+  test.each([
+    ['والد الزوج/الزوجة', 'Father In Law'],
+    ['أم الزوج/الزوجة', 'Mother In Law'],
+  ])('in the right-to-left layout the relation %j is stored as its code %j', (shown, code) => {
+    (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+    try {
+      const { form, held } = editor(data, true);
+      expect(contactBody({ ...form, relation: shown }, held, data).emergency_contact_relation).toBe(code);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
   test('a relation that matches no entry goes unchanged', () => {
     const { form, held } = editor();
     expect(contactBody({ ...form, relation: 'Neighbour' }, held, data).emergency_contact_relation).toBe(

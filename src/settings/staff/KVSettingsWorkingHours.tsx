@@ -5,6 +5,7 @@ import { LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native
 import type { ScreenProps } from '../../app/routes';
 import { clinicUpdateStaffInfo } from '../../core/api/ClinicApi';
 import type { WorkingHoursParams } from '../../core/api/records';
+import type { LabelKey } from '../../core/labels';
 import { KVAlert } from '../../core/KVAlert';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
@@ -38,7 +39,7 @@ export type { WorkingHoursParams };
 const TYPES = [
   { id: WALK_IN, icon: 'ic_building', text: 'Walk In' },
   { id: VIDEO, icon: 'ic_camera3', text: 'Video Call' },
-];
+] as const satisfies readonly { id: string; icon: string; text: LabelKey }[];
 
 function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkingHours'>) {
   const params = route?.params ?? { staffId: 0 };
@@ -204,7 +205,7 @@ function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkin
                   ) : null}
                 </View>
                 <KVImage source={type.icon} style={styles.typeIcon} />
-                <Text style={styles.typeText}>{type.text}</Text>
+                <Text style={styles.typeText}>{label(type.text)}</Text>
               </Pressable>
             );
           })}

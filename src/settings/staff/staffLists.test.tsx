@@ -326,6 +326,22 @@ describe('the working-hours editor', () => {
     expect(screen.getByLabelText('text_field_examination_type')).toHaveProp('value', shown);
   });
 
+  test('in Arabic the appointment types and the examination field read in Arabic', async () => {
+    (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+    try {
+      await open(params({ appointment_examination_type: 'on appointment' }));
+      expect(screen.getByLabelText('appointment_type_1')).toHaveTextContent('زيارة مباشرة');
+      expect(screen.getByLabelText('appointment_type_2')).toHaveTextContent('مكالمة فيديو');
+      expect(screen.getByText('نظام استقبال المرضى')).toBeOnTheScreen();
+      expect(screen.getByLabelText('text_field_examination_type')).toHaveProp(
+        'value',
+        'حسب المواعيد المحجوزة',
+      );
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+  });
+
   test.each<[string, string, string]>([
     ['the on-appointment entry', 'By appointment', 'on appointment'],
     ['the other entry', 'First come, first served', 'FIFO'],

@@ -27,7 +27,7 @@ describe('the Arabic patterns', () => {
         'يحتوي حقل «الاسم الأوسط» على رموز غير مسموح بها.',
       ],
       ['Email is not a valid email address.', 'عنوان البريد الإلكتروني في حقل «البريد الإلكتروني» غير صحيح.'],
-      ['Comment cannot be blank.', 'لا يمكن ترك حقل «التعليق» فارغًا.'],
+      ['Comment cannot be blank.', 'لا يمكن ترك حقل «تعليق» فارغًا.'],
       ['English Name cannot be blank.', 'لا يمكن ترك حقل «الاسم بالإنجليزية» فارغًا.'],
       ['Nationality ID is invalid.', 'قيمة حقل «رقم الهوية الوطنية» غير صحيحة.'],
       [
@@ -35,7 +35,7 @@ describe('the Arabic patterns', () => {
         'يجب ألا يزيد حقل «رقم المؤمَّن عليه» على 50 حرفًا.',
       ],
       ['First Name should contain at most 100 characters.', 'يجب ألا يزيد حقل «الاسم الأول» على 100 حرف.'],
-      ['comment should contain at most 5000 characters.', 'يجب ألا يزيد حقل «التعليق» على 5000 حرف.'],
+      ['comment should contain at most 5000 characters.', 'يجب ألا يزيد حقل «تعليق» على 5000 حرف.'],
       ['heart_rate must be a positive number.', 'يجب أن تكون قيمة حقل «معدل نبض القلب» رقمًا أكبر من 0.'],
       // A member key the sentence has no name for is not named at all.
       ['bank_name cannot be changed here.', 'لا يمكن تغيير هذا الحقل هنا.'],

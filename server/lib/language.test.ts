@@ -74,7 +74,7 @@ describe('the Arabic patterns', () => {
 
   it('counts characters and minutes with the noun each number takes', () => {
     const cases: [number, string][] = [
-      [1, 'حرفًا واحدًا'],
+      [1, 'حرف واحد'],
       [2, 'حرفين'],
       [3, '3 أحرف'],
       [10, '10 أحرف'],

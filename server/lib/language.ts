@@ -138,10 +138,10 @@ const field = (l: string): string => {
   return name === undefined ? 'هذا الحقل' : `حقل «${name}»`;
 };
 
-/** The counted noun after a number of characters: 3 to 10 take the plural, 11 to 99 the accusative. */
+/** The counted noun after «على» and a number of characters: 3 to 10 take the plural, 11 to 99 the accusative. */
 export function charactersAr(n: number): string {
   const rest = n % 100;
-  if (n === 1) return 'حرفًا واحدًا';
+  if (n === 1) return 'حرف واحد';
   if (n === 2) return 'حرفين';
   if (rest >= 3 && rest <= 10) return `${n} أحرف`;
   if (rest >= 11 && rest <= 99) return `${n} حرفًا`;

@@ -1,6 +1,7 @@
 // The server's own messages in the language the app asks for ("accept-language": "ar" or "en").
 // Messages are written in English where they are made; an Arabic request reads them through
-// this table at the one place answers are sent (`fail`, `say`). Stored data is not translated.
+// this table at the one place answers are sent (`fail`, `say`). Stored data is not translated;
+// catalogue records that carry an Arabic name are named in the request's language by their views.
 import type { FastifyRequest } from 'fastify';
 
 export type Language = 'ar' | 'en';

@@ -94,7 +94,7 @@ test.describe('the stand-in speaks the app’s language', () => {
     // The mobile number of a registered patient.
     await fillRegistration(page, '785753974');
     await button(page, 'save_patient').click();
-    await expect(page.getByTestId('mobile_field_error')).toHaveText('رقم الهاتف هذا مسجل مسبقاً في المنشأة.');
+    await expect(page.getByTestId('mobile_field_error')).toHaveText('رقم الهاتف هذا مسجل مسبقًا في المنشأة.');
   });
 });
 

@@ -309,6 +309,21 @@ describe('data library', () => {
     assert.equal(res.body.data.length, 12);
     assert.ok(res.body.data.every((v: { name: string }) => v.name));
   });
+
+  it('names the vaccines in Arabic for an Arabic screen, keeping the English name beside it', async () => {
+    await as('doctor');
+    const bcg = async (language: string) =>
+      (
+        await app.inject({
+          url: '/v2/immunization-vaccines',
+          headers: { authorization: `Bearer ${tokens.get('doctor')}`, 'accept-language': language },
+        })
+      )
+        .json()
+        .data.find((v: { id: number }) => v.id === 1);
+    assert.deepEqual([(await bcg('ar')).name, (await bcg('ar')).name_en], ['لقاح السل', 'BCG']);
+    assert.deepEqual([(await bcg('en')).name, (await bcg('en')).name_en], ['BCG', 'BCG']);
+  });
 });
 
 describe('facility lab tests', () => {

@@ -193,6 +193,23 @@ describe('help and the outside sign-in link', () => {
     assert.equal(second.length, 2);
   });
 
+  it('titles the help videos in Arabic for an Arabic screen, in English otherwise', async () => {
+    const token = await signIn('doctor');
+    const titles = async (language: string) =>
+      (
+        await app.inject({
+          url: '/v2/help-videos?page=1&per-page=20',
+          headers: { authorization: `Bearer ${token}`, 'accept-language': language },
+        })
+      )
+        .json()
+        .data.map((v: { title: string }) => v.title);
+    const arabic = await titles('ar');
+    assert.equal(arabic[0], 'تسجيل مريض جديد');
+    for (const title of arabic) assert.doesNotMatch(title, /[A-Za-z]/, title);
+    assert.equal((await titles('en'))[0], 'Registering a new patient');
+  });
+
   it('gives a link that signs in once', async () => {
     const token = await signIn('doctor');
     const res = await app.inject({

@@ -345,7 +345,7 @@ describe("the request's language", () => {
   it('leaves a message it has no Arabic for as it is, and English untouched', () => {
     assert.equal(translate('Something new.', 'ar'), 'Something new.');
     assert.equal(translate('First Name cannot be blank.', 'en'), 'First Name cannot be blank.');
-    assert.equal(translate('First Name cannot be blank.', 'ar'), 'الاسم الأول لا يمكن أن يكون فارغاً.');
+    assert.equal(translate('First Name cannot be blank.', 'ar'), 'لا يمكن ترك حقل «الاسم الأول» فارغًا.');
   });
 });
 

@@ -1,9 +1,13 @@
 // Phone numbers arrive as "962 791234567", "962 0791234567" or "+962791234567": one key for all.
 
-const ARABIC_INDIC = /[\u0660-\u0669]/g;
+// Arabic-Indic digits and the Eastern forms Persian and Urdu keyboards type.
+const TYPED_DIGIT = /[\u0660-\u0669\u06f0-\u06f9]/g;
 
 export function westernDigits(text: string): string {
-  return text.replace(ARABIC_INDIC, (d) => String(d.charCodeAt(0) - 0x0660));
+  return text.replace(TYPED_DIGIT, (d) => {
+    const code = d.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
 }
 
 /** Dialling code and national number as digits; a trunk zero after the blank is dropped. */

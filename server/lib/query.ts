@@ -1,5 +1,6 @@
 // List queries as the app writes them: nested keys in brackets (filter[and][0][name][like]=x),
 // and a filter tree of and/or/not with per-field operators, checked once and then applied to records.
+import { searchForm } from './searchText';
 
 export type QueryValue = string | QueryRecord;
 export interface QueryRecord {
@@ -163,10 +164,9 @@ function equals(value: unknown, wanted: Scalar): boolean {
 
 function like(value: unknown, wanted: Scalar): boolean {
   if (value === null || value === undefined || typeof value === 'object') return false;
-  // Plain substring test: the text is taken literally, never as a pattern.
-  return String(value)
-    .toLocaleLowerCase()
-    .includes(String(wanted ?? '').toLocaleLowerCase());
+  // Plain substring test: the text is taken literally, never as a pattern, in the search form
+  // on both sides, so «الأردن» finds «الاردن».
+  return searchForm(String(value)).includes(searchForm(String(wanted ?? '')));
 }
 
 function compare(value: unknown, wanted: Scalar): number | null {

@@ -71,7 +71,7 @@ export function vaccineEntries(vaccines: readonly Row[], value: unknown, errors:
       });
     out.received_on = item.received_on;
     out.expiry_date = item.expiry_date;
-    out.immunizationVaccine = vaccine ? vaccineView(vaccine) : null;
+    out.immunizationVaccine = vaccine ? vaccineView(vaccine, 'en') : null;
     return out;
   });
 }

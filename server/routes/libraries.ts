@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps';
 import { plainId } from '../lib/strict';
 import { type AuthContext, allow, me } from '../lib/auth';
+import { languageOf } from '../lib/language';
 import { answerRows } from '../lib/lists';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, type FieldError, text } from '../lib/replies';
@@ -90,7 +91,12 @@ export function libraryRoutes(app: FastifyInstance, { store }: Deps): void {
   });
 
   app.get<ListQuery>('/v2/immunization-vaccines', async (request, reply) =>
-    answerRows(reply, request.query, store.vaccines.map(vaccineView), { wholeUnlessPaged: true }),
+    answerRows(
+      reply,
+      request.query,
+      store.vaccines.map((v) => vaccineView(v, languageOf(request))),
+      { wholeUnlessPaged: true },
+    ),
   );
 
   app.get<ListQuery>('/v2/facility-lab-tests', async (request, reply) => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
 import { ADMINISTRATOR, me, type AuthContext } from '../lib/auth';
+import { languageOf } from '../lib/language';
 import { pageOf } from '../lib/listing';
 import type { QueryRecord } from '../lib/query';
 import { bodyRecord, fail, failOne, forbidden, notFound, sendPage } from '../lib/replies';
@@ -20,7 +21,7 @@ import { ADMIN_STAFF_FIELDS, adminStaffErrors, echoedUserErrors, USER_ECHO_FIELD
 import { IMAGE_TYPES, readUpload } from '../lib/uploads';
 import type { Store } from '../store/store';
 import type { Row, StaffRow } from '../store/types';
-import { facilityView, staffView, userView, viewContext } from '../store/views';
+import { facilityView, helpVideoView, staffView, userView, viewContext } from '../store/views';
 
 const PICTURE_LIMIT = 10 * 1024 * 1024;
 const EXTENSIONS: Record<string, string> = {
@@ -170,8 +171,9 @@ export function settingsRoutes(app: FastifyInstance, { store, settings }: Deps):
   });
 
   app.get<{ Querystring: QueryRecord }>('/v2/help-videos', async (request, reply) => {
+    const language = languageOf(request);
     const { items, meta } = pageOf(
-      HELP_VIDEOS.map((v) => ({ ...v })),
+      HELP_VIDEOS.map((v) => helpVideoView(v, language)),
       request.query,
     );
     return sendPage(reply, items, meta);

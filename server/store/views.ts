@@ -2,6 +2,7 @@
 // names it (nested with dots: "staff.user"). Names that are not known are ignored.
 import type { FastifyRequest } from 'fastify';
 import type { Deps } from '../deps';
+import { type Language, languageOf } from '../lib/language';
 import type { ExpandTree } from '../lib/listing';
 import type { Store } from './store';
 import type { AttachmentRow, FacilityRow, PatientRow, Row, StaffRow, UserRow } from './types';
@@ -12,6 +13,8 @@ export interface ViewContext {
   origin: string;
   /** A link name under /files/ for a stored file, bound to the caller; null without a caller. */
   fileName: (storedName: string) => string | null;
+  /** The language of the request: catalogue names that have an Arabic form are given in it. */
+  language: Language;
 }
 
 export function viewContext(store: Store, request: FastifyRequest): ViewContext {
@@ -21,6 +24,7 @@ export function viewContext(store: Store, request: FastifyRequest): ViewContext 
     store,
     origin: settings.origin,
     fileName: (storedName) => (userId === undefined ? null : fileGrants.issue(storedName, userId)),
+    language: languageOf(request),
   };
 }
 
@@ -143,8 +147,17 @@ export function dataLibraryView(row: Row): Row {
   };
 }
 
-export function vaccineView(row: Row): Row {
-  return { dose: '', route: '', npi: '', is_active: 1, ...row, name: row.name ?? row.name_en };
+/** A help video, titled in the request's language. */
+export function helpVideoView(row: Row, language: Language): Row {
+  const { title_ar: arabic, ...video } = row;
+  return { ...video, title: language === 'ar' && typeof arabic === 'string' ? arabic : row.title };
+}
+
+/** A catalogue vaccine, named in the request's language where the catalogue has its Arabic name. */
+export function vaccineView(row: Row, language: Language): Row {
+  const arabic =
+    language === 'ar' && typeof row.name_ar === 'string' && row.name_ar !== '' ? row.name_ar : undefined;
+  return { dose: '', route: '', npi: '', is_active: 1, ...row, name: arabic ?? row.name ?? row.name_en };
 }
 
 // ---- patients
@@ -200,7 +213,7 @@ for (const [name, key] of Object.entries(CLINICAL_LISTS)) {
     return ids
       .map((id) => source.find((e) => e.id === id))
       .filter((e): e is Row => e !== undefined)
-      .map((e) => (vaccines ? vaccineView(e) : dataLibraryView(e)));
+      .map((e) => (vaccines ? vaccineView(e, ctx.language) : dataLibraryView(e)));
   };
 }
 

@@ -1,11 +1,13 @@
-import { arabicNum, convertToArabicNum } from './Digits';
+import { arabicNum, convertToArabicNum, digitsPattern } from './Digits';
 
 test.each([
   ['٠٧٩١٢', '07912'],
   ['٠١٢٣٤٥٦٧٨٩', '0123456789'],
   ['+٩٦٢ 79-abc', '+962 79-abc'],
-  // Persian digits are other characters and stay.
-  ['۰۷۹', '۰۷۹'],
+  // Persian and Urdu keyboards type the Eastern forms.
+  ['۰۷۹', '079'],
+  ['۱۲۳۴۵۶۷۸۹', '123456789'],
+  ['١٢٣-۴۵۶', '123-456'],
   ['', ''],
   [undefined, ''],
   [null, ''],
@@ -20,4 +22,19 @@ test.each([
 ])('convertToArabicNum(%j) gives %j', (text, expected) => {
   expect(convertToArabicNum(text)).toBe(expected);
   if (text) expect(arabicNum(convertToArabicNum(text))).toBe(text);
+});
+
+test.each([
+  ['1234567', 7, 14, true],
+  ['١٢٣٤٥٦٧', 7, 14, true],
+  ['۱۲۳۴۵۶۷', 7, 14, true],
+  ['12٣٤۵۶7', 7, 14, true],
+  ['123456', 7, 14, false],
+  ['123456789012345', 7, 14, false],
+  ['12345a7', 7, 14, false],
+  ['', 0, undefined, true],
+  ['٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠٠', 0, undefined, true],
+  ['1 2', 0, undefined, false],
+])('digitsPattern: %j with %i to %s digits passes: %s', (text, min, max, passes) => {
+  expect(new RegExp(digitsPattern(min, max)).test(text)).toBe(passes);
 });

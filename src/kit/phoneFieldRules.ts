@@ -7,7 +7,7 @@ import {
 } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countryCode as deviceCountryCode } from '../core/DeviceQuestions';
-import { arabicNum } from '../core/Digits';
+import { arabicNum, digitsPattern } from '../core/Digits';
 import { formatDiallingCode } from '../core/PhoneNumbers';
 
 export interface PhoneCountry {
@@ -20,7 +20,7 @@ export const KIT_DEFAULT_COUNTRY: Readonly<PhoneCountry> = { iso2: 'JO', country
 export const CLINIC_DEFAULT_COUNTRY: Readonly<PhoneCountry> = { iso2: 'EG', countryCode: '20' };
 
 /** The kit field's number rule: 7 to 14 Western or Arabic-Indic digits. */
-export const KIT_NUMBER_RULE = '^[0-9٠-٩]{7,14}$';
+export const KIT_NUMBER_RULE = digitsPattern(7, 14);
 /** The clinic field's number rule: 7 to 14 Western digits. */
 export const CLINIC_NUMBER_RULE = '^[0-9]{7,14}$';
 

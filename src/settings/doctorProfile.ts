@@ -1,5 +1,6 @@
 // The doctor's own profile: the record as loaded, the record as edited, and the two saves.
 import type { StaffBody, UserBody } from '../core/api/ClinicApi';
+import { arabicNum } from '../core/Digits';
 
 /** The loaded values, kept to tell whether anything changed. */
 export interface ProfileRecord {
@@ -147,7 +148,7 @@ export function editedProfile(
     speciality: idOfListText(lists.specialities, typed.speciality, record.speciality),
     teamId: idOfListText(lists.teams, typed.team, record.teamId),
     licensed,
-    mdcnNumber: licensed === 1 ? (kept(typed.mdcnNumber, record.mdcnNumber) as string) : '',
+    mdcnNumber: licensed === 1 ? arabicNum(kept(typed.mdcnNumber, record.mdcnNumber) as string) : '',
   };
 }
 

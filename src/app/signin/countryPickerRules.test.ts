@@ -43,7 +43,12 @@ describe('search', () => {
     ['JOR', ['JO']],
     ['land', ['IE']],
     ['الاردن', ['JO']],
-    ['الأردن', []], // the search text itself is not normalised
+    // Any usual spelling of the Arabic name finds the country.
+    ['الأردن', ['JO']],
+    ['الإردن', ['JO']],
+    ['ايرلندا', ['IE']],
+    ['إيرلندا', ['IE']],
+    ['مِصْر', ['EG']],
     ['', ['JO', 'EG', 'IE']],
     ['zz', []],
   ])('"%s"', (text, isos) => {

@@ -1,6 +1,7 @@
 // The country picker's list rules: order, search, the "current location" row and the pick.
 import type { CountryPick } from '../../core/countries/CountryPick';
 import type { CountryRecord } from '../../core/countries/CountryRecord';
+import { matchesSearch } from '../../core/searchText';
 
 /** A row of the picker: a country, or the location row standing for the device's country. */
 export type CountryRow = CountryRecord & { locationOf?: CountryRecord };
@@ -19,11 +20,10 @@ export function sortCountries(list: readonly CountryRecord[], rtl: boolean): Cou
   return [...list].sort((a, b) => byCharCodes(key(a), key(b)));
 }
 
-/** The countries whose normalised Arabic name and upper-cased English name hold the text. */
+/** The countries whose Arabic or English name holds the text, whichever way its Arabic is spelt. */
 export function searchCountries(full: readonly CountryRecord[], text: string): CountryRecord[] {
   if (text === '') return [...full];
-  const wanted = text.toUpperCase();
-  return full.filter((c) => `${c.name_ar_normalized} ${c.country_english.toUpperCase()}`.includes(wanted));
+  return full.filter((c) => matchesSearch(text, c.name_ar_normalized, c.country_arabic, c.country_english));
 }
 
 export function locationRow(device: CountryRecord, label: string): CountryRow {

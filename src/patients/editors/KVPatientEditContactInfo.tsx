@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { clinicGetCities } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
 import { arabicNum, getErrorMsg, showAllResponseMessage } from '../../core/KVCore';
+import { digitsPattern } from '../../core/Digits';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVMobileTextFieldClinic, KVTextField } from '../../kits/KVClinicKit';
 import {
@@ -46,7 +47,7 @@ interface State {
 }
 
 const ENROLLEE_RULE: readonly { regex: string; msg: LabelKey }[] = [
-  { regex: '^[0-9]*$', msg: 'numbersOnlyValidationError' },
+  { regex: digitsPattern(0), msg: 'numbersOnlyValidationError' },
 ];
 
 type PhoneRef = React.ElementRef<typeof KVMobileTextFieldClinic>;

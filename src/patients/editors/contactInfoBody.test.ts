@@ -116,6 +116,12 @@ describe('contact editor body', () => {
       record,
     );
     expect(picked).toMatchObject({ insurance_provider_id: 5, insurance_enrollee_number: '77' });
+    const typedArabic = contactBody(
+      { ...form, provider: 'Shield Health', enrollee: '٧٧۸' },
+      { ...held, insurance: true },
+      record,
+    );
+    expect(typedArabic).toMatchObject({ insurance_enrollee_number: '778' });
   });
 
   test('a country pick empties the city, and saving before a new city sends null', () => {

@@ -4,6 +4,7 @@ import { relation, type ChoiceEntry } from '../choiceLists';
 import { countryName, localName } from '../patientInfoRecord';
 import type { CityRecord, CountryListEntry, InsuranceCompanyRecord } from '../types';
 import { isSet, textOf, type LooseRecord } from './recordText';
+import { arabicNum } from '../../core/Digits';
 
 /** The texts of the contact editor's fields; the phones are the phone fields' values ("code number"). */
 export interface ContactForm {
@@ -127,7 +128,7 @@ export function contactBody(form: ContactForm, held: ContactHeld, data: LooseRec
   };
   if (held.insurance) {
     body.insurance_provider_id = idByName(held.companies, form.provider, (c) => localName(c, held.rtl));
-    body.insurance_enrollee_number = form.enrollee ?? '';
+    body.insurance_enrollee_number = arabicNum(form.enrollee ?? '');
   }
   if (held.emergency) {
     body.emergency_contact_name = form.emergencyName ?? '';

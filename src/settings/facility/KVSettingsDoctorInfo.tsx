@@ -42,9 +42,10 @@ import { label } from '../settingsSupport';
 import { fetchSpeciality, fetchTeams } from '../teams';
 import { sheet } from '../../core/styles';
 import type { LabelKey } from '../../core/labels';
+import { digitsPattern } from '../../core/Digits';
 
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
-const MDCN_RULE = '^[0-9]{7,14}$';
+const MDCN_RULE = digitsPattern(7, 14);
 
 const TEXT_KEYS = [
   'title',

@@ -1,4 +1,5 @@
 // The facility's bank account: six texts, written once.
+import { arabicNum } from '../../core/Digits';
 import { ibanValid } from './iban';
 import type { LabelKey } from '../../core/labels';
 
@@ -53,9 +54,10 @@ export function bankMessages(values: BankAccount): Partial<Record<BankField, Lab
   return messages;
 }
 
-/** What Save sends: every field trimmed. */
+/** What Save sends: every field trimmed, the IBAN's digits Western. */
 export function bankBody(values: BankAccount): BankAccount {
   const body = {} as BankAccount;
   for (const { field } of BANK_FIELDS) body[field] = values[field].trim();
+  body.iban = arabicNum(body.iban);
   return body;
 }

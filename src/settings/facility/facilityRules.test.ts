@@ -41,6 +41,9 @@ describe('IBAN check digits', () => {
     ['GB28WEST12345698765432', false],
     ['GB82', false],
     ['12GBWEST12345698765432', false],
+    // Digits typed on an Arabic or a Persian keyboard.
+    ['GB٨٢WEST١٢٣٤٥٦٩٨٧٦٥٤٣٢', true],
+    ['GB۸۲ WEST ۱۲۳۴ ۵۶۹۸ ۷۶۵۴ ۳۲', true],
     ['', false],
   ])('%s: %p', (iban, valid) => {
     expect(ibanValid(iban)).toBe(valid);
@@ -89,6 +92,10 @@ describe('bank account', () => {
 
   test('Save sends every field trimmed', () => {
     expect(bankBody(bankOf(full)).beneficiary_name).toBe('Clinic LLC');
+  });
+
+  test('an IBAN typed with Arabic-Indic digits is sent with Western ones', () => {
+    expect(bankBody({ ...full, iban: ' GB٨٢WEST١٢٣٤٥٦٩٨٧٦٥٤٣٢ ' }).iban).toBe('GB82WEST12345698765432');
   });
 });
 

@@ -1,8 +1,9 @@
 // The international bank account number's own check: its two check digits over the rest (mod 97).
+import { arabicNum } from '../../core/Digits';
 
-/** The account number without blanks, in capitals. */
+/** The account number without blanks, in capitals, its digits Western whatever the keyboard typed. */
 export function compactIban(text: string): string {
-  return text.replace(/\s+/g, '').toUpperCase();
+  return arabicNum(text).replace(/\s+/g, '').toUpperCase();
 }
 
 /** True when the text is an IBAN whose check digits hold (blanks between groups are allowed). */

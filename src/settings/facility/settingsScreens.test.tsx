@@ -220,4 +220,16 @@ describe('doctor profile', () => {
       mdcn_number: '',
     });
   });
+
+  test('a licence number typed in Arabic-Indic or Persian digits passes and is sent in Western digits', async () => {
+    const licensed = { ...user, staff: { ...user.staff, licensed_medical_doctor: 1, mdcn_number: '1234567' } };
+    mocked.clinicUserInfo.mockResolvedValue(ok(licensed));
+    mocked.clinicUpdateStaffInfo.mockResolvedValue(ok({ title: 'Dr' }));
+    const nav = navigation();
+    render(withStore(<KVSettingsDoctorInfo navigation={nav} />, doctor));
+    fireEvent.changeText(await screen.findByLabelText('text_field_profile_mdcn'), '١٢٣٤٥۶۷۸');
+    fireEvent.press(screen.getByLabelText('btn_profile_save'));
+    await waitFor(() => expect(nav.goBack).toHaveBeenCalled());
+    expect(mocked.clinicUpdateStaffInfo.mock.calls[0][0]).toMatchObject({ mdcn_number: '12345678' });
+  });
 });

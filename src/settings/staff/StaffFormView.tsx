@@ -15,8 +15,9 @@ import { mdcnOpen, type StaffFirstTexts } from './staffForm';
 import { label, type SettingsNavigation } from '../settingsSupport';
 import type { StaffForm, StaffTextKey } from './useStaffForm';
 import type { LabelKey } from '../../core/labels';
+import { digitsPattern } from '../../core/Digits';
 
-const MDCN_RULE = /^[0-9]{7,14}$/;
+const MDCN_RULE = digitsPattern(7, 14);
 
 export interface StaffFormViewProps {
   testID: string;

@@ -98,6 +98,12 @@ describe('the creation chain', () => {
     const staffBody = sent[1][1] as Record<string, unknown>;
     expect(staffBody).not.toHaveProperty('team_id');
     expect(staffBody).toMatchObject({ mdcn_number: '', licensed_medical_doctor: 0 });
+  });
+
+  test('a licence number typed in Arabic-Indic or Persian digits is sent in Western digits', async () => {
+    const { calls, sent } = fakeCalls();
+    await runCreateChain({ ...values, mdcn: '١٢٣٤۵۶۷' }, [], 1, calls);
+    expect(sent[1][1]).toMatchObject({ mdcn_number: '1234567', licensed_medical_doctor: 1 });
     expect(sent.map((s) => s[0])).toEqual(['createUser', 'createStaff', 'permissions']);
     expect(sent[2][2]).toEqual([]);
   });

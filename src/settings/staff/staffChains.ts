@@ -65,7 +65,7 @@ function profileBody(values: StaffFormValues): StaffBody {
     specialty_id: values.specialtyId,
     phone_number: phoneBody(values.phone),
     department: values.department,
-    mdcn_number: values.licensed ? values.mdcn : '',
+    mdcn_number: values.licensed ? arabicNum(values.mdcn) : '',
     licensed_medical_doctor: values.licensed ? 1 : 0,
     role: values.role,
   };

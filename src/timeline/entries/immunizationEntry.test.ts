@@ -115,4 +115,14 @@ describe('the vaccine picker', () => {
     expect(searchVaccines(list, 'boo').map((v) => v.id)).toEqual([3]);
     expect(searchVaccines(list, '')).toHaveLength(2);
   });
+
+  it('finds an Arabic name whichever way it is spelt', () => {
+    const list = [
+      { id: 1, name: 'لقاح الإنفلونزا', is_active: 1 },
+      { id: 2, name: 'لقاح شلل الأطفال', is_active: 1 },
+    ];
+    for (const text of ['الانفلونزا', 'الإنفلونزا', 'لُقاح الإنفلونزا'])
+      expect(searchVaccines(list, text).map((v) => v.id)).toEqual([1]);
+    expect(searchVaccines(list, 'الاطفال').map((v) => v.id)).toEqual([2]);
+  });
 });

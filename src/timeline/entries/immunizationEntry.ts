@@ -2,6 +2,7 @@
 
 import type { ImmunizationBody } from '../../core/api/ClinicApi';
 import type { ImmunizationVaccineRecord } from '../../core/api/records';
+import { matchesSearch } from '../../core/searchText';
 
 export type ImmunizationVaccine = ImmunizationVaccineRecord;
 
@@ -150,13 +151,8 @@ export function activeVaccines(list: unknown): ImmunizationVaccine[] {
   );
 }
 
-/** The vaccines whose lower-cased name holds the lower-cased search, in held order; all for "". */
+/** The vaccines whose name holds the search, whichever way its Arabic is spelt, in held order; all for "". */
 export function searchVaccines(list: readonly ImmunizationVaccine[], text: string): ImmunizationVaccine[] {
-  const needle = text.toLowerCase();
-  if (needle === '') return [...list];
-  return list.filter((v) =>
-    String(v.name ?? '')
-      .toLowerCase()
-      .includes(needle),
-  );
+  if (text === '') return [...list];
+  return list.filter((v) => matchesSearch(text, String(v.name ?? '')));
 }

@@ -40,7 +40,8 @@ function files(dir: string): string[] {
 
 /** Every file the page may fetch: raw bytes and gzip (level 9) bytes, summed. */
 export function measure(dir: string, only?: RegExp): Size {
-  const all = files(dir).filter((f) => !only || only.test(f));
+  // The build's .br and .gz twins are other encodings of the same files, not more of them.
+  const all = files(dir).filter((f) => !/\.(br|gz)$/.test(f) && (!only || only.test(f)));
   return all.reduce(
     (acc, f) => {
       const bytes = fs.readFileSync(f);

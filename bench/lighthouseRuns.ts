@@ -59,7 +59,7 @@ export function reportFigures(report: LighthouseReport): LighthouseFigures {
   };
 }
 
-/** Each figure's median over the runs (each figure on its own, as Lighthouse's own advice has it). */
+/** Each figure's median over the runs, each taken on its own (so they may come from different runs). */
 export function medianFigures(runs: readonly LighthouseFigures[]): LighthouseRuns {
   const pick = (f: (r: LighthouseFigures) => number) => Math.round(median(runs.map(f)));
   return {

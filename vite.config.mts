@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
+import { compression } from 'vite-plugin-compression2';
 
 const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
 
@@ -39,7 +40,8 @@ function jsxInJsPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPlugin()],
+  // Brotli and gzip twins of every text file beside it, for the server to pick by Accept-Encoding.
+  plugins: [jsxInJsPlugin(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       {

@@ -2,8 +2,8 @@
 // bundle size, the JavaScript fetched before the sign-in form paints, load to an interactive
 // sign-in form at 1x and 4x CPU with its blocking time, the patients tab at 4x CPU with the heap
 // after paging, the appointments tab to its first card at 4x CPU, and the requests each screen
-// sends on opening. Prints the figures and writes
-// bench/results/latest.json; never fails on a time.
+// sends on opening; then Lighthouse on the sign-in page and the signed-in dashboard, mobile and
+// desktop. Prints the figures and writes bench/results/latest.json; never fails on a time.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -15,14 +15,24 @@ import { buildServer } from '../server/app';
 import { measureAppointmentsTab } from './appointmentsTab';
 import { launch } from './browser';
 import { measureFirstScreen, type FirstScreenRuns } from './firstPaint';
+import {
+  measureLighthouse,
+  type FormFactor,
+  type LighthouseFigures,
+  type LighthousePage,
+  type LighthouseResults,
+  type LighthouseRuns,
+} from './lighthouseRuns';
 import { growPatients, measurePatientsTab } from './patientsTab';
 import { measureProfileOpen } from './profileOpen';
 import { measureScreenRequests } from './screenRequests';
-import { checkTargets } from './targets';
+import { checkLighthouseTargets, checkTargets } from './targets';
 
 const ROOT = path.join(__dirname, '..');
 const VITE = path.join(ROOT, 'node_modules', '.bin', 'vite');
+const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.json');
 const RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
 const SIGN_IN_FORM = '[aria-label="text_field_login_email"]';
 const BARE_ROOT = '[data-testid="app_root"]';
 
@@ -40,7 +50,8 @@ function files(dir: string): string[] {
 
 /** Every file the page may fetch: raw bytes and gzip (level 9) bytes, summed. */
 export function measure(dir: string, only?: RegExp): Size {
-  const all = files(dir).filter((f) => !only || only.test(f));
+  // The build's .br and .gz twins are other encodings of the same files, not more of them.
+  const all = files(dir).filter((f) => !/\.(br|gz)$/.test(f) && (!only || only.test(f)));
   return all.reduce(
     (acc, f) => {
       const bytes = fs.readFileSync(f);
@@ -97,6 +108,69 @@ function printFirst(label: string, app: FirstScreenRuns, bare: FirstScreenRuns) 
   console.log(
     `  ratio interactive ${fixed(ratio(app.interactiveMs, bare.interactiveMs))}, blocking ${fixed(ratio(app.blockingMs, Math.max(bare.blockingMs, 1)))}`,
   );
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const lighthouseLine = (f: LighthouseFigures) =>
+  `score ${f.score}, FCP ${seconds(f.fcpMs)}, LCP ${seconds(f.lcpMs)}, TBT ${f.tbtMs} ms`;
+
+/**
+ * Lighthouse's medians on the code of 27 Dec 2026, before the build was precompressed (Lighthouse
+ * 12.2.3, three runs each, on a machine shared with other work).
+ */
+const LIGHTHOUSE_BEFORE: Record<LighthousePage, Record<FormFactor, LighthouseFigures>> = {
+  signIn: {
+    mobile: { score: 52, fcpMs: 6402, lcpMs: 6604, tbtMs: 390 },
+    desktop: { score: 94, fcpMs: 1153, lcpMs: 1203, tbtMs: 11 },
+  },
+  dashboard: {
+    mobile: { score: 49, fcpMs: 7114, lcpMs: 8525, tbtMs: 389 },
+    desktop: { score: 91, fcpMs: 1313, lcpMs: 1509, tbtMs: 28 },
+  },
+};
+
+interface EarlierRun {
+  date: string;
+  results: LighthouseResults;
+}
+
+/** The Lighthouse figures of the run before this one, if its results file has them. */
+function earlierLighthouse(file: string): EarlierRun | null {
+  try {
+    const earlier = JSON.parse(fs.readFileSync(file, 'utf8')) as {
+      date?: string;
+      lighthouse?: { results?: LighthouseResults };
+    };
+    const results = earlier.lighthouse?.results;
+    return results?.signIn?.mobile && results.dashboard?.mobile
+      ? { date: earlier.date ?? '?', results }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function printLighthouse(version: string, now: LighthouseResults, earlier: EarlierRun | null) {
+  console.log(
+    `Lighthouse ${version} (median of ${LIGHTHOUSE_RUNS}; each run in a new Chromium, empty cache; mobile: its slow 4G and 4x CPU; desktop: its desktop settings):`,
+  );
+  const pages: [LighthousePage, string][] = [
+    ['signIn', 'sign-in page'],
+    ['dashboard', 'dashboard, signed in'],
+  ];
+  for (const [page, name] of pages) {
+    for (const form of ['mobile', 'desktop'] as const) {
+      const f: LighthouseRuns = now[page][form];
+      console.log(
+        `  ${name}, ${form}: ${lighthouseLine(f)} (scores ${f.runs.map((r) => r.score).join(', ')})`,
+      );
+      const last = earlier?.results[page]?.[form];
+      if (last) console.log(`      last run (${earlier?.date}): ${lighthouseLine(last)}`);
+      console.log(
+        `      before precompression (27 Dec 2026): ${lighthouseLine(LIGHTHOUSE_BEFORE[page][form])}`,
+      );
+    }
+  }
 }
 
 async function main(): Promise<void> {
@@ -210,6 +284,24 @@ async function main(): Promise<void> {
       }
     }
 
+    const earlier = earlierLighthouse(RESULTS);
+    const lighthouse = await attempt('running Lighthouse', () => measureLighthouse(appUrl, LIGHTHOUSE_RUNS));
+    if (lighthouse) {
+      const { signIn, dashboard } = lighthouse.results;
+      const targets = checkLighthouseTargets({
+        signInMobileScore: signIn.mobile.score,
+        signInMobileFcpMs: signIn.mobile.fcpMs,
+        dashboardMobileScore: dashboard.mobile.score,
+      });
+      results.lighthouse = { ...lighthouse, runs: LIGHTHOUSE_RUNS, targets };
+      printLighthouse(lighthouse.version, lighthouse.results, earlier);
+      console.log('Lighthouse targets:');
+      for (const t of targets)
+        console.log(
+          `  ${t.met ? 'met   ' : 'missed'} ${t.figure}: ${t.value} (${t.bound ?? 'at most'} ${t.limit})`,
+        );
+    }
+
     const app1 = first.cpu1x?.app;
     const app4 = first.cpu4x;
     if (app1 && app4 && tab && requests) {
@@ -237,10 +329,9 @@ async function main(): Promise<void> {
     fs.rmSync(bareOut, { recursive: true, force: true });
   }
 
-  const out = path.join(ROOT, 'bench', 'results', 'latest.json');
-  fs.mkdirSync(path.dirname(out), { recursive: true });
-  fs.writeFileSync(out, JSON.stringify(results, null, 2) + '\n');
-  console.log(`Figures written to ${path.relative(ROOT, out)}`);
+  fs.mkdirSync(path.dirname(RESULTS), { recursive: true });
+  fs.writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
+  console.log(`Figures written to ${path.relative(ROOT, RESULTS)}`);
 }
 
 main().catch((error: unknown) => {

@@ -18,6 +18,8 @@ export interface TargetCheck {
   value: number;
   limit: number;
   met: boolean;
+  /** How the value is held to the limit: "at most" unless told. */
+  bound?: 'at least' | 'under';
 }
 
 const ratio = (a: number, b: number) => (b > 0 ? Math.round((a / b) * 100) / 100 : Infinity);
@@ -41,4 +43,37 @@ export function checkTargets(t: TargetInput): TargetCheck[] {
     ['screens whose requests differ from their rules', t.requestsOff, 0],
   ];
   return rows.map(([figure, value, limit]) => ({ figure, value, limit, met: value <= limit }));
+}
+
+export interface LighthouseTargetInput {
+  signInMobileScore: number;
+  signInMobileFcpMs: number;
+  dashboardMobileScore: number;
+}
+
+/** Lighthouse's medians on a phone (its mobile settings): scores to reach, a first paint to beat. */
+export function checkLighthouseTargets(l: LighthouseTargetInput): TargetCheck[] {
+  return [
+    {
+      figure: 'Lighthouse mobile score, sign-in page',
+      value: l.signInMobileScore,
+      limit: 90,
+      met: l.signInMobileScore >= 90,
+      bound: 'at least',
+    },
+    {
+      figure: 'Lighthouse mobile first contentful paint, sign-in page, ms',
+      value: l.signInMobileFcpMs,
+      limit: 2000,
+      met: l.signInMobileFcpMs < 2000,
+      bound: 'under',
+    },
+    {
+      figure: 'Lighthouse mobile score, signed-in dashboard with an empty cache',
+      value: l.dashboardMobileScore,
+      limit: 85,
+      met: l.dashboardMobileScore >= 85,
+      bound: 'at least',
+    },
+  ];
 }

@@ -12,6 +12,7 @@ import { FileGrants } from './lib/fileGrants';
 import { Throttle, type ThrottleRules } from './lib/throttle';
 import { parseQuery } from './lib/query';
 import { pageHeadersHook } from './lib/pageHeaders';
+import { fileCacheHeader, neverKeepByDefault } from './lib/cacheHeaders';
 import { failOne } from './lib/replies';
 import { recordBodies } from './lib/strict';
 import { knownMembers } from './lib/bodyMembers';
@@ -128,6 +129,7 @@ export function buildServer(opts: ServerOptions): ClinicServer {
 
   app.addHook('onRequest', loopbackCors);
   app.addHook('onSend', pageHeadersHook());
+  app.addHook('onSend', neverKeepByDefault);
   const faults = new Faults();
   if (opts.testMode) installFaults(app, faults);
   app.addHook('onRequest', tokenCheck(store, deps.sessions));
@@ -162,7 +164,16 @@ export function buildServer(opts: ServerOptions): ClinicServer {
   const webRoot = opts.webRoot ?? path.join(__dirname, '..', 'dist');
   const hasWeb = fs.existsSync(path.join(webRoot, 'index.html'));
   if (hasWeb) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/' });
+    // As a production host serves it: the build's brotli or gzip twin when the browser takes it
+    // (the plain file otherwise, and always `Vary: Accept-Encoding`), with the cache headers of
+    // lib/cacheHeaders instead of the plugin's own.
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: fileCacheHeader(webRoot),
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply

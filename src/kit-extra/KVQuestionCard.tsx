@@ -53,7 +53,7 @@ export function KVQuestionCard({
             <View style={styles.avatar} />
           )}
           <Text style={[styles.text, styles.answer]}>
-            {answerLine(author.name, answerCount, (k) => label(k))}
+            {answerLine(author.name, answerCount, label)}
           </Text>
         </View>
       ) : null}

@@ -110,7 +110,9 @@ describe('the greeting', () => {
     (globalThis as { document?: unknown }).document = { documentElement: { dir } };
     try {
       const first = dir === 'rtl' ? 'سارة' : 'Sara';
-      expect(greetingLine({ title, first_name: first }, (t) => label('greetDrClinicDashboard', t))).toBe(line);
+      expect(greetingLine({ title, first_name: first }, (t) => label('greetDrClinicDashboard', t))).toBe(
+        line,
+      );
     } finally {
       delete (globalThis as { document?: unknown }).document;
       Langs.labels = undefined;

@@ -133,13 +133,16 @@ test.each([
   inLayout(dir, () => expect(slotLengthText(minutes)).toBe(text));
 });
 
-test.each(['rtl', 'ltr'] as const)('under %s every shown slot length, and the earlier «5 دقيقة», reads back', (dir) => {
-  inLayout(dir, () => {
-    expect(SLOT_LENGTHS.map((n) => slotLengthOf(slotLengthText(n)))).toEqual(SLOT_LENGTHS);
-    expect(slotLengthOf('5 دقيقة')).toBe(5);
-    expect(slotLengthOf('10 دقائق')).toBe(10);
-  });
-});
+test.each(['rtl', 'ltr'] as const)(
+  'under %s every shown slot length, and the earlier «5 دقيقة», reads back',
+  (dir) => {
+    inLayout(dir, () => {
+      expect(SLOT_LENGTHS.map((n) => slotLengthOf(slotLengthText(n)))).toEqual(SLOT_LENGTHS);
+      expect(slotLengthOf('5 دقيقة')).toBe(5);
+      expect(slotLengthOf('10 دقائق')).toBe(10);
+    });
+  },
+);
 
 describe('the failing list', () => {
   test('present days are tested again, absent days keep their mark', () => {

@@ -55,10 +55,9 @@ export function KVPermissionEditBtn({
       >
         <KVImage source="ic_roles" style={styles.icon} />
         <Text style={styles.text}>{label('clinic_permission_btn_title2')}</Text>
-        <Text
-          style={styles.count}
-          testID="access_level_count"
-        >{countText('count_access_level', grantedCount(held))}</Text>
+        <Text style={styles.count} testID="access_level_count">
+          {countText('count_access_level', grantedCount(held))}
+        </Text>
         <KVImage source="ic_arrow_8" style={[styles.arrow, isRTL() ? styles.mirrored : null]} />
       </Pressable>
     </View>

@@ -118,7 +118,7 @@ test('a team is created with rights and its rights are changed afterwards', asyn
   await page.getByText('Vitals', { exact: true }).click();
   await page.getByText('Prescription', { exact: true }).click();
   await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByTestId('access_level_count')).toHaveText('2 Role');
+  await expect(page.getByTestId('access_level_count')).toHaveText('2 access levels');
   await page.getByLabel('btn_save_team', { exact: true }).click();
   await expect(page.getByText('Laboratory', { exact: true })).toBeVisible();
 
@@ -149,7 +149,7 @@ test('a team is created with rights and its rights are changed afterwards', asyn
   await page.getByLabel('access_level_button').click();
   await page.getByText('Vitals', { exact: true }).click();
   await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByTestId('access_level_count')).toHaveText('1 Role');
+  await expect(page.getByTestId('access_level_count')).toHaveText('1 access level');
   await expect.poll(granted).toEqual(['Prescription']);
 });
 
@@ -190,7 +190,7 @@ test('a new member with access levels shows in both lists; a failed staff step t
   await page.getByLabel('access_level_button').click();
   await page.getByText('Vitals', { exact: true }).click();
   await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByTestId('access_level_count')).toHaveText('1 Role');
+  await expect(page.getByTestId('access_level_count')).toHaveText('1 access level');
 
   await page.getByLabel('btn_save_staff', { exact: true }).click();
   await page.getByText('OK', { exact: true }).click();
@@ -283,12 +283,12 @@ test.describe('editing a member', () => {
     await openEditor(page, 13);
     const editor = page.getByTestId('edit_staff');
     await expect(editor.getByLabel('text_field_lastName', { exact: true })).toHaveValue('Saleh');
-    await expect(editor.getByTestId('access_level_count')).toHaveText('3 Role');
+    await expect(editor.getByTestId('access_level_count')).toHaveText('3 access levels');
 
     await editor.getByLabel('access_level_button').click();
     await page.getByText('Prescription', { exact: true }).click();
     await page.getByTestId('permissions_list').getByRole('button', { name: 'Save', exact: true }).click();
-    await expect(editor.getByTestId('access_level_count')).toHaveText('4 Role');
+    await expect(editor.getByTestId('access_level_count')).toHaveText('4 access levels');
 
     await editor.getByLabel('text_field_lastName', { exact: true }).fill('Saleh-Haddad');
     await editor.getByLabel('btn_save_staff', { exact: true }).click();
@@ -305,7 +305,7 @@ test.describe('editing a member', () => {
 
     await openEditor(page, 13);
     await expect(editor.getByLabel('text_field_lastName', { exact: true })).toHaveValue('Saleh-Haddad');
-    await expect(editor.getByTestId('access_level_count')).toHaveText('4 Role');
+    await expect(editor.getByTestId('access_level_count')).toHaveText('4 access levels');
   });
 
   test('an e-mail without any address passes the form; the server refuses it and the form stays', async ({

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
+import { weekdayDate } from '../core/dateTexts';
 import { getTimeAmPm } from '../core/Times';
 import { KVLoader, KVScreenHeader } from '../kits/KVClinicKit';
 import { ExternalLinks } from '../platform/linking';
@@ -157,7 +158,7 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
         </View>
         <Text style={styles.heading}>{label('clinic_page_x44_appointment_info')}</Text>
         <InfoRow icon="ic_calendar3">
-          <Text style={styles.text}>{day ? day.format('dddd, D MMMM YYYY') : ''}</Text>
+          <Text style={styles.text}>{day ? weekdayDate(day) : ''}</Text>
         </InfoRow>
         <InfoRow icon="ic_clock" tint={colour('$gray4')}>
           <Text style={[styles.text, styles.time]} testID="appointment_time">

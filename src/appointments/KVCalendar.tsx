@@ -1,9 +1,10 @@
 import React, { useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { dayjs, formatForServer } from '../core/DateLib';
+import { formatForServer } from '../core/DateLib';
+import { monthTitle, weekdayDate } from '../core/dateTexts';
 import { KVImage } from '../core/KVImage';
 import { KVTextField } from '../kits/KVClinicKit';
-import { COLUMN_TITLES, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
+import { columnTitles, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
 import { sheet } from './styles';
 import { colour } from '../core/styles';
@@ -44,6 +45,7 @@ export function KVCalendar({
   const field = useRef<KVTextField>(null);
   const now = new Date();
   const chosen = formatForServer(date, 'YYYY-MM-DD');
+  const titles = columnTitles();
 
   const onPicked = (text: string) => {
     const picked = pickedDate(text);
@@ -79,7 +81,7 @@ export function KVCalendar({
             onPress={openPicker}
             style={styles.title}
           >
-            <Text style={styles.month}>{dayjs(date).format('MMMM, YYYY')}</Text>
+            <Text style={styles.month}>{monthTitle(date)}</Text>
             <KVImage source="ic_arrow_down4" tintColor={colour('$primaryColor')} style={ARROW} />
           </Pressable>
           <KVSyncWithGoogleCalendar loggedUser={loggedUser} />
@@ -87,7 +89,7 @@ export function KVCalendar({
       ) : (
         <View style={[styles.titleRow, styles.chooserRow]}>
           <Text style={styles.fullDate} testID="calendar_full_date">
-            {dayjs(date).format('dddd, DD MMMM YYYY')}
+            {weekdayDate(date, 'DD')}
           </Text>
           <Pressable
             accessibilityRole="button"
@@ -115,7 +117,7 @@ export function KVCalendar({
               onPress={() => onDay(day)}
               style={styles.column}
             >
-              <Text style={styles.weekday}>{COLUMN_TITLES[i]}</Text>
+              <Text style={styles.weekday}>{titles[i]}</Text>
               <View style={[styles.box, marked ? styles.boxMarked : null]}>
                 <Text style={[styles.number, !isAppointmentList && past ? styles.pastNumber : null]}>
                   {isAppointmentList ? String(d.date()) : formatForServer(day, 'DD')}

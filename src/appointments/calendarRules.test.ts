@@ -1,4 +1,6 @@
-import { dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
+import { AppLabels } from '../app/labels/labelTable';
+import { Langs } from '../core/Langs';
+import { columnTitles, dayDots, isPastDay, pickedDate, stripDays } from './calendarRules';
 
 describe('the week strip', () => {
   test.each([
@@ -53,4 +55,18 @@ describe('the past rule compares calendar days', () => {
   ])('a picked %j reads as local midnight', (text, date) => {
     expect(pickedDate(text)).toEqual(date);
   });
+});
+
+test.each([
+  ['ltr', ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']],
+  ['rtl', ['سبت', 'أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة']],
+] as const)('the column titles under %s, Saturday first', (dir, titles) => {
+  Langs.labels = AppLabels;
+  (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  try {
+    expect(columnTitles()).toEqual(titles);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+    Langs.labels = undefined;
+  }
 });

@@ -1,9 +1,23 @@
 // The week strip's days and its past rule.
 import { dateToString } from '../core/CalendarDates';
 import { dayjs, type Dayjs } from '../core/DateLib';
+import { label, type LabelKey } from '../core/labels';
 import { getWeek } from '../core/Weeks';
 
-export const COLUMN_TITLES = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'] as const;
+const COLUMN_KEYS: readonly LabelKey[] = [
+  'weekdayShort_sat',
+  'weekdayShort_sun',
+  'weekdayShort_mon',
+  'weekdayShort_tue',
+  'weekdayShort_wed',
+  'weekdayShort_thu',
+  'weekdayShort_fri',
+];
+
+/** The strip's column titles, Saturday first, in the layout's language ("Sat" / «سبت»). */
+export function columnTitles(): string[] {
+  return COLUMN_KEYS.map((key) => label(key));
+}
 
 /** The seven days of the date's week, Saturday first, each at the date's time of day. */
 export function stripDays(date: Date | Dayjs): Dayjs[] {

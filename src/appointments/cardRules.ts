@@ -1,8 +1,9 @@
 // What a card and the details screen show for an appointment.
-import { label } from '../core/labels';
-import { ageSpan } from '../core/Ages';
+import { isLabelKey, label } from '../core/labels';
+import { ageSpan, ageText } from '../core/Ages';
 import { dayjs, readDate } from '../core/DateLib';
 import { getGender } from '../core/Gender';
+import { joinValues, leftToRight } from '../core/TextHelpers';
 import { paymentTypes } from '../app/lists';
 import type { ColourName } from '../core/styles';
 import type { AppointmentPatient, AppointmentRecord } from './appointmentRecord';
@@ -55,20 +56,29 @@ function feesOf(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** The card's payment line: the stored type and its fees, else the service's booking, else the prompt. */
+/** Fees as both appointment screens write them, "20$", kept left to right inside Arabic text. */
+export function feesText(fees: number): string {
+  return leftToRight(`${fees}$`);
+}
+
+/** A payment type's text and, when there are any, its fees. */
+function typeWithFees(type: string, fees: number): string {
+  return fees !== 0 ? `${type} ${feesText(fees)}` : type;
+}
+
+/** The card's payment line: the type's label and its fees, else the service's booking, else the prompt. */
 export function paymentLine(item: AppointmentRecord): string {
   const known = paymentTypes.find((p) => p.id === item.payment_type);
   if (known) {
-    const fees = feesOf(item.visit_fees);
-    return `${known.id} ${fees !== 0 ? `${fees}$` : ''}`;
+    return typeWithFees(isLabelKey(known.lbl) ? label(known.lbl) : known.lbl, feesOf(item.visit_fees));
   }
   if (item.kelvora_appointment) return label('kelvoraAppointment');
   return label('paymentUndefined');
 }
 
 /**
- * "N year, Gender": N the completed years from the birth date; without a readable birth date
- * the gender alone (no made-up age).
+ * "34 years, Female" (under a year, months and days) listed as the layout's language lists;
+ * without a readable birth date the gender alone (no made-up age).
  */
 export function ageGenderText(patient: AppointmentPatient | null | undefined, now = dayjs()): string {
   const gender = getGender(
@@ -76,7 +86,7 @@ export function ageGenderText(patient: AppointmentPatient | null | undefined, no
   );
   const birth = patient?.date_of_birth ? readDate(patient.date_of_birth) : undefined;
   const span = birth ? ageSpan(birth, now) : undefined;
-  return span ? `${span.years} ${label('year')}, ${gender}` : gender;
+  return span ? joinValues([ageText(span), gender]) : gender;
 }
 
 export interface TypeRow {
@@ -93,10 +103,7 @@ export function consultationRow(type: unknown): TypeRow {
 /** The details' payment row: the type's label and, for a fee-carrying type, its non-zero fees. */
 export function paymentRow(item: AppointmentRecord): string {
   const type = item.payment_type;
-  if (type === 'Online-Payment' || type === 'Cash') {
-    const fees = feesOf(item.visit_fees);
-    return `${label(type)} ${fees !== 0 ? `${fees}$` : ''}`;
-  }
+  if (type === 'Online-Payment' || type === 'Cash') return typeWithFees(label(type), feesOf(item.visit_fees));
   if (type === 'Free' || type === 'Insurance') return label(type);
   // Another or no type: the card's own wording, so nothing breaks.
   return item.kelvora_appointment ? label('kelvoraAppointment') : label('paymentUndefined');

@@ -1,3 +1,4 @@
+import { AppLabels } from '../app/labels/labelTable';
 import { generateInfo, getAge, getPreciseAge } from './Ages';
 import { Langs } from './Langs';
 
@@ -7,15 +8,7 @@ declare const process: { env: Record<string, string | undefined> };
 // Runs under TZ=America/Los_Angeles and TZ=Asia/Amman too (npm run test:tz): a bare birth date
 // is a calendar date wherever the device is.
 beforeAll(() => {
-  Langs.labels = {
-    age_year: { ar: '%0 سنة', en: '%0 year(s)' },
-    age_months: { ar: '%0 اشهر', en: '%0 Month(s)' },
-    age_days: { ar: '%0 يوم', en: '%0 Day(s)' },
-    age_only_day: { ar: '1 يوم', en: '1 Day' },
-    year: { ar: 'سنة', en: 'year' },
-    male: { ar: 'ذكر', en: 'Male' },
-    female: { ar: 'أنثى', en: 'Female' },
-  };
+  Langs.labels = AppLabels;
 });
 afterAll(() => {
   Langs.labels = undefined;
@@ -38,20 +31,20 @@ describe.each([
   [23, 45],
 ])('at %d:%d local time', (hour, minute) => {
   test.each([
-    [[2024, 5, 10], '2020-05-10', '4 year(s)'],
-    [[2024, 5, 10], '2020-05-11', '3 year(s)'],
-    [[2024, 5, 10], '2024-03-05', '2 Month(s) 5 Day(s)'],
-    [[2024, 5, 10], '2024-03-10', '2 Month(s) 0 Day(s)'],
-    [[2024, 5, 10], '2024-05-06', '4 Day(s)'],
-    [[2024, 5, 10], '2024-05-09', '1 Day'],
-    [[2024, 5, 10], '2024-05-10', '1 Day'],
-    [[2023, 3, 1], '2023-01-31', '1 Month(s) 1 Day(s)'],
+    [[2024, 5, 10], '2020-05-10', '4 years'],
+    [[2024, 5, 10], '2020-05-11', '3 years'],
+    [[2024, 5, 10], '2024-03-05', '2 months 5 days'],
+    [[2024, 5, 10], '2024-03-10', '2 months'],
+    [[2024, 5, 10], '2024-05-06', '4 days'],
+    [[2024, 5, 10], '2024-05-09', '1 day'],
+    [[2024, 5, 10], '2024-05-10', '1 day'],
+    [[2023, 3, 1], '2023-01-31', '1 month 1 day'],
     // Real month lengths: February has 28 days in a common year, 29 in a leap year.
-    [[2023, 3, 1], '2023-02-28', '1 Day'],
-    [[2024, 3, 1], '2024-02-28', '2 Day(s)'],
-    [[2023, 3, 28], '2023-02-28', '1 Month(s) 0 Day(s)'],
-    [[2024, 2, 29], '2023-02-28', '1 year(s)'],
-    [[2024, 1, 1], '2023-12-31', '1 Day'],
+    [[2023, 3, 1], '2023-02-28', '1 day'],
+    [[2024, 3, 1], '2024-02-28', '2 days'],
+    [[2023, 3, 28], '2023-02-28', '1 month'],
+    [[2024, 2, 29], '2023-02-28', '1 year'],
+    [[2024, 1, 1], '2023-12-31', '1 day'],
   ] as const)('today %j, born %s: %s', ([y, m, d], birth, expected) => {
     today(y, m, d, hour, minute);
     expect(getPreciseAge(birth)).toBe(expected);
@@ -68,19 +61,52 @@ test.each([[''], [null], [undefined], ['not a date'], ['2024-02-30'], ['2030-01-
 
 test('a full date-time birth date is read in its own zone', () => {
   today(2024, 5, 10, 12, 0);
-  expect(getPreciseAge(new Date(2024, 4, 5, 6, 0).toISOString())).toBe('5 Day(s)');
+  expect(getPreciseAge(new Date(2024, 4, 5, 6, 0).toISOString())).toBe('5 days');
 });
 
 test.each([
-  [[2024, 1, 1], { date_of_birth: '2023-12-31', gender: 'male' }, '0 year, Male'],
-  [[2024, 5, 10], { date_of_birth: '1990-05-10', gender: 'female' }, '34 year, Female'],
-  [[2024, 5, 10], { date_of_birth: '1990-05-11', gender: 0 }, '33 year, Male'],
-  [[2024, 5, 10], { date_of_birth: null, gender: 'male' }, '0 year, Male'],
-  [[2024, 5, 10], { gender: 'Male' }, '0 year, Female'],
+  [[2024, 1, 1], { date_of_birth: '2023-12-31', gender: 'male' }, '1 day, Male'],
+  [[2024, 5, 10], { date_of_birth: '1990-05-10', gender: 'female' }, '34 years, Female'],
+  [[2024, 5, 10], { date_of_birth: '1990-05-11', gender: 0 }, '33 years, Male'],
+  [[2024, 5, 10], { date_of_birth: null, gender: 'male' }, 'Male'],
+  [[2024, 5, 10], { gender: 'Male' }, 'Female'],
   [[2024, 5, 10], { date_of_birth: 'unknown', gender: 'male' }, 'Male'],
 ] as const)('generateInfo on %j of %j: %s', ([y, m, d], member, expected) => {
   today(y, m, d, 23, 50);
   expect(generateInfo({ member })).toBe(expected);
+});
+
+test.each([
+  ['2020-05-10', '4 سنوات'],
+  ['2022-05-10', 'سنتان'],
+  ['2023-05-10', 'سنة واحدة'],
+  ['2013-05-10', '11 سنة'],
+  ['2024-03-05', 'شهران و5 أيام'],
+  ['2023-12-07', '5 أشهر و3 أيام'],
+  ['2024-03-10', 'شهران'],
+  ['2023-05-30', '11 شهرًا و10 أيام'],
+  ['2024-04-09', 'شهر واحد ويوم واحد'],
+  ['2024-04-30', '10 أيام'],
+  ['2024-05-08', 'يومان'],
+  ['2024-05-10', 'يوم واحد'],
+])('under right to left, born %s is %s on 10 May 2024', (birth, expected) => {
+  today(2024, 5, 10, 12, 0);
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(getPreciseAge(birth)).toBe(expected);
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
+});
+
+test('generateInfo gives an infant months under right to left, never «0 سنة»', () => {
+  today(2024, 5, 10, 12, 0);
+  (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+  try {
+    expect(generateInfo({ member: { date_of_birth: '2024-02-10', gender: 'male' } })).toBe('3 أشهر، ذكر');
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+  }
 });
 
 test('generateInfo lists age and gender with the Arabic comma under right to left', () => {

@@ -1,3 +1,4 @@
+import { countText } from './counts';
 import { labelOr, type LabelKey } from './labels';
 import { dayjs, readDate, type ConfigType, type Dayjs } from './DateLib';
 import { getGender } from './Gender';
@@ -25,7 +26,20 @@ export function ageSpan(birth: Dayjs, on: Dayjs): AgeSpan | undefined {
 }
 
 // Before the table is installed an age reads as its key, as a missing label does.
-const label = (key: LabelKey, value?: number): string => labelOr(key, key, value);
+const label = (key: LabelKey, ...values: unknown[]): string => labelOr(key, key, ...values);
+
+/**
+ * An age in the count forms of the layout's language: whole years when there is one («3 سنوات»),
+ * else months and days joined («5 أشهر و3 أيام»), a zero part left out, else the days (at
+ * least one: a baby born today is a day old).
+ */
+export function ageText(span: AgeSpan): string {
+  if (span.years > 0) return countText('count_year', span.years, label);
+  const days = countText('count_day', Math.max(span.days, 1), label);
+  if (span.months === 0) return days;
+  const months = countText('count_month', span.months, label);
+  return span.days > 0 ? label('ageMonthsAndDays', months, days) : months;
+}
 
 /** The years from the date to now, counted in completed years; NaN for a date that cannot be read. */
 export function getAge(date: ConfigType): number {
@@ -39,11 +53,7 @@ export function getPreciseAge(birthDate?: string | null): string {
   try {
     const birth = readDate(birthDate);
     const span = birth && ageSpan(birth, dayjs());
-    if (!span) return '';
-    if (span.years > 0) return label('age_year', span.years);
-    if (span.months > 0) return `${label('age_months', span.months)} ${label('age_days', span.days)}`;
-    if (span.days > 1) return label('age_days', span.days);
-    return label('age_only_day');
+    return span ? ageText(span) : '';
   } catch {
     return '';
   }
@@ -53,14 +63,13 @@ interface MemberRecord {
   member?: { date_of_birth?: string | null; gender?: unknown } | null;
 }
 
-/** "N year, Gender" of an appointment's patient: N in completed years, 0 without a birth date. */
+/** "34 years, Female" of an appointment's patient (under a year, months and days); the gender alone without a birth date. */
 export function generateInfo(record: MemberRecord): string {
   const member = record?.member ?? {};
   const gender = getGender(member.gender);
   const dateOfBirth = member.date_of_birth;
-  const birth = dateOfBirth ? readDate(dateOfBirth) : dayjs();
-  // A birth date that cannot be read gives no age rather than a made-up one.
-  if (!birth) return gender;
-  const span = ageSpan(birth, dayjs());
-  return joinValues([`${span ? span.years : 0} ${labelOr('year', 'year')}`, gender]);
+  // A missing birth date or one that cannot be read gives no age rather than a made-up one.
+  const birth = dateOfBirth ? readDate(dateOfBirth) : undefined;
+  const span = birth && ageSpan(birth, dayjs());
+  return span ? joinValues([ageText(span), gender]) : gender;
 }

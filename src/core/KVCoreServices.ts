@@ -28,8 +28,8 @@ export {
   getSafe,
   html2Plain,
   intersperse,
-  pluralAdjective,
 } from './TextHelpers';
+export { countForm, countText } from './counts';
 export { getGender, renderGender } from './Gender';
 export { ifIphoneX, miniMode, responsive, supportedCountryCodes } from './DeviceHelpers';
 export { getWeek } from './Weeks';

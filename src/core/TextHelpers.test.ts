@@ -8,7 +8,8 @@ import {
   html2Plain,
   intersperse,
   joinValues,
-  pluralAdjective,
+  leftToRight,
+  withoutIsolates,
 } from './TextHelpers';
 
 function setDir(dir: 'ltr' | 'rtl') {
@@ -63,18 +64,6 @@ test('fullImageLink completes relative links with the public site', () => {
   expect(fullImageLink('uploads/a.png')).toBe(`${ServiceAddresses.publicSite}uploads/a.png`);
 });
 
-test.each([
-  ['ltr', 1, false],
-  ['ltr', 2, true],
-  ['ltr', 11, true],
-  ['rtl', 10, true],
-  ['rtl', 11, false],
-  ['rtl', 1, false],
-] as const)('pluralAdjective in %s of %d is %s', (dir, n, expected) => {
-  setDir(dir);
-  expect(pluralAdjective(n)).toBe(expected);
-});
-
 test('getRecordByValue finds the first match, numbers equal their text, none gives a new empty record', () => {
   const staff = [
     { id: 7, first: 'Lina', last: 'Haddad' },
@@ -100,4 +89,15 @@ test.each([
 ] as const)('joinValues under %s: %j gives %j', (dir, values, expected) => {
   setDir(dir);
   expect(joinValues(values)).toBe(expected);
+});
+
+test.each([
+  ['rtl', '+962 796927837', '\u2066+962 796927837\u2069'],
+  ['rtl', '20$', '\u206620$\u2069'],
+  ['rtl', '', ''],
+  ['ltr', '+962 796927837', '+962 796927837'],
+] as const)('leftToRight under %s keeps %j as one run: %j', (dir, value, expected) => {
+  setDir(dir);
+  expect(leftToRight(value)).toBe(expected);
+  expect(withoutIsolates(leftToRight(value))).toBe(value);
 });

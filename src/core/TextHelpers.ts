@@ -23,6 +23,24 @@ export function joinValues(values: readonly string[]): string {
   return values.join(listSeparator());
 }
 
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
+/**
+ * A value that reads left to right (a phone number, a code, an amount with its currency mark, a
+ * time, an id) kept as one left-to-right run inside right-to-left text: "+962 796927837" would
+ * otherwise show its parts in reverse order. Left-to-right text needs no isolate.
+ */
+export function leftToRight(value: string): string {
+  if (!value || !isRTL()) return value;
+  return `${LTR_ISOLATE}${value}${POP_ISOLATE}`;
+}
+
+/** The text without the isolates `leftToRight` put in, for reading a shown value back. */
+export function withoutIsolates(text: string): string {
+  return text.replace(/[\u2066-\u2069]/g, '');
+}
+
 export function intersperse<T, S>(list: readonly T[], separator: S): Array<T | S> {
   const out: Array<T | S> = [];
   list.forEach((item, i) => {
@@ -45,10 +63,6 @@ export function getSafe<T>(fn: () => T): T | '' {
 export function fullImageLink(link?: string | null): string {
   const text = link ?? '';
   return text.includes('.com') ? text : ServiceAddresses.publicSite + text;
-}
-
-export function pluralAdjective(count: number): boolean {
-  return count > 1 && (count < 11 || !isRTL());
 }
 
 function sameKey(a: unknown, b: unknown): boolean {

@@ -1,4 +1,6 @@
+import { AppLabels } from '../app/labels/labelTable';
 import * as DateLib from './DateLib';
+import { Langs } from './Langs';
 import {
   convertTime12to24,
   convertToLocal,
@@ -44,13 +46,65 @@ test.each([
 });
 
 test.each([
-  ['00', '00:00   AM'],
+  // The field's empty midnight reads as midnight does, never "00:00 AM".
+  ['00', '12:00 AM'],
   ['00:00', '12:00 AM'],
   ['12:30', '12:30 PM'],
   ['23:05', '11:05 PM'],
   ['9:00', '9:00 AM'],
 ])('formatTime(%s) gives %j', (text, expected) => {
   expect(formatTime(text)).toBe(expected);
+});
+
+describe('with the label table, in both languages', () => {
+  beforeAll(() => {
+    Langs.labels = AppLabels;
+  });
+  afterAll(() => {
+    Langs.labels = undefined;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+  const inLayout = (dir: 'ltr' | 'rtl') => {
+    (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  };
+
+  test.each([
+    ['ltr', '00:00', '12:00 AM', '12:00 AM'],
+    ['ltr', '00:05', '12:05 AM', '12:05 AM'],
+    ['ltr', '12:00', '12:00 PM', '12:00 PM'],
+    ['ltr', '13:05', '1:05 PM', '1:05 PM'],
+    ['ltr', '23:59', '11:59 PM', '11:59 PM'],
+    ['rtl', '00:00', '12:00 ص', '12:00 ص'],
+    ['rtl', '00:05', '12:05 ص', '12:05 ص'],
+    ['rtl', '12:00', '12:00 م', '12:00 م'],
+    ['rtl', '13:05', '1:05 م', '1:05 م'],
+    ['rtl', '23:59', '11:59 م', '11:59 م'],
+  ] as const)('under %s %s is %j on a card and %j in working hours', (dir, time, card, hours) => {
+    inLayout(dir);
+    expect(getTimeAmPm(`2024-05-05 ${time}`)).toBe(card);
+    expect(formatTime(time)).toBe(hours);
+  });
+
+  test.each([
+    ['rtl', '00', '12:00 ص'],
+    ['ltr', '00', '12:00 AM'],
+  ] as const)('under %s the empty midnight %j reads %j', (dir, text, shown) => {
+    inLayout(dir);
+    expect(formatTime(text)).toBe(shown);
+  });
+
+  test.each([
+    ['12:30 ص', '00:30'],
+    ['1:05 م', '13:05'],
+    ['12:00 م', '12:00'],
+    ['\u20661:05 م\u2069', '13:05'],
+  ])('convertTime12to24 reads the Arabic %j back as %s', (text, expected) => {
+    inLayout('rtl');
+    expect(convertTime12to24(getTimeAmPm(`2024-05-05 ${expected}`))).toBe(expected);
+    expect(convertTime12to24(text)).toBe(expected);
+  });
 });
 
 test.each([

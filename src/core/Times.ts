@@ -1,5 +1,7 @@
 import { dayjs, formatForServer, zoneOffsetMinutes } from './DateLib';
 import { dateToString } from './CalendarDates';
+import { labelOr } from './labels';
+import { withoutIsolates } from './TextHelpers';
 
 const DAY_MINUTES = 24 * 60;
 
@@ -7,12 +9,24 @@ function pad2(n: number): string {
   return n <= 9 && n >= 0 ? `0${n}` : `${n}`;
 }
 
-/** "hh:mm am|pm" (any case) to 24-hour "hh:mm"; hours are kept as written unless 12 or pm. */
+/** The period of a 12-hour time in the layout's language: the table's ص and م under Arabic. */
+function dayPeriod(hours: number): string {
+  return hours >= 12 ? labelOr('PM', 'PM') : labelOr('AM', 'AM');
+}
+
+/** A clock time on a 12-hour clock: "9:05 AM" / «9:05 ص»; midnight and noon are 12, never 00. */
+export function twelveHourTime(hours: number, minutesText: string): string {
+  return `${hours % 12 || 12}:${minutesText} ${dayPeriod(hours)}`;
+}
+
+const AFTERNOON = new Set(['pm', 'م']);
+
+/** "hh:mm am|pm" (any case, or ص|م) to 24-hour "hh:mm"; hours are kept as written unless 12 or pm. */
 export function convertTime12to24(text: string): string {
-  const [time, period] = text.split(' ');
+  const [time, period] = withoutIsolates(text).trim().split(/\s+/);
   const [rawHours, minutes] = time.split(':');
   let hours = rawHours === '12' ? '00' : rawHours;
-  if (period?.toLowerCase() === 'pm') hours = String(parseInt(hours, 10) + 12);
+  if (period && AFTERNOON.has(period.toLowerCase())) hours = String(parseInt(hours, 10) + 12);
   return `${hours}:${minutes}`;
 }
 
@@ -67,7 +81,7 @@ export function gmtDiffInMinutes(): string {
   return '';
 }
 
-/** The time of "YYYY-MM-DD HH:mm[:ss]" on a 12-hour clock, "h:mm AM"; no zone conversion. */
+/** The time of "YYYY-MM-DD HH:mm[:ss]" on a 12-hour clock, "h:mm AM" (ص/م under Arabic); no zone conversion. */
 export function getTimeAmPm(text: string): string {
   const parts = text.trim().split(/\s+/);
   if (parts.length < 2) return text;
@@ -75,18 +89,15 @@ export function getTimeAmPm(text: string): string {
   const hours = parseInt(pieces[0], 10);
   const minutes = parseInt(pieces[1], 10);
   if (Number.isNaN(hours) || Number.isNaN(minutes)) return text;
-  const period = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 || 12}:${minutes < 10 ? `0${minutes}` : minutes} ${period}`;
+  return twelveHourTime(hours, pad2(minutes));
 }
 
-/** A working-hours "HH:MM" on a 12-hour clock; "00" alone is the field's empty midnight. */
+/** A working-hours "HH:MM" on a 12-hour clock; "00" alone, the field's empty midnight, reads as midnight. */
 export function formatTime(text: string): string {
-  if (text === '00') return '00:00   AM';
+  if (text === '00') return twelveHourTime(0, '00');
   const colon = text.indexOf(':');
   const hours = parseInt(text.slice(0, colon), 10);
-  const minutes = text.slice(colon + 1);
-  const period = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 || 12}:${minutes} ${period}`;
+  return twelveHourTime(hours, text.slice(colon + 1));
 }
 
 /** A time of today written with the date library in the given (display) format. */

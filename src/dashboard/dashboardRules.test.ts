@@ -1,3 +1,6 @@
+import { AppLabels } from '../app/labels/labelTable';
+import { label } from '../core/labels';
+import { Langs } from '../core/Langs';
 import { chartPoints, greetingLine, ringLegend, ringPercent } from './dashboardRules';
 
 describe('ring percentages', () => {
@@ -94,5 +97,25 @@ describe('the greeting', () => {
     [null, ''],
   ])('%p reads %p', (user, line) => {
     expect(greetingLine(user, greet)).toBe(line);
+  });
+
+  it.each([
+    ['ltr', 'Dr', 'Hi Dr. Sara'],
+    ['rtl', 'Dr', 'مرحبًا د. سارة'],
+    ['rtl', 'Prof', 'مرحبًا أ. د. سارة'],
+    ['rtl', 'Mrs', 'مرحبًا السيدة سارة'],
+    ['rtl', '', 'مرحبًا سارة'],
+  ] as const)('with the table under %s, the title %p reads %p', (dir, title, line) => {
+    Langs.labels = AppLabels;
+    (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+    try {
+      const first = dir === 'rtl' ? 'سارة' : 'Sara';
+      expect(greetingLine({ title, first_name: first }, (t) => label('greetDrClinicDashboard', t))).toBe(
+        line,
+      );
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+      Langs.labels = undefined;
+    }
   });
 });

@@ -1,6 +1,7 @@
 // The dashboard's rules: the greeting, the quick actions' test, the rings and the chart points.
 import dayjs from 'dayjs';
 import type { DashboardStats } from '../core/api/records';
+import { titleBeforeName } from '../core/titles';
 
 export type { DashboardStats };
 
@@ -16,10 +17,11 @@ export interface GreetedUser {
   avatar?: string | null;
 }
 
-/** "Hi Dr. Sara": the label with the title and its point in %0, the first name straight after. */
+/** "Hi Dr. Sara" / «مرحبًا د. سارة»: the label with the table's title in %0, the first name straight after. */
 export function greetingLine(user: GreetedUser | null | undefined, greet: (title: string) => string): string {
   if (!user?.first_name) return '';
-  const title = user.title ? `${user.title}. ` : '';
+  const shown = titleBeforeName(user.title);
+  const title = shown ? `${shown} ` : '';
   return `${greet(title)}${user.first_name}`;
 }
 

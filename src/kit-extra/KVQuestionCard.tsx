@@ -52,9 +52,7 @@ export function KVQuestionCard({
           ) : (
             <View style={styles.avatar} />
           )}
-          <Text style={[styles.text, styles.answer]}>
-            {answerLine(author.name, answerCount, (k) => label(k))}
-          </Text>
+          <Text style={[styles.text, styles.answer]}>{answerLine(author.name, answerCount, label)}</Text>
         </View>
       ) : null}
     </Pressable>

@@ -51,10 +51,10 @@ describe('compact card line budget', () => {
 });
 
 describe('question card', () => {
-  const t = (key: string) => `<${key}>`;
+  const t = (key: string, ...args: unknown[]) => `<${[key, ...args].join(' ')}>`;
   test.each([
-    [2, 'Sara +1 <question_card_answers_count_lbl>'],
-    [5, 'Sara +4 <question_card_answers_count_lbl>'],
+    [2, '<questionAnsweredByMany Sara <count_other_person_one 1>>'],
+    [5, '<questionAnsweredByMany Sara <count_other_person_other 4>>'],
     [1, 'Sara <question_card_answered_lbl>'],
     [0, 'Sara <question_card_answered_lbl>'],
     [undefined, 'Sara <question_card_answered_lbl>'],
@@ -70,6 +70,22 @@ describe('question card', () => {
     rtl.mockReturnValue(true);
     rerender(<KVQuestionCard index={0} title="Q?" author={{ name: 'سارة' }} />);
     expect(screen.getByText('سارة أجاب عن هذا السؤال')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, 2, 'Sara and 1 other answered'],
+    [false, 5, 'Sara and 4 others answered'],
+    [true, 2, 'أجاب عن السؤال سارة وشخص آخر'],
+    [true, 3, 'أجاب عن السؤال سارة وشخصان آخران'],
+    [true, 5, 'أجاب عن السؤال سارة و4 أشخاص آخرين'],
+    [true, 12, 'أجاب عن السؤال سارة و11 شخصًا آخر'],
+    [true, 101, 'أجاب عن السؤال سارة و100 شخص آخر'],
+  ])('right to left %s, %i answers: %s', (arabic, count, line) => {
+    rtl.mockReturnValue(arabic);
+    render(
+      <KVQuestionCard index={0} title="Q?" author={{ name: arabic ? 'سارة' : 'Sara' }} answerCount={count} />,
+    );
+    expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   test('the category falls back to the Arabic name; no author, no author row', () => {

@@ -1,5 +1,6 @@
 import { dayjs } from '../core/DateLib';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import { countText } from '../core/counts';
 import type { LabelLookup } from '../core/labels';
 
 dayjs.extend(relativeTime);
@@ -29,8 +30,9 @@ export function bodyLinesFor(titleHeight: number): number {
 }
 
 /**
- * The question card's answer line: the name and, for more than one answer, " +" and the further
- * count, then the label of its kind.
+ * The question card's answer line: the name and the label of one answer; for more, the name and
+ * the others counted in their plural form («أجاب عن السؤال سارة وشخصان آخران», "Sara and 2
+ * others answered"), where a bare "+2" turned round under right to left.
  */
 export function answerLine(
   name: string | undefined,
@@ -38,9 +40,8 @@ export function answerLine(
   t: LabelLookup,
 ): string {
   const who = name ?? '';
-  if ((answerCount ?? 0) > 1) {
-    return `${who} +${(answerCount ?? 0) - 1} ${t('question_card_answers_count_lbl')}`;
-  }
+  const count = answerCount ?? 0;
+  if (count > 1) return t('questionAnsweredByMany', who, countText('count_other_person', count - 1, t));
   return `${who} ${t('question_card_answered_lbl')}`;
 }
 

@@ -357,9 +357,10 @@ describe('date and time fields', () => {
       [
         'late',
         'date',
-        `The date cannot be after ${KIT_LOADED_AT.getFullYear()}-${KIT_LOADED_AT.getMonth() + 1}-${KIT_LOADED_AT.getDate()}`,
+        // The limit as the app shows dates ("5 March 2024"), not as the picker writes them.
+        `The date cannot be after ${KIT_LOADED_AT.getDate()} ${KIT_LOADED_AT.toLocaleString('en-US', { month: 'long' })} ${KIT_LOADED_AT.getFullYear()}`,
       ],
-      ['early', 'date', 'The date cannot be before 1902-1-1'],
+      ['early', 'date', 'The date cannot be before 1 January 1902'],
       ['unreadable', 'time', 'Enter a valid time'],
     ] as const)(
       'a picker that reports what was put in as %s (%s): Save tells it under the field and changes nothing',
@@ -391,7 +392,7 @@ describe('date and time fields', () => {
       let passed = true;
       act(() => void (passed = field().validate()));
       expect(passed).toBe(false);
-      expect(message()).toHaveTextContent(/^The date cannot be after \d{4}-\d{1,2}-\d{1,2}$/);
+      expect(message()).toHaveTextContent(/^The date cannot be after \d{1,2} [A-Z][a-z]+ \d{4}$/);
       const later = mount({ type: 'date', defaultValue: '2040-1-1', enableMaxDate: false }).field;
       act(() => void (passed = later().validate(false)));
       expect(passed).toBe(true);

@@ -35,10 +35,10 @@ const pick = (index: 0 | 1, time: string) =>
   act(() => (fields()[index].instance as KVTextField).onChangeText(time));
 const toggle = () => fireEvent.press(screen.getByTestId('checkbox_Sunday'));
 
-test('the row is labelled with the day and starts closed with grey clock fields showing 00:00 AM', () => {
+test('the row is labelled with the day and starts closed with grey clock fields showing midnight as 12:00 AM', () => {
   row();
   expect(screen.getByText('Sunday')).toBeOnTheScreen();
-  expect(shown()).toEqual(['00:00   AM', '00:00   AM']);
+  expect(shown()).toEqual(['12:00 AM', '12:00 AM']);
   for (const f of fields()) {
     const props = (f.instance as KVTextField).props;
     expect(props).toMatchObject({ type: 'text', editable: false, rightIcon: 'ic_clock5' });
@@ -65,7 +65,7 @@ describe('the check box', () => {
     toggle();
     expect(openingHours).toEqual({});
     expect(onUpdate).toHaveBeenLastCalledWith(openingHours, 'invalid', 'Sunday');
-    expect(shown()).toEqual(['00:00   AM', '00:00   AM']);
+    expect(shown()).toEqual(['12:00 AM', '12:00 AM']);
   });
 
   test('a day switched off and on again shows what is stored, not the times last picked', () => {

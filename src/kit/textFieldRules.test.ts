@@ -4,11 +4,17 @@ import {
   formatPickedDate,
   formatPickedTime,
   pickerLimits,
+  pickerProblemMessage,
   randomTestID,
   returnKeyFor,
   twoDigit,
   KIT_LOADED_AT,
 } from './textFieldRules';
+import { AppLabels } from '../app/labels/labelTable';
+import { setDateLocale } from '../app/start/dateLocale';
+import { dayjs } from '../core/DateLib';
+import { label } from '../core/labels';
+import { Langs } from '../core/Langs';
 
 const REQ = 'This field is required';
 const phone = { regex: '^[0-9]{7,14}$', msg: 'bad phone' };
@@ -122,7 +128,35 @@ describe('the date or time a field text names', () => {
     ['12:10 AM', 'time', new Date(2024, 5, 1, 0, 10)],
     ['24:00', 'time', null],
     ['13:00 PM', 'time', null],
+    ['9:05 م', 'time', new Date(2024, 5, 1, 21, 5)],
+    ['12:10 ص', 'time', new Date(2024, 5, 1, 0, 10)],
+    ['\u20669:05 م\u2069', 'time', new Date(2024, 5, 1, 21, 5)],
   ] as const)('%p as a %s: %p', (text, type, expected) => {
     expect(fieldTextDate(text, type, base)).toEqual(expected);
+  });
+});
+
+describe('the date-limit messages write the limit as the app shows dates', () => {
+  const limits = { minimumDate: new Date(1902, 0, 1), maximumDate: new Date(2024, 2, 5) };
+  beforeAll(() => {
+    Langs.labels = AppLabels;
+  });
+  afterAll(() => {
+    Langs.labels = undefined;
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+    dayjs.locale('en');
+  });
+
+  test.each([
+    ['ltr', 'early', 'The date cannot be before 1 January 1902'],
+    ['ltr', 'late', 'The date cannot be after 5 March 2024'],
+    ['rtl', 'early', 'يجب ألا يكون التاريخ قبل 1 يناير 1902'],
+    ['rtl', 'late', 'يجب ألا يكون التاريخ بعد 5 مارس 2024'],
+  ] as const)('under %s, %s: %j', (dir, problem, text) => {
+    (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+    if (dir === 'rtl') setDateLocale(true);
+    expect(pickerProblemMessage(problem, 'date', limits, label)).toBe(text);
   });
 });

@@ -1,6 +1,8 @@
 // The text field's rules as plain functions: validation order, picker texts and limits.
 import type { PickerProblem } from '../platform/dateTimePicker/types';
+import { shownDate } from '../core/dateTexts';
 import type { LabelLookup } from '../core/labels';
+import { withoutIsolates } from '../core/TextHelpers';
 
 /** One validation rule: a pattern searched for in the text, and the message when it is absent. */
 export interface TextFieldRule {
@@ -63,7 +65,8 @@ export function formatPickedTime(d: Date, is12Hour = false): string {
 }
 
 const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
-const TIME_TEXT = /^(\d{1,2}):(\d{2})(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+// The period as English writes it or as the Arabic layout shows it (ص، م).
+const TIME_TEXT = /^(\d{1,2}):(\d{2})(?:\s*(?:([AaPp])\.?[Mm]\.?|(ص|م)))?$/;
 
 /**
  * The date or time a field's text names, so that its picker opens there: a date as the picker
@@ -71,7 +74,7 @@ const TIME_TEXT = /^(\d{1,2}):(\d{2})(?:\s*([AaPp])\.?[Mm]\.?)?$/;
  * (on the day of `base`). Null when the text names none (empty, "2001-02-30", "25:00").
  */
 export function fieldTextDate(text: string, type: 'date' | 'time', base: Date = new Date()): Date | null {
-  const t = text.trim();
+  const t = withoutIsolates(text).trim();
   if (type === 'date') {
     const m = DATE_TEXT.exec(t);
     if (!m) return null;
@@ -85,9 +88,10 @@ export function fieldTextDate(text: string, type: 'date' | 'time', base: Date = 
   let hours = Number(m[1]);
   const minutes = Number(m[2]);
   if (minutes > 59) return null;
-  if (m[3]) {
+  const period = m[3] ? m[3].toLowerCase() : m[4];
+  if (period) {
     if (hours < 1 || hours > 12) return null;
-    hours = (hours % 12) + (m[3].toLowerCase() === 'p' ? 12 : 0);
+    hours = (hours % 12) + (period === 'p' || period === 'م' ? 12 : 0);
   } else if (hours > 23) return null;
   const d = new Date(base.getTime());
   d.setHours(hours, minutes, 0, 0);
@@ -109,8 +113,9 @@ export function pickerProblemMessage(
   limits: { minimumDate: Date; maximumDate: Date },
   label: LabelLookup,
 ): string {
-  if (problem === 'early') return label('dateTooEarly', formatPickedDate(limits.minimumDate));
-  if (problem === 'late') return label('dateTooLate', formatPickedDate(limits.maximumDate));
+  // The limit is written as the app shows dates, not as the picker writes them.
+  if (problem === 'early') return label('dateTooEarly', shownDate(limits.minimumDate));
+  if (problem === 'late') return label('dateTooLate', shownDate(limits.maximumDate));
   return label(type === 'time' ? 'timeUnreadable' : 'dateUnreadable');
 }
 

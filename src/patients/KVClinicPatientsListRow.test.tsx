@@ -1,14 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { LabelTable } from '../app/labels/labelTable';
+import { AppLabels } from '../app/labels/labelTable';
 import { KVAlert } from '../core/KVAlert';
 import { Langs } from '../core/Langs';
 import { ageGenderText, KVClinicPatientsListRow, mrnText } from './KVClinicPatientsListRow';
 import type { PatientRecord } from './types';
 
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 
 const patient: PatientRecord = {
@@ -31,7 +31,7 @@ test.each<[string, PatientRecord, string]>([
 test('an empty birth date leaves ", " and the gender; no gender leaves the age and ", "', () => {
   expect(ageGenderText(patient)).toBe(', Male');
   expect(ageGenderText({ ...patient, gender: undefined, date_of_birth: '2000-01-01' })).toMatch(
-    /^\d+ year\(s\), $/,
+    /^\d+ years, $/,
   );
 });
 
@@ -93,7 +93,7 @@ test('a record is read once, however often its row is drawn again', () => {
   const record: PatientRecord = { ...patient, date_of_birth: '1990-05-17' };
   for (let i = 0; i < 3; i++) {
     render(<KVClinicPatientsListRow item={record} onPress={jest.fn()} />);
-    expect(screen.getByText(/^\d+ year\(s\), Male$/)).toBeOnTheScreen();
+    expect(screen.getByText(/^\d+ years, Male$/)).toBeOnTheScreen();
     screen.unmount();
   }
   expect(reads).toHaveBeenCalledTimes(1);

@@ -28,7 +28,7 @@ export function mrnText(item: PatientRecord): string {
   return `${item.facility?.mrn ?? ''}${item.sequence_id ?? ''}`;
 }
 
-/** The age, a comma and the gender label: "34 year(s), Male"; missing parts leave their place empty. */
+/** The age, a comma and the gender label: "34 years, Male"; missing parts leave their place empty. */
 export function ageGenderText(item: PatientRecord): string {
   // The server's gender word is its own label key when the table has it.
   const word = item.gender ? String(item.gender).toLowerCase() : '';

@@ -1,5 +1,6 @@
 import arDz from 'dayjs/locale/ar-dz';
 import { dayjs } from '../../core/DateLib';
+import { countedRelativeTime } from '../../core/relativeTimes';
 
 /** The month names of the Arabic layout, January to December. */
 export const ARABIC_MONTHS = [
@@ -17,8 +18,15 @@ export const ARABIC_MONTHS = [
   'ديسمبر',
 ];
 
-/** Under the right-to-left layout dates use "ar-dz" with these month names; else the English default. */
+/** Under the right-to-left layout dates use "ar-dz" with these month names and counted relative times; else the English default. */
 export function setDateLocale(rtl: boolean): void {
   if (!rtl) return;
-  dayjs.locale({ ...arDz, name: 'ar-dz', months: ARABIC_MONTHS, monthsShort: ARABIC_MONTHS });
+  dayjs.locale({
+    ...arDz,
+    name: 'ar-dz',
+    months: ARABIC_MONTHS,
+    monthsShort: ARABIC_MONTHS,
+    // The date library takes functions here too, though its types name texts only.
+    relativeTime: countedRelativeTime as unknown as typeof arDz.relativeTime,
+  });
 }

@@ -1,3 +1,4 @@
+import { titleBeforeName } from '../../core/titles';
 import type { ScreenStyle } from '../routes/types';
 
 export interface ShellLayout {
@@ -34,8 +35,7 @@ export function phoneLabelSize(width: number): number {
   return width <= 375 ? 10 : 12;
 }
 
-/** The tablet name line: the title and "." when there is one, a blank, the first name. */
+/** The tablet name line: the table's title when there is one ("Dr." / «د.»), a blank, the first name. */
 export function tabletNameLine(title: unknown, firstName: unknown): string {
-  const t = typeof title === 'string' && title !== '' ? `${title}.` : '';
-  return `${t} ${typeof firstName === 'string' ? firstName : ''}`;
+  return `${titleBeforeName(title)} ${typeof firstName === 'string' ? firstName : ''}`;
 }

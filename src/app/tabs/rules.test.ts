@@ -1,3 +1,5 @@
+import { Langs } from '../../core/Langs';
+import { AppLabels } from '../labels/labelTable';
 import { nextMenuState, phoneLabelSize, screenStyleFor, tabletNameLine } from './layout';
 import { readUserAnswer } from './userAnswer';
 
@@ -92,5 +94,16 @@ describe('tab shell layout', () => {
     expect(phoneLabelSize(376)).toBe(12);
     expect(tabletNameLine('Dr', 'Lina')).toBe('Dr. Lina');
     expect(tabletNameLine('', 'Lina')).toBe(' Lina');
+  });
+
+  test('the tablet name line takes the title from the table: «د.» under Arabic', () => {
+    Langs.labels = AppLabels;
+    (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+    try {
+      expect(tabletNameLine('Dr', 'لينا')).toBe('د. لينا');
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+      Langs.labels = undefined;
+    }
   });
 });

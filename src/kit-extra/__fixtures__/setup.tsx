@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
-import { LabelTable } from '../../app/labels/labelTable';
+import { AppLabels } from '../../app/labels/labelTable';
 import { DialogHost, themeFixture } from '../../core/testing/dialogFixtures';
 import { Langs } from '../../core/Langs';
 import { KVStyleSheet } from '../../platform/stylesheet';
@@ -17,7 +17,7 @@ export function installKitExtraFixtures(): void {
     $orange1: '#FB5F22',
     $blue2: '#0667D0',
   });
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 }
 
 /** A sibling app's store: the given keys, and "logout" clearing the user. */

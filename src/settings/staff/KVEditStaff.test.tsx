@@ -129,7 +129,7 @@ describe('opening', () => {
       expect.objectContaining({ selected: true }),
     );
     expect(screen.getByText('Update Avatar')).toBeOnTheScreen();
-    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 Role');
+    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 access level');
   });
 
   test('the licence choice follows the opening reply', async () => {
@@ -351,7 +351,7 @@ describe('saving', () => {
     act(() => params.onComplete([{ id: 31, permission_id: 1, access_type: 0, value: 0 }]));
     hearing.remove();
     expect(heard).toHaveBeenCalledWith(true);
-    expect(screen.getByTestId('access_level_count')).toHaveTextContent('0 Role');
+    expect(screen.getByTestId('access_level_count')).toHaveTextContent('No access levels');
   });
 });
 

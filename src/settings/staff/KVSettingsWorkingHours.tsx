@@ -26,6 +26,7 @@ import {
   hasEmptyTime,
   hoursBody,
   SLOT_LENGTHS,
+  slotLengthText,
   toggleType,
   VIDEO,
   WALK_IN,
@@ -51,9 +52,8 @@ function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkin
   const [types, setTypes] = useState<string[]>(
     Array.isArray(params.appointmentTypes) ? params.appointmentTypes.map(String) : [],
   );
-  const minutes = label('minutes');
   const [slotText, setSlotText] = useState(
-    typeof params.slotDuration === 'number' ? `${params.slotDuration} ${minutes}` : '',
+    typeof params.slotDuration === 'number' ? slotLengthText(params.slotDuration) : '',
   );
   const [examination, setExamination] = useState(
     typeof params.appointment_examination_type === 'string' ? params.appointment_examination_type : '',
@@ -117,7 +117,7 @@ function WorkingHoursEditor({ navigation, route }: ScreenProps<'KVSettingsWorkin
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const slotEntries = useMemo(() => SLOT_LENGTHS.map((n) => `${n} ${minutes}`), [minutes]);
+  const slotEntries = useMemo(() => SLOT_LENGTHS.map(slotLengthText), []);
 
   // A fee field shown again starts from the fee the screen opened with.
   const chooseType = (id: string) => {

@@ -11,11 +11,26 @@ import {
   hoursBody,
   readOpeningHours,
   slotLengthOf,
+  slotLengthText,
+  SLOT_LENGTHS,
   switchDay,
   toggleType,
   workingDaysLine,
   type HoursForm,
 } from './workingHours';
+import { AppLabels } from '../../app/labels/labelTable';
+import { Langs } from '../../core/Langs';
+
+function inLayout(dir: 'ltr' | 'rtl', run: () => void) {
+  Langs.labels = AppLabels;
+  (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  try {
+    run();
+  } finally {
+    delete (globalThis as { document?: unknown }).document;
+    Langs.labels = undefined;
+  }
+}
 
 describe('a day is valid when it starts before it ends, on the same day', () => {
   test.each([
@@ -111,6 +126,28 @@ test.each<[string, number | null]>([
   ['Minutes', null],
 ])('the slot field %j gives %s', (text, minutes) => expect(slotLengthOf(text)).toBe(minutes));
 
+test.each([
+  ['rtl', 5, '5 دقائق'],
+  ['rtl', 10, '10 دقائق'],
+  ['rtl', 15, '15 دقيقة'],
+  ['rtl', 60, '60 دقيقة'],
+  ['ltr', 5, '5 minutes'],
+  ['ltr', 60, '60 minutes'],
+] as const)('under %s a slot of %d minutes reads %j', (dir, minutes, text) => {
+  inLayout(dir, () => expect(slotLengthText(minutes)).toBe(text));
+});
+
+test.each(['rtl', 'ltr'] as const)(
+  'under %s every shown slot length, and the earlier «5 دقيقة», reads back',
+  (dir) => {
+    inLayout(dir, () => {
+      expect(SLOT_LENGTHS.map((n) => slotLengthOf(slotLengthText(n)))).toEqual(SLOT_LENGTHS);
+      expect(slotLengthOf('5 دقيقة')).toBe(5);
+      expect(slotLengthOf('10 دقائق')).toBe(10);
+    });
+  },
+);
+
 describe('the failing list', () => {
   test('present days are tested again, absent days keep their mark', () => {
     const hours = { Sunday: { from: '09:00', to: '17:00' }, Monday: { from: '12:00', to: '00:00' } };
@@ -126,6 +163,11 @@ describe('stored hours', () => {
     ['not json', ''],
     ['{"Sunday":{"from":"09:00","to":"17:00"},"Monday":{},"Thursday":{}}', 'Sun-Mon-Thu'],
   ])('%j shows the days line %j', (text, line) => expect(workingDaysLine(text)).toBe(line));
+
+  test('under Arabic the days line names the days by their labels, with the Arabic comma', () => {
+    const text = '{"Sunday":{"from":"09:00","to":"17:00"},"Monday":{},"Thursday":{}}';
+    inLayout('rtl', () => expect(workingDaysLine(text)).toBe('الأحد، الاثنين، الخميس'));
+  });
 
   test('a day switched on is appended with the new-day default, off deletes it', () => {
     const hours = readOpeningHours('{"Monday":{"from":"09:00","to":"17:00"}}');

@@ -1,7 +1,10 @@
 // A staff member's weekly hours, slot length and fees: what the editor refuses and what it sends.
 import type { DayHours, OpeningHours, StaffRecord, WorkingHoursParams } from '../../core/api/records';
+import { countText } from '../../core/counts';
 import { arabicNum } from '../../core/Digits';
-import { label, type LabelKey } from '../../core/labels';
+import { isLabelKey, label, type LabelKey } from '../../core/labels';
+import { joinValues } from '../../core/TextHelpers';
+import { isRTL } from '../../platform/layoutDirection';
 
 export const WEEK = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
 export type Weekday = (typeof WEEK)[number];
@@ -35,11 +38,17 @@ export function readOpeningHours(text: unknown): OpeningHours {
   }
 }
 
-/** The list's days line: "Sun-Mon-Thu" in stored order. */
+/** The day's label («الأحد») for a stored English day name; the name itself when the table lacks it. */
+function dayName(day: string): string {
+  const key = day.toLowerCase();
+  return isLabelKey(key) ? label(key) : day;
+}
+
+/** The list's days line in stored order: "Sun-Mon-Thu", and under Arabic «الأحد، الاثنين، الخميس». */
 export function workingDaysLine(text: unknown): string {
-  return Object.keys(readOpeningHours(text))
-    .map((day) => day.slice(0, 3))
-    .join('-');
+  const days = Object.keys(readOpeningHours(text));
+  if (isRTL()) return joinValues(days.map(dayName));
+  return days.map((day) => day.slice(0, 3)).join('-');
 }
 
 /** The failing list after a save's test: present days are re-tested, absent ones kept as they were. */
@@ -72,8 +81,16 @@ export function setTime(hours: OpeningHours, day: string, end: 'from' | 'to', ti
   return { ...hours, [day]: { ...current, [end]: time } };
 }
 
-/** The whole number at the start of the slot field ("30 Minutes" gives 30); null for none or 0. */
+/** A slot length as the field shows it: «5 دقائق» / "5 minutes". */
+export const slotLengthText = (minutes: number): string => countText('count_minute', minutes);
+
+/**
+ * The slot field's minutes: a shown slot length, or the whole number at its start ("30 Minutes",
+ * «5 دقيقة» as earlier texts wrote it); null for none or 0.
+ */
 export function slotLengthOf(text: string): number | null {
+  const shown = text.trim() ? SLOT_LENGTHS.find((n) => slotLengthText(n) === text) : undefined;
+  if (shown) return shown;
   const match = /^\s*(\d+)/.exec(arabicNum(text));
   const minutes = match ? Number(match[1]) : 0;
   return minutes > 0 ? minutes : null;

@@ -20,7 +20,7 @@ function TeamsList({ navigation }: ScreenProps<'KVManageTeams'>) {
         picture={typeof item.avatar === 'string' && item.avatar !== '' ? item.avatar : 'avatar-male'}
         round
         title={String(item.name ?? '')}
-        subtitle={membersLine(item.staff, label('memberLangs'))}
+        subtitle={membersLine(item.staff)}
         endIcon="ic_more"
         endLabel={`edit_team_${String(item.id)}`}
         onEndPress={() => navigation.push('KVCreateTeams', { item: { item, index }, edit: true })}

@@ -3,6 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ScreenNavigation } from '../../app/routes';
 import type { PermissionsListParams } from '../../core/api/records';
+import { countText } from '../../core/counts';
 import { KVImage } from '../../core/KVImage';
 import { sheet } from '../../core/styles';
 import { isRTL } from '../../platform/layoutDirection';
@@ -54,10 +55,9 @@ export function KVPermissionEditBtn({
       >
         <KVImage source="ic_roles" style={styles.icon} />
         <Text style={styles.text}>{label('clinic_permission_btn_title2')}</Text>
-        <Text
-          style={styles.count}
-          testID="access_level_count"
-        >{`${grantedCount(held)} ${label('clinic_permission_btn_role')}`}</Text>
+        <Text style={styles.count} testID="access_level_count">
+          {countText('count_access_level', grantedCount(held))}
+        </Text>
         <KVImage source="ic_arrow_8" style={[styles.arrow, isRTL() ? styles.mirrored : null]} />
       </Pressable>
     </View>

@@ -63,14 +63,14 @@ describe('the access-level button', () => {
         onComplete={onComplete}
       />,
     );
-    expect(screen.getByTestId('access_level_count')).toHaveTextContent('3 Role');
+    expect(screen.getByTestId('access_level_count')).toHaveTextContent('3 access levels');
     fireEvent.press(screen.getByLabelText('access_level_button'));
     const [route, params] = nav.push.mock.calls[0] as [string, PermissionsListParams];
     expect(route).toBe('KVPermissionsList');
     expect(params).toMatchObject({ type: 'staff', mode: 'add', id: '', permissions: links() });
 
     await act(async () => params.onComplete?.([{ permission_id: 4, access_type: 0, value: 2 }]));
-    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 Role');
+    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 access level');
     expect(onComplete).toHaveBeenCalledWith([{ permission_id: 4, access_type: 0, value: 2 }]);
   });
 });
@@ -168,7 +168,7 @@ describe('teams', () => {
       .mockResolvedValueOnce(ok([team]));
     const nav = stack();
     render(withStore(<KVManageTeams navigation={nav} />));
-    expect(await screen.findByText('2 member')).toBeOnTheScreen();
+    expect(await screen.findByText('2 members')).toBeOnTheScreen();
     expect(screen.getByText('member')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('edit_team_4'));
     expect(nav.push).toHaveBeenCalledWith('KVCreateTeams', { item: { item: team, index: 0 }, edit: true });
@@ -210,7 +210,7 @@ describe('teams', () => {
     const params = nav.push.mock.calls[0][1] as PermissionsListParams;
     const rights: AccessLevel[] = [{ id: 1, permission_id: 1, access_type: 2, value: 2 }];
     await act(async () => params.onComplete?.(rights));
-    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 Role');
+    expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 access level');
 
     const sub = onEvent(TEAMS_EVENT, heard);
     fireEvent.press(screen.getByLabelText('btn_save_team'));

@@ -1,4 +1,16 @@
+import { AppLabels } from '../../app/labels/labelTable';
+import { Langs } from '../../core/Langs';
 import { membersLine, teamBody, teamPageQuery } from './teamForm';
+
+beforeAll(() => {
+  Langs.labels = AppLabels;
+});
+afterAll(() => {
+  Langs.labels = undefined;
+});
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document;
+});
 
 test.each<[string, string, boolean, Record<string, unknown>]>([
   [
@@ -17,11 +29,23 @@ test.each<[string, string, boolean, Record<string, unknown>]>([
   ['an edit with one', 'team_avatar-labs', true, { name: 'Lab', avatar: 'team_avatar-labs', facility_id: 1 }],
 ])('%s', (_name, chosen, editing, body) => expect(teamBody(' Lab ', chosen, 1, editing)).toEqual(body));
 
-test.each<[unknown, string]>([
-  [undefined, 'member'],
-  [[], '0 member'],
-  [[{}, {}], '2 member'],
-])('members %j read %j', (staff, line) => expect(membersLine(staff, 'member')).toBe(line));
+const members = (n: number) => Array.from({ length: n }, () => ({}));
+
+test.each<['ltr' | 'rtl', unknown, string]>([
+  ['ltr', undefined, 'member'],
+  ['ltr', [], 'No members'],
+  ['ltr', members(1), '1 member'],
+  ['ltr', members(3), '3 members'],
+  ['rtl', undefined, 'أعضاء'],
+  ['rtl', [], 'لا يوجد أعضاء'],
+  ['rtl', members(1), 'عضو واحد'],
+  ['rtl', members(2), 'عضوان'],
+  ['rtl', members(3), '3 أعضاء'],
+  ['rtl', members(11), '11 عضوًا'],
+])('under %s members %j read %j', (dir, staff, line) => {
+  (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  expect(membersLine(staff)).toBe(line);
+});
 
 test('the team list pages by 20 from 1 with members and links', () => {
   expect(teamPageQuery(20)).toEqual({ page: 2, 'per-page': 20, expand: 'staff,teamPermissions.permission' });

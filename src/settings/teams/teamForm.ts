@@ -1,5 +1,7 @@
 // What the team form sends.
 import type { TeamBody } from '../../core/api/ClinicApi';
+import { countText } from '../../core/counts';
+import { label, type LabelLookup } from '../../core/labels';
 export const DEFAULT_TEAM_AVATAR = 'team_avatar-front_desk';
 
 export const teamPageQuery = (held: number) => ({
@@ -14,6 +16,6 @@ export function teamBody(name: string, chosen: string, facilityId: unknown, edit
   return { name: name.trim(), avatar: chosen || DEFAULT_TEAM_AVATAR, facility_id: facilityId };
 }
 
-/** The members line: "3 member"; without a `staff` list only the word. */
-export const membersLine = (staff: unknown, word: string): string =>
-  Array.isArray(staff) ? `${staff.length} ${word}` : word;
+/** The members line: "3 أعضاء" / "3 members" in the count's plural form; without a `staff` list only the word. */
+export const membersLine = (staff: unknown, t: LabelLookup = label): string =>
+  Array.isArray(staff) ? countText('count_member', staff.length, t) : t('memberLangs');

@@ -1,17 +1,18 @@
 // What the profile's card and its vitals strip show for a patient record.
 import { getPreciseAge } from '../../core/Ages';
 import { isLabelKey, label, type LabelKey } from '../../core/labels';
+import { leftToRight } from '../../core/TextHelpers';
 import type { ProfilePatient } from '../types';
 
 const blank = (v: unknown) => v === null || v === undefined || String(v).trim() === '';
 
-/** Phone (when there is one) over the gender, "  |  " and the age. */
+/** Phone (when there is one, kept left to right) over the gender, "  |  " and the age. */
 export function patientCardLines(patient: ProfilePatient): string {
   // The server's gender word is its own label key when the table has it.
   const word = patient.gender ? String(patient.gender).toLowerCase() : '';
   const gender = isLabelKey(word) ? label(word) : word;
   const second = `${gender}  |  ${getPreciseAge(patient.date_of_birth ?? '')}`;
-  return blank(patient.phone_number) ? second : `${String(patient.phone_number)}\n${second}`;
+  return blank(patient.phone_number) ? second : `${leftToRight(String(patient.phone_number))}\n${second}`;
 }
 
 /** The call link, or null when the patient has no phone number. */

@@ -1,4 +1,4 @@
-import { LabelTable } from '../../app/labels/labelTable';
+import { AppLabels } from '../../app/labels/labelTable';
 import { Langs } from '../../core/Langs';
 import { serialize } from '../../core/request/serialize';
 import { entryOptionPress, newEntryOptions } from './newEntryOptions';
@@ -6,7 +6,7 @@ import { latestVitalsColumns, patientCardLines, phoneLink } from './profileRules
 import { tabFilter, timelinePage, timelineQuery } from './timelineQuery';
 
 beforeAll(() => {
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 });
 
 describe('timeline query of each tab', () => {
@@ -56,9 +56,18 @@ describe('profile card', () => {
 
   it('puts the phone over gender and age, and leaves the phone line out without one', () => {
     const patient = { id: 1, gender: 'female', date_of_birth: fiveYearsAgo(), phone_number: '+962 79 1' };
-    expect(patientCardLines(patient)).toBe('+962 79 1\nFemale  |  5 year(s)');
-    expect(patientCardLines({ ...patient, phone_number: ' ' })).toBe('Female  |  5 year(s)');
+    expect(patientCardLines(patient)).toBe('+962 79 1\nFemale  |  5 years');
+    expect(patientCardLines({ ...patient, phone_number: ' ' })).toBe('Female  |  5 years');
     expect(phoneLink(patient)).toBe('tel:+962791');
+    (globalThis as { document?: unknown }).document = { documentElement: { dir: 'rtl' } };
+    try {
+      // Under right to left the number stays one left-to-right run, never «796927837 962+».
+      expect(patientCardLines({ ...patient, phone_number: '+962 796927837' })).toBe(
+        '\u2066+962 796927837\u2069\nأنثى  |  5 سنوات',
+      );
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
     expect(phoneLink({ id: 1, phone_number: '' })).toBeNull();
   });
 

@@ -27,6 +27,8 @@ test('every own text is asked for somewhere in the app, so none is left unshown'
   const modules = appModules(SRC);
   expect(modules.length).toBeGreaterThan(100);
   const code = modules.map((path) => files.readFileSync(path, 'utf8')).join('\n');
-  const asked = (key: string) => ["'", '"', '`'].some((quote) => code.includes(`${quote}${key}${quote}`));
+  const quoted = (key: string) => ["'", '"', '`'].some((quote) => code.includes(`${quote}${key}${quote}`));
+  // A counted noun's forms ("count_member_one"...) are asked for through the noun's own name.
+  const asked = (key: string) => quoted(key) || quoted(key.replace(/_(zero|one|two|few|many|other)$/, ''));
   expect(Object.keys(ownLabels).filter((key) => !asked(key))).toEqual([]);
 });

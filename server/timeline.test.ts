@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 import { describe, it } from 'node:test';
 import type { ClinicServer } from './app';
 import { wallClockAt } from './lib/dates';
+import { submittedAt } from './routes/timelineViews';
 import { settings, signInData, startStandIn } from './testSupport';
 
 const ACCOUNTS = {
@@ -60,6 +61,26 @@ describe('the timeline list', () => {
     const files = await timeline(doctor, 1001, 'filter[and][1][time_line_item_type_id]=8');
     const first = files[0].relativeModel as { id: number; fileUrl: string }[];
     assert.match(first[0].fileUrl, /^http:\/\/clinic\.test:8080\/files\/[0-9a-f]{48}\.(png|pdf)$/);
+  });
+});
+
+describe('when an entry was made, as the card shows it', () => {
+  const cases: [string, 'ar' | 'en', string][] = [
+    ['2024-03-05 09:05:00', 'en', '05 Mar 2024, 09:05 AM'],
+    ['2024-03-05 09:05:00', 'ar', '05 مارس 2024، 09:05 ص'],
+    ['2024-12-31 00:30:00', 'ar', '31 ديسمبر 2024، 12:30 ص'],
+    ['2024-04-12 12:00:00', 'ar', '12 أبريل 2024، 12:00 م'],
+    ['2024-04-12 20:15:00', 'en', '12 Apr 2024, 08:15 PM'],
+    ['not a stamp', 'ar', 'not a stamp'],
+  ];
+  for (const [stamp, language, shown] of cases) {
+    it(`${stamp} in ${language}`, () => assert.equal(submittedAt(stamp, language), shown));
+  }
+
+  it('follows the language the app asks in', async () => {
+    const doctor = await signIn('doctor');
+    const [first] = await timeline({ ...doctor, 'accept-language': 'ar' }, 1001);
+    assert.match(String(first.submitted_at), /^\d{2} [\u0600-\u06FF]+ \d{4}، \d{2}:\d{2} [صم]$/);
   });
 });
 

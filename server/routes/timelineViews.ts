@@ -1,17 +1,37 @@
 // Timeline entries as the clinic interface answers them.
 import type { ExpandTree } from '../lib/listing';
+import type { Language } from '../lib/language';
 import type { AttachmentRow, Row, TimelineRow } from '../store/types';
 import { attachmentView, type ViewContext } from '../store/views';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS_AR = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
 
-/** "2024-03-05 09:05:00" as the entries show it: "05 Mar 2024, 09:05 AM". */
-export function submittedAt(stamp: string): string {
+/**
+ * "2024-03-05 09:05:00" as the entries show it: "05 Mar 2024, 09:05 AM", and for an Arabic
+ * request «05 مارس 2024، 09:05 ص» (the app shows the text as it comes).
+ */
+export function submittedAt(stamp: string, language: Language = 'en'): string {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})/.exec(stamp);
   if (!m) return stamp;
   const hour = Number(m[4]);
-  const twelve = hour % 12 === 0 ? 12 : hour % 12;
-  return `${m[3]} ${MONTHS[Number(m[2]) - 1]} ${m[1]}, ${String(twelve).padStart(2, '0')}:${m[5]} ${hour < 12 ? 'AM' : 'PM'}`;
+  const clock = `${String(hour % 12 === 0 ? 12 : hour % 12).padStart(2, '0')}:${m[5]}`;
+  const month = Number(m[2]) - 1;
+  if (language === 'ar') return `${m[3]} ${MONTHS_AR[month]} ${m[1]}، ${clock} ${hour < 12 ? 'ص' : 'م'}`;
+  return `${m[3]} ${MONTHS[month]} ${m[1]}, ${clock} ${hour < 12 ? 'AM' : 'PM'}`;
 }
 
 function attachmentsOf(ids: unknown, ctx: ViewContext): Row[] {
@@ -36,7 +56,7 @@ export function timelineView(row: TimelineRow, tree: ExpandTree, ctx: ViewContex
     time_line_item_type_id: row.time_line_item_type_id,
     created_at: row.created_at,
     created_by: row.created_by,
-    submitted_at: submittedAt(row.created_at),
+    submitted_at: submittedAt(row.created_at, ctx.language),
     is_reported_as_error: Boolean(row.is_reported_as_error),
     additional_notes: row.additional_notes ?? '',
   };

@@ -175,6 +175,21 @@ test('vitals added from the sheet show on the card and on the timeline', async (
 });
 
 /** How the vitals form and the timeline write an instant on the clinic's clock (Amman). */
+const MONTHS_AR = [
+  'يناير',
+  'فبراير',
+  'مارس',
+  'أبريل',
+  'مايو',
+  'يونيو',
+  'يوليو',
+  'أغسطس',
+  'سبتمبر',
+  'أكتوبر',
+  'نوفمبر',
+  'ديسمبر',
+];
+
 function onClinicClock(instant: Date) {
   const part = Object.fromEntries(
     new Intl.DateTimeFormat('en-GB', {
@@ -196,7 +211,8 @@ function onClinicClock(instant: Date) {
   return {
     date: `${part.year}-${month + 1}-${Number(part.day)}`,
     time: `${hour}:${part.minute}`,
-    submitted: `${part.day} ${part.month.slice(0, 3)} ${part.year}, ${String(hour % 12 || 12).padStart(2, '0')}:${part.minute} ${hour < 12 ? 'AM' : 'PM'}`,
+    // The stand-in writes the entry's time in the Arabic the screen asks for.
+    submitted: `${part.day} ${MONTHS_AR[month]} ${part.year}، ${String(hour % 12 || 12).padStart(2, '0')}:${part.minute} ${hour < 12 ? 'ص' : 'م'}`,
   };
 }
 

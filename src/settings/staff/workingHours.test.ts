@@ -18,8 +18,6 @@ import {
   workingDaysLine,
   type HoursForm,
 } from './workingHours';
-import { AppLabels } from '../../app/labels/labelTable';
-import { Langs } from '../../core/Langs';
 
 function inLayout(dir: 'ltr' | 'rtl', run: () => void) {
   Langs.labels = AppLabels;

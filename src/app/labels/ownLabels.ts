@@ -101,4 +101,6 @@ export const ownLabels = {
     en: 'The server sent no consultation link. Please try again.',
   },
   timelineBadLink: { ar: 'لا يمكن فتح هذا الرابط', en: 'This link cannot be opened' },
+  // The appointment form: the booking summary's day and time, in the language's own words.
+  appointmentDayAtTime: { ar: '%0، الساعة %1', en: '%0, at %1' },
 } satisfies LabelTableMap;

@@ -2,8 +2,8 @@
 // basic kit, the sibling apps' kit above it, the kit indexes that gather both), the app shell, the
 // features (the tabs' screens). Each layer uses only those below it; a feature takes another
 // feature only through that feature's index module, and an area of a feature split by area another
-// area only through its index; the route table's screens module is the one
-// place that takes every screen.
+// area only through its index; the route table's screens module is the one place that takes every
+// screen.
 const FEATURES = '(patients|timeline|appointments|settings|dashboard)';
 // The area folders of the features split by area (settings; timeline).
 const AREAS = '(staff|teams|facility|menu|help|insurance|profile|entries)';

@@ -1,17 +1,15 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAllCountries } from '../core/countries/Countries';
-import type { CountryRecord } from '../core/countries/CountryRecord';
 import { arabicNum } from '../core/Digits';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
+import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
 import {
   KIT_DEFAULT_COUNTRY,
   KIT_NUMBER_RULE,
   deviceCountry,
-  phoneValue,
   splitKitValue,
-  type PhoneCountry,
 } from './phoneFieldRules';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';
@@ -28,20 +26,13 @@ export interface KVMobileTextFieldProps {
   errorStyle?: StyleProp<TextStyle>;
 }
 
-interface FieldState {
-  iso2: string;
-  countryCode: string;
-  countries: CountryRecord[];
-  error: string;
-}
-
 const t = label;
 
 /**
  * The kit's phone field: the country button beside the number, 7 to 14 digits in Western or
  * Arabic-Indic form. Used by the mobile sign-in and patient registration.
  */
-export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, FieldState> {
+export class KVMobileTextField extends PhoneFieldBase<KVMobileTextFieldProps> {
   static defaultProps = {
     value: '',
     autoDetect: true,
@@ -50,8 +41,6 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
     labelAsterisk: false,
   };
 
-  private field = React.createRef<KVTextField>();
-  private mounted = false;
   /** Once `value` has chosen a country, the device's answer does not replace it. */
   private countryFromValue = false;
 
@@ -77,40 +66,12 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
     }
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  value(): string {
-    return phoneValue(this.state.countryCode, this.field.current?.value() ?? '');
-  }
-
-  mobileNumber(): string {
-    return arabicNum(this.field.current?.value() ?? '');
-  }
-
-  countryCode(): string {
-    return this.state.countryCode;
-  }
-
-  validate(): boolean {
-    return this.field.current?.validate() ?? false;
-  }
-
-  showErrorMsg(message: string): void {
-    this.field.current?.showErrorMsg(message);
-  }
-
-  private onPick = (country: PhoneCountry) => {
-    if (this.mounted) this.setState(country);
-  };
-
   render() {
     const { navigation, disabled, autoFocus, labelAsterisk, style, errorStyle } = this.props;
     const { iso2, countryCode, countries, error } = this.state;
     return (
       <View style={style}>
-        <View style={styles.row}>
+        <View style={phoneFieldStyles.row}>
           <CountryCodeButton
             iso2={iso2}
             countryCode={countryCode}
@@ -133,13 +94,13 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
             editable={!disabled}
             autoFocus={autoFocus}
             accessibilityLabel="mobile_field_txt"
-            style={styles.number}
+            style={phoneFieldStyles.number}
             textStyle={disabled ? styles.disabledNumber : styles.numberText}
           />
         </View>
         {error ? (
           <Text
-            style={[styles.error, errorStyle]}
+            style={[phoneFieldStyles.error, errorStyle]}
             accessibilityLabel="mobile_field_error"
             testID="mobile_field_error"
           >
@@ -154,18 +115,9 @@ export class KVMobileTextField extends React.Component<KVMobileTextFieldProps, F
 export default KVMobileTextField;
 
 const styles = sheet({
-  row: { direction: 'ltr', flexDirection: 'row', alignItems: 'flex-start' },
-  number: { flex: 1 },
   numberText: { color: '$gray2' },
   disabledNumber: { color: '$gray4', backgroundColor: '$gray7', borderRadius: 5 },
   codeText: { fontSize: '$14n' },
   disabledButton: { backgroundColor: '$gray7' },
   disabledText: { color: '$gray4' },
-  error: {
-    fontFamily: '$fontRegular',
-    fontSize: '$12n',
-    color: '$red1',
-    marginTop: 4,
-    textAlign: '$defaultTextAlign',
-  },
 });

@@ -1,0 +1,56 @@
+// What the kit's two phone fields share: the country beside the number, and what their owners
+// call through a ref.
+import React from 'react';
+import type { CountryRecord } from '../core/countries/CountryRecord';
+import { arabicNum } from '../core/Digits';
+import { sheet } from '../core/styles';
+import type { KVTextField } from './KVTextField';
+import { phoneValue, type PhoneCountry } from './phoneFieldRules';
+import { FIELD_MESSAGE } from './textFieldLayout';
+
+export interface PhoneFieldState {
+  iso2: string;
+  countryCode: string;
+  countries: CountryRecord[];
+  error: string;
+}
+
+export abstract class PhoneFieldBase<P> extends React.Component<P, PhoneFieldState> {
+  protected field = React.createRef<KVTextField>();
+  protected mounted = false;
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  /** The dialling code followed at once by the number. */
+  value(): string {
+    return phoneValue(this.state.countryCode, this.field.current?.value() ?? '');
+  }
+
+  mobileNumber(): string {
+    return arabicNum(this.field.current?.value() ?? '');
+  }
+
+  countryCode(): string {
+    return this.state.countryCode;
+  }
+
+  validate(): boolean {
+    return this.field.current?.validate() ?? false;
+  }
+
+  showErrorMsg(message: string): void {
+    this.field.current?.showErrorMsg(message);
+  }
+
+  protected onPick = (country: PhoneCountry) => {
+    if (this.mounted) this.setState(country);
+  };
+}
+
+export const phoneFieldStyles = sheet({
+  row: { direction: 'ltr', flexDirection: 'row', alignItems: 'flex-start' },
+  number: { flex: 1 },
+  error: FIELD_MESSAGE,
+});

@@ -5,12 +5,7 @@ import { arabicNum } from '../core/Digits';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
-import {
-  KIT_DEFAULT_COUNTRY,
-  KIT_NUMBER_RULE,
-  deviceCountry,
-  splitKitValue,
-} from './phoneFieldRules';
+import { KIT_DEFAULT_COUNTRY, KIT_NUMBER_RULE, deviceCountry, splitKitValue } from './phoneFieldRules';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';
 

@@ -6,12 +6,7 @@ import { arabicNum } from '../core/Digits';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
-import {
-  CLINIC_DEFAULT_COUNTRY,
-  CLINIC_NUMBER_RULE,
-  clinicStart,
-  deviceCountry,
-} from './phoneFieldRules';
+import { CLINIC_DEFAULT_COUNTRY, CLINIC_NUMBER_RULE, clinicStart, deviceCountry } from './phoneFieldRules';
 import { label } from '../core/labels';
 import { sheet } from '../core/styles';
 

@@ -1,14 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAllCountries } from '../core/countries/Countries';
-import { arabicNum } from '../core/Digits';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
 import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
 import { KIT_DEFAULT_COUNTRY, KIT_NUMBER_RULE, deviceCountry, splitKitValue } from './phoneFieldRules';
-import { label } from '../core/labels';
 import { sheet } from '../core/styles';
 
 export interface KVMobileTextFieldProps {
@@ -20,8 +18,6 @@ export interface KVMobileTextFieldProps {
   style?: StyleProp<ViewStyle>;
   errorStyle?: StyleProp<TextStyle>;
 }
-
-const t = label;
 
 /**
  * The kit's phone field: the country button beside the number, 7 to 14 digits in Western or
@@ -63,16 +59,12 @@ export class KVMobileTextField extends PhoneFieldBase<KVMobileTextFieldProps> {
 
   render() {
     const { navigation, disabled, autoFocus, labelAsterisk, style, errorStyle } = this.props;
-    const { iso2, countryCode, countries, error } = this.state;
+    const { error } = this.state;
     return (
       <View style={style}>
         <View style={phoneFieldStyles.row}>
           <CountryCodeButton
-            iso2={iso2}
-            countryCode={countryCode}
-            navigation={navigation}
-            countries={countries}
-            onPick={this.onPick}
+            {...this.countryProps(navigation)}
             disabled={disabled}
             style={disabled ? styles.disabledButton : null}
             textStyle={[styles.codeText, disabled ? styles.disabledText : null]}
@@ -80,12 +72,7 @@ export class KVMobileTextField extends PhoneFieldBase<KVMobileTextFieldProps> {
             codeAccessibilityLabel="mobile_field_country_code"
           />
           <KVTextField
-            ref={this.field}
-            keyboardType="phone-pad"
-            formatText={arabicNum}
-            regex={[{ regex: KIT_NUMBER_RULE, msg: t('inputValidationError') }]}
-            placeholder={t('mobilePlaceHolder') + (labelAsterisk ? ' *' : '')}
-            externalErrorView={(message: string) => this.setState({ error: message })}
+            {...this.numberProps(KIT_NUMBER_RULE, labelAsterisk)}
             editable={!disabled}
             autoFocus={autoFocus}
             accessibilityLabel="mobile_field_txt"

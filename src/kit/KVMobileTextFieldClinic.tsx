@@ -7,7 +7,6 @@ import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButto
 import { KVTextField } from './KVTextField';
 import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
 import { CLINIC_DEFAULT_COUNTRY, CLINIC_NUMBER_RULE, clinicStart, deviceCountry } from './phoneFieldRules';
-import { label } from '../core/labels';
 import { sheet } from '../core/styles';
 
 export interface KVMobileTextFieldClinicProps {
@@ -30,8 +29,6 @@ export interface KVMobileTextFieldClinicProps {
   textStyle?: StyleProp<TextStyle>;
   errorStyle?: StyleProp<TextStyle>;
 }
-
-const t = label;
 
 /**
  * The clinic's phone field (patient contacts, staff and doctor forms, notification contacts):
@@ -72,27 +69,18 @@ export class KVMobileTextFieldClinic extends PhoneFieldBase<KVMobileTextFieldCli
   render() {
     const { navigation, value, mandatory, autoFocus, labelAsterisk, style, textStyle, errorStyle } =
       this.props;
-    const { iso2, countryCode, countries, error } = this.state;
+    const { error } = this.state;
     return (
       <View style={style}>
         <View style={phoneFieldStyles.row}>
           <CountryCodeButton
-            iso2={iso2}
-            countryCode={countryCode}
-            navigation={navigation}
-            countries={countries}
-            onPick={this.onPick}
+            {...this.countryProps(navigation)}
             disabled={!this.editable()}
             style={textStyle as StyleProp<ViewStyle>}
             textStyle={[styles.codeText, textStyle]}
           />
           <KVTextField
-            ref={this.field}
-            keyboardType="phone-pad"
-            formatText={arabicNum}
-            regex={[{ regex: CLINIC_NUMBER_RULE, msg: t('inputValidationError') }]}
-            placeholder={t('mobilePlaceHolder') + (labelAsterisk ? ' *' : '')}
-            externalErrorView={(message: string) => this.setState({ error: message })}
+            {...this.numberProps(CLINIC_NUMBER_RULE, labelAsterisk)}
             defaultValue={this.firstText}
             // Western like every text the field holds (an Arabic-Indic value would otherwise be
             // taken, turned Western, and taken again on every update).

@@ -3,7 +3,9 @@
 import React from 'react';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { arabicNum } from '../core/Digits';
+import { label } from '../core/labels';
 import { sheet } from '../core/styles';
+import type { PhoneFieldNavigation } from './CountryCodeButton';
 import type { KVTextField } from './KVTextField';
 import { phoneValue, type PhoneCountry } from './phoneFieldRules';
 import { FIELD_MESSAGE } from './textFieldLayout';
@@ -47,6 +49,24 @@ export abstract class PhoneFieldBase<P> extends React.Component<P, PhoneFieldSta
   protected onPick = (country: PhoneCountry) => {
     if (this.mounted) this.setState(country);
   };
+
+  /** The country button's choice, as the field stands now. */
+  protected countryProps(navigation: PhoneFieldNavigation | undefined) {
+    const { iso2, countryCode, countries } = this.state;
+    return { iso2, countryCode, navigation, countries, onPick: this.onPick };
+  }
+
+  /** The number input's checks and hint: `rule` for the digits, its message shown under the row. */
+  protected numberProps(rule: string, labelAsterisk: boolean | undefined) {
+    return {
+      ref: this.field,
+      keyboardType: 'phone-pad' as const,
+      formatText: arabicNum,
+      regex: [{ regex: rule, msg: label('inputValidationError') }],
+      placeholder: label('mobilePlaceHolder') + (labelAsterisk ? ' *' : ''),
+      externalErrorView: (message: string) => this.setState({ error: message }),
+    };
+  }
 }
 
 export const phoneFieldStyles = sheet({

@@ -10,7 +10,7 @@ import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
 import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, useFieldSet } from '../../kit/form';
 import { label, paramsOf, saveFields, useEditorPatient, type EditorScreenProps } from './editorRoute';
-import { CaptionedField } from './CaptionedField';
+import { CaptionedField } from '../../kit/form';
 import { textOf } from './recordText';
 import { colour, sheet } from '../../core/styles';
 

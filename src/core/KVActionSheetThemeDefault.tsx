@@ -26,6 +26,14 @@ function leading(forceRTL: boolean): { direction: 'row' | 'row-reverse'; margin:
   };
 }
 
+/** Every sheet's panel: white, its top corners rounded, what it holds clipped to them. */
+export const SHEET_PANEL = {
+  backgroundColor: '$white',
+  borderTopLeftRadius: 15,
+  borderTopRightRadius: 15,
+  overflow: 'hidden',
+} as const;
+
 export interface KVActionSheetButtonProps {
   item: DialogButton;
   /** Position in the list, from 0; the cancel row has none. */
@@ -86,12 +94,7 @@ export function KVActionSheetThemeDefault() {
 }
 
 const styles = sheet({
-  panel: {
-    backgroundColor: '$white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
+  panel: SHEET_PANEL,
   panelWeb: { borderRadius: 15 },
   heading: {
     fontFamily: '$fontBold',

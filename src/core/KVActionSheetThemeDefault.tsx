@@ -1,14 +1,6 @@
 import React, { useContext } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { isRTL } from '../platform/layoutDirection';
 import { KVActionSheetContext } from './KVActionSheetContext';
 import type { DialogButton } from './KVAlert';

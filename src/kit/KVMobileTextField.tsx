@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAllCountries } from '../core/countries/Countries';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
@@ -59,7 +59,6 @@ export class KVMobileTextField extends PhoneFieldBase<KVMobileTextFieldProps> {
 
   render() {
     const { navigation, disabled, autoFocus, labelAsterisk, style, errorStyle } = this.props;
-    const { error } = this.state;
     return (
       <View style={style}>
         <View style={phoneFieldStyles.row}>
@@ -80,15 +79,7 @@ export class KVMobileTextField extends PhoneFieldBase<KVMobileTextFieldProps> {
             textStyle={disabled ? styles.disabledNumber : styles.numberText}
           />
         </View>
-        {error ? (
-          <Text
-            style={[phoneFieldStyles.error, errorStyle]}
-            accessibilityLabel="mobile_field_error"
-            testID="mobile_field_error"
-          >
-            {error}
-          </Text>
-        ) : null}
+        {this.renderMessage(errorStyle, 'mobile_field_error', 'mobile_field_error')}
       </View>
     );
   }

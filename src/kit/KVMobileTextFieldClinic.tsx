@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAllCountries } from '../core/countries/Countries';
 import { countriesList } from '../core/countries/countriesList';
 import { arabicNum } from '../core/Digits';
@@ -69,7 +69,6 @@ export class KVMobileTextFieldClinic extends PhoneFieldBase<KVMobileTextFieldCli
   render() {
     const { navigation, value, mandatory, autoFocus, labelAsterisk, style, textStyle, errorStyle } =
       this.props;
-    const { error } = this.state;
     return (
       <View style={style}>
         <View style={phoneFieldStyles.row}>
@@ -93,11 +92,7 @@ export class KVMobileTextFieldClinic extends PhoneFieldBase<KVMobileTextFieldCli
             textStyle={textStyle}
           />
         </View>
-        {error ? (
-          <Text style={[phoneFieldStyles.error, errorStyle]} testID="mobile_field_clinic_error">
-            {error}
-          </Text>
-        ) : null}
+        {this.renderMessage(errorStyle, 'mobile_field_clinic_error')}
       </View>
     );
   }

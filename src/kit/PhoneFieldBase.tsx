@@ -1,6 +1,7 @@
 // What the kit's two phone fields share: the country beside the number, and what their owners
 // call through a ref.
 import React from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { arabicNum } from '../core/Digits';
 import { label } from '../core/labels';
@@ -49,6 +50,17 @@ export abstract class PhoneFieldBase<P> extends React.Component<P, PhoneFieldSta
   protected onPick = (country: PhoneCountry) => {
     if (this.mounted) this.setState(country);
   };
+
+  /** The number's message under the row, once its check gave one. */
+  protected renderMessage(style: StyleProp<TextStyle>, testID: string, accessibilityLabel?: string) {
+    const { error } = this.state;
+    if (!error) return null;
+    return (
+      <Text style={[phoneFieldStyles.error, style]} accessibilityLabel={accessibilityLabel} testID={testID}>
+        {error}
+      </Text>
+    );
+  }
 
   /** The country button's choice, as the field stands now. */
   protected countryProps(navigation: PhoneFieldNavigation | undefined) {

@@ -1,9 +1,12 @@
 // The layer map, checked by `npm run lint`. From the bottom up: platform, core, the UI kits (the
 // basic kit, the sibling apps' kit above it, the kit indexes that gather both), the app shell, the
 // features (the tabs' screens). Each layer uses only those below it; a feature takes another
-// feature only through that feature's index module; the route table's screens module is the one
-// place that takes every screen.
+// feature only through that feature's index module, and an area of a feature split by area another
+// area only through its index; the route table's screens module is the one place that takes every
+// screen.
 const FEATURES = '(patients|timeline|appointments|settings|dashboard)';
+// The area folders of the features split by area (settings; timeline).
+const AREAS = '(staff|teams|facility|menu|help|insurance|profile|entries)';
 
 module.exports = {
   forbidden: [
@@ -63,6 +66,17 @@ module.exports = {
       to: {
         path: `^src/${FEATURES}/`,
         pathNot: [`^src/$1/`, `^src/${FEATURES}/index\\.ts$`],
+      },
+    },
+    {
+      name: 'area-through-index',
+      severity: 'error',
+      comment:
+        "Within a feature split by area, an area takes another only through that area's index module; the feature's root modules are shared.",
+      from: { path: `^src/(settings|timeline)/${AREAS}/` },
+      to: {
+        path: `^src/$1/${AREAS}/`,
+        pathNot: ['^src/$1/$2/', `^src/$1/${AREAS}/index\\.ts$`],
       },
     },
   ],

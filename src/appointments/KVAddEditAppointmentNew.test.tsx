@@ -7,6 +7,7 @@ import {
   clinicUpdateAppointment,
 } from '../core/api/ClinicApi';
 import { KVAlert } from '../core/KVAlert';
+import { isRTL } from '../platform/layoutDirection';
 import { KVAddEditAppointmentNew } from './KVAddEditAppointmentNew';
 import { fakeNavigation, Harness, installFixtures } from './testKit';
 
@@ -15,6 +16,11 @@ jest.mock('../core/api/ClinicApi', () => ({
   clinicGetAppointment: jest.fn(),
   clinicCreateAppointments: jest.fn(),
   clinicUpdateAppointment: jest.fn(),
+}));
+
+jest.mock('../platform/layoutDirection', () => ({
+  ...jest.requireActual('../platform/layoutDirection'),
+  isRTL: jest.fn(() => false),
 }));
 
 const getOne = clinicGetAppointment as jest.Mock;
@@ -49,6 +55,7 @@ beforeEach(() => {
   alert = jest.spyOn(KVAlert, 'show');
 });
 afterEach(() => {
+  (isRTL as jest.Mock).mockReturnValue(false);
   alert.mockRestore();
   jest.useRealTimers();
 });
@@ -118,6 +125,16 @@ describe('edit mode', () => {
   });
 });
 
+test('the booking summary joins the day and the time in the language shown', async () => {
+  (isRTL as jest.Mock).mockReturnValue(true);
+  getOne.mockResolvedValue({ code: 200, data: stored });
+  editForm();
+  const summary = await screen.findByTestId('appointment_summary');
+  const text = String(summary.props.children);
+  expect(text).toContain('، الساعة ');
+  expect(text).not.toMatch(/,|\bat\b/);
+});
+
 describe('create mode', () => {
   function createForm(navigation = fakeNavigation()) {
     render(
@@ -170,6 +187,24 @@ describe('create mode', () => {
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('KVAppointmentDetailsNew', { appointmentId: 7001 }),
     );
+  });
+
+  test('a Cash fee of 0 is refused under the fee field, with every other message at once', async () => {
+    createForm();
+    fireEvent.press(screen.getByTestId('text_field_box_appointment_payment_type'));
+    fireEvent.press(await screen.findByText('Cash'));
+    fireEvent.changeText(await screen.findByLabelText('text_field_appointment_local_fees'), '٠');
+    save();
+    await waitFor(() =>
+      expect(fieldError('appointment_local_fees')).toHaveTextContent(
+        'Visit fees cannot be 0 when payment type is not free',
+      ),
+    );
+    expect(fieldError('appointment_staff')).toHaveTextContent('This field is required');
+    expect(fieldError('appointment_payment_type')).toBeNull();
+    expect(screen.queryByTestId('consultation_type_error')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(create).not.toHaveBeenCalled();
   });
 
   test('a refused booking shows the server’s message and keeps the form for another try', async () => {

@@ -4,19 +4,23 @@ import { clinicCreateAppointments, clinicUpdateAppointment, type Answer } from '
 import { okAnswer } from '../core/api/answers';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
-import { KVButton } from '../core/KVButton';
+import type { KVButton } from '../core/KVButton';
 import { dayjs } from '../core/DateLib';
 import { arabicNum } from '../core/Digits';
 import { KVImage } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVFormContainer, KVLoader, KVScreenHeader, KVTextField } from '../kits/KVClinicKit';
+import { KVTextField } from '../kits/KVClinicKit';
+import { RecordForm, RecordFrame, useFieldSet, type FormRules } from '../kit/form';
 import type { PatientRecord } from '../patients';
 import { localDayOf, slotMinutesOf, startTimeOf } from './appointmentDates';
 import { consultationTypes, isPayable, type AppointmentRecord } from './appointmentRecord';
 import { announceAppointmentChange } from './events';
 import { dollarsFromLocal, dollarsShown, exchangeRateOf, localFromDollars } from './fees';
 import {
+  APPOINTMENT_FIELDS,
+  appointmentMessages,
   availableAppointmentTypes,
+  checkedFields,
   bookableStaff,
   defaultPaymentTypes,
   isOnlinePaidVideo,
@@ -25,6 +29,7 @@ import {
   staffById,
   staffChoiceLabels,
   staffName,
+  type AppointmentField,
   type StaffMember,
 } from './formRules';
 import { KVCalendar } from './KVCalendar';
@@ -40,6 +45,16 @@ import { useAppointment } from './useAppointment';
 
 export type { AddEditAppointmentParams };
 export type KVAddEditAppointmentNewProps = ScreenProps<'KVAddEditAppointmentNew'>;
+
+const rules: FormRules<AppointmentField> = (values) => {
+  const keys = appointmentMessages(values);
+  return Object.fromEntries(
+    APPOINTMENT_FIELDS.map((name) => {
+      const key = keys[name];
+      return [name, key ? label(key) : null];
+    }),
+  );
+};
 
 /** Books an appointment for a patient, or changes one; then opens the saved appointment. */
 export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointmentNewProps) {
@@ -72,14 +87,9 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   const [doneLoading, setDoneLoading] = useState(false);
   const [visitReason, setVisitReason] = useState('');
 
-  const { record: appointment, load, failure } = useAppointment(params.appointmentId, isEditMode);
-  const loader = useRef<KVLoader>(null);
+  const { record: appointment, load, reload } = useAppointment(params.appointmentId, isEditMode);
+  const fields = useFieldSet<AppointmentField, KVTextField>(APPOINTMENT_FIELDS, rules);
   const submitBtn = useRef<KVButton>(null);
-  const staffTxt = useRef<KVTextField>(null);
-  const paymentTypeTxt = useRef<KVTextField>(null);
-  const localFeesTxt = useRef<KVTextField>(null);
-  const feesDollarTxt = useRef<KVTextField>(null);
-  const visitReasonTxt = useRef<KVTextField>(null);
 
   const fieldsShown = !isEditMode || doneLoading;
   const availableTypes = useMemo(() => availableAppointmentTypes(selectedStaff), [selectedStaff]);
@@ -95,10 +105,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   }, []);
 
   useEffect(() => {
-    if (!isEditMode) return;
-    if (load.stage === 'loading') loader.current?.show(false, true);
-    else loader.current?.hide();
-    if (load.stage !== 'ready') return;
+    if (!isEditMode || load.stage !== 'ready') return;
     const record = load.record;
     const locked = isOnlinePaidVideo(record);
     // Chosen by id: two members of one name are not confused. A member no longer listed is
@@ -127,7 +134,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
         label: labels[i],
         action: (close: () => void) => {
           close();
-          staffTxt.current?.onChangeText(staffName(member));
+          fields.get('staff')?.onChangeText(staffName(member));
           chooseStaff(member, onlinePayedVidCall);
         },
       })),
@@ -154,7 +161,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   };
 
   const onLocalFees = (text: string) => {
-    feesDollarTxt.current?.setValue(text === '' ? '' : dollarsFromLocal(text, exchangeRate));
+    fields.get('dollarFees')?.setValue(text === '' ? '' : dollarsFromLocal(text, exchangeRate));
   };
 
   const afterSave = (answer: Answer<AppointmentRecord>) => {
@@ -177,35 +184,23 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
 
   const save = async () => {
     if (isEditMode && !doneLoading) return;
-    const staffValid = staffTxt.current?.validate() ?? false;
-    const paymentValid = paymentTypeTxt.current?.validate() ?? false;
-    const feeShown = payable && !!localFeesTxt.current;
-    const localValid = feeShown ? (localFeesTxt.current?.validate() ?? false) : true;
+    // Every checked field shows its message at once; the stops below keep their order.
+    const valid = fields.values(checkedFields(paymentType)) !== null;
     const outcome = saveOutcome({
       isEditMode,
       appointment: appointment ?? undefined,
       patientId: patient?.id,
       selectedStaff: selectedStaff && selectedStaff.id !== undefined ? selectedStaff : undefined,
-      staffValid,
-      paymentValid,
-      paymentText: paymentTypeTxt.current?.value() ?? '',
-      feeShown,
-      localValid,
-      localText: arabicNum(localFeesTxt.current?.value() ?? ''),
-      dollarText: feesDollarTxt.current?.value() ?? '',
+      values: fields.texts(),
+      valid,
       consultationTypeId,
       appointmentDate,
       appointmentTime,
-      visitReason: visitReasonTxt.current?.value() ?? '',
     });
     if ('stop' in outcome) {
       switch (outcome.stop) {
         case 'paymentUnknown':
-          paymentTypeTxt.current?.showErrorMsg(label('requiredField'));
           setHideUpdateMsg(true);
-          break;
-        case 'feesZero':
-          localFeesTxt.current?.showErrorMsg(label('visitFeesCannotBeZero'));
           break;
         case 'noType':
           setShowTypeError(true);
@@ -299,7 +294,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
     <View key="fees">
       <View style={styles.feeRow}>
         <KVTextField
-          ref={localFeesTxt}
+          ref={fields.field('localFees')}
           placeholder={label('clinic_page_x34', currency)}
           keyboardType="phone-pad"
           mandatory
@@ -310,7 +305,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
           style={styles.feeField}
         />
         <KVTextField
-          ref={feesDollarTxt}
+          ref={fields.field('dollarFees')}
           placeholder={label('clinic_page_x35')}
           editable={false}
           defaultValue={isEditMode ? dollarsShown(visitFees) : ''}
@@ -323,17 +318,22 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   );
 
   return (
-    <View style={styles.screen} testID="appointment_form_screen">
-      <KVScreenHeader
-        title={label(isEditMode ? 'editAppointmentHeader' : 'clinic_page_x26')}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-        stepperCount={isEditMode ? 0 : 2}
-        stepperIndex={1}
-      />
-      {failure ?? (
-        <KVFormContainer
-          containerType="scroll"
+    <RecordFrame
+      name="appointment_form"
+      title={label(isEditMode ? 'editAppointmentHeader' : 'clinic_page_x26')}
+      onClose={() => navigation.goBack()}
+      stepper={isEditMode ? undefined : { count: 2, index: 1 }}
+      // A new booking opens on nothing to load.
+      load={isEditMode ? load : undefined}
+      onRetry={reload}
+    >
+      {() => (
+        <RecordForm
+          name="appointment"
+          saveButton={submitBtn}
+          saveLabel="save"
+          saveDisabled={isEditMode && !doneLoading}
+          onSave={() => void save()}
           fields={[
             <View key="fields">
               {!isEditMode && patient ? (
@@ -352,7 +352,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
               <KVSectionHeader lbl={label('clinic_page_x30')} first={isEditMode || !patient} />
               {fieldsShown ? (
                 <KVTextField
-                  ref={staffTxt}
+                  ref={fields.field('staff')}
                   editable={false}
                   rightIcon="ic_arrow_down6"
                   mandatory
@@ -385,7 +385,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
               {fieldsShown ? (
                 onlinePayedVidCall ? (
                   <KVTextField
-                    ref={paymentTypeTxt}
+                    ref={fields.field('payment')}
                     editable={false}
                     mandatory
                     defaultValue="Online-Payment"
@@ -394,7 +394,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
                   />
                 ) : (
                   <KVTextField
-                    ref={paymentTypeTxt}
+                    ref={fields.field('payment')}
                     type="list"
                     list={paymentChoices}
                     mandatory
@@ -416,7 +416,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
               />
               {fieldsShown ? (
                 <KVTextField
-                  ref={visitReasonTxt}
+                  ref={fields.field('visitReason')}
                   multiline
                   expandable
                   minHeight={45}
@@ -433,27 +433,20 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
                   <View style={styles.summary}>
                     <KVImage source="ic_checkbox3" tintColor={colour('$blue2')} style={CHECK_ICON} />
                     <Text style={styles.summaryText} testID="appointment_summary">
-                      {`${dayjs(appointmentDate).format('dddd DD MMMM')}, at ${appointmentTime.label}`}
+                      {label(
+                        'appointmentDayAtTime',
+                        dayjs(appointmentDate).format('dddd DD MMMM'),
+                        appointmentTime.label,
+                      )}
                     </Text>
                   </View>
                 </>
               ) : null}
             </View>,
           ]}
-          actions={[
-            <KVButton
-              key="save"
-              ref={submitBtn}
-              label={label('save')}
-              disabled={isEditMode && !doneLoading}
-              onPress={() => void save()}
-              accessibilityLabel="appointment_save"
-            />,
-          ]}
         />
       )}
-      <KVLoader ref={loader} visible={isEditMode} />
-    </View>
+    </RecordFrame>
   );
 }
 
@@ -461,7 +454,6 @@ const TILE_ICON = { width: 28, height: 28 };
 const CHECK_ICON = { width: 12, height: 12 };
 
 const styles = sheet({
-  screen: { flex: 1, backgroundColor: '$white' },
   redNote: { color: '$red1', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
   note: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$12n', marginTop: 6 },
   hint: { color: '$gray3', fontFamily: '$fontRegular', fontSize: '$14n', marginVertical: 10 },

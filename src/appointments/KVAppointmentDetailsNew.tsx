@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { confirmAppointment, rejectCancelAppointment } from '../core/AppointmentStatus';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
@@ -196,37 +197,52 @@ function Details({ appointment, onConfirm, onReject, onCancel, barLoader }: Deta
         <View style={styles.bar} testID="appointment_actions">
           {actions.includes('confirm') ? (
             <View style={styles.pair}>
-              <Pressable
-                accessibilityRole="button"
+              <BarButton
                 testID="appointment_confirm"
+                text={label('clinic_page_x47_confirm')}
                 onPress={onConfirm}
-                style={[styles.button, styles.confirm, styles.half]}
-              >
-                <Text style={styles.buttonText}>{label('clinic_page_x47_confirm')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
+                look={[styles.confirm, styles.half]}
+              />
+              <BarButton
                 testID="appointment_reject"
+                text={label('clinic_page_x46_reject')}
                 onPress={onReject}
-                style={[styles.button, styles.reject, styles.half]}
-              >
-                <Text style={styles.buttonText}>{label('clinic_page_x46_reject')}</Text>
-              </Pressable>
+                look={[styles.reject, styles.half]}
+              />
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
+            <BarButton
               testID="appointment_cancel"
+              text={label('clinicCancelAppointment')}
               onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{label('clinicCancelAppointment')}</Text>
-            </Pressable>
+              look={styles.cancel}
+              textLook={styles.cancelText}
+            />
           )}
           <KVLoader ref={barLoader} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** One answer of the bar under the details. */
+function BarButton(props: {
+  testID: string;
+  text: string;
+  onPress: () => void;
+  look: StyleProp<ViewStyle>;
+  textLook?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.button, props.look]}
+    >
+      <Text style={props.textLook ?? styles.buttonText}>{props.text}</Text>
+    </Pressable>
   );
 }
 

@@ -1,10 +1,13 @@
 import {
+  appointmentMessages,
   availableAppointmentTypes,
+  checkedFields,
   bookableStaff,
   defaultPaymentTypes,
   parseOpeningHours,
   saveOutcome,
   staffChoiceLabels,
+  type AppointmentValues,
   type SaveInput,
 } from './formRules';
 
@@ -14,18 +17,19 @@ const ready: SaveInput = {
   isEditMode: false,
   patientId: 1041,
   selectedStaff: doctor,
-  staffValid: true,
-  paymentValid: true,
-  paymentText: 'Cash',
-  feeShown: true,
-  localValid: true,
-  localText: '7',
-  dollarText: '10',
+  values: { staff: 'Lina Haddad', payment: 'Cash', localFees: '7', dollarFees: '10', visitReason: 'Fever' },
+  valid: true,
   consultationTypeId: 'Walk-in',
   appointmentDate: new Date(2030, 4, 9, 8, 0, 12),
   appointmentTime: { minutes: 9 * 60 + 40, label: '09:40 am' },
-  visitReason: 'Fever',
 };
+
+/** The ready input with some fields' texts changed. */
+const typed = (values: Partial<AppointmentValues>, rest: Partial<SaveInput> = {}): SaveInput => ({
+  ...ready,
+  ...rest,
+  values: { ...ready.values, ...values },
+});
 
 describe('payment choices and staff offers', () => {
   test.each([
@@ -123,42 +127,58 @@ describe('saving', () => {
   });
 
   test('an edit sends the id and the loaded status back; free types send no fees', () => {
-    const outcome = saveOutcome({
-      ...ready,
-      isEditMode: true,
-      appointment: { id: 5001, status: 'confirmed' },
-      paymentText: 'Free',
-      feeShown: false,
-      localText: '',
-      dollarText: '',
-    });
+    const outcome = saveOutcome(
+      typed(
+        { payment: 'Free', localFees: '', dollarFees: '' },
+        { isEditMode: true, appointment: { id: 5001, status: 'confirmed' } },
+      ),
+    );
     expect(outcome).toEqual({
       body: expect.objectContaining({ id: 5001, status: 'confirmed', payment_type: 'Free' }),
     });
     expect('visit_fees' in (outcome as { body: object }).body).toBe(false);
   });
 
-  test.each<[string, Partial<SaveInput>, string]>([
+  test.each<[string, Partial<AppointmentValues>, Partial<SaveInput>, string]>([
     [
       'an untouched form',
-      {
-        staffValid: false,
-        paymentValid: false,
-        paymentText: '',
-        consultationTypeId: undefined,
-        appointmentTime: undefined,
-        selectedStaff: undefined,
-      },
+      { staff: '', payment: '', localFees: '', dollarFees: '' },
+      { valid: false, consultationTypeId: undefined, appointmentTime: undefined, selectedStaff: undefined },
       'paymentUnknown',
     ],
-    ['a payment text that is not a type', { paymentText: 'Bank' }, 'paymentUnknown'],
-    ['a local fee of 0', { localText: '0' }, 'feesZero'],
-    ['a dollar fee that is no number', { localText: 'x', dollarText: '' }, 'feesZero'],
-    ['no consultation type', { consultationTypeId: undefined }, 'noType'],
-    ['Free without a time', { paymentText: 'Free', feeShown: false, appointmentTime: undefined }, 'noTime'],
-    ['an empty local fee', { localValid: false, localText: '', dollarText: '' }, 'invalid'],
-    ['an empty staff field', { staffValid: false }, 'invalid'],
-  ])('%s stops with %s', (_name, change, stop) => {
-    expect(saveOutcome({ ...ready, ...change })).toEqual({ stop });
+    ['a payment text that is not a type', { payment: 'Bank' }, {}, 'paymentUnknown'],
+    ['a local fee of 0', { localFees: '0' }, {}, 'feesZero'],
+    ['a local fee of Arabic-Indic 0', { localFees: '٠' }, {}, 'feesZero'],
+    ['a dollar fee that is no number', { localFees: 'x', dollarFees: '' }, {}, 'feesZero'],
+    ['no consultation type', {}, { consultationTypeId: undefined }, 'noType'],
+    ['Free without a time', { payment: 'Free' }, { appointmentTime: undefined }, 'noTime'],
+    ['an empty local fee', { localFees: '', dollarFees: '' }, { valid: false }, 'invalid'],
+    ['an empty staff field', { staff: '' }, { valid: false }, 'invalid'],
+  ])('%s stops with %s', (_name, values, rest, stop) => {
+    expect(saveOutcome(typed(values, rest))).toEqual({ stop });
+  });
+});
+
+describe("the fields' messages", () => {
+  test.each<[string, Partial<AppointmentValues>, ReturnType<typeof appointmentMessages>]>([
+    ['a complete Cash booking', {}, {}],
+    ['an empty payment text', { payment: '' }, { payment: 'requiredField' }],
+    ['a payment text that is not a type', { payment: 'Bank' }, { payment: 'requiredField' }],
+    ['a Cash fee of 0', { localFees: '0', dollarFees: '0' }, { localFees: 'visitFeesCannotBeZero' }],
+    ['a fee that is no number', { localFees: 'x', dollarFees: '' }, { localFees: 'visitFeesCannotBeZero' }],
+    // An empty fee is the field's own mandatory message.
+    ['an empty Cash fee', { localFees: '', dollarFees: '' }, {}],
+    ['a Free booking keeps no fee', { payment: 'Free', localFees: '0', dollarFees: '' }, {}],
+  ])('%s', (_name, values, messages) => {
+    expect(appointmentMessages({ ...ready.values, ...values })).toEqual(messages);
+  });
+
+  test.each([
+    ['Cash', ['staff', 'payment', 'localFees']],
+    ['Online-Payment', ['staff', 'payment', 'localFees']],
+    ['Free', ['staff', 'payment']],
+    [undefined, ['staff', 'payment']],
+  ])('a save with %j checks %j', (type, checked) => {
+    expect(checkedFields(type)).toEqual(checked);
   });
 });

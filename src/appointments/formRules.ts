@@ -1,6 +1,8 @@
 // The appointment form's rules: payment choices, staff offers, and what a save sends.
 import type { AppointmentBody } from '../core/api/ClinicApi';
 import type { Dayjs } from '../core/DateLib';
+import { arabicNum } from '../core/Digits';
+import type { LabelKey } from '../core/labels';
 import { isActiveStaff } from '../core/staffStatus';
 import { appointmentDates } from './appointmentDates';
 import {
@@ -89,46 +91,67 @@ export function isOnlinePaidVideo(record: AppointmentRecord): boolean {
   );
 }
 
+/** The form's named fields, by which the save reads them. */
+export const APPOINTMENT_FIELDS = ['staff', 'payment', 'localFees', 'dollarFees', 'visitReason'] as const;
+export type AppointmentField = (typeof APPOINTMENT_FIELDS)[number];
+export type AppointmentValues = Record<AppointmentField, string>;
+
+function wholeNumber(text: string): number {
+  return parseInt(arabicNum(text), 10);
+}
+
+/** A payable type's local fee of 0; any other local text goes on to its dollars. */
+function localFeeZero(values: AppointmentValues): boolean {
+  return isPayable(values.payment) && wholeNumber(values.localFees) === 0;
+}
+
+/** A payable type's typed fee whose dollars are 0 or no number. */
+function dollarsZero(values: AppointmentValues): boolean {
+  return isPayable(values.payment) && values.localFees.trim() !== '' && !wholeNumber(values.dollarFees);
+}
+
+/**
+ * Each field's message beyond its own mandatory check: a payment text that is none of the
+ * types, and a payable type's fee that comes to nothing.
+ */
+export function appointmentMessages(values: AppointmentValues): Partial<Record<AppointmentField, LabelKey>> {
+  const messages: Partial<Record<AppointmentField, LabelKey>> = {};
+  if (!isPaymentTypeKey(values.payment)) messages.payment = 'requiredField';
+  if (localFeeZero(values) || dollarsZero(values)) messages.localFees = 'visitFeesCannotBeZero';
+  return messages;
+}
+
+/** The fields a save checks: the fee is checked only while a payable type shows it. */
+export function checkedFields(paymentType: string | undefined): AppointmentField[] {
+  return isPayable(paymentType) ? ['staff', 'payment', 'localFees'] : ['staff', 'payment'];
+}
+
 export interface SaveInput {
   isEditMode: boolean;
   appointment?: AppointmentRecord;
   patientId?: number;
   selectedStaff?: StaffMember;
-  /** Results of the mandatory checks of the staff and payment fields. */
-  staffValid: boolean;
-  paymentValid: boolean;
-  paymentText: string;
-  /** The fee fields are drawn (a payable type is chosen). */
-  feeShown: boolean;
-  localValid: boolean;
-  localText: string;
-  dollarText: string;
+  /** The fields' texts, and whether every checked field and message passed. */
+  values: AppointmentValues;
+  valid: boolean;
   consultationTypeId?: string;
   appointmentDate: Date | Dayjs;
   appointmentTime?: ChosenTime;
-  visitReason: string;
 }
 
 export type SaveStop = 'paymentUnknown' | 'feesZero' | 'noType' | 'noTime' | 'invalid';
 
 export type SaveOutcome = { stop: SaveStop } | { body: AppointmentBody };
 
-function wholeNumber(text: string): number {
-  return parseInt(text, 10);
-}
-
 /** The save's checks in their order, then the body it sends. */
 export function saveOutcome(input: SaveInput): SaveOutcome {
-  let valid = input.staffValid && input.paymentValid;
-  if (!isPaymentTypeKey(input.paymentText)) return { stop: 'paymentUnknown' };
-  const type = input.paymentText;
-  if (input.feeShown) {
-    valid = valid && input.localValid;
-    if (isPayable(type) && wholeNumber(input.localText) === 0) return { stop: 'feesZero' };
-  }
+  const { values } = input;
+  if (!isPaymentTypeKey(values.payment)) return { stop: 'paymentUnknown' };
+  const type = values.payment;
+  if (localFeeZero(values)) return { stop: 'feesZero' };
   if (!input.consultationTypeId) return { stop: 'noType' };
   if (!input.appointmentTime) return { stop: 'noTime' };
-  if (!valid || !input.selectedStaff) return { stop: 'invalid' };
+  if (!input.valid || !input.selectedStaff) return { stop: 'invalid' };
   const body: AppointmentBody = {
     patient_id: input.patientId,
     staff_id: input.selectedStaff.id,
@@ -137,12 +160,12 @@ export function saveOutcome(input: SaveInput): SaveOutcome {
       input.appointmentTime.minutes,
       input.selectedStaff.slot_duration,
     ),
-    visit_reason: input.visitReason,
+    visit_reason: values.visitReason,
     consultation_type: input.consultationTypeId,
     payment_type: appointmentPaymentTypes[type].id,
   };
   if (isPayable(type)) {
-    const fees = wholeNumber(input.dollarText);
+    const fees = wholeNumber(values.dollarFees);
     if (!fees) return { stop: 'feesZero' };
     body.visit_fees = fees;
   }

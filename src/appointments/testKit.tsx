@@ -2,7 +2,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
-import { LabelTable } from '../app/labels/labelTable';
+import { AppLabels } from '../app/labels/labelTable';
 import type { FacilityInfo, LoggedUser, RootState } from '../app/store/types';
 import { Langs } from '../core/Langs';
 import { DialogHost, themeFixture } from '../core/testing/dialogFixtures';
@@ -10,7 +10,7 @@ import { KVStyleSheet } from '../platform/stylesheet';
 
 export function installFixtures(): void {
   KVStyleSheet.build(themeFixture);
-  Langs.labels = LabelTable;
+  Langs.labels = AppLabels;
 }
 
 export const receptionist: LoggedUser = {

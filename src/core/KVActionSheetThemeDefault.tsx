@@ -1,14 +1,6 @@
 import React, { useContext } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { isRTL } from '../platform/layoutDirection';
 import { KVActionSheetContext } from './KVActionSheetContext';
 import type { DialogButton } from './KVAlert';
@@ -25,6 +17,14 @@ function leading(forceRTL: boolean): { direction: 'row' | 'row-reverse'; margin:
     margin: (n) => (reverse ? { marginRight: n } : { marginStart: n }),
   };
 }
+
+/** Every sheet's panel: white, its top corners rounded, what it holds clipped to them. */
+export const SHEET_PANEL = {
+  backgroundColor: '$white',
+  borderTopLeftRadius: 15,
+  borderTopRightRadius: 15,
+  overflow: 'hidden',
+} as const;
 
 export interface KVActionSheetButtonProps {
   item: DialogButton;
@@ -86,12 +86,7 @@ export function KVActionSheetThemeDefault() {
 }
 
 const styles = sheet({
-  panel: {
-    backgroundColor: '$white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
+  panel: SHEET_PANEL,
   panelWeb: { borderRadius: 15 },
   heading: {
     fontFamily: '$fontBold',

@@ -1,6 +1,7 @@
 import React, { useContext } from 'react';
 import { Dimensions, Pressable, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { KVActionSheetContext, type ActionSheetState, type SheetAlign } from './KVActionSheetContext';
+import { SHEET_PANEL } from './KVActionSheetThemeDefault';
 import type { DialogButton } from './KVAlert';
 import { KVButton } from './KVButton';
 import { KVImage } from './KVImage';
@@ -192,12 +193,7 @@ export const namedLooks: Record<string, React.ComponentType> = {
 };
 
 const styles = sheet({
-  panel: {
-    backgroundColor: '$white',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    overflow: 'hidden',
-  },
+  panel: SHEET_PANEL,
   panel1: { paddingHorizontal: 32, paddingTop: 30, paddingBottom: 28 },
   panel2: { paddingHorizontal: 32, paddingTop: 50, paddingBottom: 28 },
   panel3: { paddingHorizontal: 32, paddingTop: 30, paddingBottom: 28 },

@@ -45,3 +45,14 @@ export function colour(name: ColourName): string {
 
 /** Covers the parent, as a plain record that can be spread into other styles. */
 export const absoluteFillStyle = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** The round 80-point frame of a person's photo, grey until a picture fills it. */
+export const photoCircleStyle = {
+  width: 80,
+  height: 80,
+  borderRadius: 40,
+  backgroundColor: '$gray7',
+  alignItems: 'center',
+  justifyContent: 'center',
+  overflow: 'hidden',
+} as const;

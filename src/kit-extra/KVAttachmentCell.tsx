@@ -14,7 +14,7 @@ import { KVImage, type IconStyle } from '../core/KVImage';
 import { showAllResponseMessage } from '../core/ResponseMessages';
 import { useSiblingUser } from './siblingStore';
 import { label } from '../core/labels';
-import { colour, sheet } from '../core/styles';
+import { absoluteFillStyle, colour, sheet } from '../core/styles';
 
 export interface AttachmentFile {
   fileId?: number | string;
@@ -182,11 +182,7 @@ const styles = sheet({
   },
   pdfSize: { marginTop: 2, fontFamily: '$fontRegular', fontSize: '$12n', color: '$gray4' },
   spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...absoluteFillStyle,
     alignItems: 'center',
     justifyContent: 'center',
   },

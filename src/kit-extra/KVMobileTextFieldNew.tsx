@@ -1,13 +1,6 @@
 import React from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { countryInfo, getAllCountries } from '../core/countries/Countries';
 import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countryCode as deviceCountryCode } from '../core/DeviceQuestions';

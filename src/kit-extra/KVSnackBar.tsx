@@ -1,13 +1,6 @@
 import React, { useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { sheet } from '../core/styles';
 
 export interface KVSnackBarProps {

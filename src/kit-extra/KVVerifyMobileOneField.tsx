@@ -2,34 +2,20 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { Constants } from '../core/Constants';
 import { arabicNum } from '../core/Digits';
-import { KVActionSheet } from '../core/KVActionSheet';
-import type { DialogButton } from '../core/KVAlert';
 import { KVButton, type BusyIndicator } from '../core/KVButton';
 import { KVFormContainer } from '../kit/KVFormContainer';
 import { KVPlainButton } from '../kit/KVPlainButton';
 import { KVTextField } from '../kit/KVTextField';
-import { readSeconds, type PinCodeChannel } from '../kit/KVVerifyMobileFourDigits';
+import {
+  readSeconds,
+  type KVVerifyMobileFourDigitsProps,
+  type PinCodeChannel,
+} from '../kit/KVVerifyMobileFourDigits';
+import { showResendChoices } from '../kit/resendChoices';
 import { isLabelKey, label } from '../core/labels';
 import { sheet } from '../core/styles';
 
-export interface KVVerifyMobileOneFieldProps {
-  mobile?: string;
-  /** Seconds before a resend is offered, as text; read when mounted. */
-  resendTime?: string;
-  requestPinCodeOnMount?: boolean;
-  enablePhoneResend?: boolean;
-  enableChangeNumber?: boolean;
-  onChangeNumber?: () => void;
-  onRequestPinCode?: (
-    busy: BusyIndicator,
-    channel: PinCodeChannel,
-    initResendTime: (seconds: number) => void,
-  ) => void;
-  onVerifyPinCode?: (busy: BusyIndicator, code: string, onError: (message: string) => void) => void;
-  /** Accepted from the sibling apps' callers; no effect. */
-  enableSMSResend?: boolean;
-  newDesign?: boolean;
-}
+export type KVVerifyMobileOneFieldProps = KVVerifyMobileFourDigitsProps;
 
 interface State {
   timeDown: number;
@@ -124,27 +110,7 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   };
 
   private showResendSheet = () => {
-    const buttons: DialogButton[] = [
-      {
-        label: label('resendPinCode'),
-        icon: 'ic_mail_new',
-        action: (close) => {
-          close();
-          this.requestPinCode('sms');
-        },
-      },
-    ];
-    if (this.props.enablePhoneResend) {
-      buttons.push({
-        label: label('callPinCode'),
-        icon: 'ic_call_new',
-        action: (close) => {
-          close();
-          this.requestPinCode('call');
-        },
-      });
-    }
-    KVActionSheet.show({ buttons });
+    showResendChoices(this.props.enablePhoneResend, (channel) => this.requestPinCode(channel));
   };
 
   render() {

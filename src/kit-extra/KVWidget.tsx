@@ -7,7 +7,6 @@ import { Constants } from '../core/Constants';
 import { OPEN_VIEW_EVENT } from '../core/events';
 import { miniMode as isMiniWindow } from '../core/DeviceHelpers';
 import { useLatestRequest, useNamedEvent } from '../core/hooks';
-import { KVAlert } from '../core/KVAlert';
 import { KVImage, type IconStyle } from '../core/KVImage';
 import { trackMixPanel } from '../core/ResponseMessages';
 import { Language } from '../platform/language';
@@ -26,6 +25,7 @@ import {
 } from './widgetRules';
 import { label, type LabelKey } from '../core/labels';
 import { colour, sheet, themeValue } from '../core/styles';
+import { askToSignOut } from '../core/askToSignOut';
 
 export const LOGOUT_REDIRECT_MS = 50;
 
@@ -105,22 +105,12 @@ export function KVWidget() {
 
   const signOut = () => {
     closeMenus();
-    KVAlert.show({
-      title: label('confirmBackMsg'),
-      buttons: [
-        {
-          label: label('yes'),
-          action: (close) => {
-            close();
-            dispatch({ type: 'logout' });
-            if (!onWeb()) return;
-            WebPage.cookieNames().forEach((name) => WebPage.expireCookie(name));
-            const address = logoutAddress(SiblingSettings.webSiteHost(!!Constants.ProductionMode));
-            if (address) setTimeout(() => WebPage.goTo(address), LOGOUT_REDIRECT_MS);
-          },
-        },
-        { label: label('no'), action: (close) => close() },
-      ],
+    askToSignOut(() => {
+      dispatch({ type: 'logout' });
+      if (!onWeb()) return;
+      WebPage.cookieNames().forEach((name) => WebPage.expireCookie(name));
+      const address = logoutAddress(SiblingSettings.webSiteHost(!!Constants.ProductionMode));
+      if (address) setTimeout(() => WebPage.goTo(address), LOGOUT_REDIRECT_MS);
     });
   };
 

@@ -6,6 +6,7 @@ import { label } from '../core/labels';
 import { openFileReader } from '../core/openFileReader';
 import { prepareChoice, type ChosenFileRecord, type PreparedFile } from './chosenFiles';
 import { colour, sheet, themeValue } from '../core/styles';
+import { FIELD_MESSAGE } from './textFieldLayout';
 
 export interface KVFilesChooserProps {
   style?: StyleProp<ViewStyle>;
@@ -88,11 +89,5 @@ const styles = sheet({
   },
   text: { fontFamily: '$fontRegular', fontSize: '$14n', color: '$gray2', marginStart: 8 },
   forcedText: { fontFamily: '$fontRegularAr', writingDirection: 'rtl' },
-  error: {
-    fontFamily: '$fontRegular',
-    fontSize: '$12n',
-    color: '$red1',
-    marginTop: 4,
-    textAlign: '$defaultTextAlign',
-  },
+  error: FIELD_MESSAGE,
 });

@@ -309,19 +309,22 @@ export class KVFormContainer extends React.Component<KVFormContainerProps, Conta
   }
 }
 
+/** The grey line under a form's or a list's title. */
+export const SUBTITLE_LOOK = {
+  marginTop: 12,
+  fontFamily: '$fontRegular',
+  color: '$gray2',
+  fontSize: '$13n',
+  textAlign: '$defaultTextAlign',
+} as const;
+
 const styles = sheet({
   outer: { flex: 1 },
   inner: { flex: 1, backgroundColor: '$white' },
   title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign' },
   titleSize: { fontSize: '$16n' },
   titleRTL: { fontFamily: '$fontBoldAr', fontSize: '$16a', textAlign: '$forceRightAlign' },
-  subTitle: {
-    marginTop: 12,
-    fontFamily: '$fontRegular',
-    color: '$gray2',
-    fontSize: '$13n',
-    textAlign: '$defaultTextAlign',
-  },
+  subTitle: SUBTITLE_LOOK,
   subTitleRTL: { fontFamily: '$fontRegularAr', fontSize: '$14a', textAlign: '$forceRightAlign' },
   fields: { alignItems: 'stretch' },
   bar: { marginTop: 10, justifyContent: 'space-between', alignItems: 'center' },

@@ -14,6 +14,7 @@ import type { KVFormContainerProps } from './KVFormContainer';
 import { KVListView, type KVListViewProps } from './KVListView';
 import { KVNoData } from './KVNoData';
 import { sheet } from '../core/styles';
+import { SUBTITLE_LOOK } from './KVFormContainer';
 
 export interface KVListControllerProps<T> {
   containerProps?: Partial<KVFormContainerProps>;
@@ -110,13 +111,7 @@ export function KVListController<T>({ containerProps, header, listProps, ref }: 
 const styles = sheet({
   fill: { flex: 1, backgroundColor: '$white' },
   title: { fontFamily: '$fontBold', color: '$gray1', textAlign: '$defaultTextAlign', fontSize: 26 },
-  subTitle: {
-    marginTop: 12,
-    fontFamily: '$fontRegular',
-    color: '$gray2',
-    fontSize: '$13n',
-    textAlign: '$defaultTextAlign',
-  },
+  subTitle: SUBTITLE_LOOK,
 });
 
 export default KVListController;

@@ -1,20 +1,12 @@
 import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAllCountries } from '../core/countries/Countries';
-import type { CountryRecord } from '../core/countries/CountryRecord';
 import { countriesList } from '../core/countries/countriesList';
 import { arabicNum } from '../core/Digits';
 import { CountryCodeButton, type PhoneFieldNavigation } from './CountryCodeButton';
 import { KVTextField } from './KVTextField';
-import {
-  CLINIC_DEFAULT_COUNTRY,
-  CLINIC_NUMBER_RULE,
-  clinicStart,
-  deviceCountry,
-  phoneValue,
-  type PhoneCountry,
-} from './phoneFieldRules';
-import { label } from '../core/labels';
+import { PhoneFieldBase, phoneFieldStyles } from './PhoneFieldBase';
+import { CLINIC_DEFAULT_COUNTRY, CLINIC_NUMBER_RULE, clinicStart, deviceCountry } from './phoneFieldRules';
 import { sheet } from '../core/styles';
 
 export interface KVMobileTextFieldClinicProps {
@@ -38,23 +30,12 @@ export interface KVMobileTextFieldClinicProps {
   errorStyle?: StyleProp<TextStyle>;
 }
 
-interface FieldState {
-  iso2: string;
-  countryCode: string;
-  countries: CountryRecord[];
-  error: string;
-}
-
-const t = label;
-
 /**
  * The clinic's phone field (patient contacts, staff and doctor forms, notification contacts):
  * the country button beside the number, 7 to 14 Western digits. Arabic-Indic digits typed into
  * it become Western ones at once, as they are shown, so that what passes is what is seen.
  */
-export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldClinicProps, FieldState> {
-  private field = React.createRef<KVTextField>();
-  private mounted = false;
+export class KVMobileTextFieldClinic extends PhoneFieldBase<KVMobileTextFieldClinicProps> {
   private readonly firstText: string;
   private readonly askDevice: boolean;
 
@@ -76,30 +57,6 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
     }
   }
 
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
-  value(): string {
-    return phoneValue(this.state.countryCode, this.field.current?.value() ?? '');
-  }
-
-  mobileNumber(): string {
-    return this.field.current?.value() ?? '';
-  }
-
-  countryCode(): string {
-    return this.state.countryCode;
-  }
-
-  validate(): boolean {
-    return this.field.current?.validate() ?? false;
-  }
-
-  showErrorMsg(message: string): void {
-    this.field.current?.showErrorMsg(message);
-  }
-
   private editable(): boolean {
     return this.props.editable !== false;
   }
@@ -109,34 +66,20 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
     if (western !== text) this.field.current?.onChangeText(western);
   };
 
-  private onPick = (country: PhoneCountry) => {
-    if (this.mounted) this.setState(country);
-  };
-
   render() {
     const { navigation, value, mandatory, autoFocus, labelAsterisk, style, textStyle, errorStyle } =
       this.props;
-    const { iso2, countryCode, countries, error } = this.state;
     return (
       <View style={style}>
-        <View style={styles.row}>
+        <View style={phoneFieldStyles.row}>
           <CountryCodeButton
-            iso2={iso2}
-            countryCode={countryCode}
-            navigation={navigation}
-            countries={countries}
-            onPick={this.onPick}
+            {...this.countryProps(navigation)}
             disabled={!this.editable()}
             style={textStyle as StyleProp<ViewStyle>}
             textStyle={[styles.codeText, textStyle]}
           />
           <KVTextField
-            ref={this.field}
-            keyboardType="phone-pad"
-            formatText={arabicNum}
-            regex={[{ regex: CLINIC_NUMBER_RULE, msg: t('inputValidationError') }]}
-            placeholder={t('mobilePlaceHolder') + (labelAsterisk ? ' *' : '')}
-            externalErrorView={(message: string) => this.setState({ error: message })}
+            {...this.numberProps(CLINIC_NUMBER_RULE, labelAsterisk)}
             defaultValue={this.firstText}
             // Western like every text the field holds (an Arabic-Indic value would otherwise be
             // taken, turned Western, and taken again on every update).
@@ -145,15 +88,11 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
             editable={this.editable()}
             autoFocus={autoFocus}
             onChangeText={this.onChangeText}
-            style={styles.number}
+            style={phoneFieldStyles.number}
             textStyle={textStyle}
           />
         </View>
-        {error ? (
-          <Text style={[styles.error, errorStyle]} testID="mobile_field_clinic_error">
-            {error}
-          </Text>
-        ) : null}
+        {this.renderMessage(errorStyle, 'mobile_field_clinic_error')}
       </View>
     );
   }
@@ -162,14 +101,5 @@ export class KVMobileTextFieldClinic extends React.Component<KVMobileTextFieldCl
 export default KVMobileTextFieldClinic;
 
 const styles = sheet({
-  row: { direction: 'ltr', flexDirection: 'row', alignItems: 'flex-start' },
-  number: { flex: 1 },
   codeText: { fontSize: '$16n' },
-  error: {
-    fontFamily: '$fontRegular',
-    fontSize: '$12n',
-    color: '$red1',
-    marginTop: 4,
-    textAlign: '$defaultTextAlign',
-  },
 });

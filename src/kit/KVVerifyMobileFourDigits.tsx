@@ -2,21 +2,21 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Constants } from '../core/Constants';
 import { arabicNum } from '../core/Digits';
-import { KVActionSheet } from '../core/KVActionSheet';
-import type { DialogButton } from '../core/KVAlert';
 import { KVButton, type BusyIndicator } from '../core/KVButton';
 import { smsCodeReader } from '../platform/smsReader';
 import { KVConfirmationCode } from './KVConfirmationCode';
 import { KVFormContainer } from './KVFormContainer';
 import { KVPlainButton } from './KVPlainButton';
 import { readSeconds, ResendCountdown } from './resendCountdown';
+import { showResendChoices, type PinCodeChannel } from './resendChoices';
 import { colour, sheet } from '../core/styles';
 import { isLabelKey, label as t } from '../core/labels';
 
 export { INTERVAL_TIME_KEY, readSeconds, secondsLeft } from './resendCountdown';
 
-export type PinCodeChannel = 'sms' | 'call';
+export type { PinCodeChannel };
 
+/** What the code panels take from the sign-in screens. */
 export interface KVVerifyMobileFourDigitsProps {
   mobile?: string;
   /** Whole seconds as text; a number other than 0 starts a countdown when the panel is mounted. */
@@ -184,27 +184,9 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
   };
 
   showActionSheet = (): void => {
-    const buttons: DialogButton[] = [
-      {
-        label: t('resendPinCode'),
-        icon: 'ic_mail_new',
-        action: (close) => {
-          close();
-          this.requestSMSPinCode();
-        },
-      },
-    ];
-    if (this.props.enablePhoneResend) {
-      buttons.push({
-        label: t('callPinCode'),
-        icon: 'ic_call_new',
-        action: (close) => {
-          close();
-          this.requestCallPinCode();
-        },
-      });
-    }
-    KVActionSheet.show({ buttons });
+    showResendChoices(this.props.enablePhoneResend, (channel) =>
+      channel === 'sms' ? this.requestSMSPinCode() : this.requestCallPinCode(),
+    );
   };
 
   private onCodeChange = (code: string) => {

@@ -32,6 +32,15 @@ export function fieldIconName(type: string | undefined, rightIcon: string | unde
   }
 }
 
+/** The red message under a field that draws its own (phone fields, file choosers). */
+export const FIELD_MESSAGE = {
+  fontFamily: '$fontRegular',
+  fontSize: '$12n',
+  color: '$red1',
+  marginTop: 4,
+  textAlign: '$defaultTextAlign',
+} as const;
+
 export const textFieldStyles = sheet({
   framed: { borderWidth: 1, borderRadius: 6, borderColor: '$gray6', justifyContent: 'center' },
   underlined: { borderBottomWidth: 1, borderColor: '$gray5', justifyContent: 'center' },

@@ -41,7 +41,7 @@ import { registrationRefused } from './permissions';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { PatientRecord } from './types';
 import { label } from '../core/labels';
-import { colour, sheet } from '../core/styles';
+import { colour, photoCircleStyle, sheet } from '../core/styles';
 import { emitEvent, PATIENT_ADDED_EVENT } from '../core/events';
 
 export interface KVClinicAddEditPatientProps extends RegistryStoreProps {
@@ -342,15 +342,7 @@ const styles = sheet({
   hint: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   hintText: { fontFamily: '$fontBold', fontSize: '$16n', color: '$gray1', marginStart: 8 },
   photoRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  photo: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '$gray7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  photo: photoCircleStyle,
   photoImage: { width: 80, height: 80, borderRadius: 40 },
   photoLink: { fontFamily: '$fontBold', fontSize: '$14n', color: '$primaryColor', marginStart: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: FIELD_GAP },

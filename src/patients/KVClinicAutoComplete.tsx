@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { clinicFacilityAddLabTests } from '../core/api/ClinicApi';
 import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
+import { KVListView, KVLoader } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { ScreenNavigation, ScreenRoute } from '../app/routes';
 
@@ -17,10 +17,10 @@ import {
   labTestQuery,
   mayOfferAdd,
   PICKER_PAGE_SIZE,
-  PICKER_SEARCH_DELAY_MS,
   toggleSelection,
 } from './pickerRules';
 import type { FacilityLabTest } from './types';
+import { usePickerState } from './usePickerState';
 import { sheet } from '../core/styles';
 
 export interface KVClinicAutoCompleteProps {
@@ -33,42 +33,19 @@ const PLACEHOLDER = { lineNumber: 2, lastLineWidth: '100%' };
 /** Search-and-tick over a list its caller supplies; every change of the selection goes back at once. */
 export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoCompleteProps) {
   const params = route?.params;
-  const [selection, setSelection] = useState<FacilityLabTest[]>(() => [...(params?.tags ?? [])]);
-  // The selection as it is now, for changes made before the next drawing.
-  const held = useRef(selection);
-  const [searchText, setSearchText] = useState('');
-  const list = useRef<KVListView<FacilityLabTest>>(null);
-  const loader = useRef<KVLoader>(null);
-  const field = useRef<KVTextField>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { selection, held, hold, searchText, typed, list, loader, field, onSearchText, clearSearch } =
+    usePickerState<FacilityLabTest>(params?.tags);
   const latestAdd = useLatestRequest();
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
   const fetchData = (rowsHeld: number): Promise<ListReply> => {
-    const text = field.current?.value() ?? searchText;
+    const text = typed();
     const method = params?.method;
     if (!method) return Promise.resolve({ code: 200, data: [] });
     return method(labTestQuery(rowsHeld, text));
   };
 
-  const onSearchText = (text: string) => {
-    setSearchText(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void list.current?.fetchData(true);
-    }, PICKER_SEARCH_DELAY_MS);
-  };
-
   const update = (next: FacilityLabTest[]) => {
-    held.current = next;
-    setSelection(next);
+    hold(next);
     params?.onUpdate(next);
   };
 
@@ -81,8 +58,7 @@ export function KVClinicAutoComplete({ navigation, route }: KVClinicAutoComplete
       showAllResponseMessage(answer);
       return;
     }
-    if (field.current) field.current.onChangeText('');
-    else onSearchText('');
+    clearSearch();
     update([...held.current, answer.data]);
   };
 

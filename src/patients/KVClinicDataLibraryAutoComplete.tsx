@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import {
   clinicAddDataLibrary,
@@ -8,7 +8,7 @@ import {
 import { okAnswer } from '../core/api/answers';
 import { useLatestRequest } from '../core/hooks';
 import { showAllResponseMessage } from '../core/ResponseMessages';
-import { KVListView, KVLoader, KVTextField } from '../kits/KVClinicKit';
+import { KVListView, KVLoader } from '../kits/KVClinicKit';
 import type { ListReply } from '../kit/listPaging';
 import type { DataLibraryPickerParams, ScreenNavigation, ScreenRoute } from '../app/routes';
 
@@ -22,11 +22,11 @@ import {
   isSelected,
   mayOfferAdd,
   PICKER_PAGE_SIZE,
-  PICKER_SEARCH_DELAY_MS,
   toggleSelection,
 } from './pickerRules';
 import { type RegistryStoreProps, withLoggedUser } from './storeBinding';
 import type { DataLibraryEntry } from './types';
+import { usePickerState } from './usePickerState';
 import { sheet } from '../core/styles';
 
 export interface KVClinicDataLibraryAutoCompleteProps extends RegistryStoreProps {
@@ -45,22 +45,9 @@ export function KVClinicDataLibraryAutoCompleteScreen({
   const params = route?.params ?? NO_PARAMS;
   const { title = '', immunization, multiSelect, onSelect, onDone, returnList } = params;
   const category = params.categoryFilter ?? DEFAULT_LIBRARY_CATEGORY;
-  const [selection, setSelection] = useState<DataLibraryEntry[]>(() => [...(params.previous ?? [])]);
-  // The selection as it is now, for changes made before the next drawing.
-  const held = useRef(selection);
-  const [searchText, setSearchText] = useState('');
-  const list = useRef<KVListView<DataLibraryEntry>>(null);
-  const loader = useRef<KVLoader>(null);
-  const field = useRef<KVTextField>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { selection, held, hold, searchText, typed, list, loader, field, onSearchText, clearSearch } =
+    usePickerState<DataLibraryEntry>(params.previous);
   const latestAdd = useLatestRequest();
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const fetchData = (rowsHeld: number): Promise<ListReply> => {
     if (immunization) {
@@ -68,22 +55,12 @@ export function KVClinicDataLibraryAutoCompleteScreen({
       if (rowsHeld > 0) return Promise.resolve({ code: 200, data: [] });
       return clinicImmunizationVaccinesList({});
     }
-    const text = field.current?.value() ?? searchText;
+    const text = typed();
     return clinicGetDataLibraries(dataLibraryQuery(rowsHeld, text, category));
   };
 
-  const onSearchText = (text: string) => {
-    setSearchText(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void list.current?.fetchData(true);
-    }, PICKER_SEARCH_DELAY_MS);
-  };
-
   const keep = (next: DataLibraryEntry[]) => {
-    held.current = next;
-    setSelection(next);
+    hold(next);
     if (returnList) onDone?.(next);
   };
 
@@ -108,9 +85,7 @@ export function KVClinicDataLibraryAutoCompleteScreen({
       return;
     }
     const entry = answer.data;
-    // As if the user emptied the field: the search timer restarts and the list reloads after it.
-    if (field.current) field.current.onChangeText('');
-    else onSearchText('');
+    clearSearch();
     if (!multiSelect) {
       onSelect(entry);
       navigation.goBack();

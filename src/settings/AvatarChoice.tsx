@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, Text, View, type ImageStyle } from 'react-native';
 import { KVImage } from '../core/KVImage';
-import { sheet } from '../core/styles';
+import { photoCircleStyle, sheet } from '../core/styles';
 import { label } from './settingsSupport';
 
 export function AvatarChoice({
@@ -53,15 +53,7 @@ export function AvatarChoice({
 
 const styles = sheet({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  avatar: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '$gray7',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  avatar: photoCircleStyle,
   camera: { width: 28, height: 28 },
   image: { position: 'absolute', top: 0, left: 0, width: 80, height: 80 },
   texts: { flex: 1, marginStart: 15 },

@@ -185,4 +185,6 @@ export const ownLabels = {
   weekdayShort_wed: { ar: 'أربعاء', en: 'Wed' },
   weekdayShort_thu: { ar: 'خميس', en: 'Thu' },
   weekdayShort_fri: { ar: 'جمعة', en: 'Fri' },
+  // The appointment form: the booking summary's day and time, in the language's own words.
+  appointmentDayAtTime: { ar: '%0، الساعة %1', en: '%0, at %1' },
 } satisfies LabelTableMap;

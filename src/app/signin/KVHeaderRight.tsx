@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Constants } from '../../core/Constants';
 import { miniMode } from '../../core/DeviceHelpers';
 import { KVActionSheet } from '../../core/KVActionSheet';
-import { KVAlert } from '../../core/KVAlert';
+import { askToSignOut } from '../../core/askToSignOut';
 import { KVImage } from '../../core/KVImage';
 import { trackMixPanel } from '../../core/ResponseMessages';
 import { isRTL } from '../../platform/layoutDirection';
@@ -65,13 +65,7 @@ export function KVHeaderRight({ children }: { children?: React.ReactNode }) {
           label: isLabelKey(LOGOUT) ? t(LOGOUT) : LOGOUT,
           action: (close) => {
             close();
-            KVAlert.show({
-              title: t('confirmBackMsg'),
-              buttons: [
-                { label: t('yes'), action: (closeAlert) => (closeAlert(), signOut()) },
-                { label: t('no'), action: (closeAlert) => closeAlert() },
-              ],
-            });
+            askToSignOut(signOut);
           },
         },
       ],

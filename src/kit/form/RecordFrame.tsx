@@ -17,6 +17,8 @@ export interface RecordFrameProps {
   returnMode?: 'close' | 'back';
   /** The close button without the unsaved-changes question (a frame given no `navigation`). */
   onClose?: () => void;
+  /** The header's step marker, for a form that is one step of a longer way. */
+  stepper?: { count: number; index: number };
   /**
    * With `snapshot`: the frame asks before the screen goes with changes. `snapshot` gives what
    * the form would send now; it is taken once the form is drawn, and a later one that differs
@@ -44,6 +46,7 @@ export function RecordFrame({
   title,
   returnMode = 'close',
   onClose,
+  stepper,
   navigation,
   snapshot,
   load: given,
@@ -92,7 +95,13 @@ export function RecordFrame({
 
   return (
     <View style={styles.screen} testID={testID ?? `${name}_screen`}>
-      <KVScreenHeader title={title} returnMode={returnMode} onClose={close} />
+      <KVScreenHeader
+        title={title}
+        returnMode={returnMode}
+        onClose={close}
+        stepperCount={stepper?.count}
+        stepperIndex={stepper?.index}
+      />
       <View style={styles.body}>
         {load.stage === 'ready' ? children?.() : null}
         {load.stage === 'failed' ? (

@@ -3,6 +3,7 @@ export { RecordFrame, type RecordFrameProps } from './RecordFrame';
 export { RecordForm, type RecordFormProps } from './RecordForm';
 export { EntryForm, type EntryFormProps } from './EntryForm';
 export { SaveButton, type SaveButtonProps } from './SaveButton';
+export { CaptionedField } from './CaptionedField';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { useRecord, type RecordOptions, type RecordState } from './useRecord';
 export {

@@ -5,6 +5,7 @@ import type { ListEntry } from './clinicalInfoBody';
 import { label } from './editorRoute';
 import { textOf } from './recordText';
 import { sheet } from '../../core/styles';
+import { EDITOR_CAPTION, LIST_BOX_FRAME } from './editorLooks';
 
 export interface ClinicalListBoxProps {
   title: string;
@@ -44,12 +45,9 @@ export function ClinicalListBox({ title, entries, onRemove, onOpen, testID }: Cl
 
 const styles = sheet({
   block: { marginBottom: 14 },
-  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  caption: EDITOR_CAPTION,
   box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '$gray5',
-    borderRadius: 6,
+    ...LIST_BOX_FRAME,
     padding: 6,
     flexDirection: 'row',
     flexWrap: 'wrap',

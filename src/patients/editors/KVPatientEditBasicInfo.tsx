@@ -10,9 +10,9 @@ import { basicInfoBody, basicInfoInitial } from './basicInfoBody';
 import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, useFieldSet } from '../../kit/form';
 import { label, paramsOf, saveFields, useEditorPatient, type EditorScreenProps } from './editorRoute';
-import { CaptionedField } from './CaptionedField';
+import { CaptionedField } from '../../kit/form';
 import { textOf } from './recordText';
-import { colour, sheet } from '../../core/styles';
+import { absoluteFillStyle, colour, sheet } from '../../core/styles';
 
 type Field = 'firstName' | 'middleName' | 'lastName' | 'dateOfBirth';
 const FIELDS: readonly Field[] = ['firstName', 'lastName', 'middleName', 'dateOfBirth'];
@@ -183,11 +183,7 @@ const styles = sheet({
   },
   cameraIcon: { width: 32, height: 32 },
   photoBusy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...absoluteFillStyle,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.35)',

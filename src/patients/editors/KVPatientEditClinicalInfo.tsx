@@ -40,6 +40,7 @@ import { isNotConfirmed } from '../../core/ResponseMessages';
 import { runClinicalSave, showFailures } from './editorWrites';
 import { textOf } from './recordText';
 import { sheet } from '../../core/styles';
+import { EDITOR_CAPTION } from './editorLooks';
 import type { LabelKey } from '../../core/labels';
 
 /** The vaccine catalogue's category: the picker lists vaccines for it. */
@@ -245,7 +246,7 @@ const styles = sheet({
   measureLabel: { flex: 1, fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1' },
   measureField: { flex: 1 },
   block: { marginBottom: 12 },
-  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  caption: EDITOR_CAPTION,
 });
 
 export default KVPatientEditClinicalInfo;

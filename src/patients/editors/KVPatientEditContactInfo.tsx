@@ -36,6 +36,7 @@ import { useLatestRequest } from '../../core/hooks';
 import { RecordForm, RecordFrame, type FrameStage } from '../../kit/form';
 import type { LooseRecord } from './recordText';
 import { sheet } from '../../core/styles';
+import { EDITOR_CAPTION } from './editorLooks';
 import type { LabelKey } from '../../core/labels';
 
 interface State {
@@ -278,7 +279,7 @@ export function KVPatientEditContactInfo(props: EditorScreenProps) {
 
 const styles = sheet({
   block: { marginBottom: 10 },
-  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  caption: EDITOR_CAPTION,
   locked: { opacity: 0.5 },
   line: { height: 1, backgroundColor: '$gray6', marginVertical: 14 },
 });

@@ -18,6 +18,7 @@ import { heldFamilyRows, plannedFamilyWrites, showsMembers } from './familyHisto
 import { KVAddEditFamilyHealthHistory } from './KVAddEditFamilyHealthHistory';
 import { leaveWithoutAsking } from '../../kit/unsavedChanges';
 import { sheet } from '../../core/styles';
+import { EDITOR_CAPTION, LIST_BOX_FRAME } from './editorLooks';
 import { isLabelKey } from '../../core/labels';
 
 const EXPAND = 'familyHealthHistory';
@@ -172,12 +173,9 @@ export function KVPatientEditFamilyHistory(props: EditorScreenProps) {
 const styles = sheet({
   content: { padding: 16, paddingBottom: 32 },
   block: { marginBottom: 14 },
-  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  caption: EDITOR_CAPTION,
   box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: '$gray5',
-    borderRadius: 6,
+    ...LIST_BOX_FRAME,
     paddingHorizontal: 10,
     paddingVertical: 6,
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import type { KVButton } from '../../core/KVButton';
 import { sheet } from '../../core/styles';
+import { EDITOR_CAPTION } from './editorLooks';
 import { KVTextField } from '../../kits/KVClinicKit';
 import { RecordForm, RecordFrame } from '../../kit/form';
 import {
@@ -66,7 +67,7 @@ export function KVPatientEditPediatricHistory(props: EditorScreenProps) {
 
 const styles = sheet({
   block: { marginBottom: 12 },
-  caption: { fontFamily: '$fontBold', fontSize: '$13n', color: '$gray1', marginBottom: 6 },
+  caption: EDITOR_CAPTION,
 });
 
 export default KVPatientEditPediatricHistory;

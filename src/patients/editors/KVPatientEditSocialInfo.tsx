@@ -26,7 +26,7 @@ import {
   type YesNo,
 } from './socialInfoBody';
 import { sheet } from '../../core/styles';
-import { CaptionedField } from './CaptionedField';
+import { CaptionedField } from '../../kit/form';
 import type { LabelKey } from '../../core/labels';
 
 const EMPTY: SocialForm = socialInitial({}, {});

@@ -1,12 +1,5 @@
-import { DeviceEventEmitter } from 'react-native';
-import type { EventBus } from './types';
+// Phones, the browser build and Jest all use React Native's emitter.
+import { EventBusAdapter } from './deviceEmitterBus';
 
-// Phones: React Native's own emitter, the one the platform and the shell use too.
-export const EventBusAdapter: EventBus = {
-  emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
-  on: (name, listener) => DeviceEventEmitter.addListener(name, listener),
-};
-
-export const emitEvent = EventBusAdapter.emit;
-export const onEvent = EventBusAdapter.on;
+export { EventBusAdapter, emitEvent, onEvent } from './deviceEmitterBus';
 export default EventBusAdapter;

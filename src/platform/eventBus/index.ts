@@ -1,13 +1,5 @@
-import { DeviceEventEmitter } from 'react-native';
-import type { EventBus } from './types';
+// Phones, the browser build and Jest all use React Native's emitter.
+import { EventBusAdapter } from './deviceEmitterBus';
 
-// react-native-web and Jest's React Native both carry DeviceEventEmitter, so the browser build and
-// the tests share one bus with whatever else emits on it.
-export const EventBusAdapter: EventBus = {
-  emit: (name, payload) => DeviceEventEmitter.emit(name, payload),
-  on: (name, listener) => DeviceEventEmitter.addListener(name, listener),
-};
-
-export const emitEvent = EventBusAdapter.emit;
-export const onEvent = EventBusAdapter.on;
+export { EventBusAdapter, emitEvent, onEvent } from './deviceEmitterBus';
 export default EventBusAdapter;

@@ -1,6 +1,6 @@
 // The facility's bank account: filled once, then shown read-only.
 import React, { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { clinicUpdateFacilityInfo } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
@@ -8,7 +8,14 @@ import type { KVButton } from '../../core/KVButton';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { sheet } from '../../core/styles';
 import { KVTextField } from '../../kits/KVClinicKit';
-import { leaveWithoutAsking, RecordForm, RecordFrame, useFieldSet, type FormRules } from '../../kit/form';
+import {
+  CaptionedField,
+  leaveWithoutAsking,
+  RecordForm,
+  RecordFrame,
+  useFieldSet,
+  type FormRules,
+} from '../../kit/form';
 import {
   accountStored,
   BANK_FIELDS,
@@ -65,8 +72,7 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
   const renderForm = (facility: FacilityRecord) => {
     const account = bankOf(facility);
     const rows = BANK_FIELDS.map(({ field, label: key }) => (
-      <View key={field} style={styles.block}>
-        <Text style={styles.caption}>{label(key)}</Text>
+      <CaptionedField key={field} caption={label(key)}>
         <KVTextField
           ref={fields.field(field)}
           mandatory
@@ -76,7 +82,7 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
           autoCapitalize={field === 'iban' || field === 'swift_code' ? 'characters' : undefined}
           accessibilityLabel={`bank_${field}`}
         />
-      </View>
+      </CaptionedField>
     ));
     const hint = (
       <Text key="hint" style={styles.hint}>
@@ -110,14 +116,6 @@ export function KVSettingsBankAccount({ navigation }: ScreenProps<'KVSettingsBan
 }
 
 const styles = sheet({
-  block: { marginBottom: 10 },
-  caption: {
-    fontFamily: '$fontBold',
-    fontSize: '$13n',
-    color: '$gray1',
-    marginBottom: 6,
-    textAlign: '$defaultTextAlign',
-  },
   hint: {
     fontFamily: '$fontRegular',
     fontSize: '$12n',

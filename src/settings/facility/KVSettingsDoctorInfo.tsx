@@ -37,6 +37,7 @@ import { EMAIL_PATTERN } from './emailRule';
 import { AvatarChoice } from '../AvatarChoice';
 import { GenderChoice } from './GenderChoice';
 import { RecordForm, RecordFrame, useFieldSet, type FrameStage } from '../../kit/form';
+import { PERSON_TEXT_KEYS } from '../personFields';
 import { useSettingsStore } from '../settingsStore';
 import { label } from '../settingsSupport';
 import { fetchSpeciality, fetchTeams } from '../teams';
@@ -47,17 +48,7 @@ import { digitsPattern } from '../../core/Digits';
 export const PROFILE_EXPAND = 'staff,staff.avatar,staff.specialty';
 const MDCN_RULE = digitsPattern(7, 14);
 
-const TEXT_KEYS = [
-  'title',
-  'firstName',
-  'lastName',
-  'email',
-  'jobTitle',
-  'department',
-  'speciality',
-  'team',
-  'mdcn',
-] as const;
+const TEXT_KEYS = [...PERSON_TEXT_KEYS, 'speciality', 'team', 'mdcn'] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
 type PhoneField = React.ElementRef<typeof KVMobileTextFieldClinic>;
 

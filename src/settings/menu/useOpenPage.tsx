@@ -5,7 +5,6 @@ import { SUPPORT_MAILBOX } from '../../app/labels/supportMailbox';
 import { getUpToDate } from '../../core/api/ClinicApi';
 import { okAnswer } from '../../core/api/answers';
 import { KVActionSheet } from '../../core/KVActionSheet';
-import { KVAlert } from '../../core/KVAlert';
 import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { useLoggedUser } from '../../core/hooks';
 import { ExternalLinks } from '../../platform/linking';
@@ -15,6 +14,7 @@ import { rowAction } from './menuRules';
 import { MODAL_PAGES } from '../facility';
 import { useSettingsStore } from '../settingsStore';
 import { label, type SettingsNavigation } from '../settingsSupport';
+import { askToSignOut } from '../../core/askToSignOut';
 
 export type OpenPage = (item: SettingsMenuItem) => void;
 
@@ -46,23 +46,13 @@ export function useOpenPage(navigation: SettingsNavigation): OpenPage {
       const action = rowAction(item);
       switch (action.kind) {
         case 'logout':
-          KVAlert.show({
-            title: label('confirmBackMsg'),
-            buttons: [
-              {
-                label: label('yes'),
-                action: (close) => {
-                  close();
-                  logout();
-                  try {
-                    navigation.navigate('PatientsTab');
-                  } catch {
-                    // The signed-out stack has already replaced the tabs.
-                  }
-                },
-              },
-              { label: label('no'), action: (close) => close() },
-            ],
+          askToSignOut(() => {
+            logout();
+            try {
+              navigation.navigate('PatientsTab');
+            } catch {
+              // The signed-out stack has already replaced the tabs.
+            }
           });
           return;
         case 'deleteAccount': {

@@ -5,22 +5,12 @@ import { useLatestRequest } from '../../core/hooks';
 import { openFileReader } from '../../core/openFileReader';
 import type { KVGenderPicker, KVMobileTextFieldClinic, KVPicker, KVTextField } from '../../kits/KVClinicKit';
 import { useFieldSet, type FieldSet } from '../../kit/form';
+import { PERSON_TEXT_KEYS } from '../personFields';
 import type { AccessLevel } from '../teams';
 import type { StaffFormValues } from './staffChains';
 import { mdcnOpen, type YesNo } from './staffForm';
 
-const TEXT_KEYS = [
-  'title',
-  'firstName',
-  'lastName',
-  'email',
-  'jobTitle',
-  'department',
-  'specialty',
-  'role',
-  'team',
-  'mdcn',
-] as const;
+const TEXT_KEYS = [...PERSON_TEXT_KEYS, 'specialty', 'role', 'team', 'mdcn'] as const;
 
 export type StaffTextKey = (typeof TEXT_KEYS)[number];
 

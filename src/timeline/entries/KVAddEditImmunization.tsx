@@ -2,9 +2,7 @@ import React, { useRef } from 'react';
 import type { ImmunizationPickerParams, ScreenProps } from '../../app/routes';
 import { clinicAddImmunizations } from '../../core/api/ClinicApi';
 import { useLatestRequest } from '../../core/hooks';
-import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { RecordFrame } from '../../kit/form';
-import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../../core/events';
 import {
   datesInOrder,
   firstInvalidEntry,
@@ -21,6 +19,7 @@ import {
   type FormEntry,
 } from './KVExpandableForm';
 import { label } from '../../core/labels';
+import { closeOnSaved } from './closeOnSaved';
 
 const asVaccine = (entry: FormEntry): PatientVaccine =>
   ({ ...generateVaccine(), ...entry }) as PatientVaccine;
@@ -70,11 +69,7 @@ export function KVAddEditImmunization({ navigation, route }: ScreenProps<'KVAddE
     start();
     const answer = await latest(clinicAddImmunizations(immunizationBody(patientId, entries, note)));
     stop();
-    showAllResponseMessage(answer);
-    if (answer.code === 200) {
-      navigation.goBack();
-      emitEvent(REFRESH_PATIENT_TIMELINE);
-    }
+    closeOnSaved(answer, navigation);
   };
 
   const fields: ExpandableFormField[] = [

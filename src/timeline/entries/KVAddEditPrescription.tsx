@@ -4,12 +4,10 @@ import type { DataLibraryPickerParams, ScreenProps } from '../../app/routes';
 import { clinicAddPrescription } from '../../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../../core/api/records';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { KVTextField } from '../../kits/KVClinicKit';
 import { EntryForm, RecordFrame } from '../../kit/form';
 import { useLatestRequest } from '../../core/hooks';
 import { AddOtherRow, NotesCaption } from './EntryRows';
-import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../../core/events';
 import { KVAddEditPrescriptionHeader } from './KVAddEditPrescriptionHeader';
 import {
   blankItem,
@@ -23,6 +21,7 @@ import {
 import { sheet } from '../styles';
 import { label, type LabelKey } from '../../core/labels';
 import type { PatientMedication } from '../types';
+import { closeOnSaved } from './closeOnSaved';
 
 export type KVAddEditPrescriptionProps = ScreenProps<'KVAddEditPrescription'>;
 
@@ -104,11 +103,7 @@ export function KVAddEditPrescription({ navigation, route }: KVAddEditPrescripti
     save.current?.startLoading();
     const answer = await latest(clinicAddPrescription(prescriptionBody(patientId, itemsRef.current)));
     save.current?.stopLoading();
-    showAllResponseMessage(answer);
-    if (answer.code === 200) {
-      navigation.goBack();
-      emitEvent(REFRESH_PATIENT_TIMELINE);
-    }
+    closeOnSaved(answer, navigation);
   };
 
   const word = label('clinic_page_x65');

@@ -2,17 +2,16 @@ import React, { useState } from 'react';
 import type { AutoCompleteParams, ScreenProps } from '../../app/routes';
 import { clinicFacilityLabTests, clinicTimelineAddClinicalInvestigations } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { RecordFrame, useFieldSet } from '../../kit/form';
 import type { KVTextField } from '../../kits/KVClinicKit';
 import type { TagEntry } from '../../kit/KVAutoCompleteTags';
 import type { FacilityLabTest } from '../../core/api/records';
 import { useLatestRequest } from '../../core/hooks';
-import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../../core/events';
 import { investigationBody, investigationCheck } from './investigationEntry';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { label } from '../../core/labels';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
+import { closeOnSaved } from './closeOnSaved';
 
 const NOTE = ['note'] as const;
 
@@ -41,11 +40,7 @@ export function KVClinicTimelineInvestigation({ navigation, route }: KVClinicTim
       clinicTimelineAddClinicalInvestigations(investigationBody(patientId, tags, typed.texts().note, files)),
     );
     button?.stopLoading();
-    showAllResponseMessage(answer);
-    if (answer.code === 200) {
-      navigation.goBack();
-      emitEvent(REFRESH_PATIENT_TIMELINE);
-    }
+    closeOnSaved(answer, navigation);
   };
   const submit = useSaveAfterUploads(uploading, (button) => void save(button));
 

@@ -2,14 +2,13 @@ import React, { useState } from 'react';
 import type { ScreenProps } from '../../app/routes';
 import { clinicTimelineAddComment, clinicTimelineSaveAttachments } from '../../core/api/ClinicApi';
 import type { KVButton } from '../../core/KVButton';
-import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { RecordFrame } from '../../kit/form';
 import { useLatestRequest } from '../../core/hooks';
-import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../../core/events';
 import { KVTimelineForm, type TimelineFormField } from './KVTimelineForm';
 import { label } from '../../core/labels';
 import { uploadEntryBody, uploadEntryCheck } from './uploadEntry';
 import { useEntryFiles, useSaveAfterUploads } from './useEntryFiles';
+import { closeOnSaved } from './closeOnSaved';
 
 export type { UploadFileParams } from '../../app/routes';
 export type KVClinicTimelineUploadFileProps = ScreenProps<'KVClinicTimelineUploadFile'>;
@@ -32,11 +31,7 @@ export function KVClinicTimelineUploadFile({ navigation, route }: KVClinicTimeli
       commentMode ? clinicTimelineAddComment(body) : clinicTimelineSaveAttachments(body),
     );
     button?.stopLoading();
-    showAllResponseMessage(answer);
-    if (answer.code === 200) {
-      navigation.goBack();
-      emitEvent(REFRESH_PATIENT_TIMELINE);
-    }
+    closeOnSaved(answer, navigation);
   };
   const submit = useSaveAfterUploads(uploading, (button) => void save(button));
 

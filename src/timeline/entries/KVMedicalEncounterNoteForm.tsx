@@ -4,7 +4,6 @@ import type { DataLibraryPickerParams, ScreenProps } from '../../app/routes';
 import { addEncounterNote, viewAttachmentById } from '../../core/api/ClinicApi';
 import type { DataLibraryEntry } from '../../core/api/records';
 import { useLatestRequest } from '../../core/hooks';
-import { KVActionSheet } from '../../core/KVActionSheet';
 import { KVAlert } from '../../core/KVAlert';
 import type { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
@@ -38,6 +37,7 @@ import { StoredFileRow } from './StoredFileRow';
 import { LINE, LIGHT_GREY, PRIMARY, sheet } from '../styles';
 import { label } from '../../core/labels';
 import type { FileUploadItem } from '../types';
+import { askToRemoveFile } from './askToRemoveFile';
 
 type Rows = Record<string, FileUploadItem[]>;
 
@@ -185,20 +185,7 @@ export function KVMedicalEncounterNoteForm({ navigation, route }: ScreenProps<'K
         true,
       );
     if (row.status !== 'uploaded') return without();
-    KVActionSheet.show({
-      theme: 'theme5',
-      title: label('clinic_page_x80'),
-      buttons: [
-        {
-          label: label('delete'),
-          action: (close) => {
-            without();
-            close();
-          },
-        },
-        { label: label('cancel'), secondary: true, action: (close) => close() },
-      ],
-    });
+    askToRemoveFile(without);
   };
 
   const renderField = (field: EncounterNoteField, at: number) => {

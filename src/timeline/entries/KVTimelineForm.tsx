@@ -1,6 +1,5 @@
 import React, { useRef } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { KVActionSheet } from '../../core/KVActionSheet';
 import type { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
 import { KVAutoCompleteTags, KVFilesChooser, KVTextField } from '../../kits/KVClinicKit';
@@ -14,6 +13,7 @@ import { KVFileView } from './KVFileView';
 import { LIGHT_GREY, RED, sheet } from '../styles';
 import { label } from '../../core/labels';
 import type { FileUploadItem } from '../types';
+import { askToRemoveFile } from './askToRemoveFile';
 
 interface FieldBase {
   name: string;
@@ -61,20 +61,7 @@ function FileRows({
       field.onUploadDone?.(row.name ?? '');
       return without();
     }
-    KVActionSheet.show({
-      theme: 'theme5',
-      title: label('clinic_page_x80'),
-      buttons: [
-        {
-          label: label('delete'),
-          action: (close) => {
-            without();
-            close();
-          },
-        },
-        { label: label('cancel'), secondary: true, action: (close) => close() },
-      ],
-    });
+    askToRemoveFile(without);
   };
   if (files.length === 0) return null;
   return (

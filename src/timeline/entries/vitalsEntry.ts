@@ -2,20 +2,9 @@
 import type { VitalsBody } from '../../core/api/ClinicApi';
 import { vitalsUnits } from '../../app/lists';
 import { arabicNum } from '../../core/Digits';
+import { VITAL_SIGNS, type VitalSign } from '../vitalSigns';
 
-export const VITAL_SIGNS = [
-  'height',
-  'weight',
-  'blood_pressure',
-  'body_temperature',
-  'heart_rate',
-  'respiratory_rate',
-  'oxygen_saturation',
-  'random_blood_sugar',
-  'abdominal_girth',
-  'fasting_blood_sugar',
-] as const;
-export type VitalSign = (typeof VITAL_SIGNS)[number];
+export { VITAL_SIGNS, type VitalSign };
 
 /** One limit for every system: enough for "37.5" or "120.25". */
 export const VITAL_MAX_LENGTH = 6;

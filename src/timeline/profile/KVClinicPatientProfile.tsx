@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { RouteParams, ScreenProps } from '../../app/routes';
 import { hasPermission, PERMISSIONS } from '../../app/store/permissions';
 import type { LoggedUser } from '../../app/store/types';
@@ -157,30 +157,25 @@ export function KVClinicPatientProfile({
               <KVImage source="ic_action" style={BUTTON_ICON} tintColor={colour('$white')} />
               <Text style={styles.newEntryText}>{label('new_entry')}</Text>
             </Pressable>
-            <Pressable
-              style={[styles.square, styles.prescription]}
-              onPress={openPrescription}
-              accessibilityRole="button"
+            <SquareButton
               testID="profile_prescription"
-            >
-              <KVImage source="ic_prescription" style={BUTTON_ICON} />
-            </Pressable>
-            <Pressable
-              style={[styles.square, styles.video]}
-              onPress={openVideo}
-              accessibilityRole="button"
+              icon="ic_prescription"
+              look={styles.prescription}
+              onPress={openPrescription}
+            />
+            <SquareButton
               testID="profile_video"
-            >
-              <KVImage source="ic_video_call2" style={BUTTON_ICON} />
-            </Pressable>
-            <Pressable
-              style={[styles.square, styles.calendar]}
-              onPress={openCalendar}
-              accessibilityRole="button"
+              icon="ic_video_call2"
+              look={styles.video}
+              onPress={openVideo}
+            />
+            <SquareButton
               testID="profile_calendar"
-            >
-              <KVImage source="ic_calendar3" style={BUTTON_ICON} tintColor={PRIMARY} />
-            </Pressable>
+              icon="ic_calendar3"
+              tint={PRIMARY}
+              look={styles.calendar}
+              onPress={openCalendar}
+            />
           </View>
           <TimelineTabs selected={selectedTab} onSelect={selectTab} />
         </View>
@@ -209,6 +204,26 @@ export function KVClinicPatientProfile({
         />
       </View>
     </View>
+  );
+}
+
+/** One of the square shortcuts beside "New entry". */
+function SquareButton(props: {
+  testID: string;
+  icon: string;
+  tint?: string;
+  look: StyleProp<ViewStyle>;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.square, props.look]}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      testID={props.testID}
+    >
+      <KVImage source={props.icon} style={BUTTON_ICON} tintColor={props.tint} />
+    </Pressable>
   );
 }
 

@@ -1,22 +1,10 @@
 // The rows that a stored vitals reading shows: four on the timeline card, all twelve in the sheet.
 import { vitalsUnits } from '../../app/lists';
 import type { VitalsReading } from '../types';
+import { VITAL_SIGNS } from '../vitalSigns';
 import type { LabelKey } from '../../core/labels';
 
-export const VITALS_DETAIL_FIELDS = [
-  'vitals_taken_date',
-  'height',
-  'weight',
-  'blood_pressure',
-  'body_temperature',
-  'heart_rate',
-  'respiratory_rate',
-  'oxygen_saturation',
-  'random_blood_sugar',
-  'abdominal_girth',
-  'fasting_blood_sugar',
-  'additional_notes',
-] as const;
+export const VITALS_DETAIL_FIELDS = ['vitals_taken_date', ...VITAL_SIGNS, 'additional_notes'] as const;
 
 export const VITALS_CARD_FIELDS = [
   'blood_pressure',

@@ -12,7 +12,7 @@ export function CaptionedField({ caption, children }: { caption: string; childre
   );
 }
 
-// The look of the contact editor's captions.
+// The captions of the patient editors and the settings forms.
 const styles = sheet({
   block: { marginBottom: 10 },
   caption: {

@@ -119,6 +119,7 @@ export function KVClinicPatientProfile({
               onPress={() => navigation.goBack()}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yBack')}
               testID="profile_back"
             >
               <KVImage
@@ -133,6 +134,7 @@ export function KVClinicPatientProfile({
               onPress={openInformation}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yPatientFile')}
               testID="profile_information"
             >
               <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
@@ -161,6 +163,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.prescription]}
               onPress={openPrescription}
               accessibilityRole="button"
+              accessibilityLabel={label('clinicPrescription')}
               testID="profile_prescription"
             >
               <KVImage source="ic_prescription" style={BUTTON_ICON} />
@@ -169,6 +172,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.video]}
               onPress={openVideo}
               accessibilityRole="button"
+              accessibilityLabel={label('Video Call')}
               testID="profile_video"
             >
               <KVImage source="ic_video_call2" style={BUTTON_ICON} />
@@ -177,6 +181,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.calendar]}
               onPress={openCalendar}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yBookAppointment')}
               testID="profile_calendar"
             >
               <KVImage source="ic_calendar3" style={BUTTON_ICON} tintColor={PRIMARY} />

@@ -8,6 +8,7 @@ import { columnTitles, dayDots, isPastDay, pickedDate, stripDays } from './calen
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
 import { sheet } from './styles';
 import { colour } from '../core/styles';
+import { label } from '../core/labels';
 
 export interface KVCalendarProps {
   date: Date;
@@ -71,6 +72,7 @@ export function KVCalendar({
         initialDate={date}
         onChangeText={onPicked}
         accessibilityLabel={isAppointmentList ? 'calendar_date' : 'calendar_chooser_date'}
+        name={label('a11yChooseDate')}
         style={styles.hidden}
       />
       {isAppointmentList ? (

@@ -187,4 +187,21 @@ export const ownLabels = {
   weekdayShort_fri: { ar: 'جمعة', en: 'Fri' },
   // The appointment form: the booking summary's day and time, in the language's own words.
   appointmentDayAtTime: { ar: '%0، الساعة %1', en: '%0, at %1' },
+  // Accessibility names: what a screen reader says for controls that show an icon or two letters.
+  a11yBack: { ar: 'رجوع', en: 'Back' },
+  a11yClose: { ar: 'إغلاق', en: 'Close' },
+  a11yShowPassword: { ar: 'إظهار كلمة المرور', en: 'Show password' },
+  a11yHidePassword: { ar: 'إخفاء كلمة المرور', en: 'Hide password' },
+  a11ySwitchToArabic: { ar: 'التبديل إلى العربية', en: 'Switch to Arabic' },
+  a11ySwitchToEnglish: { ar: 'التبديل إلى الإنجليزية', en: 'Switch to English' },
+  a11yFilter: { ar: 'تصفية', en: 'Filter' },
+  a11yAdd: { ar: 'إضافة', en: 'Add' },
+  a11yCall: { ar: 'اتصال', en: 'Call' },
+  a11yChangePhoto: { ar: 'تغيير الصورة', en: 'Change photo' },
+  a11yBookAppointment: { ar: 'حجز موعد', en: 'Book an appointment' },
+  a11yPatientFile: { ar: 'معلومات المريض', en: 'Patient information' },
+  a11yChooseDate: { ar: 'اختيار التاريخ', en: 'Choose a date' },
+  a11yFoldMenu: { ar: 'طي القائمة', en: 'Collapse menu' },
+  a11yUnfoldMenu: { ar: 'توسيع القائمة', en: 'Expand menu' },
+  a11yChooseStaff: { ar: 'اختيار الطبيب أو الموظف', en: 'Select staff' },
 } satisfies LabelTableMap;

@@ -4,9 +4,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { isStagingBuild } from '../../app/config/shellSettings';
 import { mainSettingList } from '../../app/lists';
 import type { ScreenProps } from '../../app/routes';
-import { switchLanguage } from '../../app/start/switchLanguage';
+import { switchLanguage, switchLanguageName } from '../../app/start/switchLanguage';
 import { KVCodePushSync } from '../../app/update/KVCodePushSync';
 import { Constants } from '../../core/Constants';
+import { NameTag, spokenName, useNameId } from '../../core/spokenName';
+import { touchTarget } from '../../core/touchTarget';
 import { useLatestRequest, useLoggedUser } from '../../core/hooks';
 import { KVTabScreenHeader } from '../../kits/KVClinicKit';
 import { isRTL } from '../../platform/layoutDirection';
@@ -18,17 +20,29 @@ import { useOpenPage } from './useOpenPage';
 import { sheet } from '../../core/styles';
 import { onEvent, UPDATE_PROFILE_DATA } from '../../core/events';
 
+// The square stays 30 points; the thumb's area around it is the full touch size.
+const LANG_BOX = 30;
+const LANG_TARGET = touchTarget(LANG_BOX, LANG_BOX);
+
 function LanguageButton() {
+  const nameId = useNameId();
+  const given = 'settings_language_switch';
   return (
-    <Pressable
-      onPress={switchLanguage}
-      accessibilityRole="button"
-      accessibilityLabel="settings_language_switch"
-      testID="settings_language_switch"
-      style={styles.langButton}
-    >
-      <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={switchLanguage}
+        accessibilityRole="button"
+        {...spokenName(given, switchLanguageName(), nameId)}
+        testID="settings_language_switch"
+        hitSlop={LANG_TARGET.hitSlop}
+        style={LANG_TARGET.style}
+      >
+        <View style={styles.langButton}>
+          <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+        </View>
+      </Pressable>
+      <NameTag id={nameId} given={given} name={switchLanguageName()} />
+    </>
   );
 }
 
@@ -80,8 +94,8 @@ const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
   gap: { height: 20 },
   langButton: {
-    width: 30,
-    height: 30,
+    width: LANG_BOX,
+    height: LANG_BOX,
     borderRadius: 4,
     backgroundColor: '$primaryColor',
     alignItems: 'center',

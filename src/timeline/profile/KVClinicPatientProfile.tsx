@@ -119,6 +119,7 @@ export function KVClinicPatientProfile({
               onPress={() => navigation.goBack()}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yBack')}
               testID="profile_back"
             >
               <KVImage
@@ -133,6 +134,7 @@ export function KVClinicPatientProfile({
               onPress={openInformation}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yPatientFile')}
               testID="profile_information"
             >
               <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
@@ -160,16 +162,19 @@ export function KVClinicPatientProfile({
             <SquareButton
               testID="profile_prescription"
               icon="ic_prescription"
+              name={label('clinicPrescription')}
               look={styles.prescription}
               onPress={openPrescription}
             />
             <SquareButton
               testID="profile_video"
               icon="ic_video_call2"
+              name={label('Video Call')}
               look={styles.video}
               onPress={openVideo}
             />
             <SquareButton
+              name={label('a11yBookAppointment')}
               testID="profile_calendar"
               icon="ic_calendar3"
               tint={PRIMARY}
@@ -211,6 +216,8 @@ export function KVClinicPatientProfile({
 function SquareButton(props: {
   testID: string;
   icon: string;
+  /** What a screen reader announces: the button has no visible text. */
+  name: string;
   tint?: string;
   look: StyleProp<ViewStyle>;
   onPress: () => void;
@@ -220,6 +227,7 @@ function SquareButton(props: {
       style={[styles.square, props.look]}
       onPress={props.onPress}
       accessibilityRole="button"
+      accessibilityLabel={props.name}
       testID={props.testID}
     >
       <KVImage source={props.icon} style={BUTTON_ICON} tintColor={props.tint} />

@@ -23,6 +23,17 @@ const extensions = [
 const jsxInJs =
   /[\\/]node_modules[\\/](react-native-toast-message|react-native-circular-progress)[\\/][^?]*\.js(\?|$)/;
 
+// The app's own modules run nothing on import that matters when none of their exports is used
+// (their top level builds styles and tables), so a module reached through an index is kept only
+// when something of it is used. The one module imported for its effect alone is named here.
+const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+const effectOnImport = [fileURLToPath(new URL('./src/platform/language/applyOnLoad.ts', import.meta.url))];
+
+function appModuleSideEffects(id: string): boolean | undefined {
+  if (!id.startsWith(appSource)) return undefined;
+  return effectOnImport.includes(id);
+}
+
 function jsxInJsPlugin(): Plugin {
   return {
     name: 'kv-jsx-in-js',
@@ -70,6 +81,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: appModuleSideEffects },
       output: {
         // Each country's flag drawing is its own small file, fetched when the flag is drawn.
         chunkFileNames: (chunk) =>

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import * as glyphPaths from '@mdi/js';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 
 const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
@@ -34,6 +35,34 @@ function appModuleSideEffects(id: string): boolean | undefined {
   return effectOnImport.includes(id);
 }
 
+// Each module that names glyphs of the icon set gets their path data written in: a glyph then
+// comes with the chunk of the screens that draw it, where one shared copy of the set's module
+// would land in the first chunk.
+const glyphImport = /import\s*\{([^}]*)\}\s*from\s*'@mdi\/js';/g;
+
+function glyphPathsPlugin(): Plugin {
+  const paths = glyphPaths as unknown as Record<string, string>;
+  return {
+    name: 'kv-glyph-paths',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(appSource) || !code.includes("'@mdi/js'")) return null;
+      const out = code.replace(glyphImport, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            if (typeof paths[name] !== 'string') throw new Error(`${id}: no glyph ${name} in @mdi/js`);
+            return `const ${name} = ${JSON.stringify(paths[name])};`;
+          })
+          .join('\n'),
+      );
+      return { code: out, map: null };
+    },
+  };
+}
+
 function jsxInJsPlugin(): Plugin {
   return {
     name: 'kv-jsx-in-js',
@@ -50,7 +79,7 @@ function jsxInJsPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [jsxInJsPlugin()],
+  plugins: [jsxInJsPlugin(), glyphPathsPlugin()],
   resolve: {
     alias: [
       {

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import * as glyphPaths from '@mdi/js';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 
@@ -24,6 +25,45 @@ const extensions = [
 const jsxInJs =
   /[\\/]node_modules[\\/](react-native-toast-message|react-native-circular-progress)[\\/][^?]*\.js(\?|$)/;
 
+// The app's own modules run nothing on import that matters when none of their exports is used
+// (their top level builds styles and tables), so a module reached through an index is kept only
+// when something of it is used. The one module imported for its effect alone is named here.
+const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+const effectOnImport = [fileURLToPath(new URL('./src/platform/language/applyOnLoad.ts', import.meta.url))];
+
+function appModuleSideEffects(id: string): boolean | undefined {
+  if (!id.startsWith(appSource)) return undefined;
+  return effectOnImport.includes(id);
+}
+
+// Each module that names glyphs of the icon set gets their path data written in: a glyph then
+// comes with the chunk of the screens that draw it, where one shared copy of the set's module
+// would land in the first chunk.
+const glyphImport = /import\s*\{([^}]*)\}\s*from\s*'@mdi\/js';/g;
+
+function glyphPathsPlugin(): Plugin {
+  const paths = glyphPaths as unknown as Record<string, string>;
+  return {
+    name: 'kv-glyph-paths',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.startsWith(appSource) || !code.includes("'@mdi/js'")) return null;
+      const out = code.replace(glyphImport, (_, names: string) =>
+        names
+          .split(',')
+          .map((name) => name.trim())
+          .filter(Boolean)
+          .map((name) => {
+            if (typeof paths[name] !== 'string') throw new Error(`${id}: no glyph ${name} in @mdi/js`);
+            return `const ${name} = ${JSON.stringify(paths[name])};`;
+          })
+          .join('\n'),
+      );
+      return { code: out, map: null };
+    },
+  };
+}
+
 function jsxInJsPlugin(): Plugin {
   return {
     name: 'kv-jsx-in-js',
@@ -41,7 +81,11 @@ function jsxInJsPlugin(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   // Brotli and gzip twins of every text file beside it, for the server to pick by Accept-Encoding.
-  plugins: [jsxInJsPlugin(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [
+    jsxInJsPlugin(),
+    glyphPathsPlugin(),
+    compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+  ],
   resolve: {
     alias: [
       {
@@ -72,6 +116,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     chunkSizeWarningLimit: 2048,
     rolldownOptions: {
+      treeshake: { moduleSideEffects: appModuleSideEffects },
       output: {
         // Each country's flag drawing is its own small file, fetched when the flag is drawn.
         chunkFileNames: (chunk) =>

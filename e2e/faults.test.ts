@@ -99,10 +99,13 @@ test.describe('the stand-in speaks the app’s language', () => {
 });
 
 test.describe('a sign-in whose answer is lost says to try again, never that a change may be saved', () => {
-  // Until cleared: the browser may send a request again once on a connection closed early.
-  const lose = (request: APIRequestContext, path: string, kind: string) =>
-    inject(request, { path, method: 'POST', kind, times: 5 });
+  // Until cleared: the browser sends a request again on each idle connection it holds to the
+  // stand-in (up to six) that closes early, so no count of tries holds. Each fault replaces the last.
   const found = (request: APIRequestContext) => request.delete('/__test/faults');
+  const lose = async (request: APIRequestContext, path: string, kind: string) => {
+    await found(request);
+    await inject(request, { path, method: 'POST', kind, times: undefined });
+  };
 
   test('e-mail sign-in cut short, in English and in Arabic, then signed in', async ({ page, request }) => {
     await page.goto('/');

@@ -117,3 +117,11 @@ describe('snapshots, where the platform captures views', () => {
     expect(screen.getByLabelText('icon_ic_add')).toBeOnTheScreen();
   });
 });
+
+test('an icon drawn before the registry holds its name draws once the registry is laid in', () => {
+  KVImage.setRegistry({});
+  render(<KVImage source="ic_add" cache={false} />);
+  expect(screen.queryByLabelText('icon_ic_add')).toBeNull();
+  act(() => KVImage.setRegistry({ ic_add: Plus }));
+  expect(screen.getByLabelText('icon_ic_add')).toBeOnTheScreen();
+});

@@ -61,8 +61,12 @@ export class KVImage extends React.Component<KVImageProps> {
   /** Snapshot key to the address of its PNG file; lives as long as the app. */
   static cache = new Map<string, string>();
 
+  /** The icons on screen, drawn again when the registry grows (its rest arrives after start-up). */
+  private static shown = new Set<KVImage>();
+
   static setRegistry(registry: IconRegistry): void {
     KVImage.registry = registry;
+    KVImage.shown.forEach((icon) => icon.forceUpdate());
   }
 
   private drawn = React.createRef<View>();
@@ -97,12 +101,14 @@ export class KVImage extends React.Component<KVImageProps> {
 
   componentDidMount(): void {
     this.mounted = true;
+    KVImage.shown.add(this);
     if (!ViewSnapshot.supported || !this.cacheOn() || KVImage.cache.has(this.measure().key)) return;
     this.snapshotTimer = setTimeout(() => this.takeSnapshot(), SNAPSHOT_DELAY_MS);
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    KVImage.shown.delete(this);
     if (this.snapshotTimer) clearTimeout(this.snapshotTimer);
   }
 

@@ -97,10 +97,13 @@ async function mountRoot(signedIn: boolean) {
   return t;
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   Langs.labels = LabelTable;
   KVImage.setRegistry(icons);
   styleBootstrap();
+  // The signed-in shell's code is fetched on sign-in; read once here, its first load on a busy
+  // machine does not eat the waits of the test that signs in first.
+  await import('../tabs/KVHomeClinic');
 });
 
 beforeEach(async () => {

@@ -20,17 +20,26 @@ import type { BackButtonSubscription, BackPress } from '../../platform/backButto
 import { isRTL } from '../../platform/layoutDirection';
 import { PageHistoryService } from '../../platform/pageHistory';
 import { KVToast } from '../../platform/toast';
+import { TABS } from '../tabs/tabs';
 import { shellSettings } from '../config/shellSettings';
 import { onNotification } from '../push/routing';
+import { lazyScreen, preloadScreen } from '../routes/lazyScreen';
+import { screenOf } from '../routes/routeTable';
 import { KVStackNavigator } from '../routes/KVStackNavigator';
 import { withShellStore, type ShellStoreProps } from '../store/bindings';
-import { KVHomeClinic } from '../tabs/KVHomeClinic';
 import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
 import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
 import { absoluteFillStyle, colour } from '../../core/styles';
 import { emitEvent, SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../../core/events';
+
+// The signed-in shell (tabs, tab bar, side menu) comes after sign-in, or at once on a start
+// signed in: the sign-in form needs none of it. The first tab's screen is fetched beside it.
+const KVHomeClinic = lazyScreen(() => {
+  preloadScreen(screenOf(TABS[0].root));
+  return import('../tabs/KVHomeClinic').then((m) => m.KVHomeClinic);
+});
 
 /** How long a first back press at a tab root keeps the second one an exit. */
 export const EXIT_WINDOW_MS = 1000;

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
+import { icons } from '../icons';
+import { startIcons } from '../icons/startIcons';
 import { LabelTable } from '../labels/labelTable';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 
@@ -45,4 +48,13 @@ test('a screen fetched ahead opens at once; a plain screen has nothing to fetch'
   render(<Lazy name="Rana" />);
   expect(screen.getByText('Hello Rana')).toBeOnTheScreen();
   expect(() => preloadScreen(Greeting)).not.toThrow();
+});
+
+test('a fetched screen draws with the whole icon registry laid in', async () => {
+  KVImage.setRegistry(startIcons);
+  const Lazy = lazyScreen(async () => Greeting);
+  render(<Lazy name="Rana" />);
+  expect(await screen.findByText('Hello Rana')).toBeOnTheScreen();
+  expect(KVImage.registry).toBe(icons);
+  expect(Object.keys(startIcons).length).toBeLessThan(Object.keys(icons).length);
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { KVLoader } from '../../kit/KVLoader';
 import { colour } from '../../core/styles';
+import { loadAllIcons } from '../icons/loadAllIcons';
 
 /** Fetches a screen's code once; a failed fetch is tried again on the next request. */
 export function screenLoader<P>(load: () => Promise<React.ComponentType<P>>) {
@@ -30,7 +31,8 @@ export function screenLoader<P>(load: () => Promise<React.ComponentType<P>>) {
 export function lazyScreen<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
 ): ((props: P) => React.ReactNode) & { preload: () => Promise<void> } {
-  const code = screenLoader(load);
+  // The icon registry's rest comes with the first such screen: none draws before it is there.
+  const code = screenLoader(() => Promise.all([load(), loadAllIcons()]).then(([screen]) => screen));
   function LazyScreen(props: P) {
     const [Screen, setScreen] = React.useState(() => code.loaded());
     const [failed, setFailed] = React.useState(false);

@@ -24,6 +24,14 @@ test('the table holds distinct routes, each with exactly one screen', () => {
   }
 });
 
+test('only the first sign-in screen is drawn from the start-up code; every other screen is fetched when first opened', () => {
+  const eager = Object.entries(screens)
+    .filter(([, screen]) => typeof (screen as { preload?: unknown }).preload !== 'function')
+    .map(([name]) => name)
+    .sort();
+  expect(eager).toEqual(['KVClinicLogin', 'KVLoginHome']);
+});
+
 test('every route opens on a stack; navigate returns to an entry of the same name', async () => {
   const nav = createNavigationContainerRef<ParamListBase>();
   // The sign-in screens dispatch to the store; the settings pages of administrators close for

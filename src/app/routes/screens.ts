@@ -7,14 +7,16 @@
 
 import { lazyScreen } from './lazyScreen';
 
-export { KVLoginHome } from '../signin';
-export { KVClinicLogin } from '../signin';
-export { KVChangePassword } from '../signin';
-export { KVMobileLogIn } from '../signin';
-export { KVVerifyMobile } from '../signin';
-export { KVClinicAuthVerifyPinCode } from '../signin';
-export { KVSelectCountry } from '../signin';
-export { KVWebView } from '../signin';
+export { KVClinicLogin, KVClinicLogin as KVLoginHome } from '../signin/KVClinicLogin';
+// The other signed-out screens come when first opened: the first screen needs none of them.
+export const KVChangePassword = lazyScreen(() => import('../signin/KVChangePassword').then((m) => m.KVChangePassword));
+export const KVMobileLogIn = lazyScreen(() => import('../signin/KVMobileLogIn').then((m) => m.KVMobileLogIn));
+export const KVVerifyMobile = lazyScreen(() => import('../signin/KVVerifyMobile').then((m) => m.KVVerifyMobile));
+export const KVClinicAuthVerifyPinCode = lazyScreen(() =>
+  import('../signin/KVClinicAuthVerifyPinCode').then((m) => m.KVClinicAuthVerifyPinCode),
+);
+export const KVSelectCountry = lazyScreen(() => import('../signin/KVSelectCountry').then((m) => m.KVSelectCountry));
+export const KVWebView = lazyScreen(() => import('../signin/KVWebView').then((m) => m.KVWebView));
 export const KVAttachmentView = lazyScreen(() =>
   import('../../kit/KVAttachmentView').then((m) => m.KVAttachmentView),
 );

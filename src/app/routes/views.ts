@@ -2,4 +2,4 @@
 // is put into the modal slot by the tab shell; to put the real one in, replace its line with
 //   export { KVEditPassword } from '../signin/KVEditPassword';
 // It is created with `toggleModal` (null closes it) and `onClose`.
-export { KVEditPassword } from '../signin';
+export { KVEditPassword } from '../signin/KVEditPassword';

@@ -4,7 +4,7 @@ import { KVImage } from '../../core/KVImage';
 import { Langs } from '../../core/Langs';
 import { KVBridge } from '../../platform/bridge';
 import { isRTL } from '../../platform/layoutDirection';
-import { icons } from '../icons';
+import { startIcons } from '../icons/startIcons';
 import { installKvLog } from '../kvLog';
 import { AppLabels } from '../labels/labelTable';
 import { installRequestHeaders } from '../requestHeaders';
@@ -23,7 +23,8 @@ export function bootstrap(): void {
   const web = Platform.OS === 'web';
   installRequestHeaders();
   installSessionEnd();
-  KVImage.setRegistry(icons);
+  // The rest of the registry comes with the first screen past sign-in (lazyScreen).
+  KVImage.setRegistry(startIcons);
   Langs.labels = AppLabels;
   installKvLog();
   setDateLocale(isRTL());

@@ -15,12 +15,12 @@ import { updateFacilityInfo } from '../store/updateFacilityInfo';
 import { nextMenuState, screenStyleFor } from './layout';
 import { Tabbar } from './Tabbar';
 import { TABS } from './tabs';
+import { pageIdleHost, runWhenIdle } from './idlePreload';
 import { readUserAnswer } from './userAnswer';
 import { type EventSubscription, onEvent, SHOW_HIDE_TABLET_MENU } from '../../core/events';
 
 export const USER_EXPAND = 'staff,userPermissions.permission,staff.avatar';
 export const INACTIVE_ACCOUNT_TITLE = 'Your account is not active';
-const PRELOAD_TABS_MS = 300;
 
 const Tab = createBottomTabNavigator();
 
@@ -39,7 +39,7 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   private layout = { tablet: DeviceInfo.isTablet(), ...Dimensions.get('window') };
   private menuListener?: EventSubscription;
   private mounted = false;
-  private preloadTimer?: ReturnType<typeof setTimeout>;
+  private stopPreload?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -53,17 +53,18 @@ export class KVHomeClinicView extends React.Component<Props, State> {
     });
     void this.loadUser();
     void this.props.dispatch(updateFacilityInfo());
-    // Once the shell has drawn, the tab roots' code is fetched, so a tab opens without waiting.
-    this.preloadTimer = setTimeout(
-      () => TABS.forEach((tab) => preloadScreen(screenOf(tab.root))),
-      PRELOAD_TABS_MS,
+    // The tab roots' code is fetched ahead, one tab per idle moment once the first screen has
+    // settled, so a tab opens without waiting and the first screen's own loading goes first.
+    this.stopPreload = runWhenIdle(
+      TABS.map((tab) => () => preloadScreen(screenOf(tab.root))),
+      pageIdleHost(),
     );
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     this.menuListener?.remove();
-    if (this.preloadTimer) clearTimeout(this.preloadTimer);
+    this.stopPreload?.();
   }
 
   private async loadUser(): Promise<void> {

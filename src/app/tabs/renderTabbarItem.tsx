@@ -7,6 +7,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 import { KVImage } from '../../core/KVImage';
+import { preloadScreen } from '../routes/lazyScreen';
+import { screenOf } from '../routes/routeTable';
 import { labelOr } from '../../core/labels';
 import { NameTag, spokenName } from '../../core/spokenName';
 import { phoneLabelSize } from './layout';
@@ -27,6 +29,12 @@ export interface TabbarItemRecord {
 }
 
 const INACTIVE = colour('$gray4');
+
+/** A pointer over a tab, or focus on it, fetches the tab's code before the press lands. */
+function preloadOnApproach(r: TabbarItemRecord): object {
+  const preload = () => preloadScreen(screenOf(r.record.root));
+  return { onFocus: preload, onMouseEnter: preload };
+}
 
 /** One tab of the bottom bar (phones) or of the side menu (tablets). */
 export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
@@ -49,6 +57,7 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
           accessibilityRole="tab"
           accessibilityState={{ selected: r.isActive }}
           testID={`tab_${r.route.name}`}
+          {...preloadOnApproach(r)}
         >
           {r.isActive ? <View style={[styles.activeLine, styles.primaryBackground]} /> : null}
           <KVImage source={icon} style={{ width: 24, height: 24 }} />
@@ -79,6 +88,7 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
         accessibilityRole="tab"
         accessibilityState={{ selected: r.isActive }}
         testID={`tab_${r.route.name}`}
+        {...preloadOnApproach(r)}
       >
         <KVImage source={icon} style={{ width: side, height: side }} />
         {r.isFullMenu ? (

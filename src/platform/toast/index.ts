@@ -1,4 +1,4 @@
-import { hostToasts, ToastHost } from './ToastHost';
+import { hostToasts, ToastHost } from './LaterToastHost';
 import type { ToastService } from './types';
 
 export { ToastHost };

@@ -6,7 +6,7 @@ import { KVImage } from '../../core/KVImage';
 import { Share } from '../../kit/Share';
 import { isRTL } from '../../platform/layoutDirection';
 import { CARD_LOOKS } from './cardLooks';
-import { cardModel, type CardModel } from './cardRules';
+import { cardModel, cardRole, type CardModel } from './cardRules';
 import { useLatestRequest } from '../../core/hooks';
 import { KVVitalsDetails } from './KVVitalsDetails';
 import { acceptOrRejectUploads, type UploadDecision } from './patientUploads';
@@ -70,6 +70,7 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
       style={styles.card}
       testID={`timeline_item_${item.id}`}
       accessibilityLabel={`timeline_item_${model.kind}`}
+      role={cardRole(model.kind)}
     >
       <View style={[styles.column, { backgroundColor: look.fill, borderColor: look.border }]}>
         <KVImage source={look.icon} style={ICON} tintColor={look.tint} />

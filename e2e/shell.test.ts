@@ -41,7 +41,7 @@ test.describe('the side menu of a desktop window', () => {
       expect(profile.y).toBeGreaterThanOrEqual(settings.y + settings.height);
       expect(profile.y + profile.height).toBeLessThanOrEqual(800);
       // A press where a person aims: the middle of the gear.
-      const gear = await page.getByTestId('tab_SettingsTab').getByRole('img').first().boundingBox();
+      const gear = await page.getByTestId('tab_SettingsTab').locator('svg').first().boundingBox();
       await page.mouse.click(gear!.x + gear!.width / 2, gear!.y + gear!.height / 2);
       await expect(page.getByTestId('settings_screen')).toBeVisible();
     });

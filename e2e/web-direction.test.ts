@@ -49,7 +49,7 @@ test.describe('on a tablet', () => {
 test.describe('the side menu on a tablet', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
   const menu = (page: Page, state: 'opened' | 'closed') =>
-    page.getByTestId('tablet_menu_button').getByRole('img', { name: `icon_ic_menu_${state}` });
+    page.getByTestId('tablet_menu_button').getByLabel(`icon_ic_menu_${state}`, { exact: true });
 
   test('keeps the state it was left in when a patient screen opens and closes', async ({ page }) => {
     await signInIn(page, 'en');

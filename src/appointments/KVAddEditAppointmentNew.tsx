@@ -357,6 +357,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
                   rightIcon="ic_arrow_down6"
                   mandatory
                   placeholder={label('clinic_page_x31')}
+                  name={label('a11yChooseStaff')}
                   defaultValue={selectedStaff ? staffName(selectedStaff) : ''}
                   onFocus={openStaffSheet}
                   accessibilityLabel="appointment_staff"

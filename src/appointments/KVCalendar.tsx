@@ -7,6 +7,7 @@ import { COLUMN_TITLES, dayDots, isPastDay, pickedDate, stripDays } from './cale
 import { KVSyncWithGoogleCalendar } from './KVSyncWithGoogleCalendar';
 import { sheet } from './styles';
 import { colour } from '../core/styles';
+import { label } from '../core/labels';
 
 export interface KVCalendarProps {
   date: Date;
@@ -69,6 +70,7 @@ export function KVCalendar({
         initialDate={date}
         onChangeText={onPicked}
         accessibilityLabel={isAppointmentList ? 'calendar_date' : 'calendar_chooser_date'}
+        name={label('a11yChooseDate')}
         style={styles.hidden}
       />
       {isAppointmentList ? (

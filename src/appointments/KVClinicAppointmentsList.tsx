@@ -90,11 +90,13 @@ export function KVClinicAppointmentsList({ navigation }: KVClinicAppointmentsLis
   const actions = [
     {
       icon: 'ic_search3',
+      name: label('search'),
       onPress: () => (activeSearch ? cancelSearch() : showHideSearchBar(true)),
     },
     allowed
       ? {
           icon: 'ic_add',
+          name: label('clinic_page_x26'),
           onPress: () =>
             KVActionSheet.show({ customView: <KVAddAppointmentPatientType navigation={navigation} /> }),
         }

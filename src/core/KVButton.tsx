@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { isAppType } from './DeviceQuestions';
+import { NameTag, newNameId, spokenName } from './spokenName';
 import { colour, sheet } from './styles';
 
 export interface KVButtonProps {
@@ -56,6 +57,7 @@ export class KVButton extends React.Component<KVButtonProps, State> implements B
 
   // Also kept outside the state: a press arriving before the state is applied is still ignored.
   private loading = false;
+  private readonly nameId = newNameId();
 
   startLoading = (): void => {
     this.loading = true;
@@ -105,29 +107,32 @@ export class KVButton extends React.Component<KVButtonProps, State> implements B
       labelStyle,
     ];
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`btn_${suffix}`}
-        accessibilityState={{ disabled: !!disabled, busy: loadingMode }}
-        style={container}
-        onPress={this.handlePress}
-        // A long press is not a press.
-        onLongPress={() => undefined}
-        onPressIn={this.setPressed(true)}
-        onPressOut={this.setPressed(false)}
-        onHoverIn={this.setPressed(true)}
-        onHoverOut={this.setPressed(false)}
-      >
-        <View accessibilityLabel={`btn_container_${suffix}`} style={styles.content}>
-          {loadingMode ? (
-            <ActivityIndicator size="small" color={loaderColor ?? colour('$white')} />
-          ) : (
-            <Text accessibilityLabel={`btn_txt_${suffix}`} style={caption}>
-              {label}
-            </Text>
-          )}
-        </View>
-      </Pressable>
+      <>
+        <Pressable
+          accessibilityRole="button"
+          {...spokenName(`btn_${suffix}`, label, this.nameId)}
+          accessibilityState={{ disabled: !!disabled, busy: loadingMode }}
+          style={container}
+          onPress={this.handlePress}
+          // A long press is not a press.
+          onLongPress={() => undefined}
+          onPressIn={this.setPressed(true)}
+          onPressOut={this.setPressed(false)}
+          onHoverIn={this.setPressed(true)}
+          onHoverOut={this.setPressed(false)}
+        >
+          <View accessibilityLabel={`btn_container_${suffix}`} style={styles.content}>
+            {loadingMode ? (
+              <ActivityIndicator size="small" color={loaderColor ?? colour('$white')} />
+            ) : (
+              <Text accessibilityLabel={`btn_txt_${suffix}`} style={caption}>
+                {label}
+              </Text>
+            )}
+          </View>
+        </Pressable>
+        <NameTag id={this.nameId} given={`btn_${suffix}`} name={label} />
+      </>
     );
   }
 }

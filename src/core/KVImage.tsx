@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { ViewSnapshot } from '../platform/viewSnapshot';
+import { DECORATIVE, NameTag, newNameId, spokenName } from './spokenName';
 
 /** What every drawing of the icon registry takes; given a tint it paints its shapes in it. */
 export interface IconDrawingProps {
@@ -26,6 +27,8 @@ export interface KVImageProps {
   /** Whether the icon takes part in the snapshot cache. */
   cache?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
+  /** What the picture says, in the app's language; without it the icon is decoration. */
+  name?: string;
 }
 
 const DEFAULT_SIZE = 32;
@@ -63,6 +66,14 @@ export class KVImage extends React.Component<KVImageProps> {
   }
 
   private drawn = React.createRef<View>();
+  private readonly nameId = newNameId();
+
+  /** The container's reader props: a named picture, or decoration hidden from readers. */
+  private readerProps(given: string) {
+    const { name } = this.props;
+    if (!name) return { accessibilityLabel: given, ...DECORATIVE };
+    return { role: 'img' as const, ...spokenName(given, name, this.nameId) };
+  }
   private snapshotTimer?: ReturnType<typeof setTimeout>;
   private mounted = false;
 
@@ -115,7 +126,8 @@ export class KVImage extends React.Component<KVImageProps> {
     const snapshot = this.cacheOn() ? KVImage.cache.get(key) : undefined;
     if (snapshot) {
       return (
-        <View style={this.props.containerStyle} accessibilityLabel={`img_view_${source}`}>
+        <View style={this.props.containerStyle} {...this.readerProps(`img_view_${source}`)}>
+          <NameTag id={this.nameId} given={`img_view_${source}`} name={this.props.name} />
           <Image
             source={{ uri: snapshot }}
             style={[drawingStyle as ImageStyle, { width, height }]}
@@ -132,8 +144,9 @@ export class KVImage extends React.Component<KVImageProps> {
         ref={this.drawn}
         collapsable={false}
         style={this.props.containerStyle}
-        accessibilityLabel={`icon_view_${source}`}
+        {...this.readerProps(`icon_view_${source}`)}
       >
+        <NameTag id={this.nameId} given={`icon_view_${source}`} name={this.props.name} />
         {Drawing ? (
           <Drawing
             width={width}

@@ -33,6 +33,7 @@ export function KVTabbarItem({ isActive, record, index, onPress, textStyle, icon
       style={[styles.item, record.tabStyle]}
       onPress={() => onPress(index)}
       accessibilityRole="tab"
+      accessibilityLabel={record.label}
       accessibilityState={{ selected: isActive }}
     >
       <View accessibilityLabel={`tab_bar_item_view_${record.key}`}>

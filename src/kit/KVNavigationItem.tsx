@@ -3,6 +3,8 @@ import { Platform, Text, TouchableOpacity, View, type GestureResponderEvent } fr
 import { isAppType } from '../core/DeviceQuestions';
 import { KVImage } from '../core/KVImage';
 import { isRTL } from '../platform/layoutDirection';
+import { label as text } from '../core/labels';
+import { NameTag, spokenName, useNameId } from '../core/spokenName';
 import { colour, sheet } from '../core/styles';
 
 export interface KVNavigationItemProps {
@@ -13,6 +15,15 @@ export interface KVNavigationItemProps {
   tintColor?: string;
   paddingHorizontal?: number;
   newDesign?: boolean;
+  /** What a reader calls the button; the back and close arrows say so themselves. */
+  name?: string;
+}
+
+/** The name of an arrow or cross that has no other. */
+function iconName(icon: string): string | undefined {
+  if (icon.startsWith('ic_back')) return text('a11yBack');
+  if (icon.startsWith('ic_close')) return text('a11yClose');
+  return undefined;
 }
 
 /** An icon button, with an optional label, for a navigator's header bar. */
@@ -20,17 +31,19 @@ export function KVNavigationItem(props: KVNavigationItemProps) {
   const icon = props.icon ?? (isRTL() ? 'ic_back' : 'ic_back_en');
   const primary = colour('$primaryColor');
   const { label, onPress } = props;
+  const nameId = useNameId();
+  const given = `navigation_item_btn_${icon}`;
+  const spoken = props.name ?? label ?? iconName(icon);
+  const named = spokenName(given, spoken, nameId);
+  const tag = <NameTag id={nameId} given={given} name={spoken} />;
 
   if (props.newDesign) {
     return (
       <View style={styles.row}>
-        <TouchableOpacity
-          accessibilityLabel={`navigation_item_btn_${icon}`}
-          onPress={onPress}
-          style={styles.newTarget}
-        >
+        <TouchableOpacity accessibilityRole="button" {...named} onPress={onPress} style={styles.newTarget}>
           <KVImage source={icon} tintColor={primary} style={{ width: 16, height: 16 }} />
         </TouchableOpacity>
+        {tag}
         {label ? (
           <Text accessibilityLabel={`navigation_item_lbl_${icon}`} style={styles.newLabel}>
             {label}
@@ -49,9 +62,10 @@ export function KVNavigationItem(props: KVNavigationItemProps) {
   const size = isClose ? 16 : (props.size ?? 17);
   return (
     <View style={[styles.row, label ? { paddingStart: 10 } : null]}>
-      <TouchableOpacity accessibilityLabel={`navigation_item_btn_${icon}`} onPress={onPress} style={target}>
+      <TouchableOpacity accessibilityRole="button" {...named} onPress={onPress} style={target}>
         <KVImage source={icon} tintColor={tint} style={{ width: size, height: size }} />
       </TouchableOpacity>
+      {tag}
       {label ? (
         <Text accessibilityLabel={`navigation_item_lbl_${icon}`} style={[styles.label, { color: tint }]}>
           {label}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { NameTag, spokenName, useNameId } from '../core/spokenName';
 import { sheet } from '../core/styles';
 
 export interface KVPlainButtonProps {
@@ -27,36 +28,42 @@ export function KVPlainButton({
 }: KVPlainButtonProps) {
   const pre = preLabel ? preLabel.split(' ') : [];
   const words = (label ?? '').split(' ');
+  const nameId = useNameId();
+  const given = `plain_btn_${accessibilityLabel}`;
+  const name = [preLabel, label].filter(Boolean).join(' ');
   return (
-    <TouchableOpacity
-      activeOpacity={1}
-      disabled={disabled}
-      onPress={() => onPress?.()}
-      accessibilityRole="button"
-      accessibilityLabel={`plain_btn_${accessibilityLabel}`}
-      accessibilityState={{ disabled }}
-      style={[styles.area, containerStyle]}
-    >
-      {pre.map((word, i) => (
-        <Text
-          key={`pre${i}`}
-          accessibilityLabel={`plain_btn_pre_label_${accessibilityLabel}_${i}`}
-          style={[styles.word, styles.preWord, labelStyle]}
-        >
-          {word}
-        </Text>
-      ))}
-      {words.map((word, i) => (
-        <Text
-          key={`w${i}`}
-          allowFontScaling={false}
-          accessibilityLabel={`plain_btn_post_label_${accessibilityLabel}_${i}`}
-          style={[styles.word, styles.labelWord, disabled ? styles.disabledWord : null, labelStyle]}
-        >
-          {word}
-        </Text>
-      ))}
-    </TouchableOpacity>
+    <>
+      <TouchableOpacity
+        activeOpacity={1}
+        disabled={disabled}
+        onPress={() => onPress?.()}
+        accessibilityRole="button"
+        {...spokenName(given, name, nameId)}
+        accessibilityState={{ disabled }}
+        style={[styles.area, containerStyle]}
+      >
+        {pre.map((word, i) => (
+          <Text
+            key={`pre${i}`}
+            accessibilityLabel={`plain_btn_pre_label_${accessibilityLabel}_${i}`}
+            style={[styles.word, styles.preWord, labelStyle]}
+          >
+            {word}
+          </Text>
+        ))}
+        {words.map((word, i) => (
+          <Text
+            key={`w${i}`}
+            allowFontScaling={false}
+            accessibilityLabel={`plain_btn_post_label_${accessibilityLabel}_${i}`}
+            style={[styles.word, styles.labelWord, disabled ? styles.disabledWord : null, labelStyle]}
+          >
+            {word}
+          </Text>
+        ))}
+      </TouchableOpacity>
+      <NameTag id={nameId} given={given} name={name} />
+    </>
   );
 }
 

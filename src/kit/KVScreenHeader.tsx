@@ -7,6 +7,7 @@ import { KVStepper } from './KVStepper';
 import { KVTextField } from './KVTextField';
 import { IS_TABLET, WINDOW, type HeaderAction } from './headerLayout';
 import { label } from '../core/labels';
+import { reachOut, touchTarget, TOUCH_SIZE } from '../core/touchTarget';
 import { colour, sheet, themeValue } from '../core/styles';
 
 export interface KVScreenHeaderProps {
@@ -44,13 +45,23 @@ export function HeaderActions({
         if (a.isComp) return <React.Fragment key={i}>{a.comp?.()}</React.Fragment>;
         const withLabel = !iconOnly && !!a.label;
         const size = iconSize ?? (withLabel ? 18 : 24);
+        const name = a.name ?? a.label;
+        // The icon stays its size; the thumb's area around it is the full touch size.
+        const target = touchTarget(withLabel ? TOUCH_SIZE : size, size);
+        const reach = reachOut(withLabel ? TOUCH_SIZE : size, size);
         return (
           <TouchableOpacity
             key={i}
             testID={`header_action_${i}`}
             accessibilityRole="button"
+            accessibilityLabel={name}
             onPress={() => a.onPress?.()}
-            style={styles.action}
+            hitSlop={target.hitSlop}
+            style={[
+              styles.action,
+              target.style,
+              target.hitSlop ? null : { marginStart: ACTION_GAP - reach.horizontal },
+            ]}
           >
             {a.icon ? (
               <KVImage
@@ -104,6 +115,8 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
     const { hasSearchBar, onClose, onChangeText } = this.props;
     const close = this.state.returnMode === 'close';
     const iconSize = IS_TABLET ? 20 : 18;
+    const target = touchTarget(iconSize, RETURN_HEIGHT);
+    const reach = reachOut(iconSize, RETURN_HEIGHT);
     return (
       <View>
         <View
@@ -118,8 +131,14 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
             <TouchableOpacity
               testID="header_return"
               accessibilityRole="button"
+              accessibilityLabel={label(close ? 'a11yClose' : 'a11yBack')}
               onPress={() => onClose?.()}
-              style={styles.returnButton}
+              hitSlop={target.hitSlop}
+              style={[
+                styles.returnButton,
+                target.style,
+                target.hitSlop ? null : { marginEnd: RETURN_GAP - reach.horizontal },
+              ]}
             >
               <KVImage
                 source={close ? 'ic_close2' : 'ic_back'}
@@ -155,10 +174,15 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
   }
 }
 
+const ACTION_GAP = 20;
+const RETURN_GAP = 15;
+/** The return arrow's row is as tall as the title's line. */
+const RETURN_HEIGHT = 30;
+
 const styles = sheet({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch', marginBottom: 10 },
   titleGroup: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  returnButton: { alignSelf: 'stretch', justifyContent: 'center', marginEnd: 15 },
+  returnButton: { alignSelf: 'stretch', justifyContent: 'center', marginEnd: RETURN_GAP },
   turned: { transform: [{ rotate: '180deg' }] },
   title: {
     flexShrink: 1,
@@ -172,7 +196,7 @@ const styles = sheet({
   spacer: { height: 27 },
   after: { height: 20 },
   actions: { flexDirection: 'row-reverse', alignItems: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', marginStart: 20 },
+  action: { flexDirection: 'row', alignItems: 'center', marginStart: ACTION_GAP },
   actionLabel: { fontFamily: '$fontBold', color: '$primaryColor', fontSize: '$16n' },
   search: { marginBottom: 10 },
   track: { height: 3, backgroundColor: '$gray7', marginBottom: 20 },

@@ -43,6 +43,7 @@ import {
   type TextFieldRule,
 } from './textFieldRules';
 import { label } from '../core/labels';
+import { NameTag, newNameId, spokenName } from '../core/spokenName';
 import { colour } from '../core/styles';
 
 export { twoDigit } from './textFieldRules';
@@ -92,6 +93,8 @@ export interface KVTextFieldProps {
   placeholderTextSize?: number;
   disabled?: boolean;
   accessibilityLabel?: string;
+  /** What a reader calls the field, where its placeholder does not say it (or it has none). */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
@@ -125,6 +128,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
   private input = React.createRef<TextInput>();
   private captionAnimate: Animated.Value;
   private readonly testID = randomTestID();
+  private readonly nameId = newNameId();
   /** The date the open picker started on: a save that has not moved it changes nothing. */
   private openedOn: Date | null = null;
   /** The held text, current at once (state follows it). */
@@ -387,6 +391,8 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
     const rightIconSize = p.type === 'list' ? { width: 14, height: 14 } : { width: 17, height: 16 };
     const shown = p.formatText ? p.formatText(text) : text;
     const primary = colour('$primaryColor');
+    const given = `text_field_${a11y}`;
+    const spoken = p.name ?? p.placeholder;
 
     const box = (
       <View
@@ -422,7 +428,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
           <TextInput
             ref={this.input}
             testID={this.testID}
-            accessibilityLabel={`text_field_${a11y}`}
+            {...spokenName(given, spoken, this.nameId)}
             value={shown}
             onChangeText={this.onChangeText}
             onFocus={this.onInputFocus}
@@ -462,6 +468,7 @@ export class KVTextField extends React.Component<KVTextFieldProps, FieldState> {
             ]}
           />
         </Animated.View>
+        <NameTag id={this.nameId} given={given} name={spoken} />
         {animatedPlaceholder ? (
           <Animated.Text
             pointerEvents="none"

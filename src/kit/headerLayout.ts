@@ -5,6 +5,8 @@ import { DeviceInfo } from '../platform/deviceInfo';
 export interface HeaderAction {
   icon?: string;
   label?: string;
+  /** What a reader calls an icon-only action (a shown label names it otherwise). */
+  name?: string;
   onPress?: () => void;
   isComp?: boolean;
   comp?: () => React.ReactNode;

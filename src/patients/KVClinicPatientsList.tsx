@@ -147,6 +147,7 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
             style={styles.optionsButton}
             testID="search_options_button"
             accessibilityRole="button"
+            accessibilityLabel={label('a11yFilter')}
           >
             <KVImage source="ic_equalizer" style={OPTIONS_ICON} tintColor={colour('$primaryColor')} />
           </Pressable>

@@ -12,6 +12,7 @@ import type { ColourName } from '../core/themeColours';
 import { KVListView, KVScreenHeader } from '../kits/KVClinicKit';
 import { KVNoData } from '../kit/KVNoData';
 import { sideMargins } from './settingsSupport';
+import { label } from '../core/labels';
 
 export const LIST_PAGE_SIZE = 20;
 /** Two lines, the last 70% wide, beside a square of 36. */
@@ -75,7 +76,7 @@ export function SettingsList<T>({
         title={title}
         returnMode="back"
         onClose={onBack}
-        actions={onAdd ? [{ icon: 'ic_plus_Copy', onPress: onAdd }] : []}
+        actions={onAdd ? [{ icon: 'ic_plus_Copy', name: label('a11yAdd'), onPress: onAdd }] : []}
       />
       <KVListView<T>
         ref={list}

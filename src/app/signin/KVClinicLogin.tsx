@@ -5,6 +5,8 @@ import { useDispatch } from 'react-redux';
 import { clinicLogin } from '../../core/api/ClinicApi';
 import { KVButton } from '../../core/KVButton';
 import { KVImage } from '../../core/KVImage';
+import { NameTag, spokenName, useNameId } from '../../core/spokenName';
+import { touchTarget } from '../../core/touchTarget';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from '../routes/types';
@@ -26,6 +28,8 @@ export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVL
   const requesting = useRef(false);
   const [error, setError] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
+  const eyeId = useNameId();
+  const eyeName = t(hidePassword ? 'a11yShowPassword' : 'a11yHidePassword');
   const keyboardVisible = useKeyboardVisible();
   // Android hides the lower links while typing; iOS (and the browser) keeps them.
   const hideLinks = keyboardVisible && Platform.OS === 'android';
@@ -82,13 +86,15 @@ export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVL
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="login_show_password"
+          {...spokenName('login_show_password', eyeName, eyeId)}
           testID="login_show_password"
           onPress={() => setHidePassword((hidden) => !hidden)}
-          style={styles.eye}
+          hitSlop={EYE_TARGET.hitSlop}
+          style={[styles.eye, EYE_TARGET.style]}
         >
-          <KVImage source="ic_eyeinvisable" style={{ width: 20, height: 20 }} tintColor={colours.$gray4} />
+          <KVImage source="ic_eyeinvisable" style={{ width: EYE, height: EYE }} tintColor={colours.$gray4} />
         </Pressable>
+        <NameTag id={eyeId} given="login_show_password" name={eyeName} />
       </View>
       {error !== '' && (
         <Text style={styles.error} testID="login_error">
@@ -126,10 +132,15 @@ export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVL
   );
 }
 
+// The eye is drawn 20 points wide in a row as tall as the field; a thumb gets the full width.
+const EYE = 20;
+const EYE_ROW = 45;
+const EYE_TARGET = touchTarget(EYE, EYE_ROW);
+
 const styles = sheet({
   field: { marginBottom: 16 },
   passwordText: { paddingEnd: 40 },
-  eye: { position: 'absolute', end: 12, top: 0, height: 45, justifyContent: 'center' },
+  eye: { position: 'absolute', end: 12, top: 0, height: EYE_ROW, justifyContent: 'center' },
   error: {
     color: colours.$red1,
     fontFamily: FONT_REGULAR,

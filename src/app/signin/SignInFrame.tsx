@@ -9,6 +9,7 @@ import { colours, FONT_BOLD } from '../theme';
 import { LanguageSwitch } from './LanguageSwitch';
 import { isTabletLayout } from './screenLayout';
 import { sheet } from '../../core/styles';
+import { DECORATIVE } from '../../core/spokenName';
 
 // Pictures, not icons: the icon registry does not hold them, so they are drawn directly.
 const PhoneBackdrop = pictures.clinic_login_bg;
@@ -20,7 +21,7 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   if (isTabletLayout()) {
     return (
       <Pressable style={styles.tabletRoot} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-        <View style={styles.cover} testID="sign_in_backdrop">
+        <View style={styles.cover} testID="sign_in_backdrop" {...DECORATIVE}>
           <TabletBackdrop width={width} height={height} />
         </View>
         <View style={[styles.card, { width: width * 0.65, minHeight: height * 0.55 }]}>
@@ -37,7 +38,7 @@ export function SignInFrame({ children, testID }: { children: React.ReactNode; t
   }
   return (
     <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID={testID}>
-      <View style={styles.cover} testID="sign_in_backdrop">
+      <View style={styles.cover} testID="sign_in_backdrop" {...DECORATIVE}>
         <PhoneBackdrop width={width} height={260} />
       </View>
       <View style={styles.top}>

@@ -1,5 +1,6 @@
 import { Restart } from '../../platform/appRestart';
 import { Language } from '../../platform/language';
+import { label } from '../../core/labels';
 import { isRTL } from '../../platform/layoutDirection';
 
 /**
@@ -10,4 +11,9 @@ import { isRTL } from '../../platform/layoutDirection';
 export function switchLanguage(): void {
   Language.forceDirection(isRTL() ? 'ltr' : 'rtl');
   Restart.restart();
+}
+
+/** What a reader calls the switch, whose own text is the other language's two letters. */
+export function switchLanguageName(): string {
+  return label(isRTL() ? 'a11ySwitchToEnglish' : 'a11ySwitchToArabic');
 }

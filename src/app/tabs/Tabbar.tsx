@@ -4,6 +4,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVImage } from '../../core/KVImage';
 import { label } from '../../core/labels';
+import { NameTag, spokenName } from '../../core/spokenName';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import type { LoggedUser } from '../store/types';
 import { menuWidth, tabletNameLine } from './layout';
@@ -134,6 +135,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
     const { isFullMenu } = this.props;
     const { width, height } = this.window;
     const menu = menuWidth(width, isFullMenu);
+    const menuName = label(isFullMenu ? 'a11yFoldMenu' : 'a11yUnfoldMenu');
     const logo = width * 0.08;
     // The menu's switch stands inside the menu, placed from the same corner as before, so that
     // it is part of the navigation region too.
@@ -170,19 +172,22 @@ export class Tabbar extends React.Component<TabbarProps, State> {
           onPress={() => emitEvent(SHOW_HIDE_TABLET_MENU)}
           testID="tablet_menu_button"
           accessibilityRole="button"
-          accessibilityLabel="tabletMenuButton"
+          {...spokenName('tabletMenuButton', menuName, MENU_NAME_ID)}
         >
           <KVImage
             source={isFullMenu ? 'ic_menu_opened' : 'ic_menu_closed'}
             style={{ width: 44, height: 44 }}
           />
         </TouchableOpacity>
+        <NameTag id={MENU_NAME_ID} given="tabletMenuButton" name={menuName} />
       </View>
     );
   }
 }
 
 const avatarStyle = { width: 60, height: 60 };
+/** The side menu's one folding button. */
+const MENU_NAME_ID = 'kv-name-tablet-menu';
 
 const styles = sheet({
   phoneBar: {

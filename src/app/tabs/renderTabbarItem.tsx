@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { KVImage } from '../../core/KVImage';
 import { labelOr } from '../../core/labels';
+import { NameTag, spokenName } from '../../core/spokenName';
 import { phoneLabelSize } from './layout';
 import { tabIcon, type TabEntry } from './tabs';
 import { colour, sheet } from '../../core/styles';
@@ -32,27 +33,34 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
   const label = labelOr(r.record.label, r.record.label);
   const colour = r.isActive ? String(styles.primary.color) : INACTIVE;
   const icon = tabIcon(r.record.icon, r.isActive);
+  const given = `tabbarItem${r.idx}`;
+  const nameId = `kv-name-tab-${r.route.key}`;
 
   if (!r.tablet) {
     const onPress = () => {
       if (!r.isActive) r.jumpTo(r.route.name);
     };
     return (
-      <TouchableOpacity
-        key={r.route.key}
-        style={styles.phoneItem}
-        onPress={onPress}
-        accessibilityLabel={`tabbarItem${r.idx}`}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: r.isActive }}
-        testID={`tab_${r.route.name}`}
-      >
-        {r.isActive ? <View style={[styles.activeLine, styles.primaryBackground]} /> : null}
-        <KVImage source={icon} style={{ width: 24, height: 24 }} />
-        <Text numberOfLines={1} style={[styles.label, { fontSize: phoneLabelSize(r.width), color: colour }]}>
-          {label}
-        </Text>
-      </TouchableOpacity>
+      <React.Fragment key={r.route.key}>
+        <TouchableOpacity
+          style={styles.phoneItem}
+          onPress={onPress}
+          {...spokenName(given, label, nameId)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: r.isActive }}
+          testID={`tab_${r.route.name}`}
+        >
+          {r.isActive ? <View style={[styles.activeLine, styles.primaryBackground]} /> : null}
+          <KVImage source={icon} style={{ width: 24, height: 24 }} />
+          <Text
+            numberOfLines={1}
+            style={[styles.label, { fontSize: phoneLabelSize(r.width), color: colour }]}
+          >
+            {label}
+          </Text>
+        </TouchableOpacity>
+        <NameTag id={nameId} given={given} name={label} />
+      </React.Fragment>
     );
   }
 
@@ -63,25 +71,27 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
   };
   const side = r.width * 0.04;
   return (
-    <TouchableOpacity
-      key={r.route.key}
-      style={[styles.tabletItem, r.isFullMenu ? styles.tabletRow : styles.tabletColumn]}
-      onPress={onPress}
-      accessibilityLabel={`tabbarItem${r.idx}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: r.isActive }}
-      testID={`tab_${r.route.name}`}
-    >
-      <KVImage source={icon} style={{ width: side, height: side }} />
-      {r.isFullMenu ? (
-        <Text
-          numberOfLines={1}
-          style={[styles.label, styles.tabletLabel, { fontSize: r.width * 0.025, color: colour }]}
-        >
-          {label}
-        </Text>
-      ) : null}
-    </TouchableOpacity>
+    <React.Fragment key={r.route.key}>
+      <TouchableOpacity
+        style={[styles.tabletItem, r.isFullMenu ? styles.tabletRow : styles.tabletColumn]}
+        onPress={onPress}
+        {...spokenName(given, label, nameId)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: r.isActive }}
+        testID={`tab_${r.route.name}`}
+      >
+        <KVImage source={icon} style={{ width: side, height: side }} />
+        {r.isFullMenu ? (
+          <Text
+            numberOfLines={1}
+            style={[styles.label, styles.tabletLabel, { fontSize: r.width * 0.025, color: colour }]}
+          >
+            {label}
+          </Text>
+        ) : null}
+      </TouchableOpacity>
+      <NameTag id={nameId} given={given} name={label} />
+    </React.Fragment>
   );
 }
 

@@ -76,6 +76,7 @@ export function KVPatientEditBasicInfo(props: EditorScreenProps) {
         onPress={choosePhoto}
         style={styles.photo}
         accessibilityRole="button"
+        accessibilityLabel={label('a11yChangePhoto')}
         testID="edit_basic_photo"
       >
         <KVImage source="ic_camera" style={styles.cameraIcon} />

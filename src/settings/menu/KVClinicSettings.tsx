@@ -4,9 +4,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { isStagingBuild } from '../../app/config/shellSettings';
 import { mainSettingList } from '../../app/lists';
 import type { ScreenProps } from '../../app/routes';
-import { switchLanguage } from '../../app/start/switchLanguage';
+import { switchLanguage, switchLanguageName } from '../../app/start/switchLanguage';
 import { KVCodePushSync } from '../../app/update/KVCodePushSync';
 import { Constants } from '../../core/Constants';
+import { NameTag, spokenName, useNameId } from '../../core/spokenName';
 import { useLatestRequest, useLoggedUser } from '../../core/hooks';
 import { KVTabScreenHeader } from '../../kits/KVClinicKit';
 import { isRTL } from '../../platform/layoutDirection';
@@ -19,16 +20,21 @@ import { sheet } from '../../core/styles';
 import { onEvent, UPDATE_PROFILE_DATA } from '../../core/events';
 
 function LanguageButton() {
+  const nameId = useNameId();
+  const given = 'settings_language_switch';
   return (
-    <Pressable
-      onPress={switchLanguage}
-      accessibilityRole="button"
-      accessibilityLabel="settings_language_switch"
-      testID="settings_language_switch"
-      style={styles.langButton}
-    >
-      <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        onPress={switchLanguage}
+        accessibilityRole="button"
+        {...spokenName(given, switchLanguageName(), nameId)}
+        testID="settings_language_switch"
+        style={styles.langButton}
+      >
+        <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+      </Pressable>
+      <NameTag id={nameId} given={given} name={switchLanguageName()} />
+    </>
   );
 }
 

@@ -121,6 +121,7 @@ export function KVClinicPatientProfile({
               onPress={() => navigation.goBack()}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yBack')}
               testID="profile_back"
             >
               <KVImage
@@ -137,6 +138,7 @@ export function KVClinicPatientProfile({
               onPress={openInformation}
               style={styles.headerButton}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yPatientFile')}
               testID="profile_information"
             >
               <KVImage source="ic_user_clinic" style={HEADER_ICON} tintColor={colour('$white')} />
@@ -165,6 +167,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.prescription]}
               onPress={openPrescription}
               accessibilityRole="button"
+              accessibilityLabel={label('clinicPrescription')}
               testID="profile_prescription"
             >
               <KVImage source="ic_prescription" style={BUTTON_ICON} />
@@ -173,6 +176,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.video]}
               onPress={openVideo}
               accessibilityRole="button"
+              accessibilityLabel={label('Video Call')}
               testID="profile_video"
             >
               <KVImage source="ic_video_call2" style={BUTTON_ICON} />
@@ -181,6 +185,7 @@ export function KVClinicPatientProfile({
               style={[styles.square, styles.calendar]}
               onPress={openCalendar}
               accessibilityRole="button"
+              accessibilityLabel={label('a11yBookAppointment')}
               testID="profile_calendar"
             >
               <KVImage source="ic_calendar3" style={BUTTON_ICON} tintColor={PRIMARY} />

@@ -3,6 +3,7 @@ import { colour } from '../../core/styles';
 import { Image, Pressable, Text, View } from 'react-native';
 import { KVAlert } from '../../core/KVAlert';
 import { KVImage } from '../../core/KVImage';
+import { NameTag, spokenName, useNameId } from '../../core/spokenName';
 import { ExternalLinks } from '../../platform/linking';
 import { latestVitalsColumns, patientCardLines, phoneLink } from './profileRules';
 import { LINE, sheet } from '../styles';
@@ -24,6 +25,7 @@ function call(patient: ProfilePatient) {
 /** The patient's photo, name, phone, gender and age, with the call button. */
 export function ProfileCard({ patient, patientInfo, tablet }: ProfileCardProps) {
   const avatar = patientInfo?.avatar || patient.avatar;
+  const callNameId = useNameId();
   return (
     <View style={[styles.card, tablet ? styles.tabletCard : null]} testID="profile_card">
       <View style={styles.photo}>
@@ -41,11 +43,12 @@ export function ProfileCard({ patient, patientInfo, tablet }: ProfileCardProps) 
         style={styles.call}
         onPress={() => call(patient)}
         accessibilityRole="button"
-        accessibilityLabel="profile_call"
+        {...spokenName('profile_call', label('a11yCall'), callNameId)}
         testID="profile_call"
       >
         <KVImage source="ic_phone_call" style={CALL_ICON} tintColor={colour('$white')} />
       </Pressable>
+      <NameTag id={callNameId} given="profile_call" name={label('a11yCall')} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // the screens staff use most, in both languages, no control is announced by an automation name,
 // and no icon button speaks English under the Arabic layout.
 import { expect, test, type Page } from '@playwright/test';
-import { ACCOUNTS, checkEveryJourney, signInByEmail } from './signinSupport';
+import { ACCOUNTS, checkEveryJourney, field, signInByEmail } from './signinSupport';
 
 test.use({ locale: 'en-JO' });
 
@@ -33,8 +33,12 @@ const SCREENS: { name: string; open(page: Page): Promise<void> }[] = [
   {
     name: 'booking form',
     open: async (page) => {
-      await byAddress(page, `/patients/patient/${PATIENT}`, 'patient_profile_screen');
-      await page.getByTestId('profile_calendar').click();
+      await byAddress(page, '/appointments', 'appointments_list_screen');
+      await page.getByTestId('header_action_1').click();
+      await page.getByTestId('patient_type_registered').click();
+      await expect(page.getByTestId('select_patient_screen')).toBeVisible();
+      await field(page, 'header_search').fill('Tala');
+      await page.getByTestId(`patient_row_${PATIENT}`).click();
       await expect(page.getByTestId('appointment_form_screen')).toBeVisible();
     },
   },
@@ -163,34 +167,45 @@ async function openIn(page: Page, language: 'ar' | 'en') {
   await expect(page.getByTestId('KVClinicLogin')).toBeVisible();
 }
 
+/** What is wrong on the page as it is now, each with where it is. */
+async function wrongOnPage(page: Page, language: 'ar' | 'en'): Promise<string[]> {
+  // The screen's requests have drawn their rows once the page is quiet.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const found: string[] = [];
+  for (const wrong of wrongNames(await namedControls(page), language)) {
+    found.push(`${wrong.role} "${wrong.name}"${await whereIs(page, wrong.node)}`);
+  }
+  return [...new Set(found)];
+}
+
+// One journey per screen: each is short, so it stands alone on a stand-in that other journeys reset.
 for (const size of [
   { label: 'phone', width: 390, height: 844 },
   { label: 'desktop', width: 1280, height: 800 },
 ]) {
-  for (const language of ['en', 'ar'] as const) {
-    test(`every control of the main screens is announced by a name people understand (${language}, ${size.label})`, async ({
-      page,
-    }) => {
-      test.setTimeout(180_000);
-      await page.setViewportSize({ width: size.width, height: size.height });
-      await openIn(page, language);
-      const found: string[] = [];
-      const look = async (screen: string) => {
-        // The screen's requests have drawn their rows once the page is quiet.
-        await page.waitForLoadState('networkidle');
-        await page.waitForTimeout(500);
-        for (const wrong of wrongNames(await namedControls(page), language)) {
-          found.push(`${screen}: ${wrong.role} "${wrong.name}"${await whereIs(page, wrong.node)}`);
-        }
-      };
-      await look('sign-in');
-      await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
-      await expect(page.getByTestId('tab_PatientsTab')).toBeVisible();
+  test.describe(`at ${size.label} size`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    for (const language of ['en', 'ar'] as const) {
+      test(`the sign-in screen's controls are announced by names people understand (${language})`, async ({
+        page,
+      }) => {
+        await openIn(page, language);
+        expect(await wrongOnPage(page, language)).toEqual([]);
+      });
+
       for (const screen of SCREENS) {
-        await screen.open(page);
-        await look(screen.name);
+        test(`the ${screen.name} screen's controls are announced by names people understand (${language})`, async ({
+          page,
+        }) => {
+          await openIn(page, language);
+          await signInByEmail(page, ACCOUNTS.admin.email, ACCOUNTS.admin.password);
+          await expect(page.getByTestId('tab_PatientsTab')).toBeVisible();
+          await screen.open(page);
+          expect(await wrongOnPage(page, language)).toEqual([]);
+        });
       }
-      expect([...new Set(found)]).toEqual([]);
-    });
-  }
+    }
+  });
 }

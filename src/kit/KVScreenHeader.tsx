@@ -115,8 +115,9 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
     const { hasSearchBar, onClose, onChangeText } = this.props;
     const close = this.state.returnMode === 'close';
     const iconSize = IS_TABLET ? 20 : 18;
-    const target = touchTarget(iconSize, RETURN_HEIGHT);
-    const reach = reachOut(iconSize, RETURN_HEIGHT);
+    // The arrow's row is only as tall as the title's line: reached out as if it were the arrow alone.
+    const target = touchTarget(iconSize, iconSize);
+    const reach = reachOut(iconSize, iconSize);
     return (
       <View>
         <View
@@ -176,8 +177,6 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
 
 const ACTION_GAP = 20;
 const RETURN_GAP = 15;
-/** The return arrow's row is as tall as the title's line. */
-const RETURN_HEIGHT = 30;
 
 const styles = sheet({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch', marginBottom: 10 },

@@ -8,6 +8,7 @@ import { switchLanguage, switchLanguageName } from '../../app/start/switchLangua
 import { KVCodePushSync } from '../../app/update/KVCodePushSync';
 import { Constants } from '../../core/Constants';
 import { NameTag, spokenName, useNameId } from '../../core/spokenName';
+import { touchTarget } from '../../core/touchTarget';
 import { useLatestRequest, useLoggedUser } from '../../core/hooks';
 import { KVTabScreenHeader } from '../../kits/KVClinicKit';
 import { isRTL } from '../../platform/layoutDirection';
@@ -19,6 +20,10 @@ import { useOpenPage } from './useOpenPage';
 import { sheet } from '../../core/styles';
 import { onEvent, UPDATE_PROFILE_DATA } from '../../core/events';
 
+// The square stays 30 points; the thumb's area around it is the full touch size.
+const LANG_BOX = 30;
+const LANG_TARGET = touchTarget(LANG_BOX, LANG_BOX);
+
 function LanguageButton() {
   const nameId = useNameId();
   const given = 'settings_language_switch';
@@ -29,9 +34,12 @@ function LanguageButton() {
         accessibilityRole="button"
         {...spokenName(given, switchLanguageName(), nameId)}
         testID="settings_language_switch"
-        style={styles.langButton}
+        hitSlop={LANG_TARGET.hitSlop}
+        style={LANG_TARGET.style}
       >
-        <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+        <View style={styles.langButton}>
+          <Text style={styles.langText}>{isRTL() ? 'EN' : 'AR'}</Text>
+        </View>
       </Pressable>
       <NameTag id={nameId} given={given} name={switchLanguageName()} />
     </>
@@ -86,8 +94,8 @@ const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
   gap: { height: 20 },
   langButton: {
-    width: 30,
-    height: 30,
+    width: LANG_BOX,
+    height: LANG_BOX,
     borderRadius: 4,
     backgroundColor: '$primaryColor',
     alignItems: 'center',

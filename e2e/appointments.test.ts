@@ -61,7 +61,7 @@ test('the tab shows this week Saturday first, with today chosen, and a tapped da
   expect(titles.map((t) => t.split('\n')[0])).toEqual(['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri']);
   expect(titles.map((t) => Number(t.split('\n')[1]))).toEqual(week.map((d) => d.getDate()));
   const today = (new Date().getDay() + 1) % 7;
-  await expect(day(page, today)).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, today)).toHaveAttribute('aria-checked', 'true');
 
   // A busy week comes in two pages; the midnight start of Saturday is in it.
   await expect.poll(() => sent.filter((u) => /[?&]page=2/.test(u)).length).toBeGreaterThan(0);
@@ -71,7 +71,7 @@ test('the tab shows this week Saturday first, with today chosen, and a tapped da
   const asked = sent.length;
 
   await day(page, 0).click();
-  await expect(day(page, 0)).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, 0)).toHaveAttribute('aria-checked', 'true');
   await expect(card(page, 6001)).toBeVisible();
   await expect(card(page, 6001)).toContainText('12:00 AM - 12:30 AM');
   await expect(card(page, 6001)).toContainText('Tala Al-Omari');
@@ -207,7 +207,7 @@ test('editing an appointment keeps its day and time', async ({ page }) => {
   await expect(field(page, 'appointment_dollar_fees')).toHaveValue('20');
   await expect(page.getByTestId('appointment_summary')).toContainText('at 2:30 PM');
   await expect(page.getByLabel('time_slot_02:30 pm', { exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-checked',
     'true',
   );
   await field(page, 'appointment_visit_reason').fill('Root canal, second visit');
@@ -253,7 +253,7 @@ async function fillWalkInWithCash(page: Page) {
   await page.getByText('Omar Khalil (Dentist)', { exact: true }).click();
   await expect(field(page, 'appointment_staff')).toHaveValue('Omar Khalil');
   await page.getByTestId('consultation_type_Walk-in').click();
-  await expect(page.getByTestId('consultation_type_Walk-in')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('consultation_type_Walk-in')).toHaveAttribute('aria-checked', 'true');
   await field(page, 'appointment_payment_type').click();
   await page.getByText('Cash', { exact: true }).click();
   await field(page, 'appointment_local_fees').fill('20');

@@ -219,7 +219,7 @@ test('a new member’s e-mail with words around the address passes the form; the
   await openStaffList(page);
   await page.getByLabel('icon_view_ic_plus_Copy').click();
   await expect(page.getByTestId('create_staff')).toBeVisible();
-  await expect(page.getByTestId('gender_female')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('gender_female')).toHaveAttribute('aria-checked', 'true');
   await fillNewMember(page, 'write to huda.nasser@clinic.example today');
   await page.getByLabel('btn_save_staff', { exact: true }).click();
   await expect(page.getByText('The account’s name and email were not saved.')).toBeVisible();
@@ -316,7 +316,7 @@ test.describe('editing a member', () => {
     await openStaffList(page);
     await openEditor(page, 13);
     const editor = page.getByTestId('edit_staff');
-    await expect(editor.getByTestId('gender_female')).toHaveAttribute('aria-selected', 'true');
+    await expect(editor.getByTestId('gender_female')).toHaveAttribute('aria-checked', 'true');
     await editor.getByLabel('text_field_email', { exact: true }).fill('no address yet');
     await editor.getByLabel('btn_save_staff', { exact: true }).click();
     await expect(page.getByText('Please check your Email!')).toBeVisible();

@@ -156,3 +156,25 @@ test.describe('the search options on a tablet', () => {
     await expect(page.getByTestId('patients_list_screen')).toBeVisible();
   });
 });
+
+test.describe('a patient profile opened by its address beside the open side menu', () => {
+  for (const [language, width] of [
+    ['ar', 1024],
+    ['ar', 1280],
+    ['en', 1280],
+  ] as const) {
+    test(`keeps clear of the menu (${language}, ${width} wide)`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await signInIn(page, language);
+      await page.goto('/patients/patient/1001');
+      await expect(page.getByTestId('patient_profile_screen')).toBeVisible();
+      await expect(page.getByTestId('tablet_side_menu_full')).toBeVisible();
+      const menu = (await page.getByTestId('tablet_side_menu_full').boundingBox())!;
+      for (const part of ['profile_back', 'profile_information', 'timeline_tab_0']) {
+        const box = (await page.getByTestId(part).boundingBox())!;
+        const apart = box.x >= menu.x + menu.width || box.x + box.width <= menu.x;
+        expect(apart, `${part} beside the menu`).toBe(true);
+      }
+    });
+  }
+});

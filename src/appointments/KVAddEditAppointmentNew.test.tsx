@@ -99,7 +99,7 @@ describe('edit mode', () => {
     expect(field('appointment_local_fees').props.value).toBe('14');
     expect(field('appointment_dollar_fees').props.value).toBe('20');
     expect(screen.getByLabelText('time_slot_02:30 pm').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     expect(screen.getByTestId('appointment_summary')).toHaveTextContent(/at 2:30 PM$/);
     save();
@@ -166,7 +166,7 @@ describe('create mode', () => {
     // The dentist offers walk-ins only.
     fireEvent.press(screen.getByTestId('consultation_type_Video'));
     expect(screen.getByTestId('consultation_type_Video').props.accessibilityState).toMatchObject({
-      selected: false,
+      checked: false,
     });
     fireEvent.press(screen.getByTestId('consultation_type_Walk-in'));
     fireEvent.press(screen.getByTestId('text_field_box_appointment_payment_type'));

@@ -233,7 +233,7 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
   };
 
   const renderConsultationType = () => (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} role="radiogroup">
       {consultationTypes.map((tile) => {
         const chosen = consultationTypeId === tile.id;
         const offered = !!selectedStaff && availableTypes.includes(tile.id);
@@ -241,8 +241,8 @@ export function KVAddEditAppointmentNew({ navigation, route }: KVAddEditAppointm
         return (
           <Pressable
             key={tile.id}
-            accessibilityRole="button"
-            accessibilityState={{ selected: chosen, disabled: !offered }}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen, disabled: !offered }}
             testID={`consultation_type_${tile.id}`}
             onPress={() => selectConsultationType(tile.id)}
             style={[

@@ -103,7 +103,7 @@ export function KVCalendar({
           </Pressable>
         </View>
       )}
-      <View style={styles.strip}>
+      <View style={styles.strip} role="radiogroup">
         {stripDays(date).map((d, i) => {
           const day = d.toDate();
           const key = formatForServer(day, 'YYYY-MM-DD');
@@ -113,8 +113,8 @@ export function KVCalendar({
           return (
             <Pressable
               key={key}
-              accessibilityRole="button"
-              accessibilityState={{ selected: marked, disabled: !isAppointmentList && past }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: marked, disabled: !isAppointmentList && past }}
               testID={`calendar_day_${i}`}
               onPress={() => onDay(day)}
               style={styles.column}

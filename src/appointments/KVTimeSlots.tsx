@@ -30,15 +30,20 @@ export function KVTimeSlots({ date, time, onChange, slotDuration, openingHours, 
           {label('noAvailableTimeSlots')}
         </Text>
       ) : (
-        <ScrollView style={styles.area} nestedScrollEnabled contentContainerStyle={styles.grid}>
+        <ScrollView
+          style={styles.area}
+          nestedScrollEnabled
+          contentContainerStyle={styles.grid}
+          role="radiogroup"
+        >
           {slots.map((slot) => {
             const chosen = isChosenSlot(slot, time);
             return (
               <Pressable
                 key={slot.label}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`time_slot_${slot.label}`}
-                accessibilityState={{ selected: chosen }}
+                accessibilityState={{ checked: chosen }}
                 onPress={() => onChange?.({ minutes: slot.minutes, label: slot.label })}
                 style={[styles.slot, { width }, chosen ? styles.chosen : null]}
               >

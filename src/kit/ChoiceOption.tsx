@@ -20,7 +20,7 @@ export function ChoiceOption({ label, chosen, colour, onPress, testID }: ChoiceO
       onPress={onPress}
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
       style={styles.option}
     >
       <View

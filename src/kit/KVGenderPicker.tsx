@@ -24,7 +24,7 @@ export class KVGenderPicker extends React.Component<KVGenderPickerProps, { selec
   render() {
     const primary = colour('$primaryColor');
     return (
-      <View style={[styles.row, this.props.style]}>
+      <View style={[styles.row, this.props.style]} role="radiogroup">
         {(['male', 'female'] as const).map((g, i) => (
           <React.Fragment key={g}>
             {i > 0 ? <View style={styles.gap} /> : null}

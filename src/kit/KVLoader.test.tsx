@@ -12,7 +12,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const cover = () => {
-  const node = screen.getByTestId('kv_loader');
+  const node = screen.getByTestId('kv_loader', { includeHiddenElements: true });
   return { style: StyleSheet.flatten(node.props.style), pointerEvents: node.props.pointerEvents };
 };
 

@@ -172,7 +172,13 @@ export class KVLoader extends React.Component<KVLoaderProps, LoaderState> {
       <View
         testID="kv_loader"
         pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.cover, { opacity: visible ? 1 : 0, backgroundColor: loaderBackground(this.state) }]}
+        // Hidden, it is out of the page: an invisible layer over the screen would still take the
+        // pointer and, for assistive technology, cover every text under it.
+        style={[
+          styles.cover,
+          { opacity: visible ? 1 : 0, backgroundColor: loaderBackground(this.state) },
+          visible ? null : styles.gone,
+        ]}
         onStartShouldSetResponder={() => visible}
       >
         {visible ? (reloadMode ? this.renderReload() : this.renderSpinner()) : null}
@@ -192,6 +198,7 @@ const styles = sheet({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  gone: { display: 'none' },
   reload: { alignItems: 'center', marginBottom: 50 },
   reloadLabel: {
     fontFamily: '$fontRegular',

@@ -35,7 +35,7 @@ export class KVPicker extends React.Component<KVPickerProps, { selected: 'yes' |
 
   render() {
     return (
-      <View style={[styles.row, this.props.style]}>
+      <View style={[styles.row, this.props.style]} role="radiogroup">
         {OPTIONS.map((o, i) => (
           <React.Fragment key={o.value}>
             {i > 0 ? <View style={styles.gap} /> : null}

@@ -148,7 +148,11 @@ export class KVScreenHeader extends React.Component<KVScreenHeaderProps, HeaderS
                 containerStyle={isRTL() ? null : styles.turned}
               />
             </TouchableOpacity>
-            <Text testID="header_title" style={[styles.title, IS_TABLET ? styles.titleTablet : null]}>
+            <Text
+              testID="header_title"
+              role={this.state.title ? 'heading' : undefined}
+              style={[styles.title, IS_TABLET ? styles.titleTablet : null]}
+            >
               {this.state.title}
             </Text>
           </View>

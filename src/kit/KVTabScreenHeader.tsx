@@ -21,7 +21,11 @@ export function KVTabScreenHeader({ title = '', actions = [] }: KVTabScreenHeade
       <View testID="header_spacer" style={styles.spacer} />
     );
   const heading = (
-    <Text testID="header_title" style={[styles.title, IS_TABLET ? styles.titleTablet : null]}>
+    <Text
+      testID="header_title"
+      role={title ? 'heading' : undefined}
+      style={[styles.title, IS_TABLET ? styles.titleTablet : null]}
+    >
       {title}
     </Text>
   );

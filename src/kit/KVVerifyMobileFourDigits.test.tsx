@@ -91,7 +91,8 @@ describe('verifying', () => {
 
   test('verifying busies the submit button, requesting a code covers the form', () => {
     const { onVerifyPinCode, onRequestPinCode } = mount({ requestPinCodeOnMount: true });
-    const overlay = () => screen.getByTestId('kv_loader').props.pointerEvents;
+    const overlay = () =>
+      screen.getByTestId('kv_loader', { includeHiddenElements: true }).props.pointerEvents;
     const submitBusy = () => screen.getByLabelText('btn_submit').props.accessibilityState.busy;
 
     '1234'.split('').forEach((c, i) => type(i, c));

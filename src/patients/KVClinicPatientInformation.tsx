@@ -227,6 +227,7 @@ export function KVClinicPatientInformationScreen({
           showsHorizontalScrollIndicator={false}
           style={styles.stripScroll}
           contentContainerStyle={styles.strip}
+          role="tablist"
         >
           {tabsInfo.map((t) => {
             const on = t.tabId === selectedTab;

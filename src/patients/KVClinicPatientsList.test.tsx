@@ -201,7 +201,7 @@ test('the listeners go when the screen does', async () => {
 
 describe('the page loader of a screen made before the permissions came', () => {
   const pageLoader = () => {
-    const loaders = screen.getAllByTestId('kv_loader');
+    const loaders = screen.getAllByTestId('kv_loader', { includeHiddenElements: true });
     return loaders[loaders.length - 1];
   };
 

@@ -153,7 +153,7 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
           </Pressable>
         </View>
         {/* The chips wrap onto a second line rather than run past a narrow screen's edge. */}
-        <View style={styles.chips}>
+        <View style={styles.chips} role="radiogroup">
           {filters.map((text, index) => {
             const on = index === filterIndex;
             return (
@@ -162,8 +162,8 @@ export function KVClinicPatientsListScreen({ loggedUser, navigation }: KVClinicP
                 onPress={() => selectChip(index)}
                 style={[styles.chip, on ? styles.chipOn : null]}
                 testID={`patients_chip_${index}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
               >
                 <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>{text}</Text>
               </Pressable>

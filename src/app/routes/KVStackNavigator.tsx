@@ -6,6 +6,7 @@ import {
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { PROFILE_ROUTE, type RouteName } from './routeNames';
 import { StackRouter } from './routeTable';
+import { ScreenMain } from './ScreenMain';
 import type { RouteScreenProps, ScreenStyle } from './types';
 import { colour } from '../../core/styles';
 
@@ -51,6 +52,8 @@ function navigateReturnsToEntry<Action extends { type: string; payload?: object 
   };
 }
 
+const mainRegion = ({ children }: { children: React.ReactNode }) => <ScreenMain>{children}</ScreenMain>;
+
 /** One stack over the whole route table; no header, each screen draws its own. */
 export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: KVStackNavigatorProps) {
   const profileExtras = useMemo(
@@ -68,6 +71,7 @@ export function KVStackNavigator({ initialRouteName, screenStyle, ...passed }: K
       initialRouteName={initialRouteName}
       UNSTABLE_router={navigateReturnsToEntry as never}
       screenOptions={{ headerShown: false, title: '' }}
+      screenLayout={mainRegion}
     >
       {StackRouter.map(({ name, screen }) => {
         // The navigator hands each screen its own route's parameters (the route table checks

@@ -125,8 +125,10 @@ export class Tabbar extends React.Component<TabbarProps, State> {
     if (!this.tablet) {
       if (this.state.keyboardVisible) return null;
       return (
-        <View style={styles.phoneBar} testID="tab_bar">
-          {this.items()}
+        <View role="navigation">
+          <View style={styles.phoneBar} testID="tab_bar" role="tablist">
+            {this.items()}
+          </View>
         </View>
       );
     }
@@ -135,33 +137,36 @@ export class Tabbar extends React.Component<TabbarProps, State> {
     const menu = menuWidth(width, isFullMenu);
     const menuName = label(isFullMenu ? 'a11yFoldMenu' : 'a11yUnfoldMenu');
     const logo = width * 0.08;
+    // The menu's switch stands inside the menu, placed from the same corner as before, so that
+    // it is part of the navigation region too.
     return (
-      <>
+      <View
+        style={[styles.sideMenu, { width: menu }, isFullMenu ? styles.sideMenuFull : styles.sideMenuNarrow]}
+        testID={isFullMenu ? 'tablet_side_menu_full' : 'tablet_side_menu_narrow'}
+        role="navigation"
+      >
         <View
-          style={[styles.sideMenu, { width: menu }, isFullMenu ? styles.sideMenuFull : styles.sideMenuNarrow]}
-          testID={isFullMenu ? 'tablet_side_menu_full' : 'tablet_side_menu_narrow'}
+          style={[
+            isFullMenu ? null : styles.centred,
+            {
+              marginTop: height * (isFullMenu ? 0.06 : 0.12),
+              marginBottom: height * (isFullMenu ? 0.065 : 0.08),
+            },
+          ]}
         >
-          <View
-            style={[
-              isFullMenu ? null : styles.centred,
-              {
-                marginTop: height * (isFullMenu ? 0.06 : 0.12),
-                marginBottom: height * (isFullMenu ? 0.065 : 0.08),
-              },
-            ]}
-          >
-            <KVImage
-              source="art_clinic_splash"
-              style={{ width: logo, height: logo }}
-              tintColor={colour('$primaryColor')}
-            />
-          </View>
-          <View style={styles.items}>{this.items()}</View>
-          {/* The profile keeps to the bottom, but below the items: on a short window it must
-              not lie over the last of them and take its presses. */}
-          <View style={styles.rest} />
-          {this.profile()}
+          <KVImage
+            source="art_clinic_splash"
+            style={{ width: logo, height: logo }}
+            tintColor={colour('$primaryColor')}
+          />
         </View>
+        <View style={styles.items} role="tablist">
+          {this.items()}
+        </View>
+        {/* The profile keeps to the bottom, but below the items: on a short window it must
+            not lie over the last of them and take its presses. */}
+        <View style={styles.rest} />
+        {this.profile()}
         <TouchableOpacity
           style={[styles.menuButton, { top: height * 0.06, start: menu - 22 }]}
           onPress={() => emitEvent(SHOW_HIDE_TABLET_MENU)}
@@ -175,7 +180,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
           />
         </TouchableOpacity>
         <NameTag id={MENU_NAME_ID} given="tabletMenuButton" name={menuName} />
-      </>
+      </View>
     );
   }
 }

@@ -235,3 +235,36 @@ describe('open screens stay mounted', () => {
     expect(userInfo).toHaveBeenCalledTimes(userCalls);
   });
 });
+
+describe('roles and regions', () => {
+  type Node = ReturnType<typeof screen.getByTestId>;
+  /** The roles of the drawn elements above the node, nearest first. */
+  const rolesAbove = (node: Node) => {
+    const roles: string[] = [];
+    for (let n = node.parent; n; n = n.parent) {
+      const role = typeof n.type === 'string' ? (n.props?.role ?? n.props?.accessibilityRole) : undefined;
+      if (role) roles.push(role);
+    }
+    return roles;
+  };
+
+  test.each([
+    ['phone', false, 'tab_bar'],
+    ['tablet', true, 'tablet_side_menu_full'],
+  ])(
+    'on a %s: tabs in a tab list inside the navigation, the current one selected; the screen is the main region',
+    async (_device, onTablet, bar) => {
+      await shell(onTablet);
+      const current = screen.getByTestId('tab_DashboardTab');
+      const other = screen.getByTestId('tab_PatientsTab');
+      expect([current.props.accessibilityState, other.props.accessibilityState]).toEqual([
+        expect.objectContaining({ selected: true }),
+        expect.objectContaining({ selected: false }),
+      ]);
+      expect(rolesAbove(other).slice(0, 2)).toEqual(['tablist', 'navigation']);
+      expect(rolesAbove(screen.getByTestId(bar))).not.toContain('main');
+      expect(rolesAbove(screen.getByTestId('screen_KVClinicDashboard'))).toContain('main');
+      if (onTablet) expect(rolesAbove(screen.getByTestId('tablet_menu_button'))).toContain('navigation');
+    },
+  );
+});

@@ -180,11 +180,11 @@ describe('the e-mail and the gender', () => {
     await screen.findByTestId('create_staff');
     expect(screen.getByTestId('gender_female')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
     expect(screen.getByTestId('gender_male')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: false }),
+      expect.objectContaining({ checked: false }),
     );
     await fillMember();
     if (pick) fireEvent.press(screen.getByTestId(`gender_${pick}`));

@@ -126,7 +126,7 @@ describe('opening', () => {
     expect(screen.getByLabelText('text_field_')).toHaveProp('value', '791000003');
     expect(screen.getByTestId('gender_female')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
     expect(screen.getByText('Update Avatar')).toBeOnTheScreen();
     expect(screen.getByTestId('access_level_count')).toHaveTextContent('1 access level');
@@ -142,7 +142,7 @@ describe('opening', () => {
     expect(field('mdcn')).toHaveProp('editable', true);
     expect(screen.getByTestId('picker_yes')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
   });
 
@@ -156,7 +156,7 @@ describe('opening', () => {
     expect(field('mdcn')).toHaveProp('editable', false);
     expect(screen.getByTestId('picker_no')).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
   });
 
@@ -170,11 +170,11 @@ describe('opening', () => {
     const other = shown === 'male' ? 'female' : 'male';
     expect(screen.getByTestId(`gender_${shown}`)).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: true }),
+      expect.objectContaining({ checked: true }),
     );
     expect(screen.getByTestId(`gender_${other}`)).toHaveProp(
       'accessibilityState',
-      expect.objectContaining({ selected: false }),
+      expect.objectContaining({ checked: false }),
     );
     save();
     await waitFor(() => expect(nav.goBack).toHaveBeenCalled(), { timeout: 3000 });

@@ -108,8 +108,10 @@ export function KVClinicPatientProfile({
           styles.column,
           {
             marginTop: Math.max(0, windowHeight * 0.06 - 22),
-            marginLeft: side(screenStyle?.paddingLeft),
-            marginRight: side(screenStyle?.paddingRight),
+            // The tab's insets are by reading direction (the side menu's room on the leading
+            // edge), as the other screens' card paddings are.
+            marginStart: side(screenStyle?.paddingLeft),
+            marginEnd: side(screenStyle?.paddingRight),
           },
         ]}
       >
@@ -129,7 +131,9 @@ export function KVClinicPatientProfile({
                 containerStyle={isRTL() ? null : TURNED}
               />
             </Pressable>
-            <Text style={styles.headerTitle}>{label('patient_profile_title')}</Text>
+            <Text style={styles.headerTitle} role="heading">
+              {label('patient_profile_title')}
+            </Text>
             <Pressable
               onPress={openInformation}
               style={styles.headerButton}

@@ -6,8 +6,9 @@ import { KVImage } from '../../core/KVImage';
 import { Share } from '../../kit/Share';
 import { isRTL } from '../../platform/layoutDirection';
 import { CARD_LOOKS } from './cardLooks';
-import { cardModel, type CardModel } from './cardRules';
+import { cardModel, cardRole, type CardModel } from './cardRules';
 import { useLatestRequest } from '../../core/hooks';
+import { NameTag, spokenName, useNameId } from '../../core/spokenName';
 import { KVVitalsDetails } from './KVVitalsDetails';
 import { acceptOrRejectUploads, type UploadDecision } from './patientUploads';
 import { LINE, PALE, PRIMARY, sheet } from '../styles';
@@ -41,10 +42,12 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
   const deciding = useRef(false);
   const [busy, setBusy] = useState(false);
   const latest = useLatestRequest();
+  const nameId = useNameId();
 
   if (!model || model.kind === 'empty') return null;
   const look = CARD_LOOKS[model.kind];
   const title = look.title ? label(look.title) : null;
+  const given = `timeline_item_${model.kind}`;
 
   const openLink = (link: string) => navigation.push('KVCreateVideoConference', { url: link });
   const onPress = () => {
@@ -69,8 +72,10 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
       onPress={onPress}
       style={styles.card}
       testID={`timeline_item_${item.id}`}
-      accessibilityLabel={`timeline_item_${model.kind}`}
+      {...spokenName(given, title ?? undefined, nameId)}
+      role={cardRole(model.kind)}
     >
+      <NameTag id={nameId} given={given} name={title ?? undefined} />
       <View style={[styles.column, { backgroundColor: look.fill, borderColor: look.border }]}>
         <KVImage source={look.icon} style={ICON} tintColor={look.tint} />
       </View>

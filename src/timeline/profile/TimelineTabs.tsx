@@ -8,7 +8,7 @@ import { label } from '../../core/labels';
 export function TimelineTabs({ selected, onSelect }: { selected: number; onSelect: (id: number) => void }) {
   return (
     <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist">
         {patientTimelineTabs.map((tab) => {
           const on = tab.id === selected;
           return (

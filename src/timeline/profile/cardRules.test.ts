@@ -1,4 +1,4 @@
-import { cardModel, noteFieldView, type CardModel } from './cardRules';
+import { cardModel, cardRole, noteFieldView, type CardModel } from './cardRules';
 import type { TimelineItem } from '../types';
 import { vitalsRows, VITALS_DETAIL_FIELDS } from './vitalsRows';
 
@@ -264,5 +264,21 @@ describe('vitals sheet rows', () => {
       '5 mmol/l',
       '5 ',
     ]);
+  });
+});
+
+describe('the role a card has for assistive technology', () => {
+  test.each([
+    ['vitals', 'button'],
+    ['link', 'article'],
+    ['comment', 'article'],
+    ['prescription', 'article'],
+    ['immunization', 'article'],
+    ['investigation', 'article'],
+    ['files', 'article'],
+    ['patientUpload', 'article'],
+    ['note', 'article'],
+  ] as const)('%s: %s', (kind, role) => {
+    expect(cardRole(kind)).toBe(role);
   });
 });

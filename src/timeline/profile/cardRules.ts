@@ -293,3 +293,11 @@ export function cardModel(item: TimelineItem | null | undefined, labels: CardLab
     throw error;
   }
 }
+
+/**
+ * What a card is to assistive technology: a button where a press on it opens something and it
+ * holds no control of its own (a button may not hold others), else an article.
+ */
+export function cardRole(kind: CardModel['kind']): 'button' | 'article' {
+  return kind === 'vitals' ? 'button' : 'article';
+}

@@ -192,8 +192,9 @@ export const ownLabels = {
   a11yClose: { ar: 'إغلاق', en: 'Close' },
   a11yShowPassword: { ar: 'إظهار كلمة المرور', en: 'Show password' },
   a11yHidePassword: { ar: 'إخفاء كلمة المرور', en: 'Hide password' },
-  a11ySwitchToArabic: { ar: 'التبديل إلى العربية', en: 'Switch to Arabic' },
-  a11ySwitchToEnglish: { ar: 'التبديل إلى الإنجليزية', en: 'Switch to English' },
+  // The name starts with what the square shows, so a spoken command of the visible text still finds it.
+  a11ySwitchToArabic: { ar: 'AR، التبديل إلى العربية', en: 'AR, switch to Arabic' },
+  a11ySwitchToEnglish: { ar: 'EN، التبديل إلى الإنجليزية', en: 'EN, switch to English' },
   a11yFilter: { ar: 'تصفية', en: 'Filter' },
   a11yAdd: { ar: 'إضافة', en: 'Add' },
   a11yCall: { ar: 'اتصال', en: 'Call' },

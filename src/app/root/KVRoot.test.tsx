@@ -45,6 +45,8 @@ jest.mock('../../core/api/ClinicApi', () => ({
   ...jest.requireActual('../../core/api/ClinicApi'),
   clinicUserInfo: jest.fn(),
   clinicFacilityInfo: jest.fn(),
+  // The dashboard's own figures are not this test's concern; a failed load's alert would cover the tabs.
+  clinicFacilityDashboard: jest.fn(async () => ({ code: 200, data: {} })),
 }));
 
 const userInfo = clinicUserInfo as unknown as jest.Mock;

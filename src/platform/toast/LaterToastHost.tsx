@@ -1,22 +1,22 @@
 import React from 'react';
-import type ToastLibrary from 'react-native-toast-message';
 import type { ToastService } from './types';
 
-// The browser's toast host: the toast library's code comes once the first screen is drawn (it
-// is no part of what the first screen runs). A toast asked for before then waits for the host.
-type Toast = typeof ToastLibrary;
+// The browser's toast host: the toast library's code (and the host's look over it) comes once the
+// first screen is drawn (it is no part of what the first screen runs). A toast asked for before
+// then waits for the host.
+type HostModule = typeof import('./ToastHost');
 
-let code: Promise<Toast> | undefined;
-/** The library once fetched and its host drawn: toasts then show at once. */
-let ready: Toast | undefined;
+let code: Promise<HostModule> | undefined;
+/** The host's module once fetched and its host drawn: toasts then show at once. */
+let ready: HostModule | undefined;
 let hostShown: () => void = () => undefined;
 const hostReady = new Promise<void>((done) => {
   hostShown = done;
 });
 
-function toastCode(): Promise<Toast> {
-  code ??= import('react-native-toast-message').then(
-    (m) => m.default,
+function hostCode(): Promise<HostModule> {
+  code ??= import('./ToastHost').then(
+    (m) => m,
     (error: unknown) => {
       code = undefined;
       throw error;
@@ -27,11 +27,11 @@ function toastCode(): Promise<Toast> {
 
 /** The app's one toast host: mount it once, after the root view, so toasts lie above it. */
 export function ToastHost() {
-  const [Host, setHost] = React.useState<Toast | null>(null);
+  const [host, setHost] = React.useState<HostModule | null>(null);
   React.useEffect(() => {
     let live = true;
-    toastCode().then(
-      (made) => live && setHost(() => made),
+    hostCode().then(
+      (made) => live && setHost(made),
       (error: unknown) => console.warn('Toast host', error),
     );
     return () => {
@@ -39,26 +39,26 @@ export function ToastHost() {
     };
   }, []);
   React.useEffect(() => {
-    if (!Host) return;
-    ready = Host;
+    if (!host) return;
+    ready = host;
     hostShown();
-  }, [Host]);
-  return Host ? <Host /> : null;
+  }, [host]);
+  return host ? <host.ToastHost /> : null;
 }
 
-function whenHosted(run: (toast: Toast) => void): void {
+function whenHosted(run: (host: HostModule) => void): void {
   if (ready) return run(ready);
-  Promise.all([toastCode(), hostReady]).then(
-    ([toast]) => run(toast),
+  Promise.all([hostCode(), hostReady]).then(
+    ([host]) => run(host),
     (error: unknown) => console.warn('Toast', error),
   );
 }
 
 export const hostToasts: Pick<ToastService, 'show' | 'hide'> = {
-  show({ kind, title, message, onPress }) {
-    whenHosted((toast) => toast.show({ type: kind, text1: title, text2: message, onPress }));
+  show(toast) {
+    whenHosted((host) => host.hostToasts.show(toast));
   },
   hide() {
-    whenHosted((toast) => toast.hide());
+    whenHosted((host) => host.hostToasts.hide());
   },
 };

@@ -175,20 +175,9 @@ test('vitals added from the sheet show on the card and on the timeline', async (
 });
 
 /** How the vitals form and the timeline write an instant on the clinic's clock (Amman). */
-const MONTHS_AR = [
-  'يناير',
-  'فبراير',
-  'مارس',
-  'أبريل',
-  'مايو',
-  'يونيو',
-  'يوليو',
-  'أغسطس',
-  'سبتمبر',
-  'أكتوبر',
-  'نوفمبر',
-  'ديسمبر',
-];
+/** The month's Arabic name on the clinic's clock, as the stand-in writes it. */
+const arabicMonth = (instant: Date) =>
+  new Intl.DateTimeFormat('ar-u-nu-latn', { month: 'long', timeZone: 'Asia/Amman' }).format(instant);
 
 function onClinicClock(instant: Date) {
   const part = Object.fromEntries(
@@ -212,7 +201,7 @@ function onClinicClock(instant: Date) {
     date: `${part.year}-${month + 1}-${Number(part.day)}`,
     time: `${hour}:${part.minute}`,
     // The stand-in writes the entry's time in the Arabic the screen asks for.
-    submitted: `${part.day} ${MONTHS_AR[month]} ${part.year}، ${String(hour % 12 || 12).padStart(2, '0')}:${part.minute} ${hour < 12 ? 'ص' : 'م'}`,
+    submitted: `${part.day} ${arabicMonth(instant)} ${part.year}، ${String(hour % 12 || 12).padStart(2, '0')}:${part.minute} ${hour < 12 ? 'ص' : 'م'}`,
   };
 }
 

@@ -1,6 +1,4 @@
-import { AppLabels } from '../app/labels/labelTable';
 import * as DateLib from './DateLib';
-import { Langs } from './Langs';
 import {
   convertTime12to24,
   convertToLocal,
@@ -13,6 +11,7 @@ import {
   getUTCHoursMinutes,
   gmtDiffInMinutes,
 } from './Times';
+import { setLayout, withAppLabels } from '../app/labels/__fixtures__/labelledLayout';
 
 // Jest's own process, for the zone a run was started in.
 declare const process: { env: Record<string, string | undefined> };
@@ -57,18 +56,8 @@ test.each([
 });
 
 describe('with the label table, in both languages', () => {
-  beforeAll(() => {
-    Langs.labels = AppLabels;
-  });
-  afterAll(() => {
-    Langs.labels = undefined;
-  });
-  afterEach(() => {
-    delete (globalThis as { document?: unknown }).document;
-  });
-  const inLayout = (dir: 'ltr' | 'rtl') => {
-    (globalThis as { document?: unknown }).document = { documentElement: { dir } };
-  };
+  withAppLabels();
+  const inLayout = setLayout;
 
   test.each([
     ['ltr', '00:00', '12:00 AM', '12:00 AM'],

@@ -1,26 +1,16 @@
-import { AppLabels } from '../app/labels/labelTable';
 import { setDateLocale } from '../app/start/dateLocale';
 import { dayjs } from '../core/DateLib';
-import { Langs } from '../core/Langs';
 import { relativeDate } from './contentRules';
+import { setLayout, withAppLabels } from '../app/labels/__fixtures__/labelledLayout';
 
 const NOW = new Date(2024, 5, 15, 12, 0);
 const before = (amount: number, unit: 'second' | 'minute' | 'hour' | 'day' | 'month' | 'year') =>
   dayjs(NOW).subtract(amount, unit).toDate();
 
-beforeAll(() => {
-  Langs.labels = AppLabels;
-});
-afterAll(() => {
-  Langs.labels = undefined;
-});
-afterEach(() => {
-  delete (globalThis as { document?: unknown }).document;
-  dayjs.locale('en');
-});
+withAppLabels(() => dayjs.locale('en'));
 
 function inLayout(dir: 'rtl' | 'ltr') {
-  (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  setLayout(dir);
   if (dir === 'rtl') setDateLocale(true);
 }
 

@@ -10,11 +10,10 @@ import {
   twoDigit,
   KIT_LOADED_AT,
 } from './textFieldRules';
-import { AppLabels } from '../app/labels/labelTable';
 import { setDateLocale } from '../app/start/dateLocale';
 import { dayjs } from '../core/DateLib';
 import { label } from '../core/labels';
-import { Langs } from '../core/Langs';
+import { setLayout, withAppLabels } from '../app/labels/__fixtures__/labelledLayout';
 
 const REQ = 'This field is required';
 const phone = { regex: '^[0-9]{7,14}$', msg: 'bad phone' };
@@ -138,16 +137,7 @@ describe('the date or time a field text names', () => {
 
 describe('the date-limit messages write the limit as the app shows dates', () => {
   const limits = { minimumDate: new Date(1902, 0, 1), maximumDate: new Date(2024, 2, 5) };
-  beforeAll(() => {
-    Langs.labels = AppLabels;
-  });
-  afterAll(() => {
-    Langs.labels = undefined;
-  });
-  afterEach(() => {
-    delete (globalThis as { document?: unknown }).document;
-    dayjs.locale('en');
-  });
+  withAppLabels(() => dayjs.locale('en'));
 
   test.each([
     ['ltr', 'early', 'The date cannot be before 1 January 1902'],
@@ -155,7 +145,7 @@ describe('the date-limit messages write the limit as the app shows dates', () =>
     ['rtl', 'early', 'يجب ألا يكون التاريخ قبل 1 يناير 1902'],
     ['rtl', 'late', 'يجب ألا يكون التاريخ بعد 5 مارس 2024'],
   ] as const)('under %s, %s: %j', (dir, problem, text) => {
-    (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+    setLayout(dir);
     if (dir === 'rtl') setDateLocale(true);
     expect(pickerProblemMessage(problem, 'date', limits, label)).toBe(text);
   });

@@ -1,16 +1,7 @@
-import { AppLabels } from '../../app/labels/labelTable';
-import { Langs } from '../../core/Langs';
 import { membersLine, teamBody, teamPageQuery } from './teamForm';
+import { setLayout, withAppLabels } from '../../app/labels/__fixtures__/labelledLayout';
 
-beforeAll(() => {
-  Langs.labels = AppLabels;
-});
-afterAll(() => {
-  Langs.labels = undefined;
-});
-afterEach(() => {
-  delete (globalThis as { document?: unknown }).document;
-});
+withAppLabels();
 
 test.each<[string, string, boolean, Record<string, unknown>]>([
   [
@@ -43,7 +34,7 @@ test.each<['ltr' | 'rtl', unknown, string]>([
   ['rtl', members(3), '3 أعضاء'],
   ['rtl', members(11), '11 عضوًا'],
 ])('under %s members %j read %j', (dir, staff, line) => {
-  (globalThis as { document?: unknown }).document = { documentElement: { dir } };
+  setLayout(dir);
   expect(membersLine(staff)).toBe(line);
 });
 

@@ -196,7 +196,7 @@ test('a new member with access levels shows in both lists; a failed staff step t
   await page.getByText('OK', { exact: true }).click();
   await expect(page.getByTestId('create_staff')).toBeVisible();
   await page.getByLabel('btn_save_staff', { exact: true }).click();
-  await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Huda Nasser' }).first()).toBeVisible();
 
   const made = await membersNamed(request, 'Huda Nasser');
   expect(made).toHaveLength(1);
@@ -209,7 +209,7 @@ test('a new member with access levels shows in both lists; a failed staff step t
   await page.getByLabel('icon_view_ic_back').filter({ visible: true }).click();
   await row(page, 'clinicSettingsAppointmentManagement').click();
   await row(page, 'clinicSettingsStaffWorkingHours').click();
-  await expect(page.getByLabel('Huda Nasser').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Huda Nasser' }).first()).toBeVisible();
 });
 
 test('a new member’s e-mail with words around the address passes the form; the server’s answer decides', async ({
@@ -293,7 +293,7 @@ test.describe('editing a member', () => {
     await editor.getByLabel('text_field_lastName', { exact: true }).fill('Saleh-Haddad');
     await editor.getByLabel('btn_save_staff', { exact: true }).click();
     await expect(page.getByTestId('edit_staff')).toHaveCount(0);
-    await expect(page.getByLabel('Rana Saleh-Haddad').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Rana Saleh-Haddad' }).first()).toBeVisible();
 
     const stored = await memberRow(request, 13);
     expect(

@@ -50,7 +50,8 @@ const resendText = () => ({
   props: {
     children: screen
       .getAllByLabelText(/^plain_btn_post_label_mobil_resendIn_/)
-      .map((word) => word.props.children)
+      // Each word's own text, without the browser's blank after it.
+      .map((word) => [word.props.children].flat()[0])
       .join(' '),
   },
 });

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { NameTag, spokenName, useNameId } from '../core/spokenName';
 import { sheet } from '../core/styles';
 
@@ -49,6 +56,7 @@ export function KVPlainButton({
             style={[styles.word, styles.preWord, labelStyle]}
           >
             {word}
+            {WORD_GAP}
           </Text>
         ))}
         {words.map((word, i) => (
@@ -59,6 +67,7 @@ export function KVPlainButton({
             style={[styles.word, styles.labelWord, disabled ? styles.disabledWord : null, labelStyle]}
           >
             {word}
+            {WORD_GAP}
           </Text>
         ))}
       </TouchableOpacity>
@@ -66,6 +75,10 @@ export function KVPlainButton({
     </>
   );
 }
+
+// The words stand apart by their margins; in the browser a blank of no size after each also keeps
+// them apart in the text tools read, so the button's name holds its words as shown.
+const WORD_GAP = Platform.OS === 'web' ? <Text style={{ fontSize: 0 }}> </Text> : null;
 
 const styles = sheet({
   area: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 5 },

@@ -138,8 +138,7 @@ export function SettingsListRow(p: SettingsListRowProps) {
       style={styles.row}
       onPress={p.onPress}
       accessibilityRole="button"
-      // Named by what it shows, the title and the line under it, so the name holds the visible text.
-      accessibilityLabel={[p.title, p.subtitle].filter(Boolean).join(' ')}
+      // Named by what it shows (the title and the line under it), so the name holds the visible text.
       testID={p.testID}
     >
       {body}

@@ -34,6 +34,20 @@ const RESULTS = path.join(ROOT, 'bench', 'results', 'latest.json');
 const RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const SIGN_IN_FORM = '[aria-label="text_field_login_email"]';
+
+const PARTS = ['first', 'patients', 'appointments', 'profile', 'requests', 'lighthouse'] as const;
+type Part = (typeof PARTS)[number];
+
+/** `npm run bench -- --only first,lighthouse` runs only those parts (the bundle sizes always). */
+export function chosenParts(argv: readonly string[]): ReadonlySet<Part> {
+  const at = argv.findIndex((a) => a === '--only' || a.startsWith('--only='));
+  if (at < 0) return new Set(PARTS);
+  const list = argv[at].includes('=') ? argv[at].split('=')[1] : (argv[at + 1] ?? '');
+  const asked = list.split(',').map((s) => s.trim());
+  const unknown = asked.filter((a) => !(PARTS as readonly string[]).includes(a));
+  if (unknown.length) throw new Error(`unknown bench part ${unknown.join(', ')}; parts: ${PARTS.join(', ')}`);
+  return new Set(asked as Part[]);
+}
 const BARE_ROOT = '[data-testid="app_root"]';
 
 interface Size {
@@ -174,6 +188,7 @@ function printLighthouse(version: string, now: LighthouseResults, earlier: Earli
 }
 
 async function main(): Promise<void> {
+  const parts = chosenParts(process.argv.slice(2));
   const bareOut = fs.mkdtempSync(path.join(os.tmpdir(), 'kv-bench-bare-'));
   const results: Record<string, unknown> = {
     date: new Date().toISOString(),
@@ -222,7 +237,7 @@ async function main(): Promise<void> {
   const browser = await launch();
   try {
     const first: Record<string, { app: FirstScreenRuns; bare: FirstScreenRuns }> = {};
-    for (const cpu of [1, 4]) {
+    for (const cpu of parts.has('first') ? [1, 4] : []) {
       const pair = await attempt(`measuring the first screen at ${cpu}x CPU`, async () => ({
         app: await measureFirstScreen(browser, appUrl, SIGN_IN_FORM, dist, cpu, RUNS),
         bare: await measureFirstScreen(browser, bareServer.url, BARE_ROOT, bareOut, cpu, RUNS),
@@ -234,7 +249,9 @@ async function main(): Promise<void> {
     }
     results.firstScreen = first;
 
-    const tab = await attempt('measuring the patients tab', () => measurePatientsTab(browser, appUrl, 4));
+    const tab = parts.has('patients')
+      ? await attempt('measuring the patients tab', () => measurePatientsTab(browser, appUrl, 4))
+      : null;
     if (tab) {
       results.patientsTab = tab;
       console.log('Patients tab (signed in as the administrator):');
@@ -246,9 +263,9 @@ async function main(): Promise<void> {
       );
     }
 
-    const appointments = await attempt('measuring the appointments tab', () =>
-      measureAppointmentsTab(browser, appUrl, 4),
-    );
+    const appointments = parts.has('appointments')
+      ? await attempt('measuring the appointments tab', () => measureAppointmentsTab(browser, appUrl, 4))
+      : null;
     if (appointments) {
       results.appointmentsTab = appointments;
       console.log('Appointments tab (signed in as the administrator; a week of two pages):');
@@ -257,9 +274,9 @@ async function main(): Promise<void> {
       );
     }
 
-    const profile = await attempt('measuring the patient profile', () =>
-      measureProfileOpen(browser, appUrl, 4),
-    );
+    const profile = parts.has('profile')
+      ? await attempt('measuring the patient profile', () => measureProfileOpen(browser, appUrl, 4))
+      : null;
     if (profile) {
       results.patientProfile = profile;
       console.log('Patient profile (signed in as the administrator):');
@@ -271,9 +288,9 @@ async function main(): Promise<void> {
       );
     }
 
-    const requests = await attempt('counting the requests of each screen', () =>
-      measureScreenRequests(browser, appUrl),
-    );
+    const requests = parts.has('requests')
+      ? await attempt('counting the requests of each screen', () => measureScreenRequests(browser, appUrl))
+      : null;
     if (requests) {
       results.screenRequests = requests;
       console.log('Requests on opening each screen (sent / asked for):');
@@ -285,7 +302,9 @@ async function main(): Promise<void> {
     }
 
     const earlier = earlierLighthouse(RESULTS);
-    const lighthouse = await attempt('running Lighthouse', () => measureLighthouse(appUrl, LIGHTHOUSE_RUNS));
+    const lighthouse = parts.has('lighthouse')
+      ? await attempt('running Lighthouse', () => measureLighthouse(appUrl, LIGHTHOUSE_RUNS))
+      : null;
     if (lighthouse) {
       const { signIn, dashboard } = lighthouse.results;
       const targets = checkLighthouseTargets({

@@ -44,6 +44,9 @@ function nameOf<T extends { id: number }>(
   return row ? name(row) : undefined;
 }
 
+/** The record's ids that are shown by name. */
+type NamedId = 'nationality_country_id' | 'country_id' | 'language_id' | 'city_id' | 'insurance_provider_id';
+
 /** The display names of the record's ids; a name is present only when its id is set and found. */
 export function displayNames(
   record: PatientRecord,
@@ -51,26 +54,18 @@ export function displayNames(
   rtl: boolean,
 ): Partial<PatientInfoRecord> {
   const names: Partial<PatientInfoRecord> = {};
-  const put = (key: keyof PatientInfoRecord, value: string | undefined) => {
-    if (value !== undefined) (names as Record<string, unknown>)[key] = value;
+  // Each id's name goes under the id's own key with "_str" after it.
+  const put = <T extends { id: number }>(idKey: NamedId, list: T[], name: (row: T) => string) => {
+    const shown = nameOf(record[idKey], list, name);
+    if (shown !== undefined) names[`${idKey}_str`] = shown;
   };
-  put(
-    'nationality_country_id_str',
-    nameOf(record.nationality_country_id, lists.countriesList, (c) => countryName(c, rtl)),
-  );
-  put(
-    'country_id_str',
-    nameOf(record.country_id, lists.countriesList, (c) => countryName(c, rtl)),
-  );
-  put('language_id_str', nameOf(record.language_id, lists.languageList, languageName));
-  put(
-    'city_id_str',
-    nameOf(record.city_id, lists.citiesList, (c) => localName(c, rtl)),
-  );
-  put(
-    'insurance_provider_id_str',
-    nameOf(record.insurance_provider_id, lists.InsuranceCompaniesList, (c) => localName(c, rtl)),
-  );
+  const country = (c: CountryListEntry) => countryName(c, rtl);
+  const local = (r: { name_ar: string; name_en: string }) => localName(r, rtl);
+  put('nationality_country_id', lists.countriesList, country);
+  put('country_id', lists.countriesList, country);
+  put('language_id', lists.languageList, languageName);
+  put('city_id', lists.citiesList, local);
+  put('insurance_provider_id', lists.InsuranceCompaniesList, local);
   return names;
 }
 

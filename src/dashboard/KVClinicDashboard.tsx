@@ -5,11 +5,12 @@ import { KVAddAppointmentPatientType } from '../appointments';
 import { replayOpenedNotification } from '../app/push/routing';
 import type { ScreenProps } from '../app/routes';
 import type { RootState } from '../app/store/types';
+import type { DashboardStats } from '../core/api/records';
 import { Constants } from '../core/Constants';
 import { KVActionSheet } from '../core/KVActionSheet';
 import { KVAlert } from '../core/KVAlert';
 import { KVImage } from '../core/KVImage';
-import { label } from '../core/labels';
+import { label, type LabelKey } from '../core/labels';
 import { colour, sheet, type ColourName } from '../core/styles';
 import { DeviceInfo } from '../platform/deviceInfo';
 import { DashboardRing } from './DashboardRing';
@@ -28,6 +29,27 @@ const TOTALS: {
   { key: 'totalPatients', icon: 'ic_user_new', tint: '$blue2', background: '$blue2Soft' },
   { key: 'totalAppointments', icon: 'ic_appointment', tint: '$primaryColor', background: '$primarySoft' },
   { key: 'totalVideoAppointments', icon: 'ic_video_call2', tint: '$purple1', background: '$purple1Soft' },
+];
+
+// Each ring: its two figures and their legend texts, in the legend's order.
+const RINGS: {
+  name: string;
+  figures: [keyof DashboardStats, keyof DashboardStats];
+  legend: [LabelKey, LabelKey];
+  tint: ColourName;
+}[] = [
+  {
+    name: 'gender',
+    figures: ['totalPatientsMale', 'totalPatientsFemale'],
+    legend: ['male', 'female'],
+    tint: '$blue2',
+  },
+  {
+    name: 'insurance',
+    figures: ['totalPatientsWithoutInsurance', 'totalPatientsWithInsurance'],
+    legend: ['privateWithoutInsurance', 'Insurance'],
+    tint: '$red1',
+  },
 ];
 
 const ACTION_BACKGROUNDS: Record<QuickAction['key'], ColourName> = {
@@ -141,26 +163,19 @@ export function KVClinicDashboard({ navigation }: ScreenProps<'KVClinicDashboard
         </View>
 
         <View style={[styles.row, styles.rings]}>
-          <DashboardRing
-            name="gender"
-            loaded={loaded}
-            first={stats.totalPatientsMale}
-            second={stats.totalPatientsFemale}
-            firstLabel="male"
-            secondLabel="female"
-            tint="$blue2"
-            tablet={tablet}
-          />
-          <DashboardRing
-            name="insurance"
-            loaded={loaded}
-            first={stats.totalPatientsWithoutInsurance}
-            second={stats.totalPatientsWithInsurance}
-            firstLabel="privateWithoutInsurance"
-            secondLabel="Insurance"
-            tint="$red1"
-            tablet={tablet}
-          />
+          {RINGS.map((ring) => (
+            <DashboardRing
+              key={ring.name}
+              name={ring.name}
+              loaded={loaded}
+              first={stats[ring.figures[0]]}
+              second={stats[ring.figures[1]]}
+              firstLabel={ring.legend[0]}
+              secondLabel={ring.legend[1]}
+              tint={ring.tint}
+              tablet={tablet}
+            />
+          ))}
         </View>
 
         <View style={styles.chartPanel}>

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteParams, ScreenProps } from '../../app/routes';
 import { hasPermission, PERMISSIONS } from '../../app/store/permissions';
 import type { LoggedUser } from '../../app/store/types';
@@ -17,12 +17,12 @@ import { KVPatientTimeLineItem } from './KVPatientTimeLineItem';
 import { showNewEntrySheet } from './NewEntrySheet';
 import { LatestVitals, ProfileCard } from './ProfileCard';
 import { LINE, PRIMARY, sheet } from '../styles';
-import { label } from '../../core/labels';
+import { label, type LabelKey } from '../../core/labels';
 import { tabFilter, TIMELINE_PAGE_SIZE, timelineQuery } from './timelineQuery';
 import { TimelineTabs } from './TimelineTabs';
 import type { ProfilePatient, TimelineItem } from '../types';
 import { usePatientRecord } from './usePatientRecord';
-import { colour } from '../../core/styles';
+import { colour, type ColourName } from '../../core/styles';
 
 export type ProfileParams = RouteParams['KVClinicPatientProfile'];
 
@@ -93,6 +93,11 @@ export function KVClinicPatientProfile({
     may(PERMISSIONS.calendar)
       ? navigation.replace?.('KVAddEditAppointmentNew', { patient: current.current })
       : refuse();
+  const opens: Record<Square['id'], () => void> = {
+    prescription: openPrescription,
+    video: openVideo,
+    calendar: openCalendar,
+  };
 
   const bandHeight = IS_TABLET ? windowHeight * 0.12 + 44 : 150 + (ifIphoneX(true, false) ? 30 : 0);
   const Band = IS_TABLET ? pictures.clinic_profile_bg_tablet : pictures.clinic_login_bg;
@@ -163,28 +168,9 @@ export function KVClinicPatientProfile({
               <KVImage source="ic_action" style={BUTTON_ICON} tintColor={colour('$white')} />
               <Text style={styles.newEntryText}>{label('new_entry')}</Text>
             </Pressable>
-            <SquareButton
-              testID="profile_prescription"
-              icon="ic_prescription"
-              name={label('clinicPrescription')}
-              look={styles.prescription}
-              onPress={openPrescription}
-            />
-            <SquareButton
-              testID="profile_video"
-              icon="ic_video_call2"
-              name={label('Video Call')}
-              look={styles.video}
-              onPress={openVideo}
-            />
-            <SquareButton
-              name={label('a11yBookAppointment')}
-              testID="profile_calendar"
-              icon="ic_calendar3"
-              tint={PRIMARY}
-              look={styles.calendar}
-              onPress={openCalendar}
-            />
+            {SQUARES.map((square) => (
+              <SquareButton key={square.id} square={square} onPress={opens[square.id]} />
+            ))}
           </View>
           <TimelineTabs selected={selectedTab} onSelect={selectTab} />
         </View>
@@ -216,25 +202,36 @@ export function KVClinicPatientProfile({
   );
 }
 
-/** One of the square shortcuts beside "New entry". */
-function SquareButton(props: {
-  testID: string;
+interface Square {
+  id: 'prescription' | 'video' | 'calendar';
   icon: string;
   /** What a screen reader announces: the button has no visible text. */
-  name: string;
-  tint?: string;
-  look: StyleProp<ViewStyle>;
-  onPress: () => void;
-}) {
+  name: LabelKey;
+  tint?: ColourName;
+}
+
+/** The square shortcuts beside "New entry", in the row's order; each one's look is its style. */
+const SQUARES: Square[] = [
+  { id: 'prescription', icon: 'ic_prescription', name: 'clinicPrescription' },
+  { id: 'video', icon: 'ic_video_call2', name: 'Video Call' },
+  { id: 'calendar', icon: 'ic_calendar3', name: 'a11yBookAppointment', tint: '$primaryColor' },
+];
+
+/** One of the square shortcuts beside "New entry". */
+function SquareButton({ square, onPress }: { square: Square; onPress: () => void }) {
   return (
     <Pressable
-      style={[styles.square, props.look]}
-      onPress={props.onPress}
+      style={[styles.square, styles[square.id]]}
+      onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={props.name}
-      testID={props.testID}
+      accessibilityLabel={label(square.name)}
+      testID={`profile_${square.id}`}
     >
-      <KVImage source={props.icon} style={BUTTON_ICON} tintColor={props.tint} />
+      <KVImage
+        source={square.icon}
+        style={BUTTON_ICON}
+        tintColor={square.tint ? colour(square.tint) : undefined}
+      />
     </Pressable>
   );
 }

@@ -11,8 +11,10 @@ export interface PickerHeaderProps {
   navigation: Pick<ScreenNavigation, 'goBack'>;
   /** The search input; left out where there is nothing to search. */
   search?: {
-    field: React.Ref<KVTextField>;
+    field?: React.Ref<KVTextField>;
     onChangeText: (text: string) => void;
+    /** The input's given label, where the picker's own is not "picker_search". */
+    accessibilityLabel?: string;
   };
 }
 
@@ -37,7 +39,7 @@ export function PickerHeader({ title, navigation, search }: PickerHeaderProps) {
           placeholder={label('search')}
           formatText={arabicNum}
           onChangeText={search.onChangeText}
-          accessibilityLabel="picker_search"
+          accessibilityLabel={search.accessibilityLabel ?? 'picker_search'}
         />
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 // What other subsystems use of the patient registry.
 export { KVClinicPatientsListRow, mrnText, ageGenderText } from './KVClinicPatientsListRow';
+export { PickerHeader } from './PickerHeader';
 export type { KVClinicPatientsListRowProps } from './KVClinicPatientsListRow';
 export {
   getCountries,

@@ -2,13 +2,12 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/routes';
 import { clinicImmunizationVaccinesList } from '../../core/api/ClinicApi';
-import { arabicNum } from '../../core/Digits';
 import { useLatestRequest } from '../../core/hooks';
-import { KVLoader, KVScreenHeader, KVTextField } from '../../kits/KVClinicKit';
+import { KVLoader } from '../../kits/KVClinicKit';
+import { PickerHeader } from '../../patients';
 import { Storage } from '../../platform/storage';
 import { activeVaccines, searchVaccines, type ImmunizationVaccine } from './immunizationEntry';
 import { LINE, sheet } from '../styles';
-import { label } from '../../core/labels';
 
 export const VACCINE_CACHE_KEY = 'immunizationAutocomplete';
 const SEARCH_DELAY_MS = 500;
@@ -86,23 +85,11 @@ export function KVImmunizationAutocomplete({ navigation, route }: ScreenProps<'K
 
   return (
     <View style={styles.screen} testID="vaccine_picker">
-      <KVScreenHeader
+      <PickerHeader
         title={title}
-        returnMode="close"
-        onClose={() => navigation.goBack()}
-        actions={[{ label: label('save'), onPress: () => navigation.goBack() }]}
-        noLine
+        navigation={navigation}
+        search={{ onChangeText: onSearch, accessibilityLabel: 'vaccine_search' }}
       />
-      <View style={styles.search}>
-        <KVTextField
-          defaultValue=""
-          placeholder={label('search')}
-          leftIcon="ic_search2"
-          formatText={arabicNum}
-          onChangeText={onSearch}
-          accessibilityLabel="vaccine_search"
-        />
-      </View>
       <FlatList
         data={shown}
         initialNumToRender={50}
@@ -121,7 +108,6 @@ export function KVImmunizationAutocomplete({ navigation, route }: ScreenProps<'K
 
 const styles = sheet({
   screen: { flex: 1, backgroundColor: '$white' },
-  search: { paddingHorizontal: 20, paddingVertical: 10 },
   row: {
     height: 50,
     justifyContent: 'center',

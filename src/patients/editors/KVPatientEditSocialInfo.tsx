@@ -1,18 +1,11 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { KVButton } from '../../core/KVButton';
 import { isRTL } from '../../platform/layoutDirection';
 import { KVPicker, KVTextField } from '../../kits/KVClinicKit';
 import { numberOfChildrenList, occupationList, qualifications, religions } from '../choiceLists';
-import { RecordForm, RecordFrame, useFormEdits } from '../../kit/form';
-import {
-  editTitle,
-  label,
-  paramsOf,
-  saveFields,
-  useEditorPatient,
-  type EditorScreenProps,
-} from './editorRoute';
+import { useFormEdits } from '../../kit/form';
+import { EditorForm } from './EditorForm';
+import { editTitle, label, paramsOf, useEditorPatient, type EditorScreenProps } from './editorRoute';
 import {
   choiceTexts,
   languageTexts,
@@ -33,7 +26,6 @@ const EMPTY: SocialForm = socialInitial({}, {});
 
 /** Edits the social information: the answers of the fixed tables and the two reference lists. */
 export function KVPatientEditSocialInfo(props: EditorScreenProps) {
-  const { navigation } = props;
   const params = paramsOf(props);
   const { load, reload } = useEditorPatient(props, 'avatar');
   const record = load.stage === 'ready' ? load.record : null;
@@ -51,7 +43,6 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
   const { form, set, reset } = useFormEdits(initial);
   const [nationalityPicked, setNationalityPicked] = useState(false);
   const nationalityKnown = nationalityPicked || (record ? nationalityKnownAtLoad(record) : false);
-  const saveButton = useRef<KVButton>(null);
 
   const reread = () => {
     reset();
@@ -64,11 +55,6 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     const back =
       employed === 'no' ? { occupation: initial.occupation, employerName: initial.employerName } : {};
     set({ employed, ...back });
-  };
-
-  const save = async () => {
-    if (load.stage !== 'ready') return;
-    await saveFields(socialBody(form, lists), params, navigation, saveButton.current, false, reread);
   };
 
   const listField = (
@@ -106,7 +92,7 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
     </View>
   );
 
-  const renderForm = () => {
+  const renderFields = () => {
     const employed = form.employed === 'yes';
     const fields: React.ReactNode[] = [
       listField('maritalStatus', 'clinicEditPatientMaritalStatus', maritalStatusTexts()),
@@ -152,20 +138,19 @@ export function KVPatientEditSocialInfo(props: EditorScreenProps) {
         </CaptionedField>,
       );
     }
-    return <RecordForm name="edit_social" fields={fields} onSave={save} saveButton={saveButton} />;
+    return fields;
   };
 
   return (
-    <RecordFrame
+    <EditorForm
+      editor={props}
       name="edit_social"
       title={editTitle('clinicPatientEditSocialInfoTitle')}
-      navigation={navigation}
-      snapshot={() => socialBody(form, lists)}
+      body={() => socialBody(form, lists)}
       load={load}
       onRetry={reread}
-    >
-      {renderForm}
-    </RecordFrame>
+      fields={renderFields}
+    />
   );
 }
 

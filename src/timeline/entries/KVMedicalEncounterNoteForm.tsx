@@ -34,7 +34,7 @@ import { appendFiles, replaceRow } from './fileRows';
 import { emitEvent, REFRESH_PATIENT_TIMELINE } from '../../core/events';
 import { KVFileView } from './KVFileView';
 import { StoredFileRow } from './StoredFileRow';
-import { LINE, LIGHT_GREY, PRIMARY, sheet } from '../styles';
+import { FIELD_CAPTION, LINE, LIGHT_GREY, PRIMARY, sheet } from '../styles';
 import { label } from '../../core/labels';
 import type { FileUploadItem } from '../types';
 import { askToRemoveFile } from './askToRemoveFile';
@@ -423,13 +423,7 @@ const styles = sheet({
   content: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 30 },
   field: { marginTop: 20 },
   captionRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  bold: {
-    fontFamily: '$fontBold',
-    fontSize: '$14n',
-    color: '$gray2',
-    textAlign: '$defaultTextAlign',
-    marginStart: 4,
-  },
+  bold: { ...FIELD_CAPTION, marginStart: 4 },
   option: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   chosen: { fontSize: '$14n', color: '$gray1', marginStart: 8 },
   plain: { fontSize: '$14n', color: '$gray3', marginStart: 8, textAlign: '$defaultTextAlign' },

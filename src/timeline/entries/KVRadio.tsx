@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { KVImage } from '../../core/KVImage';
-import { PRIMARY, RED, sheet } from '../styles';
+import { FIELD_CAPTION, PRIMARY, RED, sheet } from '../styles';
 import { label } from '../../core/labels';
 
 export interface RadioOption {
@@ -86,13 +86,7 @@ const ICON = { width: 18, height: 18 };
 
 const styles = sheet({
   row: { flexDirection: 'row', alignItems: 'center' },
-  caption: {
-    flex: 1,
-    fontFamily: '$fontBold',
-    fontSize: '$14n',
-    color: '$gray2',
-    textAlign: '$defaultTextAlign',
-  },
+  caption: { ...FIELD_CAPTION, flex: 1 },
   option: { flexDirection: 'row', alignItems: 'center', marginStart: 16 },
   ring: { width: 18, height: 18, borderRadius: 9, borderWidth: 1.5, borderColor: '$gray6' },
   chosen: { fontFamily: '$fontBold', fontSize: '$14n', color: '$gray2', marginStart: 6 },

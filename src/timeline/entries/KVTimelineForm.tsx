@@ -10,7 +10,7 @@ import { openAttachment, type AttachmentNavigation } from '../../kit/KVAttachmen
 import { EntryForm } from '../../kit/form';
 import { appendFiles, replaceRow } from './fileRows';
 import { KVFileView } from './KVFileView';
-import { LIGHT_GREY, RED, sheet } from '../styles';
+import { FIELD_CAPTION, LIGHT_GREY, RED, sheet } from '../styles';
 import { label } from '../../core/labels';
 import type { FileUploadItem } from '../types';
 import { askToRemoveFile } from './askToRemoveFile';
@@ -156,22 +156,10 @@ const ICON = { width: 13, height: 16 };
 const styles = sheet({
   field: { marginTop: 20 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  label: {
-    fontFamily: '$fontBold',
-    fontSize: '$14n',
-    color: '$gray2',
-    marginStart: 6,
-    textAlign: '$defaultTextAlign',
-  },
+  label: { ...FIELD_CAPTION, marginStart: 6 },
   error: { color: RED, fontSize: '$12n', marginTop: 4, textAlign: '$defaultTextAlign' },
   rows: { marginTop: 16 },
-  attached: {
-    fontFamily: '$fontBold',
-    fontSize: '$14n',
-    color: '$gray2',
-    marginBottom: 10,
-    textAlign: '$defaultTextAlign',
-  },
+  attached: { ...FIELD_CAPTION, marginBottom: 10 },
   rowGap: { marginBottom: 20 },
   save: { marginTop: 20, marginBottom: 40 },
 });

@@ -13,7 +13,7 @@ import { KVVitalsDetails } from './KVVitalsDetails';
 import { acceptOrRejectUploads, type UploadDecision } from './patientUploads';
 import { LINE, PALE, PRIMARY, sheet } from '../styles';
 import { TimelineCardBody } from './TimelineCardBody';
-import { label } from '../../core/labels';
+import { label, type LabelKey } from '../../core/labels';
 import type { TimelineItem } from '../types';
 
 /** What a card needs of the profile's stack. */
@@ -107,43 +107,32 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
         </View>
         {model.kind === 'patientUpload' && model.pending ? (
           <View style={styles.actions}>
-            <Pressable
-              onPress={() => void decide('approve')}
-              disabled={busy}
-              style={[styles.action, busy ? styles.actionBusy : null]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              testID="timeline_upload_approve"
-            >
-              <KVImage source="ic_tick" style={SMALL} tintColor={PRIMARY} />
-              <Text style={styles.actionText}>{label('clinic_page_x50')}</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => void decide('reject')}
-              disabled={busy}
-              style={[styles.action, busy ? styles.actionBusy : null]}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-              testID="timeline_upload_reject"
-            >
-              <KVImage source="ic_close" style={SMALL} tintColor={PRIMARY} />
-              <Text style={styles.actionText}>{label('clinic_page_x51')}</Text>
-            </Pressable>
+            {DECISIONS.map((d) => (
+              <CardAction
+                key={d.decision}
+                icon={d.icon}
+                text={label(d.text)}
+                onPress={() => void decide(d.decision)}
+                busy={busy}
+                testID={`timeline_upload_${d.decision}`}
+              />
+            ))}
           </View>
         ) : null}
         {model.kind === 'note' ? (
           <View style={styles.actions}>
-            <Pressable
+            <CardAction
+              icon="ic_edit_pen"
+              text={label('edit_profile_x8')}
+              primaryText
               onPress={onEdit}
-              style={styles.action}
-              accessibilityRole="button"
               testID="timeline_note_edit"
-            >
-              <KVImage source="ic_edit_pen" style={SMALL} tintColor={PRIMARY} />
-              <Text style={[styles.actionText, { color: PRIMARY }]}>{label('edit_profile_x8')}</Text>
-            </Pressable>
+            />
             {model.revision ? (
-              <Pressable
+              <CardAction
+                icon="ic_clock"
+                text={label('previousVersion')}
+                primaryText
                 onPress={() =>
                   navigation.push('KVPreviousEncounterNote', {
                     item,
@@ -151,18 +140,46 @@ export function KVPatientTimeLineItem({ item, navigation, onEdit, onUpdate }: KV
                     patientId: item.patient_id,
                   })
                 }
-                style={styles.action}
-                accessibilityRole="button"
                 testID="timeline_note_previous"
-              >
-                <KVImage source="ic_clock" style={SMALL} tintColor={PRIMARY} />
-                <Text style={[styles.actionText, { color: PRIMARY }]}>{label('previousVersion')}</Text>
-              </Pressable>
+              />
             ) : null}
           </View>
         ) : null}
       </View>
       <View style={styles.bottomLine} />
+    </Pressable>
+  );
+}
+
+/** The two answers to a pending patient upload, in the row's order. */
+const DECISIONS: { decision: UploadDecision; icon: string; text: LabelKey }[] = [
+  { decision: 'approve', icon: 'ic_tick', text: 'clinic_page_x50' },
+  { decision: 'reject', icon: 'ic_close', text: 'clinic_page_x51' },
+];
+
+/** A worded action under a card: the small icon in the primary colour, then its text. */
+function CardAction(props: {
+  icon: string;
+  text: string;
+  /** The text in the primary colour too. */
+  primaryText?: boolean;
+  /** Given while a request of the card may run: the action is then held, and says so. */
+  busy?: boolean;
+  onPress?: () => void;
+  testID: string;
+}) {
+  const { busy } = props;
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={busy}
+      style={[styles.action, busy ? styles.actionBusy : null]}
+      accessibilityRole="button"
+      accessibilityState={busy === undefined ? undefined : { disabled: busy }}
+      testID={props.testID}
+    >
+      <KVImage source={props.icon} style={SMALL} tintColor={PRIMARY} />
+      <Text style={[styles.actionText, props.primaryText ? { color: PRIMARY } : null]}>{props.text}</Text>
     </Pressable>
   );
 }

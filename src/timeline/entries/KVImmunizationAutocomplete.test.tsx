@@ -65,4 +65,33 @@ describe('the vaccine picker', () => {
     await act(async () => fireEvent.press(screen.getByTestId('loader_reload')));
     await waitFor(() => expect(screen.getByTestId('vaccine_row_1')).toBeTruthy());
   });
+
+  it('the search under the header narrows by name in either case; cleared, it shows the whole list', async () => {
+    list.mockResolvedValue({ code: 200, data: catalogue });
+    render(
+      <KVImmunizationAutocomplete navigation={navigation()} route={{ params: { onSelect: jest.fn() } }} />,
+    );
+    await waitFor(() => expect(screen.getByTestId('vaccine_row_1')).toBeTruthy());
+    const search = screen.getByLabelText('text_field_vaccine_search');
+    fireEvent.changeText(search, 'BOOST');
+    await waitFor(() => expect(screen.queryByTestId('vaccine_row_1')).toBeNull());
+    expect(screen.getByTestId('vaccine_row_3')).toBeTruthy();
+    fireEvent.changeText(search, '');
+    await waitFor(() => expect(screen.getByTestId('vaccine_row_1')).toBeTruthy());
+    expect(screen.getByTestId('vaccine_row_3')).toBeTruthy();
+  });
+
+  it.each([
+    ['the Save action', 'header_action_0'],
+    ['the close button', 'header_return'],
+  ])('%s goes back without a choice', async (_, testID) => {
+    list.mockResolvedValue({ code: 200, data: catalogue });
+    const onSelect = jest.fn();
+    const nav = navigation();
+    render(<KVImmunizationAutocomplete navigation={nav} route={{ params: { onSelect } }} />);
+    await waitFor(() => expect(screen.getByTestId('vaccine_row_1')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(testID));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import { editorElement, installEditorFixtures, ok, refused } from './editorTestK
 import { KVPatientEditBasicInfo } from './KVPatientEditBasicInfo';
 import { KVPatientEditClinicalInfo } from './KVPatientEditClinicalInfo';
 import { KVPatientEditFamilyHistory } from './KVPatientEditFamilyHistory';
+import { KVPatientEditPediatricHistory } from './KVPatientEditPediatricHistory';
 import { KVPatientEditSocialInfo } from './KVPatientEditSocialInfo';
 
 jest.mock('../../core/api/ClinicApi', () => ({
@@ -169,17 +170,17 @@ describe('a save whose answer could not be read', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  test('of the clinical editor: the record is read again too', async () => {
+  test.each([
+    ['clinical', KVPatientEditClinicalInfo, 'edit_clinical_save'],
+    ['social', KVPatientEditSocialInfo, 'edit_social_save'],
+    ['pediatric', KVPatientEditPediatricHistory, 'edit_pediatric_save'],
+  ])('of the %s editor: the record is read again too', async (_, Screen, save) => {
     mocked.clinicPatientInfo.mockResolvedValue(ok(patient));
     mocked.clinicUpdatePatientInfo.mockResolvedValueOnce({ notConfirmed: true });
     const onComplete = jest.fn();
-    const { element, navigation } = editorElement(KVPatientEditClinicalInfo, {
-      patientId: 9,
-      data,
-      onComplete,
-    });
+    const { element, navigation } = editorElement(Screen, { patientId: 9, data, onComplete });
     render(element);
-    fireEvent.press(await screen.findByLabelText('btn_edit_clinical_save'));
+    fireEvent.press(await screen.findByLabelText(`btn_${save}`));
     expect(await screen.findByText('requestNotConfirmed')).toBeOnTheScreen();
     await waitFor(() => expect(mocked.clinicPatientInfo).toHaveBeenCalledTimes(2));
     expect(onComplete).toHaveBeenCalledTimes(1);

@@ -1,18 +1,9 @@
 import { labelOr } from './labels';
 import { dayjs, type ConfigType, type Dayjs } from './DateLib';
 import { dateByShiftDays } from './CalendarDates';
+import { SATURDAY_FIRST_DAYS, type WeekdayName } from './weekdays';
 
-/** The English weekday names in the Saturday-first order of the app's weeks. */
-export const SATURDAY_FIRST_DAYS = [
-  'Saturday',
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-] as const;
-export type WeekdayName = (typeof SATURDAY_FIRST_DAYS)[number];
+export { SATURDAY_FIRST_DAYS, type WeekdayName };
 
 const SHORT_TITLES = ['Sat', 'Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri'] as const;
 const DAY_MS = 86_400_000;

@@ -1,16 +1,9 @@
 import React, { useState } from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, type StyleProp, type ViewStyle } from 'react-native';
 import { Keyboard } from '../platform/keyboard';
 import { isLabelKey, label, type LabelKey } from '../core/labels';
 import { sheet } from '../core/styles';
+import { InPlaceList } from './InPlaceList';
 
 export interface KVComboListProps<T> {
   /** The current choice, a label key shown in the closed header. */
@@ -60,32 +53,23 @@ export function KVComboList<T>({
     onSelect(item);
   };
   return (
-    <View style={[styles.box, containerStyle]}>
-      <Pressable
-        style={styles.header}
-        onPress={toggle}
-        accessibilityLabel="openFilter"
-        accessibilityRole="button"
-      >
-        <Text style={styles.headerText} accessibilityLabel="openFilterLabel">
-          {value ? label(value) : ''}
-        </Text>
-      </Pressable>
-      {open ? (
-        <ScrollView style={{ height: comboListHeight(list.length, maxHeight) }} testID="combo_list">
-          {list.map((item, i) => (
-            <Pressable
-              key={`${String(item)}_${i}`}
-              style={styles.row}
-              onPress={() => choose(item)}
-              accessibilityLabel={`Filter_item_${String(item)}`}
-            >
-              <Text style={styles.rowText}>{textOf(item)}</Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-      ) : null}
-    </View>
+    <InPlaceList
+      open={open}
+      onToggle={toggle}
+      shown={value ? label(value) : ''}
+      rows={list.map((item, i) => ({
+        key: `${String(item)}_${i}`,
+        text: textOf(item),
+        onPress: () => choose(item),
+        accessibilityLabel: `Filter_item_${String(item)}`,
+      }))}
+      looks={styles}
+      style={[styles.box, containerStyle]}
+      listStyle={{ height: comboListHeight(list.length, maxHeight) }}
+      listTestID="combo_list"
+      headerLabel="openFilter"
+      shownLabel="openFilterLabel"
+    />
   );
 }
 

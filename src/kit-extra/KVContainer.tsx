@@ -1,25 +1,17 @@
 import React from 'react';
 import {
-  Animated,
-  LayoutAnimation,
-  Platform,
   Text,
   TouchableWithoutFeedback,
   View,
-  type LayoutChangeEvent,
-  type LayoutRectangle,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { isAppType } from '../core/DeviceQuestions';
-import { Keyboard } from '../platform/keyboard';
-import type { KeyboardSubscription } from '../platform/keyboard/types';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
 import { isRTL } from '../platform/layoutDirection';
-import { splitActions, type ContainerType } from '../kit/KVFormContainer';
+import { KeyboardFrame, type ContainerType, type ScrollReports } from '../kit/KeyboardFrame';
+import { splitActions } from '../kit/KVFormContainer';
 import { KVLoader, type KVLoaderProps } from '../kit/KVLoader';
 import { sheet } from '../core/styles';
 
@@ -37,118 +29,19 @@ export interface KVContainerProps {
   children?: React.ReactNode;
 }
 
-interface State {
-  scrollMode: boolean;
-  keyboardHeight: number;
-}
-
-// The browser build takes iOS's default.
-const DEFAULT_TYPE: ContainerType = Platform.OS === 'android' ? 'scroll' : 'auto-detect';
-const ease = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-
-/** The room kept for the keyboard: its height + 16 less the offset, only with actions or without scrolling. */
-export function keyboardRoom(
-  height: number,
-  offset: number,
-  hasActions: boolean,
-  scrollMode: boolean,
-): number {
-  return hasActions || !scrollMode ? height + 16 - offset : 0;
-}
-
 /**
  * The older frame of a form screen: a title, a subtitle, the owner's content and an action bar,
  * scrolling or not, clear of the keyboard, with a busy overlay. The bar always stays inline.
  */
-export class KVContainer extends React.Component<KVContainerProps, State> {
-  private header = new Animated.Value(0);
-  private viewLayout: LayoutRectangle | null = null;
-  private contentSize: { width: number; height: number } | null = null;
-  private subscriptions: KeyboardSubscription[] = [];
-  private loaderRef = React.createRef<KVLoader>();
-
-  constructor(props: KVContainerProps) {
-    super(props);
-    this.state = { scrollMode: this.typeOf(props) !== 'view', keyboardHeight: 0 };
+export class KVContainer extends KeyboardFrame<KVContainerProps> {
+  protected reports(): ScrollReports | undefined {
+    return this.props.containerProps;
   }
 
-  componentDidMount() {
-    this.subscriptions = [
-      Keyboard.addListener('keyboardWillShow', ({ height }) => {
-        const room = keyboardRoom(
-          height,
-          this.props.keyboardOffset ?? 0,
-          !!this.props.actions?.length,
-          this.state.scrollMode,
-        );
-        if (room === 0) return;
-        ease();
-        this.setState({ keyboardHeight: room });
-      }),
-      Keyboard.addListener('keyboardDidHide', () => {
-        ease();
-        this.setState({ keyboardHeight: 0 });
-      }),
-    ];
-  }
-
-  componentDidUpdate(prev: KVContainerProps) {
-    if (prev.containerType !== this.props.containerType) {
-      this.setState({ scrollMode: this.typeOf(this.props) !== 'view' });
-    }
-  }
-
-  componentWillUnmount() {
-    this.subscriptions.forEach((s) => s.remove());
-    this.subscriptions = [];
-  }
-
-  loader(): KVLoader | null {
-    return this.loaderRef.current;
-  }
-
-  keyboardVisible(): boolean {
-    return this.state.keyboardHeight !== 0;
-  }
-
-  /** 0 up to a scroll offset of 45, rising evenly to 1 at 55. */
-  animateHeader(): Animated.AnimatedInterpolation<number> {
-    return this.header.interpolate({ inputRange: [45, 55], outputRange: [0, 1], extrapolate: 'clamp' });
-  }
-
-  private typeOf(props: KVContainerProps): ContainerType {
-    return props.containerType ?? DEFAULT_TYPE;
-  }
-
-  private detect() {
-    if (this.typeOf(this.props) !== 'auto-detect' || !this.viewLayout || !this.contentSize) return;
-    const scrollMode = this.viewLayout.height < this.contentSize.height;
-    if (scrollMode !== this.state.scrollMode) this.setState({ scrollMode });
-  }
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.header.setValue(e.nativeEvent.contentOffset.y);
-    this.props.containerProps?.onScroll?.(e);
-  };
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    this.viewLayout = e.nativeEvent.layout;
-    this.detect();
-    this.props.containerProps?.onLayout?.(e);
-  };
-
-  private onContentSizeChange = (width: number, height: number) => {
-    this.contentSize = { width, height };
-    this.detect();
-    this.props.containerProps?.onContentSizeChange?.(width, height);
-  };
-
-  // A plain view reports no content size: the content's own layout tells it.
-  private onPlainContentLayout = (e: LayoutChangeEvent) => {
-    if (this.state.scrollMode) return;
-    const { width, height } = e.nativeEvent.layout;
+  // The owner hears of the plain content's size as it would of a scroll view's.
+  protected plainContentMeasured(width: number, height: number): void {
     this.onContentSizeChange(width, height);
-  };
+  }
 
   private renderActions() {
     const actions = this.props.actions ?? [];

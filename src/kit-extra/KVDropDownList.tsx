@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { LayoutAnimation, type StyleProp, type ViewStyle } from 'react-native';
 import { sheet } from '../core/styles';
+import { InPlaceList } from './InPlaceList';
 
 export interface DropDownItem {
   title?: string;
@@ -58,30 +51,22 @@ export class KVDropDownList<T extends DropDownItem = DropDownItem> extends React
     const list = this.props.list ?? [];
     const { expandMode } = this.state;
     return (
-      <View style={[styles.box, this.props.containerStyle, { maxHeight: expandMode ? 200 : 40 }]}>
-        <Pressable
-          style={[styles.header, expandMode ? styles.headerOpen : null]}
-          onPress={this.toggle}
-          accessibilityRole="button"
-          testID="drop_down_header"
-        >
-          <Text style={styles.headerText}>{this.selectedItem()?.title ?? ''}</Text>
-        </Pressable>
-        {expandMode ? (
-          <ScrollView style={styles.list} testID="drop_down_list">
-            {list.map((item, i) => (
-              <Pressable
-                key={i}
-                style={styles.row}
-                onPress={() => this.choose(item, i)}
-                testID={`drop_down_item_${i}`}
-              >
-                <Text style={styles.rowText}>{item.title}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : null}
-      </View>
+      <InPlaceList
+        open={expandMode}
+        onToggle={this.toggle}
+        shown={this.selectedItem()?.title ?? ''}
+        rows={list.map((item, i) => ({
+          key: String(i),
+          text: item.title ?? '',
+          onPress: () => this.choose(item, i),
+          testID: `drop_down_item_${i}`,
+        }))}
+        looks={{ ...styles, header: [styles.header, expandMode ? styles.headerOpen : null] }}
+        style={[styles.box, this.props.containerStyle, { maxHeight: expandMode ? 200 : 40 }]}
+        listStyle={styles.list}
+        listTestID="drop_down_list"
+        headerTestID="drop_down_header"
+      />
     );
   }
 }

@@ -2,7 +2,8 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { Constants } from '../core/Constants';
 import { arabicNum } from '../core/Digits';
-import { KVButton, type BusyIndicator } from '../core/KVButton';
+import { KVButton } from '../core/KVButton';
+import { buttonBusy, codePanelActions, overlayBusy } from '../kit/codePanel';
 import { KVFormContainer } from '../kit/KVFormContainer';
 import { KVPlainButton } from '../kit/KVPlainButton';
 import { KVTextField } from '../kit/KVTextField';
@@ -40,15 +41,8 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
   /** The seconds left, current at once (the state follows it). */
   private remaining = 0;
 
-  private readonly overlayBusy: BusyIndicator = {
-    show: () => this.container.current?.loader()?.show(),
-    hide: () => this.container.current?.loader()?.hide(),
-  };
-
-  private readonly submitBusy: BusyIndicator = {
-    show: () => this.submit.current?.show(),
-    hide: () => this.submit.current?.hide(),
-  };
+  private readonly overlayBusy = overlayBusy(this.container);
+  private readonly submitBusy = buttonBusy(this.submit);
 
   componentDidMount() {
     this.mounted = true;
@@ -134,7 +128,7 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
         accessibilityLabel="pin_code"
       />,
     ];
-    const actions: React.ReactNode[] = [
+    const actions = codePanelActions(
       <KVPlainButton
         key="resend"
         accessibilityLabel="mobil_resendIn"
@@ -142,18 +136,7 @@ export class KVVerifyMobileOneField extends React.Component<KVVerifyMobileOneFie
         label={timeDown > 0 ? label('resendIn', timeDown) : label('resendPinCode')}
         onPress={this.showResendSheet}
       />,
-    ];
-    if (enableChangeNumber) {
-      actions.push(
-        <KVPlainButton
-          key="change"
-          label={label('changePhoneNumber')}
-          onPress={() => onChangeNumber?.()}
-          accessibilityLabel="change_number"
-        />,
-      );
-    }
-    actions.push(
+      { enabled: enableChangeNumber, onPress: onChangeNumber },
       <KVButton
         key="submit"
         ref={this.submit}

@@ -1,14 +1,10 @@
 import React from 'react';
 import {
-  Animated,
-  LayoutAnimation,
-  Platform,
   ScrollView,
   Text,
   TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
-  type LayoutRectangle,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
@@ -18,12 +14,10 @@ import {
 import { isAppType } from '../core/DeviceQuestions';
 import { isRTL } from '../platform/layoutDirection';
 import { Keyboard } from '../platform/keyboard';
-import type { KeyboardSubscription } from '../platform/keyboard/types';
 import { KeyboardAwareScrollView } from '../platform/keyboardAwareScroll';
+import { KeyboardFrame, type ContainerType, type ScrollReports } from './KeyboardFrame';
 import { KVLoader } from './KVLoader';
 import { sheet } from '../core/styles';
-
-export type ContainerType = 'scroll' | 'view' | 'auto-detect';
 
 export interface KVFormContainerProps {
   title?: string;
@@ -53,14 +47,6 @@ export interface KVFormContainerProps {
   subTitleAccessLabel?: string;
 }
 
-interface ContainerState {
-  scrollMode: boolean;
-  keyboardHeight: number;
-}
-
-// The browser build takes iOS's default.
-const DEFAULT_TYPE: ContainerType = Platform.OS === 'android' ? 'scroll' : 'auto-detect';
-
 /** Whether an action is a kit button: its kind carries the static marker `sizeProps`. */
 export function isSizedAction(action: React.ReactNode): boolean {
   if (!React.isValidElement(action)) return false;
@@ -79,8 +65,6 @@ export function splitActions(actions: readonly React.ReactNode[]): {
   };
 }
 
-const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-
 /**
  * The frame of a form screen: title, subtitle, fields, action bar and further content, scrolling
  * or standing still, with its own loading overlay. While the keyboard is up the action bar
@@ -89,95 +73,10 @@ const easeLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.e
 /** The form's own space at either side, unless `paddingHorizontal` says otherwise. */
 export const FORM_SIDE_PADDING = 16;
 
-export class KVFormContainer extends React.Component<KVFormContainerProps, ContainerState> {
-  private _animatedValue = new Animated.Value(0);
-  private viewLayout: LayoutRectangle | null = null;
-  private contentSize: { width: number; height: number } | null = null;
-  private subscriptions: KeyboardSubscription[] = [];
-  private loaderRef = React.createRef<KVLoader>();
-
-  constructor(props: KVFormContainerProps) {
-    super(props);
-    this.state = { scrollMode: this.typeOf(props) !== 'view', keyboardHeight: 0 };
+export class KVFormContainer extends KeyboardFrame<KVFormContainerProps> {
+  protected reports(): ScrollReports {
+    return this.props;
   }
-
-  componentDidMount() {
-    this.subscriptions = [
-      Keyboard.addListener('keyboardWillShow', ({ height }) => {
-        if (!(this.props.actions?.length || !this.state.scrollMode)) return;
-        easeLayout();
-        this.setState({ keyboardHeight: height + 16 - (this.props.keyboardOffset ?? 0) });
-      }),
-      Keyboard.addListener('keyboardDidHide', () => {
-        easeLayout();
-        this.setState({ keyboardHeight: 0 });
-      }),
-    ];
-  }
-
-  componentDidUpdate(prev: KVFormContainerProps) {
-    if (this.typeOf(prev) !== this.typeOf(this.props)) {
-      this.setState({ scrollMode: this.typeOf(this.props) !== 'view' });
-    }
-  }
-
-  componentWillUnmount() {
-    this.subscriptions.forEach((s) => s.remove());
-    this.subscriptions = [];
-  }
-
-  /** The container's loading overlay. */
-  loader(): KVLoader | null {
-    return this.loaderRef.current;
-  }
-
-  keyboardVisible(): boolean {
-    return this.state.keyboardHeight !== 0;
-  }
-
-  /** 0 up to a scroll offset of 45, rising evenly to 1 at 55, 1 beyond. */
-  animateHeader(): Animated.AnimatedInterpolation<number> {
-    return this._animatedValue.interpolate({
-      inputRange: [45, 55],
-      outputRange: [0, 1],
-      extrapolate: 'clamp',
-    });
-  }
-
-  private typeOf(props: KVFormContainerProps): ContainerType {
-    return props.containerType ?? DEFAULT_TYPE;
-  }
-
-  private detectScrollMode() {
-    if (this.typeOf(this.props) !== 'auto-detect' || !this.viewLayout || !this.contentSize) return;
-    const scrollMode = this.viewLayout.height < this.contentSize.height;
-    if (scrollMode !== this.state.scrollMode) this.setState({ scrollMode });
-  }
-
-  private onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this._animatedValue.setValue(e.nativeEvent.contentOffset.y);
-    this.props.onScroll?.(e);
-  };
-
-  private onLayout = (e: LayoutChangeEvent) => {
-    this.viewLayout = e.nativeEvent.layout;
-    this.detectScrollMode();
-    this.props.onLayout?.(e);
-  };
-
-  private onContentSizeChange = (width: number, height: number) => {
-    this.contentSize = { width, height };
-    this.detectScrollMode();
-    this.props.onContentSizeChange?.(width, height);
-  };
-
-  // A plain view reports no content size: its content's own layout tells how tall it is.
-  private onPlainContentLayout = (e: LayoutChangeEvent) => {
-    if (this.state.scrollMode) return;
-    const { width, height } = e.nativeEvent.layout;
-    this.contentSize = { width, height };
-    this.detectScrollMode();
-  };
 
   private onOuterPress = () => {
     if (this.state.scrollMode) return;

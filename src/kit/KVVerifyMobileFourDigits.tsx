@@ -4,6 +4,7 @@ import { Constants } from '../core/Constants';
 import { arabicNum } from '../core/Digits';
 import { KVButton, type BusyIndicator } from '../core/KVButton';
 import { smsCodeReader } from '../platform/smsReader';
+import { buttonBusy, codePanelActions, overlayBusy } from './codePanel';
 import { KVConfirmationCode } from './KVConfirmationCode';
 import { KVFormContainer } from './KVFormContainer';
 import { KVPlainButton } from './KVPlainButton';
@@ -84,17 +85,8 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
   private fillingFromReader = false;
   private mounted = false;
 
-  /** The form's loading overlay, as a busy indicator. */
-  private readonly overlayBusy: BusyIndicator = {
-    show: () => this.container.current?.loader()?.show(),
-    hide: () => this.container.current?.loader()?.hide(),
-  };
-
-  /** The submit button's spinner, as a busy indicator. */
-  private readonly submitBusy: BusyIndicator = {
-    show: () => this.submit.current?.startLoading(),
-    hide: () => this.submit.current?.stopLoading(),
-  };
+  private readonly overlayBusy = overlayBusy(this.container);
+  private readonly submitBusy = buttonBusy(this.submit);
 
   constructor(props: KVVerifyMobileFourDigitsProps) {
     super(props);
@@ -259,20 +251,10 @@ export class KVVerifyMobileFourDigits extends React.Component<KVVerifyMobileFour
         {msg}
       </Text>,
     ];
-    const actions = [this.renderResend()];
-    if (enableChangeNumber) {
-      actions.push(
-        <KVPlainButton
-          key="change"
-          label={t('changePhoneNumber')}
-          // Apart from the resend control, so the two do not read as one phrase.
-          containerStyle={styles.changeNumber}
-          onPress={() => onChangeNumber?.()}
-          accessibilityLabel="change_number"
-        />,
-      );
-    }
-    actions.push(
+    const actions = codePanelActions(
+      this.renderResend(),
+      // Apart from the resend control, so the two do not read as one phrase.
+      { enabled: enableChangeNumber, onPress: onChangeNumber, style: styles.changeNumber },
       <KVButton
         key="submit"
         ref={this.submit}

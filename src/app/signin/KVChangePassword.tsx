@@ -8,9 +8,10 @@ import { showAllResponseMessage } from '../../core/ResponseMessages';
 import { KVScreenHeader } from '../../kit/KVScreenHeader';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours } from '../theme';
+import { EmailField } from './EmailField';
 import { FormBody, formText } from './FormBody';
 import type { ScreenProps } from '../routes/types';
-import { cleanEmail, emailRules } from './signInRules';
+import { cleanEmail } from './signInRules';
 import { label as t } from '../../core/labels';
 
 export function KVChangePassword({ navigation }: ScreenProps<'KVChangePassword'>) {
@@ -43,11 +44,8 @@ export function KVChangePassword({ navigation }: ScreenProps<'KVChangePassword'>
       <FormBody>
         <Text style={formText.title}>{t('forgetPasswordByEmail')}</Text>
         <Text style={formText.subtitle}>{t('forgetPasswordByEmailSubTitle')}</Text>
-        <KVTextField
+        <EmailField
           ref={email}
-          placeholder={t('email')}
-          keyboardType="email-address"
-          regex={emailRules()}
           returnKeyType="send"
           onSubmitEditing={() => void send()}
           accessibilityLabel="reset_email"

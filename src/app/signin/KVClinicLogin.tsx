@@ -10,10 +10,11 @@ import { touchTarget } from '../../core/touchTarget';
 import { KVTextField } from '../../kit/KVTextField';
 import { colours, FONT_REGULAR } from '../theme';
 import type { ScreenProps } from '../routes/types';
+import { EmailField } from './EmailField';
 import { OrSeparator } from './OrSeparator';
 import { SignInFrame } from './SignInFrame';
 import { SignUpLink } from './SignUpLink';
-import { cleanEmail, emailRules, loginErrorText, passwordRules, signInPayload } from './signInRules';
+import { cleanEmail, loginErrorText, passwordRules, signInPayload } from './signInRules';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { WideLightButton } from './WideLightButton';
 import { sheet } from '../../core/styles';
@@ -62,11 +63,8 @@ export function KVClinicLogin({ navigation }: ScreenProps<'KVClinicLogin' | 'KVL
 
   return (
     <SignInFrame testID="KVClinicLogin">
-      <KVTextField
+      <EmailField
         ref={email}
-        placeholder={t('email')}
-        keyboardType="email-address"
-        regex={emailRules()}
         returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
         accessibilityLabel="login_email"

@@ -20,6 +20,27 @@ export interface EditPasswordProps {
   onClose?: () => void;
 }
 
+/** The new password and its confirmation look and behave alike. */
+function PasswordField({
+  ref,
+  placeholder,
+  name,
+}: {
+  ref: React.Ref<KVTextField>;
+  placeholder: string;
+  name: string;
+}) {
+  return (
+    <KVTextField
+      ref={ref}
+      placeholder={placeholder}
+      secureTextEntry
+      accessibilityLabel={name}
+      style={styles.field}
+    />
+  );
+}
+
 export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {}) {
   const dispatch = useDispatch();
   const newPassword = useRef<KVTextField>(null);
@@ -67,20 +88,8 @@ export function KVEditPassword({ toggleModal, onClose }: EditPasswordProps = {})
       <KVScreenHeader noLine title={t('clinic_edit_password_title')} onClose={close} />
       <FormBody>
         <Text style={[formText.subtitle, styles.description]}>{t('clinic_edit_password_description')}</Text>
-        <KVTextField
-          ref={newPassword}
-          placeholder={t('edit_profile_x63')}
-          secureTextEntry
-          accessibilityLabel="new_password"
-          style={styles.field}
-        />
-        <KVTextField
-          ref={confirmation}
-          placeholder={t('edit_profile_x64')}
-          secureTextEntry
-          accessibilityLabel="confirm_password"
-          style={styles.field}
-        />
+        <PasswordField ref={newPassword} placeholder={t('edit_profile_x63')} name="new_password" />
+        <PasswordField ref={confirmation} placeholder={t('edit_profile_x64')} name="confirm_password" />
         <KVButton
           ref={changeButton}
           label={t('changePassword')}

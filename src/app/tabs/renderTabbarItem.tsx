@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   CommonActions,
   type NavigationState,
@@ -36,40 +36,58 @@ function preloadOnApproach(r: TabbarItemRecord): object {
   return { onFocus: preload, onMouseEnter: preload };
 }
 
+/** A tab as readers, tests and the preloader know it, on either bar. */
+function TabPress({
+  r,
+  label,
+  style,
+  onPress,
+  children,
+}: {
+  r: TabbarItemRecord;
+  label: string;
+  style: StyleProp<ViewStyle>;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  const given = `tabbarItem${r.idx}`;
+  const nameId = `kv-name-tab-${r.route.key}`;
+  return (
+    <>
+      <TouchableOpacity
+        style={style}
+        onPress={onPress}
+        {...spokenName(given, label, nameId)}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: r.isActive }}
+        testID={`tab_${r.route.name}`}
+        {...preloadOnApproach(r)}
+      >
+        {children}
+      </TouchableOpacity>
+      <NameTag id={nameId} given={given} name={label} />
+    </>
+  );
+}
+
 /** One tab of the bottom bar (phones) or of the side menu (tablets). */
 export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
   const label = labelOr(r.record.label, r.record.label);
   const colour = r.isActive ? String(styles.primary.color) : INACTIVE;
   const icon = tabIcon(r.record.icon, r.isActive);
-  const given = `tabbarItem${r.idx}`;
-  const nameId = `kv-name-tab-${r.route.key}`;
 
   if (!r.tablet) {
     const onPress = () => {
       if (!r.isActive) r.jumpTo(r.route.name);
     };
     return (
-      <React.Fragment key={r.route.key}>
-        <TouchableOpacity
-          style={styles.phoneItem}
-          onPress={onPress}
-          {...spokenName(given, label, nameId)}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: r.isActive }}
-          testID={`tab_${r.route.name}`}
-          {...preloadOnApproach(r)}
-        >
-          {r.isActive ? <View style={[styles.activeLine, styles.primaryBackground]} /> : null}
-          <KVImage source={icon} style={{ width: 24, height: 24 }} />
-          <Text
-            numberOfLines={1}
-            style={[styles.label, { fontSize: phoneLabelSize(r.width), color: colour }]}
-          >
-            {label}
-          </Text>
-        </TouchableOpacity>
-        <NameTag id={nameId} given={given} name={label} />
-      </React.Fragment>
+      <TabPress key={r.route.key} r={r} label={label} style={styles.phoneItem} onPress={onPress}>
+        {r.isActive ? <View style={[styles.activeLine, styles.primaryBackground]} /> : null}
+        <KVImage source={icon} style={{ width: 24, height: 24 }} />
+        <Text numberOfLines={1} style={[styles.label, { fontSize: phoneLabelSize(r.width), color: colour }]}>
+          {label}
+        </Text>
+      </TabPress>
     );
   }
 
@@ -80,28 +98,23 @@ export function renderTabbarItem(r: TabbarItemRecord): React.ReactElement {
   };
   const side = r.width * 0.04;
   return (
-    <React.Fragment key={r.route.key}>
-      <TouchableOpacity
-        style={[styles.tabletItem, r.isFullMenu ? styles.tabletRow : styles.tabletColumn]}
-        onPress={onPress}
-        {...spokenName(given, label, nameId)}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: r.isActive }}
-        testID={`tab_${r.route.name}`}
-        {...preloadOnApproach(r)}
-      >
-        <KVImage source={icon} style={{ width: side, height: side }} />
-        {r.isFullMenu ? (
-          <Text
-            numberOfLines={1}
-            style={[styles.label, styles.tabletLabel, { fontSize: r.width * 0.025, color: colour }]}
-          >
-            {label}
-          </Text>
-        ) : null}
-      </TouchableOpacity>
-      <NameTag id={nameId} given={given} name={label} />
-    </React.Fragment>
+    <TabPress
+      key={r.route.key}
+      r={r}
+      label={label}
+      style={[styles.tabletItem, r.isFullMenu ? styles.tabletRow : styles.tabletColumn]}
+      onPress={onPress}
+    >
+      <KVImage source={icon} style={{ width: side, height: side }} />
+      {r.isFullMenu ? (
+        <Text
+          numberOfLines={1}
+          style={[styles.label, styles.tabletLabel, { fontSize: r.width * 0.025, color: colour }]}
+        >
+          {label}
+        </Text>
+      ) : null}
+    </TabPress>
   );
 }
 

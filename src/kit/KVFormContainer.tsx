@@ -65,13 +65,14 @@ export function splitActions(actions: readonly React.ReactNode[]): {
   };
 }
 
+/** The form's own space at either side, unless `paddingHorizontal` says otherwise. */
+export const FORM_SIDE_PADDING = 16;
+
 /**
  * The frame of a form screen: title, subtitle, fields, action bar and further content, scrolling
  * or standing still, with its own loading overlay. While the keyboard is up the action bar
  * floats 16 points above it.
  */
-/** The form's own space at either side, unless `paddingHorizontal` says otherwise. */
-export const FORM_SIDE_PADDING = 16;
 
 export class KVFormContainer extends KeyboardFrame<KVFormContainerProps> {
   protected reports(): ScrollReports {

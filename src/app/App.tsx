@@ -12,12 +12,10 @@ import { isStagingBuild } from './config/shellSettings';
 import { startPushService } from './push/pushService';
 import { DirectionRoot } from './root/DirectionRoot';
 import { KVRoot } from './root/KVRoot';
-import { AppDevMenu } from './start/AppDevMenu';
 import { bootstrap } from './start/bootstrap';
 import { installPlatformSettings } from './start/platformSettings';
 import { mountsTrackingChecker } from './start/trackingChecker';
 import { makeStore, startPersistence, type AppStore } from './store';
-import { TrackingChecker } from './update/trackingCheckerSlot';
 
 interface State {
   showDevMenu: boolean;
@@ -25,6 +23,13 @@ interface State {
 }
 
 const web = Platform.OS === 'web';
+
+// Shown only by test builds and on iOS: their code is fetched when they are drawn, so the first
+// screen's bundle does not carry them.
+const AppDevMenu = React.lazy(() => import('./start/AppDevMenu').then((m) => ({ default: m.AppDevMenu })));
+const TrackingChecker = React.lazy(() =>
+  import('./update/trackingCheckerSlot').then((m) => ({ default: m.TrackingChecker })),
+);
 
 /** An empty view while the app starts and while the saved state is read back. */
 function Splash() {
@@ -65,7 +70,12 @@ export class App extends React.Component<object, State> {
   };
 
   private content() {
-    if (this.state.showDevMenu) return <AppDevMenu onAppLoad={this.onAppLoad} />;
+    if (this.state.showDevMenu)
+      return (
+        <React.Suspense fallback={<Splash />}>
+          <AppDevMenu onAppLoad={this.onAppLoad} />
+        </React.Suspense>
+      );
     if (this.state.loading || !this.store || !this.persistor) return <Splash />;
     const tracking = mountsTrackingChecker(Platform.OS, DeviceInfo.getSystemVersion());
     return (
@@ -74,7 +84,11 @@ export class App extends React.Component<object, State> {
           <DirectionRoot>
             <KVRoot />
             <ToastHost />
-            {tracking ? <TrackingChecker /> : null}
+            {tracking ? (
+              <React.Suspense fallback={null}>
+                <TrackingChecker />
+              </React.Suspense>
+            ) : null}
           </DirectionRoot>
         </PersistGate>
       </Provider>

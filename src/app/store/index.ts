@@ -1,9 +1,6 @@
 // The app's one store: what start-up creates, and what screens import of it.
 import { Constants } from '../../core/Constants';
-import { batch } from '../../core/api/ClinicApi';
 import { kvLog } from '../../core/LogSlot';
-import { CacheAPI } from '../../core/reasons/CacheAPI';
-import { Reasons } from '../../core/reasons/Reasons';
 import { KVBridge } from '../../platform/bridge';
 import { PushSetup } from '../../platform/pushSetup';
 import { Storage } from '../../platform/storage';
@@ -14,7 +11,6 @@ import {
   type AppStore,
   type StoreDeps,
 } from './configureStore';
-import { delayedSync } from './delayedSync';
 import { signOutCleanup } from './signOutCleanup';
 import { clearReferenceCaches } from '../../core/referenceLists';
 import { tokenVault } from './tokenVault';
@@ -36,21 +32,7 @@ function appStoreDeps(): StoreDeps {
     vault: tokenVault(),
     bridge: KVBridge,
     log: kvLog,
-    sync: (active) =>
-      delayedSync({
-        active,
-        bridge: KVBridge,
-        storage: Storage,
-        runBatch: batch,
-        // The reason lists, then the cached reference lists. Their calls are not in the clinic
-        // interface, so the refresh leaves them out and sends nothing.
-        dailyCalls: () => [...Reasons.request(), ...CacheAPI.request()],
-        keepDailyAnswer: (answer) => {
-          Reasons.responseHandler(answer);
-          CacheAPI.responseHandler(answer);
-        },
-        dayOfMonth: () => new Date().getDate(),
-      }),
+    sync: (active) => import('./appSync').then(({ appSync }) => appSync(active)),
     afterSignOut: () => {
       void signOutCleanup({
         storage: Storage,

@@ -4,6 +4,8 @@ import * as glyphPaths from '@mdi/js';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 
+import { groupBeyondStart } from './web/signedInChunk.mts';
+
 const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
 
 // Platform-specific files first, as Metro does for the web platform.
@@ -137,6 +139,30 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: { moduleSideEffects: appModuleSideEffects },
       output: {
+        codeSplitting: {
+          groups: [
+            // What the start runs stays one file with the entry.
+            { name: 'start', tags: ['$initial'], priority: 2 },
+            {
+              debugName: 'signedIn',
+              name: groupBeyondStart('signedIn', {
+                entry: fileURLToPath(new URL('./index.web.tsx', import.meta.url)),
+                roots: [
+                  fileURLToPath(new URL('./src/app/tabs/KVHomeClinic.tsx', import.meta.url)),
+                  fileURLToPath(new URL('./src/dashboard/index.ts', import.meta.url)),
+                ],
+                apart: [
+                  fileURLToPath(new URL('./src/app/signin/', import.meta.url)),
+                  fileURLToPath(new URL('./src/app/icons/index.ts', import.meta.url)),
+                  fileURLToPath(new URL('./src/platform/toast/', import.meta.url)),
+                  fileURLToPath(new URL('./src/app/gallery/', import.meta.url)),
+                ],
+              }),
+              // The name function has taken every dependency the group is to hold.
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
         // Each country's flag drawing is its own small file, fetched when the flag is drawn.
         chunkFileNames: (chunk) =>
           /^[A-Z]{2}$/.test(chunk.name) ? 'assets/flags/[name]-[hash].js' : 'assets/[name]-[hash].js',

@@ -19,12 +19,14 @@ const HOME = path.join(__dirname, 'lighthouse');
 export type LighthousePage = 'signIn' | 'dashboard';
 export type FormFactor = 'mobile' | 'desktop';
 
-/** One run's figures: the performance score (0-100) and the three timings, ms. */
+/** One run's figures: the performance score (0-100), the three timings, ms, and the layout shift. */
 export interface LighthouseFigures {
   score: number;
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  /** Cumulative layout shift; absent from figures kept from before it was read. */
+  cls?: number;
 }
 
 export interface LighthouseRuns extends LighthouseFigures {
@@ -56,6 +58,7 @@ export function reportFigures(report: LighthouseReport): LighthouseFigures {
     fcpMs: timing('first-contentful-paint'),
     lcpMs: timing('largest-contentful-paint'),
     tbtMs: timing('total-blocking-time'),
+    cls: Math.round((report.audits['cumulative-layout-shift']?.numericValue ?? 0) * 1000) / 1000,
   };
 }
 
@@ -67,6 +70,7 @@ export function medianFigures(runs: readonly LighthouseFigures[]): LighthouseRun
     fcpMs: pick((r) => r.fcpMs),
     lcpMs: pick((r) => r.lcpMs),
     tbtMs: pick((r) => r.tbtMs),
+    cls: median(runs.map((r) => r.cls ?? 0)),
     runs: [...runs],
   };
 }
@@ -115,6 +119,16 @@ async function holdSession(port: number, base: string): Promise<void> {
   }
 }
 
+// KV_BENCH_REPORTS=<folder> keeps each run's whole report there, to read what holds a figure.
+let reportCount = 0;
+function keepReport(report: LighthouseReport, which: LighthousePage, form: FormFactor): void {
+  const folder = process.env.KV_BENCH_REPORTS;
+  if (!folder) return;
+  fs.mkdirSync(folder, { recursive: true });
+  reportCount += 1;
+  fs.writeFileSync(path.join(folder, `${which}-${form}-${reportCount}.json`), JSON.stringify(report));
+}
+
 async function once(tools: Tools, base: string, which: LighthousePage, form: FormFactor) {
   const chrome = await tools.launch({
     chromePath: CHROMIUM,
@@ -124,6 +138,7 @@ async function once(tools: Tools, base: string, which: LighthousePage, form: For
     if (which === 'dashboard') await holdSession(chrome.port, base);
     const flags = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
     const result = await tools.lighthouse(base, flags, form === 'desktop' ? tools.desktop : undefined);
+    keepReport(result.lhr, which, form);
     return reportFigures(result.lhr);
   } finally {
     await chrome.kill();

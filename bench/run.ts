@@ -126,7 +126,7 @@ function printFirst(label: string, app: FirstScreenRuns, bare: FirstScreenRuns) 
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 const lighthouseLine = (f: LighthouseFigures) =>
-  `score ${f.score}, FCP ${seconds(f.fcpMs)}, LCP ${seconds(f.lcpMs)}, TBT ${f.tbtMs} ms`;
+  `score ${f.score}, FCP ${seconds(f.fcpMs)}, LCP ${seconds(f.lcpMs)}, TBT ${f.tbtMs} ms${f.cls === undefined ? '' : `, CLS ${f.cls}`}`;
 
 /**
  * Lighthouse's medians on the code of 27 Dec 2026, before the build was precompressed (Lighthouse

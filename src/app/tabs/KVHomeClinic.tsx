@@ -1,7 +1,6 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVAlert } from '../../core/KVAlert';
 import { DeviceInfo } from '../../platform/deviceInfo';
 import { setPushUser } from '../push/pushService';
@@ -17,9 +16,9 @@ import { Tabbar } from './Tabbar';
 import { TABS } from './tabs';
 import { pageIdleHost, runWhenIdle } from './idlePreload';
 import { readUserAnswer } from './userAnswer';
+import { userRecordOnce } from './signedInUser';
 import { type EventSubscription, onEvent, SHOW_HIDE_TABLET_MENU } from '../../core/events';
 
-export const USER_EXPAND = 'staff,userPermissions.permission,staff.avatar';
 export const INACTIVE_ACCOUNT_TITLE = 'Your account is not active';
 
 const Tab = createBottomTabNavigator();
@@ -40,6 +39,8 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   private menuListener?: EventSubscription;
   private mounted = false;
   private stopPreload?: () => void;
+  // One read of the user serves the shell and the bar (its avatar and name).
+  private userRecord = userRecordOnce(this.props.loggedUser?.user?.id);
 
   componentDidMount(): void {
     this.mounted = true;
@@ -68,7 +69,7 @@ export class KVHomeClinicView extends React.Component<Props, State> {
   }
 
   private async loadUser(): Promise<void> {
-    const answer = await clinicUserInfo({ id: this.props.loggedUser?.user?.id, expand: USER_EXPAND });
+    const answer = await this.userRecord();
     if (!this.mounted) return;
     const read = readUserAnswer(answer?.data);
     if (read.kind === 'ignore') return;
@@ -97,7 +98,7 @@ export class KVHomeClinicView extends React.Component<Props, State> {
       <Tab.Navigator
         backBehavior="none"
         screenOptions={{ headerShown: false, lazy: true }}
-        tabBar={(props) => <Tabbar {...props} isFullMenu={isFullMenu} loggedUser={loggedUser} />}
+        tabBar={(props) => <Tabbar {...props} isFullMenu={isFullMenu} userRecord={this.userRecord} />}
       >
         {TABS.map((tab) => (
           <Tab.Screen key={tab.name} name={tab.name}>

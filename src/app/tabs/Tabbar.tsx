@@ -1,12 +1,11 @@
 import React from 'react';
 import { Dimensions, Image, Keyboard, LayoutAnimation, Text, TouchableOpacity, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { clinicUserInfo } from '../../core/api/ClinicApi';
 import { KVImage } from '../../core/KVImage';
 import { label } from '../../core/labels';
 import { NameTag, spokenName } from '../../core/spokenName';
 import { DeviceInfo } from '../../platform/deviceInfo';
-import type { LoggedUser } from '../store/types';
+import type { UserRecordRequest } from './signedInUser';
 import { menuWidth, tabletNameLine } from './layout';
 import { renderTabbarItem } from './renderTabbarItem';
 import { TABS } from './tabs';
@@ -22,7 +21,8 @@ import {
 
 export interface TabbarProps extends BottomTabBarProps {
   isFullMenu: boolean;
-  loggedUser: LoggedUser | null;
+  /** The signed-in user's record, shared with the shell. */
+  userRecord: UserRecordRequest;
 }
 
 interface State {
@@ -54,8 +54,7 @@ export class Tabbar extends React.Component<TabbarProps, State> {
       Keyboard.addListener('keyboardWillHide', () => this.setState({ keyboardVisible: false })),
       Keyboard.addListener('keyboardDidHide', () => this.setState({ keyboardVisible: false })),
     ];
-    const id = this.props.loggedUser?.user?.id;
-    void clinicUserInfo({ id, expand: 'staff.avatar' }).then((answer) => {
+    void this.props.userRecord().then((answer) => {
       if (!this.mounted) return;
       this.setState({ userInfo: isRecord(answer?.data) ? answer.data : null, staffLoaded: true });
     });

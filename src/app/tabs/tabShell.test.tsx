@@ -177,6 +177,24 @@ describe('tablet', () => {
   });
 });
 
+describe('the signed-in user', () => {
+  test.each([
+    ['phone', false],
+    ['tablet', true],
+  ])('one read of the user serves the shell and the bar (%s)', async (_, onTablet) => {
+    const userInfo = clinicUserInfo as jest.Mock;
+    userInfo.mockClear();
+    await shell(onTablet);
+    if (onTablet) expect(await screen.findByText('Dr. Lina')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(userInfo).toHaveBeenCalledTimes(1);
+    // The shell's expand carries the bar's avatar too.
+    expect(userInfo.mock.calls[0][0].expand.split(',')).toEqual(
+      expect.arrayContaining(['staff', 'userPermissions.permission', 'staff.avatar']),
+    );
+  });
+});
+
 describe('open screens stay mounted', () => {
   const patientsPage = clinicPatientsList as unknown as jest.Mock;
   const userInfo = clinicUserInfo as jest.Mock;

@@ -23,13 +23,15 @@ export function DashboardTile({ statKey, value, loaded, icon, tint, background }
       <View style={[styles.square, { backgroundColor: colour(tint) }]}>
         <KVImage source={icon} tintColor={colour('$white')} style={ICON} />
       </View>
-      {loaded ? (
-        <Text style={styles.value} testID={`dashboard_total_${statKey}_value`}>
-          {value == null ? '' : String(value)}
-        </Text>
-      ) : (
-        <ActivityIndicator size="small" color={colour(tint)} style={styles.spinner} />
-      )}
+      <View style={styles.valueBox}>
+        {loaded ? (
+          <Text style={styles.value} testID={`dashboard_total_${statKey}_value`}>
+            {value == null ? '' : String(value)}
+          </Text>
+        ) : (
+          <ActivityIndicator size="small" color={colour(tint)} />
+        )}
+      </View>
       <Text style={[styles.name, { color: colour(tint) }]} numberOfLines={2}>
         {label(statKey)}
       </Text>
@@ -42,7 +44,8 @@ const ICON = { size: 18 };
 const styles = sheet({
   tile: { flex: 1, borderRadius: 12, padding: 10, marginHorizontal: 5, alignItems: 'flex-start' },
   square: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  value: { fontFamily: '$fontBold', fontSize: 20, color: '$gray1', marginTop: 8 },
-  spinner: { marginTop: 12, height: 20 },
+  // As high as the figure's line, so that the tile keeps its size when the spinner gives way.
+  valueBox: { marginTop: 8, minHeight: 38, justifyContent: 'center' },
+  value: { fontFamily: '$fontBold', fontSize: 20, color: '$gray1' },
   name: { fontFamily: '$fontRegular', fontSize: 12, marginTop: 4, textAlign: '$defaultTextAlign' },
 });

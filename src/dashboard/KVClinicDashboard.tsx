@@ -203,7 +203,14 @@ const styles = sheet({
   content: { padding: 20, paddingBottom: 40 },
   greeting: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   greetingText: { flex: 1 },
-  hello: { fontFamily: '$fontBold', fontSize: 18, color: '$gray1', textAlign: '$defaultTextAlign' },
+  // The line keeps its height while it is empty, so nothing moves when the user's name arrives.
+  hello: {
+    fontFamily: '$fontBold',
+    fontSize: 18,
+    minHeight: 34,
+    color: '$gray1',
+    textAlign: '$defaultTextAlign',
+  },
   hint: { fontFamily: '$fontRegular', fontSize: 13, color: '$gray4', textAlign: '$defaultTextAlign' },
   avatar: { overflow: 'hidden', backgroundColor: '$gray7', borderWidth: 1, borderColor: '$gray6' },
   failed: {

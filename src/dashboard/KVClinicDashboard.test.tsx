@@ -56,7 +56,8 @@ test('greets the user and shows the figures, the rings and the chart once the re
   // Both counts 0: an empty ring, the labels without figures.
   expect(screen.getByTestId('dashboard_ring_insurance_centre')).toHaveTextContent('0%');
   expect(screen.getByTestId('dashboard_ring_insurance_first')).toHaveTextContent(/^Private$/);
-  expect(screen.getByTestId('dashboard_chart')).toBeOnTheScreen();
+  // The chart follows the figures a moment later.
+  expect(await screen.findByTestId('dashboard_chart')).toBeOnTheScreen();
   expect(dashboardCall).toHaveBeenCalledWith({});
 });
 

@@ -7,7 +7,7 @@ import { kitGalleryDirection } from './src/app/gallery/kitGalleryRequest';
 import { galleryDirection } from './src/app/icons/galleryRequest';
 import { installWebFonts, type PageDocument } from './src/app/theme/webFonts';
 
-declare const document: PageDocument & { documentElement: { dir: string } };
+declare const document: PageDocument;
 declare const location: { search: string };
 
 installWebFonts(document);

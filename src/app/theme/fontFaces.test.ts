@@ -1,4 +1,4 @@
-import { fontFaceCss } from './fontFaces';
+import { firstScreenFonts, fontFaceCss } from './fontFaces';
 
 test('registers the regular and bold files under the theme family names, one face per subset', () => {
   const files = (w: string) => ({
@@ -17,4 +17,14 @@ test('registers the regular and bold files under the theme family names, one fac
   expect(faces[0]).toContain('unicode-range:U+0600-06FF');
   expect(faces[5]).toContain("font-family:'FrutigerLTArabic-65Bold'");
   expect(faces[5]).toContain('src:url("/x-700.woff2")');
+});
+
+test.each([
+  ['rtl', 'ابa1'],
+  ['ltr', 'a1'],
+])('asks early for both families with the scripts a %s page draws', (direction, text) => {
+  expect(firstScreenFonts(direction)).toEqual([
+    { font: "16px 'FrutigerLTArabic-55Roman'", text },
+    { font: "16px 'FrutigerLTArabic-65Bold'", text },
+  ]);
 });

@@ -24,3 +24,14 @@ export function fontFaceCss(files: FontFiles, unicodeRanges: Record<FontSubset, 
   }
   return faces.join('\n');
 }
+
+/**
+ * What to ask the page's font set for as soon as the faces are registered: both families, with a
+ * sample of the scripts the first screens draw in that direction (the Arabic pages also show
+ * Latin letters and digits). Without it the files are asked for only when text first lays out,
+ * and arrive after the first screen has drawn in a stand-in font, which then moves when they swap.
+ */
+export function firstScreenFonts(direction: string): { font: string; text: string }[] {
+  const text = direction === 'rtl' ? 'ابa1' : 'a1';
+  return [FONT_REGULAR, FONT_BOLD].map((family) => ({ font: `16px '${family}'`, text }));
+}

@@ -7,11 +7,13 @@ import arabicBold from '@fontsource/cairo/files/cairo-arabic-700-normal.woff2';
 import latinBold from '@fontsource/cairo/files/cairo-latin-700-normal.woff2';
 import latinExtBold from '@fontsource/cairo/files/cairo-latin-ext-700-normal.woff2';
 import unicodeRanges from '@fontsource/cairo/unicode.json';
-import { fontFaceCss } from './fontFaces';
+import { firstScreenFonts, fontFaceCss } from './fontFaces';
 
 type StyleElement = { id: string; textContent: string | null };
 export type PageDocument = {
   getElementById(id: string): unknown;
+  documentElement: { dir: string };
+  fonts?: { load(font: string, text?: string): Promise<unknown> };
   createElement(tag: 'style'): StyleElement;
   head: { appendChild(node: StyleElement): unknown };
 };
@@ -30,4 +32,8 @@ export function installWebFonts(doc: PageDocument): void {
     unicodeRanges,
   );
   doc.head.appendChild(style);
+  for (const { font, text } of firstScreenFonts(doc.documentElement.dir)) {
+    // Best effort: a face that fails to load leaves the stand-in font, as a late one would.
+    doc.fonts?.load(font, text).catch(() => undefined);
+  }
 }

@@ -30,7 +30,7 @@ import { withShellStore, type ShellStoreProps } from '../store/bindings';
 import { backStep, handlesPress, isLayerStep } from './backPress';
 import { CrashScreen } from './CrashScreen';
 import { navigationReaction, tabPosition, type NavStateLike } from './navigationReaction';
-import { linkingConfig, seedBackEntry, webLinking } from './webLinking';
+import { seedBackEntry, webLinking } from './webLinking';
 import { absoluteFillStyle, colour } from '../../core/styles';
 import { emitEvent, SHOW_HIDE_TABLET_MENU, TOGGLE_TABBAR_EVENT } from '../../core/events';
 
@@ -61,7 +61,9 @@ function seedBrowserBack(signedIn: boolean) {
   if (backEntrySeeded || !isWeb || !PageHistoryService) return;
   backEntrySeeded = true;
   try {
-    seedBackEntry(PageHistoryService.currentPath(), PageHistoryService, linkingConfig(signedIn));
+    // The container's own config object: the navigator prepares its patterns once per object.
+    const { config } = signedIn ? browserLinking.signedIn : browserLinking.signedOut;
+    if (config) seedBackEntry(PageHistoryService.currentPath(), PageHistoryService, config);
   } catch (error) {
     console.warn('Browser history', error);
   }

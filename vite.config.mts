@@ -4,9 +4,25 @@ import * as glyphPaths from '@mdi/js';
 import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import { compression } from 'vite-plugin-compression2';
 
-import { groupBeyondStart } from './web/signedInChunk.mts';
+import { groupBeyondStart, groupSharedBeyondStart } from './web/signedInChunk.mts';
 
 const { loadSettings } = createRequire(import.meta.url)('./config/loadSettings.js');
+
+// The signed-in first screen: the tab shell and the dashboard, less what the signed-out screens,
+// the icon registry, the toast host and the galleries need as well.
+const FIRST_SIGNED_IN = {
+  entry: fileURLToPath(new URL('./index.web.tsx', import.meta.url)),
+  roots: [
+    fileURLToPath(new URL('./src/app/tabs/KVHomeClinic.tsx', import.meta.url)),
+    fileURLToPath(new URL('./src/dashboard/index.ts', import.meta.url)),
+  ],
+  apart: [
+    fileURLToPath(new URL('./src/app/signin/', import.meta.url)),
+    fileURLToPath(new URL('./src/app/icons/index.ts', import.meta.url)),
+    fileURLToPath(new URL('./src/platform/toast/', import.meta.url)),
+    fileURLToPath(new URL('./src/app/gallery/', import.meta.url)),
+  ],
+};
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -145,20 +161,19 @@ export default defineConfig(({ mode }) => ({
             { name: 'start', tags: ['$initial'], priority: 2 },
             {
               debugName: 'signedIn',
-              name: groupBeyondStart('signedIn', {
-                entry: fileURLToPath(new URL('./index.web.tsx', import.meta.url)),
-                roots: [
-                  fileURLToPath(new URL('./src/app/tabs/KVHomeClinic.tsx', import.meta.url)),
-                  fileURLToPath(new URL('./src/dashboard/index.ts', import.meta.url)),
-                ],
-                apart: [
-                  fileURLToPath(new URL('./src/app/signin/', import.meta.url)),
+              name: groupBeyondStart('signedIn', FIRST_SIGNED_IN),
+              // The name function has taken every dependency the group is to hold.
+              includeDependenciesRecursively: false,
+            },
+            {
+              debugName: 'signedInShared',
+              name: groupSharedBeyondStart('signedInShared', {
+                ...FIRST_SIGNED_IN,
+                alone: [
                   fileURLToPath(new URL('./src/app/icons/index.ts', import.meta.url)),
                   fileURLToPath(new URL('./src/platform/toast/', import.meta.url)),
-                  fileURLToPath(new URL('./src/app/gallery/', import.meta.url)),
                 ],
               }),
-              // The name function has taken every dependency the group is to hold.
               includeDependenciesRecursively: false,
             },
           ],

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { closure, groupBeyondStart } from './signedInChunk.mts';
+import { closure, groupBeyondStart, groupSharedBeyondStart } from './signedInChunk.mts';
 
 // entry -> start -> kit; the shell -> kit, hook, row; a signed-out screen (lazy) -> hook;
 // the row imports the shell back (a cycle).
@@ -31,4 +31,15 @@ test('the group takes what the roots need beyond the start and the parts kept ap
   const named = Object.keys(edges).filter((id) => name(id, graph) === 'signedIn');
   // Not the start's kit, not the hook a signed-out screen needs too, not what loads later.
   assert.deepEqual(named.sort(), ['/a/row', '/a/shell']);
+});
+
+test('the shared group takes what the roots share with the parts kept apart, less what stays alone', () => {
+  const plan = { entry: '/a/entry', roots: ['/a/shell'], apart: ['/a/signin/'] };
+  const members = (alone: string[]) => {
+    const name = groupSharedBeyondStart('shared', { ...plan, alone });
+    return Object.keys(edges).filter((id) => name(id, graph) === 'shared');
+  };
+  // The hook both need; never the start's kit, nor what only the roots or only the apart part use.
+  assert.deepEqual(members([]), ['/a/hook']);
+  assert.deepEqual(members(['/a/hook']), []);
 });
